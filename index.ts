@@ -1,0 +1,17 @@
+import { AppRegistry, Platform } from 'react-native';
+import { startUp } from './src/core/app/startUp';
+import { buildVersionType } from './src/core/config/environments';
+import { selectEnvironment } from './src/core/runtime/environment';
+import { NavigationHost } from './src/platform/navigation';
+
+selectEnvironment(buildVersionType());
+startUp();
+
+// The registered component draws only what the layout starts put up.
+AppRegistry.registerComponent('vuravediroz', () => NavigationHost);
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('vuravediroz', { rootTag: document.getElementById('root') });
+} else {
+  // The Expo native shell asks for "main"; it is the same application.
+  AppRegistry.registerComponent('main', () => NavigationHost);
+}

@@ -1,0 +1,78 @@
+import cookie from '@fastify/cookie';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { FaultBoard } from './lib/faults';
+import { ROUTE_FAMILIES } from './routes';
+import { createState, type StandInState } from './state';
+
+export type ServerMode = 'demo' | 'test' | 'production';
+
+export interface StandInOptions {
+  mode: ServerMode;
+  /** The web export to serve on the same origin, when present. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standIn: { state: StandInState; faults: FaultBoard; mode: ServerMode; reset(): void };
+  }
+}
+
+export async function buildServer(options: StandInOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const standIn = {
+    state: createState(),
+    faults: new FaultBoard(),
+    mode: options.mode,
+    reset() {
+      standIn.state = createState();
+      standIn.faults.clear();
+    },
+  };
+  app.decorate('standIn', standIn);
+
+  await app.register(cookie);
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  // The web export is served on this origin; other origins only in demo and test mode.
+  await app.register(cors, { origin: options.mode !== 'production', credentials: true });
+
+  // Every body is kept as text too, so faults can match on it.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith('/__control')) return;
+    const body = typeof request.body === 'string' ? request.body : JSON.stringify(request.body ?? '');
+    const fault = standIn.faults.take(request.method, request.url.split('?')[0], body);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 61_000));
+        return;
+      case 'html':
+        return reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<!DOCTYPE html><html><body><form action="/login"></form></body></html>');
+      case 'unauthorized':
+        return reply.code(401).send({ status: 401, code: fault.code ?? 'SESSION_EXPIRED', message: 'Unauthorized' });
+      case 'status':
+        return reply.code(fault.status ?? 500).send(fault.body ?? { status: fault.status ?? 500, message: 'fault' });
+    }
+  });
+
+  for (const family of ROUTE_FAMILIES) await app.register(family);
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    await app.register(fastifyStatic, { root: options.staticDir, wildcard: false, cacheControl: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    void reply.code(404).send({ status: 404, error: 'Not Found', path: request.url.split('?')[0] });
+  });
+  return app;
+}

@@ -1,0 +1,37 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { UserFixture } from '../fixtures/users';
+import type { StandInState } from '../state';
+
+export const SESSION_COOKIE = 'SESSION';
+export const REMEMBER_COOKIE = 'remember-me';
+
+export function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+/** The signed-in user of a call, from its session cookie (or remember-me header / cookie). */
+export function sessionUser(state: StandInState, request: FastifyRequest): UserFixture | undefined {
+  const token = request.cookies?.[SESSION_COOKIE];
+  const session = token ? state.sessions.get(token) : undefined;
+  let userId = session?.userId;
+  if (userId === undefined) {
+    const remember = (request.headers[REMEMBER_COOKIE] as string | undefined) ?? request.cookies?.[REMEMBER_COOKIE];
+    if (remember) userId = state.rememberTokens.get(remember);
+  }
+  return userId === undefined ? undefined : state.users.find((u) => u.id === userId);
+}
+
+/** Answers 401 and returns undefined when the call has no live session. */
+export function requireUser(
+  state: StandInState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): UserFixture | undefined {
+  const user = sessionUser(state, request);
+  if (!user) {
+    void reply.code(401).send({ status: 401, code: 'SESSION_EXPIRED', message: 'Unauthorized' });
+    return undefined;
+  }
+  return user;
+}

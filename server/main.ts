@@ -1,0 +1,27 @@
+import { resolve } from 'node:path';
+import { buildServer, type ServerMode } from './app';
+import { DEMO_PASSWORD_HINT, USERS } from './fixtures/users';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const mode = (process.env.STAND_IN_MODE ?? 'demo') as ServerMode;
+const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
+
+async function main() {
+  const app = await buildServer({ mode, staticDir });
+  await app.listen({ port, host });
+
+  console.log(`Stand-in middle layer (${mode}) at http://${host}:${port}`);
+  if (mode !== 'production') {
+    console.log('Demo accounts (password for all: ' + DEMO_PASSWORD_HINT + '):');
+    for (const user of USERS.filter((u) => u.isDemo)) {
+      const note = user.passwordState === 'ok' ? '' : ` (${user.passwordState} password)`;
+      console.log(`  ${user.mobile}  ${user.roles.join(',')}${note}`);
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,9 @@
+import { initialStateReducer } from '../core/store/placeholderReducer';
+
+export const accountReducers = {
+  appRegistered: initialStateReducer({}),
+  appUserActivated: initialStateReducer({}),
+  aboutMe: initialStateReducer({}),
+  retrievePwd: initialStateReducer({}),
+  smsCheck: initialStateReducer({}),
+};

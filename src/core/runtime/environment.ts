@@ -1,0 +1,50 @@
+import { device } from '../../platform/device';
+import { environmentBases, type EnvironmentName } from '../config/environments';
+import { GlobalVariable } from './GlobalVariable';
+
+const KNOWN: readonly string[] = ['DEV', 'TEST', 'PROD'];
+
+/** Fills `appHost` and the download page for the build's environment. */
+export function initGlobalHostURL(): void {
+  const { app, appHost } = GlobalVariable;
+  const env: EnvironmentName = KNOWN.includes(app.versionType) ? (app.versionType as EnvironmentName) : 'DEV';
+  const bases = environmentBases(env);
+  appHost.C4C_HOST = bases.C4C_HOST;
+  appHost.SCP_HOST_URL = bases.SCP_HOST_URL;
+  appHost.SCP_MANAGEMENT_SYSTEM_URL = bases.SCP_MANAGEMENT_SYSTEM_URL;
+  appHost.C4C_LEAD_SOURCE = bases.C4C_LEAD_SOURCE;
+  appHost.DS_REPO_ID = bases.DS_REPO_ID;
+  appHost.DOCUMENT_SERVICE_HOST_URL = bases.DOCUMENT_SERVICE_HOST_URL;
+  appHost.ACTIVITY_URL = bases.ACTIVITY_URL;
+  // An unknown environment gets the development set, without Autohome and without a download page.
+  const isKnown = KNOWN.includes(app.versionType);
+  appHost.QCZJ_HOST = isKnown ? bases.QCZJ_HOST : '';
+  app.appFirUrl = isKnown ? bases.APP_FIR_URL : null;
+}
+
+const BUNDLES = {
+  android: { PROD: 'com.kavel.vuzuza', TEST: 'com.kavel.zazeriz', other: 'com.kavel.vevade' },
+  ios: { PROD: 'com.vuzuza.kavel', TEST: 'com.zazeriz.kavel', other: 'com.vevade.kavel' },
+} as const;
+
+export function getAppBundle(platform = device.platform): void {
+  const { app } = GlobalVariable;
+  const table = BUNDLES[platform];
+  app.bundleID = app.versionType === 'PROD' ? table.PROD : app.versionType === 'TEST' ? table.TEST : table.other;
+  app.appPlatformType = platform;
+}
+
+export function getBuildMode(): void {
+  GlobalVariable.app.DebugMode = false;
+}
+
+let selected = false;
+/** Runs once, before any endpoint is derived. */
+export function selectEnvironment(versionType?: string): void {
+  if (selected && versionType === undefined) return;
+  selected = true;
+  if (versionType !== undefined) GlobalVariable.app.versionType = versionType;
+  initGlobalHostURL();
+  getAppBundle();
+  getBuildMode();
+}

@@ -1,0 +1,27 @@
+import { initialStateReducer } from '../core/store/placeholderReducer';
+
+export const managersReducers = {
+  postApproveResult: initialStateReducer({}),
+  roleb_push_lead: initialStateReducer({}),
+  roleb_lead: initialStateReducer({}),
+  roleb_leadDetail: initialStateReducer({}),
+  roleb_consultants: initialStateReducer({}),
+  roleb_approve_lead: initialStateReducer({}),
+  roleb_home: initialStateReducer({}),
+  roleb_assign_lead: initialStateReducer({}),
+  roleb_wguidang_lead: initialStateReducer({}),
+  roled_waitAssignmentLead: initialStateReducer({}),
+  roled_consultants: initialStateReducer({}),
+  roled_lead: initialStateReducer({}),
+  roled_home: initialStateReducer({}),
+  roled_push_lead: initialStateReducer({}),
+  roled_leadDetail: initialStateReducer({}),
+  roled_approve_lead: initialStateReducer({}),
+  roled_assign_lead: initialStateReducer({}),
+  roled_wguidang_lead: initialStateReducer({}),
+  rolef_lead: initialStateReducer({}),
+  rolef_leadDetail: initialStateReducer({}),
+  currentindicator_lead: initialStateReducer({}),
+  roleb_reactive_lead: initialStateReducer({}),
+  roled_reactive_lead: initialStateReducer({}),
+};

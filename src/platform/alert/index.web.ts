@@ -1,0 +1,2 @@
+export * from './types';
+export { showJsAlert as showAlert, AlertHost } from './jsAlert';

@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observable } from '../overlay/observable';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
+
+interface AlertState {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+const queue = observable<AlertState[]>([]);
+
+/** System-style alerts drawn by the app, for the browser where no system dialog fits. */
+export const showJsAlert: ShowAlert = (title, message, buttons, options) => {
+  queue.set([...queue.get(), { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options: options ?? {} }]);
+};
+
+function close(alert: AlertState, button?: AlertButton) {
+  queue.set(queue.get().filter((a) => a !== alert));
+  button?.onPress?.();
+}
+
+export function AlertHost() {
+  const alerts = useSyncExternalStore(queue.subscribe, queue.get, queue.get);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <Pressable
+      testID="alert.backdrop"
+      style={styles.backdrop}
+      onPress={() => alert.options.cancelable && close(alert)}
+    >
+      <View style={styles.box} testID="alert">
+        <Text style={styles.title} testID="alert.title">
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} testID="alert.message">
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              testID={`alert.button.${index}`}
+              accessibilityRole="button"
+              onPress={() => close(alert, button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100001,
+  },
+  box: { width: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', color: '#252525', marginBottom: 8 },
+  message: { fontSize: 15, color: '#454545', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 15, color: '#c40c17' },
+});

@@ -1,0 +1,22 @@
+import type { Subscription } from '../deviceEvents/types';
+
+export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+/** Which phone the app behaves as; the browser build behaves as the Android phone. */
+export type PhonePlatform = 'android' | 'ios';
+
+export interface Device {
+  platform: PhonePlatform;
+  /** True only in the browser build. */
+  isBrowser: boolean;
+  exitApp(): void;
+  /** The handler answers true when it consumed the press. Later handlers run first. */
+  onHardwareBack(handler: () => boolean): Subscription;
+  onAppStateChange(handler: (state: AppStateStatus) => void): Subscription;
+  currentAppState(): AppStateStatus;
+  onKeyboard(event: 'show' | 'hide', handler: (height: number) => void): Subscription;
+  windowSize(): WindowSize;
+}

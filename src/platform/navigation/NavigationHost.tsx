@@ -1,0 +1,488 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '../alert';
+import { device } from '../device';
+import { ToastHost } from '../toast';
+import { stackAnimation } from './animations';
+import { dismissInApp, inAppNotification, showInApp } from './inAppNotification';
+import { currentLayout, registeredComponent, registeredIds, storeProvider } from './registry';
+import { TabIcon } from './TabIcon';
+import type {
+  Layout,
+  NavButton,
+  Navigator,
+  NavigatorButtons,
+  NavigatorEvent,
+  NavigatorStyle,
+  ScreenId,
+  ScreenOptions,
+  TabsLayout,
+} from './types';
+
+/** What travels in a route's params: the screen's own parameters and how it was opened. */
+interface RouteParams {
+  passProps?: Record<string, unknown>;
+  title?: string;
+  navigatorStyle?: NavigatorStyle;
+  navigatorButtons?: NavigatorButtons;
+  animationType?: ScreenOptions['animationType'];
+  animated?: boolean;
+  backButtonHidden?: boolean;
+}
+interface ModalParams extends RouteParams {
+  screen: ScreenId;
+}
+
+const rootRef = createNavigationContainerRef<ParamListBase>();
+const RootStack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const MAIN = '__main';
+const MODAL = '__modal';
+
+/** The bar every screen shares unless its opener says otherwise. */
+const BASE_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: '#ffffff' },
+  headerTitleStyle: { color: '#252525', fontSize: 17 },
+  headerBackButtonDisplayMode: 'minimal',
+  orientation: 'portrait',
+};
+
+interface TabContextValue {
+  tabIndex: number;
+  switchToTab(index: number): void;
+  setBadge(index: number, badge: string | number | null): void;
+  setTabBarHidden(index: number, hidden: boolean): void;
+}
+const TabContext = createContext<TabContextValue | null>(null);
+
+/** Pushes, modals and tab changes act through here. */
+class ScreenNavigator implements Navigator {
+  private handler: ((event: NavigatorEvent) => void) | null = null;
+  onButtons: ((buttons: NavigatorButtons) => void) | null = null;
+  onNavBar: ((hidden: boolean) => void) | null = null;
+
+  constructor(
+    private readonly navigation: NavigationProp<ParamListBase>,
+    private readonly tab: TabContextValue | null,
+  ) {}
+
+  emit(event: NavigatorEvent) {
+    this.handler?.(event);
+  }
+  setOnNavigatorEvent(handler: (event: NavigatorEvent) => void) {
+    this.handler = handler;
+  }
+  push<Id extends ScreenId>(options: ScreenOptions<Id>) {
+    this.navigation.dispatch(StackActions.push(options.screen, toRouteParams(options)));
+  }
+  pop() {
+    if (this.navigation.canGoBack()) this.navigation.dispatch(StackActions.pop());
+  }
+  popToRoot() {
+    if (this.navigation.canGoBack()) this.navigation.dispatch(StackActions.popToTop());
+  }
+  showModal<Id extends ScreenId>(options: ScreenOptions<Id>) {
+    if (!rootRef.isReady()) return;
+    rootRef.dispatch(StackActions.push(MODAL, { ...toRouteParams(options), screen: options.screen }));
+  }
+  dismissModal() {
+    const state = rootRef.isReady() ? rootRef.getRootState() : undefined;
+    if (state && state.routes.length > 1) rootRef.dispatch({ ...StackActions.pop(), target: state.key });
+  }
+  dismissAllModals() {
+    const state = rootRef.isReady() ? rootRef.getRootState() : undefined;
+    if (state && state.routes.length > 1) rootRef.dispatch({ ...StackActions.popToTop(), target: state.key });
+  }
+  switchToTab({ tabIndex }: { tabIndex: number }) {
+    this.tab?.switchToTab(tabIndex);
+  }
+  setTitle({ title }: { title: string }) {
+    this.navigation.setOptions({ title });
+  }
+  setButtons(buttons: NavigatorButtons) {
+    this.onButtons?.(buttons);
+  }
+  setTabBadge({ tabIndex, badge }: { tabIndex?: number; badge: string | number | null }) {
+    if (this.tab) this.tab.setBadge(tabIndex ?? this.tab.tabIndex, badge);
+  }
+  toggleTabs({ to }: { to: 'hidden' | 'shown' }) {
+    if (this.tab) this.tab.setTabBarHidden(this.tab.tabIndex, to === 'hidden');
+  }
+  toggleNavBar({ to }: { to: 'hidden' | 'shown' }) {
+    this.onNavBar?.(to === 'hidden');
+  }
+  showInAppNotification: Navigator['showInAppNotification'] = (options) => showInApp(options);
+  dismissInAppNotification() {
+    dismissInApp();
+  }
+}
+
+function toRouteParams(options: ScreenOptions): RouteParams {
+  return {
+    passProps: options.passProps as Record<string, unknown> | undefined,
+    title: options.title,
+    navigatorStyle: options.navigatorStyle,
+    navigatorButtons: options.navigatorButtons,
+    animationType: options.animationType,
+    animated: options.animated,
+    backButtonHidden: options.backButtonHidden,
+  };
+}
+
+function routeOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+  const params = (route.params ?? {}) as RouteParams;
+  const style = params.navigatorStyle ?? {};
+  return {
+    title: params.title ?? '',
+    headerShown: !style.navBarHidden,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: style.navBarBackgroundColor ?? '#ffffff' },
+    headerTitleStyle: { color: style.navBarTextColor ?? '#252525', fontSize: style.navBarTextFontSize ?? 17 },
+    headerBackVisible: !params.backButtonHidden,
+    contentStyle: style.screenBackgroundColor ? { backgroundColor: style.screenBackgroundColor } : undefined,
+    animation: stackAnimation(params.animationType, params.animated),
+  };
+}
+
+function NavButtonRow({ buttons, onPress }: { buttons: NavButton[]; onPress: (id: string) => void }) {
+  return (
+    <View style={styles.buttonRow}>
+      {buttons.map((button) => {
+        const Custom = button.component ? registeredComponent(button.component) : undefined;
+        if (Custom) {
+          const props = button.passProps ?? { text: button.title ?? '' };
+          return (
+            <Custom
+              key={button.id}
+              {...(props as unknown as Record<string, unknown>)}
+              onClick={() => {
+                props.onClick?.();
+                onPress(button.id);
+              }}
+              navigator={undefined as never}
+              testID={button.component as ScreenId}
+            />
+          );
+        }
+        return (
+          <Pressable
+            key={button.id}
+            testID={`nav.${button.id}`}
+            accessibilityRole="button"
+            disabled={button.disabled}
+            onPress={() => onPress(button.id)}
+            style={styles.navButton}
+          >
+            {button.icon ? (
+              <Image source={button.icon} style={styles.navIcon} />
+            ) : (
+              <Text style={{ color: button.buttonColor ?? '#252525', fontSize: button.buttonFontSize ?? 15 }}>
+                {button.title ?? ''}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function ScreenHost({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const screenId = route.name as ScreenId;
+  const params = (route.params ?? {}) as RouteParams;
+  const tab = useContext(TabContext);
+  const navigatorRef = useRef<ScreenNavigator | null>(null);
+  navigatorRef.current ??= new ScreenNavigator(navigation, tab);
+  const navigator = navigatorRef.current;
+  const [buttons, setButtons] = useState<NavigatorButtons | undefined>(params.navigatorButtons);
+  const [navBarHidden, setNavBarHidden] = useState<boolean | undefined>(undefined);
+  navigator.onButtons = (next) => setButtons((prev) => ({ ...prev, ...next }));
+  navigator.onNavBar = setNavBarHidden;
+
+  useEffect(() => {
+    let isShown = false;
+    const appear = () => {
+      isShown = true;
+      if (tab) tab.setTabBarHidden(tab.tabIndex, !!params.navigatorStyle?.tabBarHidden);
+      navigator.emit({ type: 'ScreenChangedEvent', id: 'willAppear' });
+      navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' });
+    };
+    const disappear = () => {
+      if (!isShown) return;
+      isShown = false;
+      navigator.emit({ type: 'ScreenChangedEvent', id: 'willDisappear' });
+      navigator.emit({ type: 'ScreenChangedEvent', id: 'didDisappear' });
+    };
+    const offFocus = navigation.addListener('focus', appear);
+    const offBlur = navigation.addListener('blur', disappear);
+    if (navigation.isFocused()) appear();
+    return () => {
+      offFocus();
+      offBlur();
+      disappear();
+    };
+    // The screen's navigator and its parameters are fixed for the life of the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, navigator]);
+
+  useLayoutEffect(() => {
+    const press = (id: string) => navigator.emit({ type: 'NavBarButtonPress', id });
+    const options: Partial<NativeStackNavigationOptions> = {};
+    if (buttons?.leftButtons?.length) {
+      const left = buttons.leftButtons;
+      options.headerLeft = () => <NavButtonRow buttons={left} onPress={press} />;
+      options.headerBackVisible = false;
+    }
+    if (buttons?.rightButtons?.length) {
+      const right = buttons.rightButtons;
+      options.headerRight = () => <NavButtonRow buttons={right} onPress={press} />;
+    }
+    if (navBarHidden !== undefined) options.headerShown = !navBarHidden;
+    if (Object.keys(options).length) navigation.setOptions(options);
+  }, [buttons, navBarHidden, navigation, navigator]);
+
+  const Component = registeredComponent(screenId);
+  if (!Component) return <MissingScreen id={screenId} />;
+  return <Component {...(params.passProps ?? {})} navigator={navigator} testID={screenId} />;
+}
+
+function MissingScreen({ id }: { id: string }) {
+  return (
+    <View style={styles.center}>
+      <Text>{`未注册的页面 ${id}`}</Text>
+    </View>
+  );
+}
+
+/** A stack that can hold every registered screen, starting on one of them. */
+const ScreenStack = memo(function ScreenStack({ initial, params }: { initial: ScreenId; params: RouteParams }) {
+  const ids = useMemo(() => {
+    const all = registeredIds();
+    return all.includes(initial) ? all : [initial, ...all];
+  }, [initial]);
+  return (
+    <Stack.Navigator initialRouteName={initial} screenOptions={BASE_SCREEN_OPTIONS}>
+      {ids.map((id) => (
+        <Stack.Screen
+          key={id}
+          name={id}
+          component={ScreenHost}
+          initialParams={id === initial ? params : undefined}
+          options={routeOptions}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+});
+
+function ModalStack({ route }: { route: RouteProp<ParamListBase> }) {
+  const { screen, ...params } = route.params as ModalParams;
+  return <ScreenStack initial={screen} params={params} />;
+}
+
+function TabStack({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const { tabIndex } = route.params as { tabIndex: number };
+  const controls = useContext(TabControlsContext);
+  const layout = controls?.layout;
+  const value = useMemo<TabContextValue | null>(
+    () =>
+      controls && {
+        tabIndex,
+        switchToTab: (index) => navigation.navigate(`tab${index}`),
+        setBadge: controls.setBadge,
+        setTabBarHidden: controls.setTabBarHidden,
+      },
+    [controls, navigation, tabIndex],
+  );
+  const tab = layout?.tabs[tabIndex];
+  if (!tab || !value) return null;
+  return (
+    <TabContext.Provider value={value}>
+      <ScreenStack
+        initial={tab.screen}
+        params={{ passProps: layout.passProps, title: tab.title, navigatorStyle: tab.navigatorStyle }}
+      />
+    </TabContext.Provider>
+  );
+}
+
+interface TabControls {
+  layout: TabsLayout;
+  setBadge(index: number, badge: string | number | null): void;
+  setTabBarHidden(index: number, hidden: boolean): void;
+}
+const TabControlsContext = createContext<TabControls | null>(null);
+
+function TabsView({ layout }: { layout: TabsLayout }) {
+  const [badges, setBadges] = useState<Record<number, string | number | null>>({});
+  const [hidden, setHidden] = useState<Record<number, boolean>>({});
+  const controls = useMemo<TabControls>(
+    () => ({
+      layout,
+      setBadge: (index, badge) => setBadges((prev) => (prev[index] === badge ? prev : { ...prev, [index]: badge })),
+      setTabBarHidden: (index, isHidden) =>
+        setHidden((prev) => (!!prev[index] === isHidden ? prev : { ...prev, [index]: isHidden })),
+    }),
+    [layout],
+  );
+  const { style } = layout;
+  return (
+    <TabControlsContext.Provider value={controls}>
+      <Tabs.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: style.tabBarSelectedButtonColor,
+          tabBarInactiveTintColor: style.tabBarButtonColor,
+          tabBarShowLabel: true,
+          tabBarStyle: { backgroundColor: style.navBarBackgroundColor },
+        }}
+      >
+        {layout.tabs.map((tab, index) => {
+          const badge = badges[index];
+          return (
+            <Tabs.Screen
+              key={`tab${index}`}
+              name={`tab${index}`}
+              component={TabStack}
+              initialParams={{ tabIndex: index }}
+              options={{
+                tabBarLabel: tab.label,
+                tabBarButtonTestID: `tab.${index}`,
+                tabBarIcon: ({ focused, color }) => <TabIcon name={tab.icon} color={color} isSelected={focused} />,
+                tabBarBadge: badge === null || badge === undefined || badge === '' ? undefined : badge,
+                tabBarStyle: hidden[index]
+                  ? { display: 'none' }
+                  : { backgroundColor: style.navBarBackgroundColor },
+              }}
+            />
+          );
+        })}
+      </Tabs.Navigator>
+    </TabControlsContext.Provider>
+  );
+}
+
+const LayoutContext = createContext<Layout | null>(null);
+
+function MainLayout() {
+  const layout = useContext(LayoutContext);
+  if (!layout) return null;
+  if (layout.kind === 'tabs') return <TabsView layout={layout} />;
+  return (
+    <ScreenStack
+      initial={layout.screen}
+      params={{ passProps: layout.passProps, title: layout.title, navigatorStyle: layout.navigatorStyle }}
+    />
+  );
+}
+
+function InAppNotificationHost() {
+  const shown = useSyncExternalStore(inAppNotification.subscribe, inAppNotification.get, inAppNotification.get);
+  if (!shown) return null;
+  const Component = registeredComponent(shown.screen);
+  if (!Component) return null;
+  return (
+    <View style={styles.inApp} pointerEvents="box-none" testID="inAppNotification">
+      <Component {...(shown.passProps ?? {})} navigator={undefined as never} testID={shown.screen} />
+    </View>
+  );
+}
+
+function StoreBoundary({ children }: { children: ReactNode }) {
+  const bound = storeProvider();
+  if (!bound) return <>{children}</>;
+  const { Provider, store } = bound;
+  return <Provider store={store}>{children}</Provider>;
+}
+
+/** The hardware back button pops the top screen when no screen consumed it. */
+let defaultBackInstalled = false;
+function installDefaultBack() {
+  if (defaultBackInstalled || !device.isBrowser) return;
+  defaultBackInstalled = true;
+  device.onHardwareBack(() => {
+    if (rootRef.isReady() && rootRef.canGoBack()) {
+      rootRef.goBack();
+      return true;
+    }
+    return false;
+  });
+}
+
+/** The registered root component: it draws whichever layout was started last. */
+export function NavigationHost() {
+  const started = useSyncExternalStore(currentLayout.subscribe, currentLayout.get, currentLayout.get);
+  useEffect(installDefaultBack, []);
+  return (
+    <StoreBoundary>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          {started ? (
+            <LayoutContext.Provider value={started.layout}>
+              <NavigationContainer key={started.id} ref={rootRef}>
+                <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                  <RootStack.Screen name={MAIN} component={MainLayout} />
+                  <RootStack.Screen
+                    name={MODAL}
+                    component={ModalStack}
+                    options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+                  />
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </LayoutContext.Provider>
+          ) : null}
+          <InAppNotificationHost />
+          <ToastHost />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </StoreBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  navButton: { paddingHorizontal: 10, paddingVertical: 6 },
+  navIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  inApp: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 99999 },
+});

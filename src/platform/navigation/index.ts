@@ -1,0 +1,4 @@
+export * from './types';
+export { registerComponent, registeredIds, registeredComponent, startLayout, currentLayout } from './registry';
+export type { StoreProvider, StartedLayout } from './registry';
+export { NavigationHost } from './NavigationHost';

@@ -1,0 +1,41 @@
+import type { ComponentType, ReactNode } from 'react';
+import { observable } from '../overlay/observable';
+import type { Layout, ScreenId, ScreenProps } from './types';
+
+/** A component that gives the screens below it access to the application store. */
+export type StoreProvider = ComponentType<{ store: unknown; children?: ReactNode }>;
+
+const screens = new Map<ScreenId, ComponentType<ScreenProps & Record<string, unknown>>>();
+let provider: { store: unknown; Provider: StoreProvider } | null = null;
+
+export function registerComponent(
+  id: ScreenId,
+  component: ComponentType<ScreenProps & never>,
+  store: unknown,
+  Provider: StoreProvider,
+): void {
+  screens.set(id, component as ComponentType<ScreenProps & Record<string, unknown>>);
+  provider = { store, Provider };
+}
+
+export function registeredComponent(id: ScreenId) {
+  return screens.get(id);
+}
+export function registeredIds(): ScreenId[] {
+  return [...screens.keys()];
+}
+export function storeProvider() {
+  return provider;
+}
+
+export interface StartedLayout {
+  id: number;
+  layout: Layout;
+}
+export const currentLayout = observable<StartedLayout | null>(null);
+let layoutCounter = 0;
+
+/** Replaces the whole screen tree by a new layout. */
+export function startLayout(layout: Layout): void {
+  currentLayout.set({ id: ++layoutCounter, layout });
+}

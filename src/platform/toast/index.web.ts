@@ -1,0 +1,2 @@
+export * from './types';
+export { jsToaster as toaster, ToastHost } from './jsToast';
