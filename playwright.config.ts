@@ -34,7 +34,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `STAND_IN_MODE=test PORT=${port} STATIC_DIR=dist-test npx tsx server/main.ts`,
+    command: `STAND_IN_MODE=test PORT=${port} STATIC_DIR=${process.env.E2E_STATIC_DIR ?? 'dist-test'} npx tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
