@@ -15,7 +15,8 @@ function started(): Layout[] {
   });
   return seen;
 }
-const screenOf = (layout: Layout) => (layout.kind === 'single' ? layout.screen : layout.tabs.map((t) => t.screen));
+const screenOf = (layout: Layout) =>
+  layout.kind === 'single' ? layout.screen : layout.tabs.map((t) => t.screen);
 
 describe('AppRoot', () => {
   const roots: AppRoot[] = [];
@@ -34,7 +35,12 @@ describe('AppRoot', () => {
     const store = createAppStore();
     roots.push(new AppRoot(store));
     store.dispatch({ type: AppActionTypes.ROOT_CHANGED, root: 'login', loginStatus: 'initial' });
-    store.dispatch({ type: AppActionTypes.ROOT_CHANGED, root: 'login', loginStatus: 'error', errorMessage: '错误' });
+    store.dispatch({
+      type: AppActionTypes.ROOT_CHANGED,
+      root: 'login',
+      loginStatus: 'error',
+      errorMessage: '错误',
+    });
     expect(seen.map(screenOf)).toEqual(['app.Welcome', 'app.LoginScreen']);
     expect(GlobalVariable.app.accountExpire).toBe(true);
   });
@@ -58,12 +64,20 @@ describe('AppRoot', () => {
     const seen = started();
     const store = createAppStore();
     roots.push(new AppRoot(store));
-    const notice = { type: AppActionTypes.NOTIFICATION_INFO, root: 'manager', isNotification: true, redirectTo: {} };
+    const notice = {
+      type: AppActionTypes.NOTIFICATION_INFO,
+      root: 'manager',
+      isNotification: true,
+      redirectTo: {},
+    };
     GlobalVariable.common.needHandle = false;
     store.dispatch(notice);
     expect(seen).toHaveLength(1);
     GlobalVariable.common.needHandle = true;
-    store.dispatch({ ...notice, redirectTo: { screen: 'manager.WaitApprovalScreen', passProps: { entrance: 'notification' } } });
+    store.dispatch({
+      ...notice,
+      redirectTo: { screen: 'manager.WaitApprovalScreen', passProps: { entrance: 'notification' } },
+    });
     expect(seen).toHaveLength(2);
     expect(GlobalVariable.common.needHandle).toBe(false);
   });
@@ -82,7 +96,9 @@ describe('layoutForRoot', () => {
     const target = { screen: 'manager.WaitApprovalScreen' as const };
     expect(layoutForRoot('driver', target)).toMatchObject({ passProps: undefined });
     expect(layoutForRoot('receptionist', target)).toMatchObject({ passProps: undefined });
-    expect(layoutForRoot('popularuser', target)).toMatchObject({ passProps: { redirectTo: target, isShowHeader: true } });
+    expect(layoutForRoot('popularuser', target)).toMatchObject({
+      passProps: { redirectTo: target, isShowHeader: true },
+    });
     expect(layoutForRoot('theaterdirector', target)).toMatchObject({ passProps: { redirectTo: target } });
   });
 

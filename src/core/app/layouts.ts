@@ -30,7 +30,12 @@ export function layoutForRoot(root: string | undefined, target?: RedirectTarget 
     case 'login':
       return { kind: 'single', screen: 'app.LoginScreen', title: '登录', navigatorStyle: hidden };
     case 'selectRole':
-      return { kind: 'single', screen: 'app.SelectRoleScreen', title: '选择业务角色', navigatorStyle: hidden };
+      return {
+        kind: 'single',
+        screen: 'app.SelectRoleScreen',
+        title: '选择业务角色',
+        navigatorStyle: hidden,
+      };
     case 'consultant': {
       const tab = target?.passProps?.selectedTab;
       return {
@@ -94,7 +99,10 @@ export function layoutForRoot(root: string | undefined, target?: RedirectTarget 
       );
     case 'popularuser':
       return tabs(
-        [{ label: '活动', screen: 'popularuser.ActivityPage', icon: 'activity', navigatorStyle: hidden }, aboutMe],
+        [
+          { label: '活动', screen: 'popularuser.ActivityPage', icon: 'activity', navigatorStyle: hidden },
+          aboutMe,
+        ],
         { redirectTo, isShowHeader: true },
       );
     default:

@@ -14,7 +14,11 @@ export function startUp(): AppRoot {
   GlobalVariable.common.store = store;
   registerScreens(store, Provider as never);
   registerAndroidScreens(store, Provider as never);
-  StorageHolder.data = new Storage(deviceKeyValueStore, { size: 1000, defaultExpires: null, enableCache: true });
+  StorageHolder.data = new Storage(deviceKeyValueStore, {
+    size: 1000,
+    defaultExpires: null,
+    enableCache: true,
+  });
   void ensureLogFile();
   const root = new AppRoot(store);
   installTestHooks(store, root);

@@ -1,4 +1,5 @@
-import { currentLayout } from '../../platform/navigation';
+import { currentLayout, focusedScreen } from '../../platform/navigation';
+import * as device from '../../platform/device';
 import type { AppStore } from '../store/createAppStore';
 import type { AppRoot } from './AppRoot';
 
@@ -13,12 +14,8 @@ export function installTestHooks(store: AppStore, root: AppRoot): void {
     store,
     startRoot: (name: string) => root.startApp(name, undefined),
     currentLayout: () => currentLayout.get()?.layout ?? null,
-    pressHardwareBack: async () => (await import('../../platform/device')).device && pressBack(),
+    /** The screen that appeared last and its navigator. */
+    focused: () => focusedScreen(),
+    pressHardwareBack: () => (device as { pressHardwareBack?: () => boolean }).pressHardwareBack?.() ?? false,
   };
-}
-
-async function pressBack(): Promise<boolean> {
-  // Only the browser twin has a way to press the hardware back button.
-  const web = (await import('../../platform/device')) as { pressHardwareBack?: () => boolean };
-  return web.pressHardwareBack?.() ?? false;
 }

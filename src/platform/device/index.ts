@@ -7,6 +7,9 @@ export const device: Device = {
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
   isBrowser: false,
   exitApp: () => BackHandler.exitApp(),
+  // The phone's process ends on exit; nothing is left to draw.
+  onEnded: () => ({ remove: () => undefined }),
+  hasEnded: () => false,
   onHardwareBack: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
   onAppStateChange: (handler) => AppState.addEventListener('change', (s) => handler(s as AppStateStatus)),
   currentAppState: () => AppState.currentState as AppStateStatus,

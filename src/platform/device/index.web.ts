@@ -20,6 +20,8 @@ export const device: Device = {
   platform: 'android',
   isBrowser: true,
   exitApp: () => appEnded.set(true),
+  onEnded: (listener) => ({ remove: appEnded.subscribe(listener) }),
+  hasEnded: () => appEnded.get(),
   onHardwareBack(handler) {
     backHandlers.push(handler);
     return {

@@ -13,6 +13,9 @@ export interface Device {
   /** True only in the browser build. */
   isBrowser: boolean;
   exitApp(): void;
+  /** Where the process cannot end (the browser), the page shows the app has ended. */
+  onEnded(listener: () => void): Subscription;
+  hasEnded(): boolean;
   /** The handler answers true when it consumed the press. Later handlers run first. */
   onHardwareBack(handler: () => boolean): Subscription;
   onAppStateChange(handler: (state: AppStateStatus) => void): Subscription;

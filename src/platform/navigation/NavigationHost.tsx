@@ -7,7 +7,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import {
   createContext,
   memo,
@@ -27,7 +30,13 @@ import { device } from '../device';
 import { ToastHost } from '../toast';
 import { stackAnimation } from './animations';
 import { dismissInApp, inAppNotification, showInApp } from './inAppNotification';
-import { currentLayout, registeredComponent, registeredIds, storeProvider } from './registry';
+import {
+  currentLayout,
+  registeredComponent,
+  registeredIds,
+  setFocusedScreen,
+  storeProvider,
+} from './registry';
 import { TabIcon } from './TabIcon';
 import type {
   Layout,
@@ -235,6 +244,7 @@ function ScreenHost({
     let isShown = false;
     const appear = () => {
       isShown = true;
+      setFocusedScreen(screenId, navigator);
       if (tab) tab.setTabBarHidden(tab.tabIndex, !!params.navigatorStyle?.tabBarHidden);
       navigator.emit({ type: 'ScreenChangedEvent', id: 'willAppear' });
       navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' });
@@ -255,7 +265,7 @@ function ScreenHost({
     };
     // The screen's navigator and its parameters are fixed for the life of the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, navigator]);
+  }, [navigation, navigator, screenId]);
 
   useLayoutEffect(() => {
     const press = (id: string) => navigator.emit({ type: 'NavBarButtonPress', id });
@@ -287,7 +297,13 @@ function MissingScreen({ id }: { id: string }) {
 }
 
 /** A stack that can hold every registered screen, starting on one of them. */
-const ScreenStack = memo(function ScreenStack({ initial, params }: { initial: ScreenId; params: RouteParams }) {
+const ScreenStack = memo(function ScreenStack({
+  initial,
+  params,
+}: {
+  initial: ScreenId;
+  params: RouteParams;
+}) {
   const ids = useMemo(() => {
     const all = registeredIds();
     return all.includes(initial) ? all : [initial, ...all];
@@ -357,7 +373,8 @@ function TabsView({ layout }: { layout: TabsLayout }) {
   const controls = useMemo<TabControls>(
     () => ({
       layout,
-      setBadge: (index, badge) => setBadges((prev) => (prev[index] === badge ? prev : { ...prev, [index]: badge })),
+      setBadge: (index, badge) =>
+        setBadges((prev) => (prev[index] === badge ? prev : { ...prev, [index]: badge })),
       setTabBarHidden: (index, isHidden) =>
         setHidden((prev) => (!!prev[index] === isHidden ? prev : { ...prev, [index]: isHidden })),
     }),
@@ -386,7 +403,9 @@ function TabsView({ layout }: { layout: TabsLayout }) {
               options={{
                 tabBarLabel: tab.label,
                 tabBarButtonTestID: `tab.${index}`,
-                tabBarIcon: ({ focused, color }) => <TabIcon name={tab.icon} color={color} isSelected={focused} />,
+                tabBarIcon: ({ focused, color }) => (
+                  <TabIcon name={tab.icon} color={color} isSelected={focused} />
+                ),
                 tabBarBadge: badge === null || badge === undefined || badge === '' ? undefined : badge,
                 tabBarStyle: hidden[index]
                   ? { display: 'none' }
@@ -415,7 +434,11 @@ function MainLayout() {
 }
 
 function InAppNotificationHost() {
-  const shown = useSyncExternalStore(inAppNotification.subscribe, inAppNotification.get, inAppNotification.get);
+  const shown = useSyncExternalStore(
+    inAppNotification.subscribe,
+    inAppNotification.get,
+    inAppNotification.get,
+  );
   if (!shown) return null;
   const Component = registeredComponent(shown.screen);
   if (!Component) return null;
@@ -448,9 +471,22 @@ function installDefaultBack() {
 }
 
 /** The registered root component: it draws whichever layout was started last. */
+const subscribeEnded = (listener: () => void) => {
+  const subscription = device.onEnded(listener);
+  return () => subscription.remove();
+};
+
 export function NavigationHost() {
   const started = useSyncExternalStore(currentLayout.subscribe, currentLayout.get, currentLayout.get);
+  const hasEnded = useSyncExternalStore(subscribeEnded, device.hasEnded, device.hasEnded);
   useEffect(installDefaultBack, []);
+  if (hasEnded) {
+    return (
+      <View style={styles.center} testID="app.ended">
+        <Text style={styles.endedText}>应用已退出</Text>
+      </View>
+    );
+  }
   return (
     <StoreBoundary>
       <SafeAreaProvider>
@@ -481,6 +517,7 @@ export function NavigationHost() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  endedText: { color: '#999', fontSize: 15 },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   navButton: { paddingHorizontal: 10, paddingVertical: 6 },
   navIcon: { width: 20, height: 20, resizeMode: 'contain' },

@@ -2,7 +2,10 @@ import type { AnimationType } from './types';
 
 type StackAnimation = 'fade' | 'slide_from_right' | 'slide_from_bottom' | 'none' | 'default';
 
-export function stackAnimation(type: AnimationType | undefined, animated: boolean | undefined): StackAnimation {
+export function stackAnimation(
+  type: AnimationType | undefined,
+  animated: boolean | undefined,
+): StackAnimation {
   if (animated === false) return 'none';
   switch (type) {
     case 'fade':

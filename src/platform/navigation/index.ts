@@ -1,4 +1,11 @@
 export * from './types';
-export { registerComponent, registeredIds, registeredComponent, startLayout, currentLayout } from './registry';
+export {
+  registerComponent,
+  registeredIds,
+  registeredComponent,
+  startLayout,
+  currentLayout,
+  focusedScreen,
+} from './registry';
 export type { StoreProvider, StartedLayout } from './registry';
 export { NavigationHost } from './NavigationHost';

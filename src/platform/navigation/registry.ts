@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { observable } from '../overlay/observable';
-import type { Layout, ScreenId, ScreenProps } from './types';
+import type { Layout, Navigator, ScreenId, ScreenProps } from './types';
 
 /** A component that gives the screens below it access to the application store. */
 export type StoreProvider = ComponentType<{ store: unknown; children?: ReactNode }>;
@@ -38,4 +38,13 @@ let layoutCounter = 0;
 /** Replaces the whole screen tree by a new layout. */
 export function startLayout(layout: Layout): void {
   currentLayout.set({ id: ++layoutCounter, layout });
+}
+
+/** The navigator of the screen that appeared last, whatever it is built on (used by test builds). */
+let focused: { screen: ScreenId; navigator: Navigator } | null = null;
+export function setFocusedScreen(screen: ScreenId, navigator: Navigator): void {
+  focused = { screen, navigator };
+}
+export function focusedScreen() {
+  return focused;
 }

@@ -57,8 +57,7 @@ export interface TransitionOptions {
 export type ScreenChangedId = 'willAppear' | 'didAppear' | 'willDisappear' | 'didDisappear';
 
 export type NavigatorEvent =
-  | { type: 'ScreenChangedEvent'; id: ScreenChangedId }
-  | { type: 'NavBarButtonPress'; id: string };
+  { type: 'ScreenChangedEvent'; id: ScreenChangedId } | { type: 'NavBarButtonPress'; id: string };
 
 export interface InAppNotificationOptions<Id extends ScreenId = ScreenId> {
   screen: Id;
@@ -104,15 +103,7 @@ export interface SingleScreenLayout {
   navigatorStyle?: NavigatorStyle;
 }
 
-export type TabIconName =
-  | 'home'
-  | 'report'
-  | 'lead'
-  | 'me'
-  | 'drive'
-  | 'car'
-  | 'flow'
-  | 'activity';
+export type TabIconName = 'home' | 'report' | 'lead' | 'me' | 'drive' | 'car' | 'flow' | 'activity';
 
 export interface TabSpec {
   label: string;

@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+type NavCall = { method: string; args: unknown[] };
+
+/** Calls the navigator of the screen on top, as a screen would. */
+export async function navigate(page: Page, method: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ({ method, args }: NavCall) => {
+      const hooks = (
+        window as unknown as {
+          __appTestHooks: { focused(): { navigator: Record<string, (...a: unknown[]) => void> } | null };
+        }
+      ).__appTestHooks;
+      const focused = hooks.focused();
+      if (!focused) throw new Error('no screen has appeared');
+      focused.navigator[method](...args);
+    },
+    { method, args },
+  );
+}
+
+export async function focusedScreenId(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as { __appTestHooks: { focused(): { screen: string } | null } }
+      ).__appTestHooks.focused()?.screen ?? null,
+  );
+}
+
+export async function pressHardwareBack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __appTestHooks: { pressHardwareBack(): boolean } }
+    ).__appTestHooks.pressHardwareBack(),
+  );
+}
