@@ -33,5 +33,7 @@ test('boots to the welcome screen and opens every role layout', async ({ page })
   await startRoot(page, 'consultant');
   await expect(page.getByTestId('tab.0')).toHaveCount(0);
   await startRoot(page, 'login');
-  await expect(page.getByTestId('app.LoginScreen').or(page.getByTestId('placeholder.app.LoginScreen'))).toBeVisible();
+  await expect(
+    page.getByTestId('app.LoginScreen').or(page.getByTestId('placeholder.app.LoginScreen')),
+  ).toBeVisible();
 });
