@@ -18,14 +18,15 @@ lint: install
 	npx eslint . --max-warnings=0
 
 export-web: install
-	npx expo export --platform web --output-dir dist
+	mkdir -p .cache/metro-web .cache/metro-test && TMPDIR=$(CURDIR)/.cache/metro-web npx expo export --platform web --output-dir dist
 
 export-test: install
-	EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test
+	mkdir -p .cache/metro-web .cache/metro-test && TMPDIR=$(CURDIR)/.cache/metro-test EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test
 
 test: install
 	@bash scripts/test-all.sh
 
+# Test builds and production builds keep separate Metro caches: the cache does not tell them apart.
 demo: export-web
 	STAND_IN_MODE=demo STATIC_DIR=dist npx tsx server/main.ts
 

@@ -17,7 +17,7 @@ const PLATFORM_PACKAGES = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-test/', 'bench/floor/', 'bench/out/', '.expo/', '*.config.js', 'jest.setup.js', 'babel.config.js', 'metro.config.js', 'scripts/*.cjs'],
+    ignores: ['node_modules/', 'dist*/', '.cache/', 'bench/floor/', 'bench/out/', '.expo/', '*.config.js', 'jest.setup.js', 'babel.config.js', 'metro.config.js', 'scripts/*.cjs'],
   },
   ...tseslint.configs.recommended,
   {

@@ -17,7 +17,9 @@ step "unit and component tests"
 npx jest --ci --json --outputFile="$out/jest.json" || status=1
 
 step "web export for the browser tests"
-if EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > "$out/export.log" 2>&1; then
+mkdir -p .cache/metro-test
+# A cache of its own: the Metro cache does not tell test builds from production builds.
+if TMPDIR="$PWD/.cache/metro-test" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > "$out/export.log" 2>&1; then
   step "browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json || status=1
 else

@@ -25,7 +25,12 @@ declare module 'fastify' {
 }
 
 export async function buildServer(options: StandInOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // The production base ends with "/", so its paths arrive with a doubled slash after the host.
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
   const standIn = {
     state: createState(),
     faults: new FaultBoard(),
@@ -47,7 +52,11 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__control')) return;
     const body = typeof request.body === 'string' ? request.body : JSON.stringify(request.body ?? '');
-    const fault = standIn.faults.take(request.method, request.url.split('?')[0], body);
+    const fault = standIn.faults.take(
+      request.method,
+      request.url.split('?')[0].replace(/\/{2,}/g, '/'),
+      body,
+    );
     if (!fault) return;
     switch (fault.kind) {
       case 'delay':
@@ -59,9 +68,15 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
           .type('text/html; charset=utf-8')
           .send('<!DOCTYPE html><html><body><form action="/login"></form></body></html>');
       case 'unauthorized':
-        return reply.code(401).send({ status: 401, code: fault.code ?? 'SESSION_EXPIRED', message: 'Unauthorized' });
+        // The middle layer answers a refused call with its error code as a JSON string.
+        return reply
+          .code(401)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(fault.code ?? 'e.ex.mm.1005'));
       case 'status':
-        return reply.code(fault.status ?? 500).send(fault.body ?? { status: fault.status ?? 500, message: 'fault' });
+        return reply
+          .code(fault.status ?? 500)
+          .send(fault.body ?? { status: fault.status ?? 500, message: 'fault' });
     }
   });
 

@@ -5,6 +5,13 @@ import type { StandInState } from '../state';
 
 export const SESSION_COOKIE = 'SESSION';
 export const REMEMBER_COOKIE = 'remember-me';
+/** The middle layer's code for a login that is gone (expired, signed in elsewhere). */
+export const SESSION_EXPIRED_CODE = 'e.ex.mm.1005';
+
+/** A refusal as the middle layer sends it: the error code as a JSON string. */
+export function sendErrorCode(reply: FastifyReply, status: number, code: string): void {
+  void reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(code));
+}
 
 export function newToken(): string {
   return randomBytes(24).toString('base64url');
@@ -16,7 +23,8 @@ export function sessionUser(state: StandInState, request: FastifyRequest): UserF
   const session = token ? state.sessions.get(token) : undefined;
   let userId = session?.userId;
   if (userId === undefined) {
-    const remember = (request.headers[REMEMBER_COOKIE] as string | undefined) ?? request.cookies?.[REMEMBER_COOKIE];
+    const remember =
+      (request.headers[REMEMBER_COOKIE] as string | undefined) ?? request.cookies?.[REMEMBER_COOKIE];
     if (remember) userId = state.rememberTokens.get(remember);
   }
   return userId === undefined ? undefined : state.users.find((u) => u.id === userId);
@@ -30,7 +38,7 @@ export function requireUser(
 ): UserFixture | undefined {
   const user = sessionUser(state, request);
   if (!user) {
-    void reply.code(401).send({ status: 401, code: 'SESSION_EXPIRED', message: 'Unauthorized' });
+    sendErrorCode(reply, 401, SESSION_EXPIRED_CODE);
     return undefined;
   }
   return user;

@@ -1,5 +1,19 @@
 import type { FastifyInstance } from 'fastify';
+import appVersionRoutes from './appversion';
+import authRoutes from './auth';
+import autohomeRoutes from './autohome';
+import apiTransferRoutes from './apitransfer';
 import controlRoutes from './control';
+import metadataRoutes from './metadata';
+import pushRoutes from './push';
 
 /** Every route family of the stand-in; each feature adds its own file here. */
-export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [controlRoutes];
+export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
+  controlRoutes,
+  authRoutes,
+  appVersionRoutes,
+  metadataRoutes,
+  autohomeRoutes,
+  pushRoutes,
+  apiTransferRoutes,
+];

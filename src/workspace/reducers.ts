@@ -1,9 +1,14 @@
 import { initialStateReducer } from '../core/store/placeholderReducer';
+import { weekLeadReducer } from './weekLead/weekLeadReducer';
 
 export const workspaceReducers = {
   rolea_check: initialStateReducer({}),
   rolea_home: initialStateReducer({}),
-  rolea_fetchWeekLead: initialStateReducer({ data: [] as unknown[], refresh: false, reload: false }),
-  rolea_stockdata: initialStateReducer({ CarModel: [] as unknown[], Category: [] as unknown[], CarType: [] as unknown[] }),
+  rolea_fetchWeekLead: weekLeadReducer,
+  rolea_stockdata: initialStateReducer({
+    CarModel: [] as unknown[],
+    Category: [] as unknown[],
+    CarType: [] as unknown[],
+  }),
   rolea_points: initialStateReducer({}),
 };

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { currentLayout } from '../../platform/navigation';
 import type { Layout } from '../../platform/navigation/types';
@@ -45,13 +46,18 @@ describe('AppRoot', () => {
     expect(GlobalVariable.app.accountExpire).toBe(true);
   });
 
-  it('passes through the welcome layout on logout, then shows login', () => {
+  it('passes through the welcome layout on logout, then shows login', async () => {
+    // The sign-out calls the middle layer first; without one it still ends on the login root.
+    globalThis.fetch = jest.fn(async () =>
+      Promise.reject(new TypeError('Network request failed')),
+    ) as unknown as typeof fetch;
     const seen = started();
     const store = createAppStore();
     roots.push(new AppRoot(store));
     store.dispatch({ type: AppActionTypes.ROOT_CHANGED, root: 'driver', loginStatus: 'success' });
     deviceEvents.emit('kavelemit', 'somethingElse');
     deviceEvents.emit('kavelemit', 'sessionExpired');
+    await waitFor(() => expect(seen).toHaveLength(4));
     expect(seen.map(screenOf)).toEqual([
       'app.Welcome',
       ['driver.HomeScreen', 'driver.TestDriveScreen', 'driver.CarManagementScreen', 'app.CommonAboutMe'],

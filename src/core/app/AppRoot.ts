@@ -1,6 +1,7 @@
 import { showAlert } from '../../platform/alert';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { startLayout } from '../../platform/navigation';
+import { DEVICE_EVENT_CHANNEL, SESSION_EXPIRED_EVENT } from '../constants/codes';
 import { goToNotificationPage } from '../utils/goToNotificationPage';
 import { dispatchEventToNotificationPage } from '../push/noticeRefresh';
 import type { RedirectTarget } from '../registry/screenParams';
@@ -10,8 +11,6 @@ import { appLogout } from '../session/appActions';
 import type { AppStore } from '../store/createAppStore';
 import { layoutForRoot, prepareRoot } from './layouts';
 
-export const DEVICE_EVENT_CHANNEL = 'kavelemit';
-export const SESSION_EXPIRED_EVENT = 'sessionExpired';
 
 /** Follows the store's root and starts the matching layout. */
 export class AppRoot {

@@ -1,5 +1,7 @@
 import { currentLayout, focusedScreen } from '../../platform/navigation';
 import * as device from '../../platform/device';
+import { setNotificationsEnabled } from '../../platform/phoneServices';
+import { appLogout } from '../session/appActions';
 import type { AppStore } from '../store/createAppStore';
 import type { AppRoot } from './AppRoot';
 
@@ -9,11 +11,22 @@ import type { AppRoot } from './AppRoot';
  */
 export function installTestHooks(store: AppStore, root: AppRoot): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
-  const target = globalThis as { __appTestHooks?: unknown };
+  const target = globalThis as {
+    __appTestHooks?: unknown;
+    __appTestPresets?: { notificationsEnabled?: boolean };
+  };
+  // A test may set the phone's state before the app loads (an init script), since the welcome
+  // screen asks for it at once.
+  const presets = target.__appTestPresets;
+  if (typeof presets?.notificationsEnabled === 'boolean')
+    setNotificationsEnabled(presets.notificationsEnabled);
   target.__appTestHooks = {
     store,
     startRoot: (name: string) => root.startApp(name, undefined),
     currentLayout: () => currentLayout.get()?.layout ?? null,
+    setNotificationsEnabled,
+    // The sign-out that the settings screen and the session-expiry signal start.
+    signOut: () => store.dispatch(appLogout()),
     /** The screen that appeared last and its navigator. */
     focused: () => focusedScreen(),
     pressHardwareBack: () => (device as { pressHardwareBack?: () => boolean }).pressHardwareBack?.() ?? false,

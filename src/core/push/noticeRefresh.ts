@@ -10,6 +10,10 @@ export function registerNoticeRefresher(screen: ScreenId, refresher: Refresher):
 }
 
 /** Refreshes the notice's target when it is already the screen on top. */
-export function dispatchEventToNotificationPage(store: unknown, screen: ScreenId, target: RedirectTarget): void {
+export function dispatchEventToNotificationPage(
+  store: unknown,
+  screen: ScreenId,
+  target: RedirectTarget,
+): void {
   refreshers.get(screen)?.(store, target);
 }

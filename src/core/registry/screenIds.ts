@@ -109,7 +109,10 @@ export const RECEPTIONIST_SCREEN_IDS = [
   'receptionist.CustomerDetail',
 ] as const;
 
-export const MARKETING_SCREEN_IDS = ['managermkt.MktActivityScreen', 'consultant.MktActivityDetailScreen'] as const;
+export const MARKETING_SCREEN_IDS = [
+  'managermkt.MktActivityScreen',
+  'consultant.MktActivityDetailScreen',
+] as const;
 
 export const OTHER_ROOT_SCREEN_IDS = [
   'manager3.ReportScreen',

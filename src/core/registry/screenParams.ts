@@ -1,3 +1,4 @@
+import type { APPWebViewParams } from '../webview/APPWebView';
 import type { ScreenId } from './screenIds';
 
 /** Where a notice leads: the screen to open, its title and its parameters. */
@@ -24,6 +25,7 @@ export interface SpecificScreenParams {
   'app.NotificationScreen': { content: string };
   'app.CustomButton': CustomButtonParams;
   'app.LeadLocalizationButton': CustomButtonParams;
+  'app.APPWebView': APPWebViewParams;
 }
 
 export interface CustomButtonParams {

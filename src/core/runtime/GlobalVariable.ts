@@ -81,7 +81,11 @@ export interface Resolution {
   height: number;
 }
 
-const item = <K extends string | number>(id: number, key: K, value: string): OptionItem<K> => ({ id, key, value });
+const item = <K extends string | number>(id: number, key: K, value: string): OptionItem<K> => ({
+  id,
+  key,
+  value,
+});
 const items = (pairs: [string, string][], firstId = 0) => pairs.map(([k, v], i) => item(firstId + i, k, v));
 
 const LEVELS: OptionItem[] = [

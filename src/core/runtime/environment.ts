@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { environmentBases, type EnvironmentName } from '../config/environments';
+import { buildVersionType, environmentBases, type EnvironmentName } from '../config/environments';
 import { GlobalVariable } from './GlobalVariable';
 
 const KNOWN: readonly string[] = ['DEV', 'TEST', 'PROD'];
@@ -30,7 +30,8 @@ const BUNDLES = {
 export function getAppBundle(platform = device.platform): void {
   const { app } = GlobalVariable;
   const table = BUNDLES[platform];
-  app.bundleID = app.versionType === 'PROD' ? table.PROD : app.versionType === 'TEST' ? table.TEST : table.other;
+  app.bundleID =
+    app.versionType === 'PROD' ? table.PROD : app.versionType === 'TEST' ? table.TEST : table.other;
   app.appPlatformType = platform;
 }
 
@@ -39,11 +40,14 @@ export function getBuildMode(): void {
 }
 
 let selected = false;
-/** Runs once, before any endpoint is derived. */
+/**
+ * Runs once, before any endpoint is derived. The constants call it without a name as they load,
+ * which may happen before the entry point's own call, so the first run takes the build's name.
+ */
 export function selectEnvironment(versionType?: string): void {
   if (selected && versionType === undefined) return;
   selected = true;
-  if (versionType !== undefined) GlobalVariable.app.versionType = versionType;
+  GlobalVariable.app.versionType = versionType ?? buildVersionType();
   initGlobalHostURL();
   getAppBundle();
   getBuildMode();

@@ -67,35 +67,53 @@ export const appReducer = createReducer(initialAppState, (builder) => {
       isNotification: action.isNotification,
       redirectTo: action.redirectTo,
     }))
-    .addCase(AppActionTypes.LOADING_CHANGED, (state, action: { type: typeof AppActionTypes.LOADING_CHANGED; loading: boolean }) => ({
-      ...state,
-      loading: action.loading,
-    }))
-    .addCase(AppActionTypes.UPDATE_SELECTED_TAB, (state, action: { type: typeof AppActionTypes.UPDATE_SELECTED_TAB; selectedTab: number }) => ({
-      ...state,
-      selectedTab: action.selectedTab,
-    }))
-    .addCase(AppActionTypes.REQUEST_API_ERROR, (state, action: { type: typeof AppActionTypes.REQUEST_API_ERROR; error: string }) => ({
-      ...state,
-      requestError: action.error,
-    }))
-    .addCase(AppActionTypes.APP_LOGIN_INFO, (state, action: { type: typeof AppActionTypes.APP_LOGIN_INFO; loginInfo: LoginInfoView }) => ({
-      ...state,
-      loginInfo: action.loginInfo,
-      errorMessage: '',
-    }))
-    .addCase(AppActionTypes.NOTIFICATION_HANDLE_LIST, (state, action: { type: typeof AppActionTypes.NOTIFICATION_HANDLE_LIST; data: unknown[] }) => ({
-      ...state,
-      notifyList: action.data,
-    }));
+    .addCase(
+      AppActionTypes.LOADING_CHANGED,
+      (state, action: { type: typeof AppActionTypes.LOADING_CHANGED; loading: boolean }) => ({
+        ...state,
+        loading: action.loading,
+      }),
+    )
+    .addCase(
+      AppActionTypes.UPDATE_SELECTED_TAB,
+      (state, action: { type: typeof AppActionTypes.UPDATE_SELECTED_TAB; selectedTab: number }) => ({
+        ...state,
+        selectedTab: action.selectedTab,
+      }),
+    )
+    .addCase(
+      AppActionTypes.REQUEST_API_ERROR,
+      (state, action: { type: typeof AppActionTypes.REQUEST_API_ERROR; error: string }) => ({
+        ...state,
+        requestError: action.error,
+      }),
+    )
+    .addCase(
+      AppActionTypes.APP_LOGIN_INFO,
+      (state, action: { type: typeof AppActionTypes.APP_LOGIN_INFO; loginInfo: LoginInfoView }) => ({
+        ...state,
+        loginInfo: action.loginInfo,
+        errorMessage: '',
+      }),
+    )
+    .addCase(
+      AppActionTypes.NOTIFICATION_HANDLE_LIST,
+      (state, action: { type: typeof AppActionTypes.NOTIFICATION_HANDLE_LIST; data: unknown[] }) => ({
+        ...state,
+        notifyList: action.data,
+      }),
+    );
 });
 
 export interface CheckVersionState {
   match?: boolean;
 }
 export const checkVersionReducer = createReducer<CheckVersionState>({}, (builder) => {
-  builder.addCase(CHECK_VERSION_CODE, (state, action: { type: typeof CHECK_VERSION_CODE; data: { match?: boolean } }) => ({
-    ...state,
-    match: action.data?.match,
-  }));
+  builder.addCase(
+    CHECK_VERSION_CODE,
+    (state, action: { type: typeof CHECK_VERSION_CODE; data: { match?: boolean } }) => ({
+      ...state,
+      match: action.data?.match,
+    }),
+  );
 });

@@ -36,19 +36,33 @@ describe('application store', () => {
     const store = createAppStore();
     store.dispatch({ type: AppActionTypes.ROOT_CHANGED, root, loginStatus, errorMessage: 'x' });
     expect(calls).toEqual(expected);
-    expect(store.getState().app).toMatchObject({ root, loginStatus, errorMessage: 'x', isNotification: false });
+    expect(store.getState().app).toMatchObject({
+      root,
+      loginStatus,
+      errorMessage: 'x',
+      isNotification: false,
+    });
   });
 
   it('keeps a sign-in error until the next login info, and notices leave the status alone', () => {
     const store = createAppStore();
-    store.dispatch({ type: AppActionTypes.ROOT_CHANGED, root: 'login', loginStatus: 'error', errorMessage: '密码错误' });
+    store.dispatch({
+      type: AppActionTypes.ROOT_CHANGED,
+      root: 'login',
+      loginStatus: 'error',
+      errorMessage: '密码错误',
+    });
     store.dispatch({
       type: AppActionTypes.NOTIFICATION_INFO,
       root: 'login',
       isNotification: true,
       redirectTo: { screen: 'app.Welcome' },
     });
-    expect(store.getState().app).toMatchObject({ loginStatus: 'error', errorMessage: '密码错误', isNotification: true });
+    expect(store.getState().app).toMatchObject({
+      loginStatus: 'error',
+      errorMessage: '密码错误',
+      isNotification: true,
+    });
     store.dispatch({ type: AppActionTypes.APP_LOGIN_INFO, loginInfo: {} });
     expect(store.getState().app.errorMessage).toBe('');
   });

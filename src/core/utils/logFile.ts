@@ -13,8 +13,8 @@ export const logLine = (message: string, at: Date = new Date()) =>
 export async function ensureLogFile(fs = fileSystem): Promise<void> {
   const dir = fs.externalDirectoryPath();
   const path = `${dir}/${LOG_FILE_NAME}`;
-  fs.mkdir(dir).catch(() => undefined);
   try {
+    await fs.mkdir(dir);
     if (!(await fs.exists(path))) await fs.writeFile(path, logLine('创建日志文件'));
   } catch {
     // The app starts all the same without its log file.

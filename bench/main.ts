@@ -1,0 +1,379 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import {
+  carriesTestHooks,
+  measureAndroidExport,
+  measureWebExport,
+  type NativeSize,
+  type WebSizes,
+} from './bundleSizes';
+import { startGzipServer, type GzipServer, type RequestRecord } from './gzipServer';
+import {
+  launchBrowser,
+  measureLoad,
+  visibleTestIds,
+  type PageTiming,
+  type ProfileName,
+  type ReadyProbe,
+} from './pageTimings';
+
+const ROOT = resolve(__dirname, '..');
+const FLOOR = join(ROOT, 'bench', 'floor');
+const OUT = join(ROOT, 'bench', 'out');
+// Seven cold loads per figure keep the whole run to a few minutes; more can be asked for, within reason.
+const RUNS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_RUNS ?? 7)) || 7, 1), 51);
+const EXPORT_TIMEOUT_MS = 10 * 60_000;
+const STAND_IN_START_MS = 60_000;
+const LOGIN_INPUT = 'login.mobile.input';
+const FLOOR_TEXT = 'floor.text';
+const LOGIN_MISSING = 'n/a (login screen not found)';
+const LOAD_TIMEOUT_MS: Record<ProfileName, number> = { unthrottled: 20_000, mobile: 60_000 };
+const PROFILES: ProfileName[] = ['unthrottled', 'mobile'];
+
+type Build = 'app' | 'floor';
+type Platform = 'web' | 'android';
+
+const children = new Set<ChildProcess>();
+
+function exportDir(build: Build, platform: Platform): string {
+  return join(OUT, `${build}-${platform}`);
+}
+
+/**
+ * Both builds are exported the same way. Metro keeps its cache in the temp folder, and a production
+ * export reuses transforms made under other build settings (a test build's hooks stay inlined), so
+ * the bench keeps a cache of its own that only ever sees these settings.
+ */
+function runExport(build: Build, platform: Platform): Promise<void> {
+  const outDir = exportDir(build, platform);
+  rmSync(outDir, { recursive: true, force: true });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    TMPDIR: join(OUT, 'metro-tmp'),
+  };
+  delete env.EXPO_PUBLIC_TEST_HOOKS;
+  mkdirSync(env.TMPDIR as string, { recursive: true });
+  const log = join(OUT, `export-${build}-${platform}.log`);
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: build === 'app' ? ROOT : FLOOR,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    children.add(child);
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    const timer = setTimeout(() => stopChild(child), EXPORT_TIMEOUT_MS);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      children.delete(child);
+      writeFileSync(log, Buffer.concat(output));
+      if (code === 0) done();
+      else fail(new Error(`${build} ${platform} export failed (exit ${code}); see ${log}`));
+    });
+  });
+}
+
+function stopChild(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    // The child leads its own process group, so its helpers end with it.
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function startStandIn(staticDir: string): Promise<{ port: number; child: ChildProcess }> {
+  const port = await freePort();
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    STAND_IN_MODE: 'demo',
+    PORT: String(port),
+    STATIC_DIR: staticDir,
+  };
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  children.add(child);
+  const output: Buffer[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+  child.on('exit', () => {
+    children.delete(child);
+    writeFileSync(join(OUT, 'stand-in.log'), Buffer.concat(output));
+  });
+  const deadline = Date.now() + STAND_IN_START_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) break;
+    const answered = await fetch(`http://127.0.0.1:${port}/`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (answered) return { port, child };
+    await new Promise((wait) => setTimeout(wait, 250));
+  }
+  stopChild(child);
+  throw new Error(`the stand-in did not answer on port ${port}: ${Buffer.concat(output).toString()}`);
+}
+
+/** The floor resolves the app's own packages, so one set of versions describes both builds. */
+function frameworkVersions(): string {
+  return ['expo', 'react-native', 'react-native-web', 'react']
+    .map((name) => {
+      const manifest = JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as {
+        version: string;
+      };
+      return `${name} ${manifest.version}`;
+    })
+    .join(', ');
+}
+
+function median(values: number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+interface Row {
+  figure: string;
+  app: string;
+  floor: string;
+  ratio: string;
+}
+
+function row(
+  figure: string,
+  app: number | null,
+  floor: number | null,
+  format: (v: number) => string,
+  note?: string,
+) {
+  const ratio = app !== null && floor !== null && floor > 0 ? `${(app / floor).toFixed(2)}×` : 'n/a';
+  return {
+    figure,
+    app: app === null ? (note ?? 'n/a') : format(app),
+    floor: floor === null ? 'n/a' : format(floor),
+    ratio: app === null ? 'n/a' : ratio,
+  } satisfies Row;
+}
+
+function printTable(rows: Row[]): void {
+  const headers: Row = { figure: 'figure', app: 'app', floor: 'floor', ratio: 'app/floor' };
+  const all = [headers, ...rows];
+  const width = (key: keyof Row) => Math.max(...all.map((r) => r[key].length));
+  const line = (r: Row) =>
+    `${r.figure.padEnd(width('figure'))}  ${r.app.padStart(width('app'))}  ${r.floor.padStart(width('floor'))}  ${r.ratio.padStart(width('ratio'))}`;
+  console.log(line(headers));
+  console.log('-'.repeat(line(headers).length));
+  for (const r of rows) console.log(line(r));
+}
+
+/** The calls a page made beyond its own files, so a missing answer on the road to login shows. */
+function apiCalls(records: RequestRecord[]): RequestRecord[] {
+  return records.filter((r) => !/^\/($|index\.html|_expo\/|assets\/|favicon)/.test(r.path));
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  mkdirSync(OUT, { recursive: true });
+
+  const reuse = process.env.BENCH_REUSE_EXPORTS === '1';
+  console.log(
+    reuse
+      ? 'Reusing the exports in bench/out/.'
+      : 'Exporting app and floor (web, then android; production, CI=1)...',
+  );
+  const isReady = (build: Build, platform: Platform) => reuse && existsSync(exportDir(build, platform));
+  const exported: Record<Build, Record<Platform, boolean>> = {
+    app: { web: isReady('app', 'web'), android: isReady('app', 'android') },
+    floor: { web: isReady('floor', 'web'), android: isReady('floor', 'android') },
+  };
+  const notes: string[] = [];
+  if (!reuse) {
+    await Promise.all(
+      (['app', 'floor'] as Build[]).map(async (build) => {
+        for (const platform of ['web', 'android'] as Platform[]) {
+          exported[build][platform] = await runExport(build, platform).then(
+            () => true,
+            (error: unknown) => {
+              notes.push(error instanceof Error ? error.message : String(error));
+              return false;
+            },
+          );
+        }
+      }),
+    );
+  }
+  if (!exported.floor.web) throw new Error(`the floor does not export: ${notes.join('; ')}`);
+  if (!exported.app.web) {
+    for (const note of notes) console.log(`note: ${note}`);
+    throw new Error('the app does not export for the web; nothing to measure');
+  }
+  const web: Record<Build, WebSizes> = {
+    app: await measureWebExport(exportDir('app', 'web')),
+    floor: await measureWebExport(exportDir('floor', 'web')),
+  };
+  const android: Record<Build, NativeSize | null> = {
+    app: exported.app.android ? await measureAndroidExport(exportDir('app', 'android')) : null,
+    floor: exported.floor.android ? await measureAndroidExport(exportDir('floor', 'android')) : null,
+  };
+  if (await carriesTestHooks(exportDir('app', 'web'))) {
+    notes.push('the app export carries the test hooks; its figures are not those of production');
+  }
+
+  const standIn = await startStandIn(exportDir('app', 'web'));
+  const servers: Record<Build, GzipServer> = {
+    app: await startGzipServer({ kind: 'proxy', host: '127.0.0.1', port: standIn.port }),
+    floor: await startGzipServer({ kind: 'static', dir: exportDir('floor', 'web') }),
+  };
+  const browser = await launchBrowser();
+  const timings: Record<ProfileName, Record<Build, PageTiming[]>> = {
+    unthrottled: { app: [], floor: [] },
+    mobile: { app: [], floor: [] },
+  };
+  let appProbe: ReadyProbe = { kind: 'typeInto', testID: LOGIN_INPUT };
+  const floorProbe: ReadyProbe = { kind: 'textShown', testID: FLOOR_TEXT };
+
+  try {
+    // A first load of each warms the server's gzip memo and shows whether the login screen is there.
+    servers.app.takeRecords();
+    const warmApp = await measureLoad(browser, servers.app.url, 'unthrottled', appProbe, 30_000);
+    const calls = apiCalls(servers.app.takeRecords());
+    console.log(
+      `App start-up calls: ${calls.map((c) => `${c.method} ${c.path} -> ${c.status}`).join(', ') || 'none'}`,
+    );
+    for (const call of calls.filter((c) => c.status >= 400)) {
+      notes.push(`the app's call ${call.method} ${call.path} was answered ${call.status}`);
+    }
+    if (warmApp.readyMs === null) {
+      const shown = await visibleTestIds(browser, servers.app.url, 3_000);
+      notes.push(
+        `no "${LOGIN_INPUT}" appeared (${warmApp.failure ?? 'no reason'}); the page showed: ${shown.join(', ') || 'nothing with a testID'}`,
+      );
+      appProbe = { kind: 'none' };
+    }
+    const warmFloor = await measureLoad(browser, servers.floor.url, 'unthrottled', floorProbe, 30_000);
+    if (warmFloor.readyMs === null) throw new Error(`the floor did not show its text: ${warmFloor.failure}`);
+
+    for (const profile of PROFILES) {
+      console.log(`Measuring ${profile}: ${RUNS} runs each, alternating app and floor...`);
+      for (let run = 0; run < RUNS; run++) {
+        for (const build of ['app', 'floor'] as Build[]) {
+          const probe = build === 'app' ? appProbe : floorProbe;
+          const timing = await measureLoad(
+            browser,
+            servers[build].url,
+            profile,
+            probe,
+            LOAD_TIMEOUT_MS[profile],
+          );
+          if (timing.failure) notes.push(`${build} ${profile} run ${run + 1}: ${timing.failure}`);
+          timings[profile][build].push(timing);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await servers.app.close();
+    await servers.floor.close();
+    stopChild(standIn.child);
+  }
+
+  const pick = (profile: ProfileName, build: Build, key: 'fcpMs' | 'readyMs') =>
+    median(timings[profile][build].map((t) => t[key]).filter((v): v is number => v !== null));
+  const loginMissing = appProbe.kind === 'none';
+  const rows: Row[] = [
+    row('web entry JS, raw', web.app.entryRaw, web.floor.entryRaw, kib),
+    row('web entry JS, gzip', web.app.entryGzip, web.floor.entryGzip, kib),
+    row('web lazy chunks, raw', web.app.lazyRaw, web.floor.lazyRaw, kib),
+    row(
+      `android bundle (${(android.app ?? android.floor)?.format === 'js' ? 'JS, no Hermes' : 'Hermes bytecode'})`,
+      android.app?.bytes ?? null,
+      android.floor?.bytes ?? null,
+      kib,
+      'n/a (export failed)',
+    ),
+  ];
+  for (const profile of PROFILES) {
+    rows.push(
+      row(
+        `first contentful paint, ${profile}`,
+        pick(profile, 'app', 'fcpMs'),
+        pick(profile, 'floor', 'fcpMs'),
+        ms,
+      ),
+    );
+    rows.push(
+      row(
+        `ready (login input types / floor text), ${profile}`,
+        loginMissing ? null : pick(profile, 'app', 'readyMs'),
+        pick(profile, 'floor', 'readyMs'),
+        ms,
+        loginMissing ? LOGIN_MISSING : undefined,
+      ),
+    );
+  }
+
+  console.log('');
+  console.log(`Both builds on ${frameworkVersions()}.`);
+  console.log(`Median of ${RUNS} cold loads each; mobile = CPU 4× slower, 150 ms RTT, 1.6 Mbit/s down.`);
+  printTable(rows);
+  for (const note of notes) console.log(`note: ${note}`);
+  console.log(
+    `(bench took ${Math.round((Date.now() - started) / 1000)} s; details in bench/out/results.json)`,
+  );
+
+  writeFileSync(
+    join(OUT, 'results.json'),
+    JSON.stringify(
+      { date: new Date().toISOString(), runs: RUNS, web, android, timings, rows, notes },
+      null,
+      2,
+    ),
+  );
+}
+
+function cleanUp(): void {
+  for (const child of children) stopChild(child);
+}
+
+process.on('SIGINT', () => {
+  cleanUp();
+  process.exit(130);
+});
+process.on('SIGTERM', () => {
+  cleanUp();
+  process.exit(143);
+});
+
+main().catch((error: unknown) => {
+  cleanUp();
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,198 @@
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+export type ProfileName = 'unthrottled' | 'mobile';
+
+/** A mid-range phone on a slow mobile network: what a consultant has in a showroom. */
+const MOBILE_PROFILE = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1_000_000) / 8,
+  uploadBytesPerSecond: (0.75 * 1_000_000) / 8,
+};
+
+/** How a build tells that it is ready to be used; the app's is its login input taking a digit. */
+export type ReadyProbe =
+  { kind: 'typeInto'; testID: string } | { kind: 'textShown'; testID: string } | { kind: 'none' };
+
+export interface PageTiming {
+  fcpMs: number | null;
+  readyMs: number | null;
+  /** Why the ready point was not reached, when it was not. */
+  failure?: string;
+}
+
+const PROBE_DIGIT = '5';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+interface ProbeSetup {
+  selector: string;
+  kind: 'typeInto' | 'textShown';
+  digit: string;
+  limitMs: number;
+}
+
+interface ProbeState {
+  /** When the element was first laid out. */
+  shownAt: number | null;
+  /** The frame after the text showed, or after the typed digit reached the input's value. */
+  readyAt: number | null;
+}
+
+/**
+ * Runs in the page before its own scripts. The times are taken there, frame by frame, so the
+ * harness's own round trips add nothing to them but the key press itself.
+ */
+function installProbe({ selector, kind, digit, limitMs }: ProbeSetup): void {
+  const state: ProbeState = { shownAt: null, readyAt: null };
+  (window as unknown as { __benchProbe: ProbeState }).__benchProbe = state;
+  // The frame after next: by then the one that drew the change has gone to the screen.
+  const afterNextPaint = () =>
+    requestAnimationFrame(() => requestAnimationFrame(() => (state.readyAt = performance.now())));
+  const tick = () => {
+    if (performance.now() > limitMs) return;
+    const element = document.querySelector(selector) as HTMLInputElement | null;
+    if (element !== null && element.getBoundingClientRect().height > 0) {
+      if (state.shownAt === null) state.shownAt = performance.now();
+      const isDone =
+        kind === 'textShown' ? (element.textContent ?? '') !== '' : (element.value ?? '').includes(digit);
+      if (isDone) return afterNextPaint();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function probeTime(page: Page, key: keyof ProbeState, timeoutMs: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => (window as unknown as { __benchProbe?: ProbeState }).__benchProbe?.[name] ?? false,
+    key,
+    { polling: 'raf', timeout: timeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function waitForReady(page: Page, probe: ReadyProbe, timeoutMs: number): Promise<number | null> {
+  if (probe.kind === 'none') return null;
+  if (probe.kind === 'typeInto') {
+    await probeTime(page, 'shownAt', timeoutMs);
+    // Focus and key press only: the locator's own press first waits for two still frames.
+    await page.locator(`[data-testid="${probe.testID}"]`).focus({ timeout: timeoutMs });
+    await page.keyboard.press(PROBE_DIGIT);
+  }
+  return probeTime(page, 'readyAt', timeoutMs);
+}
+
+async function firstContentfulPaint(page: Page, timeoutMs: number): Promise<number | null> {
+  const entry = await page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+      undefined,
+      { polling: 100, timeout: timeoutMs },
+    )
+    .catch(() => null);
+  return entry ? ((await entry.jsonValue()) as number) : null;
+}
+
+/**
+ * One cold load: a new context with the cache off, so every run downloads and parses everything
+ * again. Times are the page's own, counted from the start of navigation.
+ */
+export async function measureLoad(
+  browser: Browser,
+  url: string,
+  profile: ProfileName,
+  probe: ReadyProbe,
+  timeoutMs: number,
+): Promise<PageTiming> {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (profile === 'mobile') {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_PROFILE.cpuSlowdown });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: MOBILE_PROFILE.latencyMs,
+        downloadThroughput: MOBILE_PROFILE.downloadBytesPerSecond,
+        uploadThroughput: MOBILE_PROFILE.uploadBytesPerSecond,
+      });
+    }
+    if (probe.kind !== 'none') {
+      const setup: ProbeSetup = {
+        selector: `[data-testid="${probe.testID}"]`,
+        kind: probe.kind,
+        digit: PROBE_DIGIT,
+        limitMs: timeoutMs,
+      };
+      // tsx names inner functions through a helper the page does not have; a no-op stands in.
+      await page.addInitScript({
+        content: `(() => { const __name = (fn) => fn; (${installProbe.toString()})(${JSON.stringify(setup)}); })();`,
+      });
+    }
+    await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+    let readyMs: number | null = null;
+    let failure: string | undefined;
+    try {
+      readyMs = await waitForReady(page, probe, timeoutMs);
+    } catch (error) {
+      failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    }
+    const fcpMs = await firstContentfulPaint(page, timeoutMs);
+    return { fcpMs, readyMs, failure };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The testIDs on the page, to say what the app showed instead of the expected screen. */
+export async function visibleTestIds(browser: Browser, url: string, settleMs: number): Promise<string[]> {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load', timeout: settleMs * 2 });
+    await page.waitForTimeout(settleMs);
+    return await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid]')).map(
+        (element) => element.getAttribute('data-testid') ?? '',
+      ),
+    );
+  } finally {
+    await context.close();
+  }
+}

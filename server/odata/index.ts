@@ -1,0 +1,14 @@
+export { ODataQueryError } from './errors';
+export { isODataDate, parseODataDate, toODataDate } from './dates';
+export { compareValues, compileFilter, type FilterContext, type Row, type RowPredicate } from './evaluate';
+export { parseFilter, tokenize, type FilterNode } from './filter';
+export {
+  DEFAULT_PAGE_LIMIT,
+  parseQueryOptions,
+  parseTarget,
+  runQuery,
+  shapeRow,
+  type QueryHooks,
+  type QueryOptions,
+  type QueryResult,
+} from './query';

@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+import { newToken } from '../lib/sessions';
+
+interface AutohomeLogin {
+  cooperatorId?: string;
+  dealerId?: string;
+  salesPhone?: string;
+  salesName?: string;
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Autohome's manufacturer login, under the production and the development base. It answers 200 with
+ * its own `returncode`: 0 signed in, anything else refused.
+ */
+export default async function autohomeRoutes(app: FastifyInstance) {
+  for (const base of ['/ext/autohome', '/ext/autohome-dev']) {
+    app.post<{ Body: AutohomeLogin; Querystring: { cooperatorId?: string } }>(
+      `${base}/manufacturerAuth/login`,
+      async (request) => {
+        const body = request.body ?? {};
+        const key = request.headers.authorization ?? '';
+        const dealer = app.standIn.state.dealers.find((d) => d.autoHome.autoHomeDealerId === body.dealerId);
+        const isCooperator =
+          !!dealer &&
+          request.query.cooperatorId === dealer.autoHome.cooperatorId &&
+          body.cooperatorId === dealer.autoHome.cooperatorId;
+        if (!dealer || !isCooperator || !key || !sameSecret(key, dealer.autoHome.authorizationKey)) {
+          return { returncode: 1, message: '授权失败' };
+        }
+        return {
+          returncode: 0,
+          message: '成功',
+          result: { token: newToken(), salesPhone: body.salesPhone ?? '' },
+        };
+      },
+    );
+  }
+}

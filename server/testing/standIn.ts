@@ -1,0 +1,95 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { resolve } from 'node:path';
+
+export interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+  json<T = unknown>(): T;
+}
+
+export interface CallOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  /** A record is sent as JSON, a text as it is. */
+  body?: string | Record<string, unknown>;
+}
+
+export interface RunningStandIn {
+  port: number;
+  call(path: string, options?: CallOptions): Promise<Answer>;
+  stop(): Promise<void>;
+}
+
+/**
+ * The stand-in in a process of its own. Jest cannot load the server's cookie plugin in-process (it
+ * imports an ES module at run time), so the server's tests talk to it over loopback HTTP instead.
+ */
+export function startStandIn(env: Record<string, string> = {}): Promise<RunningStandIn> {
+  const root = resolve(__dirname, '../..');
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/testing/launch.ts'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolvePort, reject) => {
+    let output = '';
+    let errors = '';
+    child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`stand-in ended (${code}): ${errors}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const line = output.split('\n')[0];
+      if (!output.includes('\n')) return;
+      const { port } = JSON.parse(line) as { port: number };
+      resolvePort({
+        port,
+        call: (path, options) => call(port, path, options),
+        stop: () =>
+          new Promise((done) => {
+            child.removeAllListeners('exit');
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    });
+  });
+}
+
+function call(port: number, path: string, options: CallOptions = {}): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  let payload: string | undefined;
+  if (typeof options.body === 'string') payload = options.body;
+  else if (options.body) {
+    payload = JSON.stringify(options.body);
+    headers['content-type'] ??= 'application/json';
+  }
+  return new Promise((done, fail) => {
+    const outgoing = httpRequest(
+      { host: '127.0.0.1', port, path, method: options.method ?? (payload ? 'POST' : 'GET'), headers },
+      (incoming) => {
+        let body = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (body += chunk));
+        incoming.on('end', () =>
+          done({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            body,
+            json: () => JSON.parse(body),
+          }),
+        );
+      },
+    );
+    outgoing.on('error', fail);
+    if (payload !== undefined) outgoing.write(payload);
+    outgoing.end();
+  });
+}
+
+/** The phone's HTTP client joins the set-cookie headers into one text and sends it back whole. */
+export function joinedSetCookie(answer: Answer): string {
+  const header = answer.headers['set-cookie'];
+  return Array.isArray(header) ? header.join(', ') : (header ?? '');
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createMockNavigator } from '../../platform/navigation/testing';
+import { createMemoryKeyValueStore } from '../../platform/storage/memoryStore';
+import { toaster } from '../../platform/toast';
+import { GlobalVariable } from '../runtime/GlobalVariable';
+import { loadingChanged } from '../session/appActions';
+import { setSessionRecordStores } from '../session/loginRecords';
+import { createAppStore } from '../store/createAppStore';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
+
+async function renderLogin() {
+  const store = createAppStore();
+  const navigator = createMockNavigator();
+  await render(
+    <Provider store={store}>
+      <LoginScreen navigator={navigator} testID="app.LoginScreen" />
+    </Provider>,
+  );
+  return { store, navigator };
+}
+
+beforeEach(() => {
+  GlobalVariable.app.isFirstLogin = false;
+  setSessionRecordStores({
+    secure: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
+    plain: createMemoryKeyValueStore(),
+  });
+  (toaster.showLong as jest.Mock).mockReset();
+});
+
+describe('login screen', () => {
+  type Case = [name: string, mobile: string, isPrivacyTicked: boolean, toast: string];
+  const cases: Case[] = [
+    ['a number whose second digit is 2, box unticked', '12800000001', false, '请检查电话号码格式'],
+    ['a good number without the privacy box', '13800000001', false, '登陆前请勾选隐私政策'],
+  ];
+  it.each(cases)('refuses %s before any call', async (_name, mobile, isPrivacyTicked, toast) => {
+    globalThis.fetch = jest.fn() as unknown as typeof fetch;
+    await renderLogin();
+    await fireEvent.changeText(screen.getByTestId('login.mobile.input'), mobile);
+    await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
+    if (isPrivacyTicked) fireEvent.press(screen.getByTestId('login.privacy'));
+    await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
+    expect(toaster.showLong).toHaveBeenCalledWith(toast);
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps the button disabled without a password', async () => {
+    await renderLogin();
+    await fireEvent.changeText(screen.getByTestId('login.mobile.input'), '13800000001');
+    expect(screen.getByTestId('login.submit')).toBeDisabled();
+  });
+
+  it('opens the password change once for a first-password refusal, not on later store updates', async () => {
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = jest.fn(async () => ({
+        status: 401,
+        ok: false,
+        headers: { get: () => null },
+        text: async () => JSON.stringify('user.password.initial.notAllowed'),
+      })) as unknown as typeof fetch;
+      const { store, navigator } = await renderLogin();
+      await fireEvent.changeText(screen.getByTestId('login.mobile.input'), '13800000016');
+      await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
+      await fireEvent.press(screen.getByTestId('login.privacy'));
+      await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(navigator.showModal).toHaveBeenCalledTimes(1);
+      expect(navigator.showModal.mock.calls[0][0]).toMatchObject({
+        screen: 'app.ChangePwd',
+        passProps: { mobile: '13800000016', isChangePwd: true },
+      });
+      await act(async () => {
+        store.dispatch(loadingChanged(true));
+        store.dispatch(loadingChanged(false));
+      });
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(navigator.showModal).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

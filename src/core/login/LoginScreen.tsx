@@ -1,0 +1,289 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Navigator, ScreenProps } from '../../platform/navigation/types';
+import { COLOR } from '../constants/COLOR';
+import { MOBILE_REGEX } from '../constants/regex';
+import {
+  CN_DEV_LOGIN,
+  CN_LOGIN,
+  CN_TEST_LOGIN,
+  LOGIN_FIRST_CHANGE_PWD,
+  PWD_EXPIRED,
+} from '../constants/texts';
+import { callOnceEvent, getSafeTop, showNotification } from '../helpers/AppHelper';
+import { GlobalVariable } from '../runtime/GlobalVariable';
+import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/appActions';
+import type { AppDispatch, RootState } from '../store/createAppStore';
+import { CheckBox } from '../widgets/CheckBox';
+import { FormInput } from '../widgets/FormInput';
+import { HeaderBar } from '../widgets/HeaderBar';
+import { LoadingView } from '../widgets/LoadingView';
+
+export const CN_MOBILE_WRONG = '电话号码错误';
+export const CN_CHECK_MOBILE_FORMAT = '请检查电话号码格式';
+export const CN_TICK_PRIVACY_FIRST = '登陆前请勾选隐私政策';
+export const CN_PRIVACY_LINK = '《个人信息隐私政策》';
+export const PRIVACY_GUIDE_PARAGRAPHS = [
+  '感谢您使用澜拓CRM，我们将依据《个人隐私信息政策》来帮助您了解我们在收集、使用、存储和共享您个人信息的情况级您享有的相关权利。',
+  '1、您可以通过查看 《个人隐私信息政策》 来简便快捷地了解我们可能收集、使用的您的个人信息情况。',
+  '2、基于您的明示授权，我们可能调用您的重要设备权限。我们将在首次调用时逐项询问您是否允许使用该权限，您有权拒绝或取消授权；具体权限获取情况详见《个人隐私信息政策》。',
+] as const;
+
+export function loginTitle(versionType: string): string {
+  if (versionType === 'PROD') return CN_LOGIN;
+  if (versionType === 'TEST') return CN_TEST_LOGIN;
+  return CN_DEV_LOGIN;
+}
+
+const isPasswordChangeCode = (text: string) => text === LOGIN_FIRST_CHANGE_PWD || text === PWD_EXPIRED;
+
+function openModal(
+  navigator: Navigator,
+  screen: 'app.SMSCheck' | 'app.AppRegisteredScreen' | 'app.PrivacyPolicyScreen',
+  title: string,
+) {
+  callOnceEvent(() =>
+    navigator.showModal({
+      screen,
+      title,
+      animationType: 'slide-horizontal',
+      navigatorStyle:
+        screen === 'app.PrivacyPolicyScreen'
+          ? { tabBarHidden: true, orientation: 'portrait' }
+          : { navBarHidden: true, orientation: 'portrait' },
+    }),
+  );
+}
+
+/** The single screen of the login root: number, password, the privacy consent and the sign-in. */
+export function LoginScreen({ navigator, testID }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const loading = useSelector((state: RootState) => state.app.loading);
+  const loginInfo = useSelector((state: RootState) => state.app.loginInfo);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(false);
+  const [privacyPolicy, setPrivacyPolicy] = useState(false);
+  const [isGuideOpen, setIsGuideOpen] = useState(GlobalVariable.app.isFirstLogin);
+  const isMounted = useRef(true);
+  const isSubmitting = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    void dispatch(appLoginInitialize());
+    return () => {
+      isMounted.current = false;
+      // The remembered password stays in the protected store only; the slice forgets it with the form.
+      dispatch(exportLoginInfo(undefined));
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!loginInfo) return;
+    setIsGuideOpen(false);
+    setUsername(String(loginInfo.username ?? ''));
+    setPassword(String(loginInfo.password ?? ''));
+    setRememberMe(loginInfo.rememberMe === true);
+    setPrivacyPolicy(true);
+  }, [loginInfo]);
+
+  const submit = useCallback(async () => {
+    if (!MOBILE_REGEX.test(username)) {
+      showNotification(CN_CHECK_MOBILE_FORMAT, navigator, false);
+      return;
+    }
+    if (!privacyPolicy) {
+      showNotification(CN_TICK_PRIVACY_FIRST, navigator, false);
+      return;
+    }
+    if (isSubmitting.current) return;
+    isSubmitting.current = true;
+    const result = await dispatch(appLogin(username, password, rememberMe, true, navigator));
+    isSubmitting.current = false;
+    // The password change opens once for the refusal that asked for it.
+    if (isMounted.current && result.kind === 'refused' && isPasswordChangeCode(result.text)) {
+      void dispatch(appLoginInitialize());
+      callOnceEvent(() =>
+        navigator.showModal({
+          screen: 'app.ChangePwd',
+          title: '修改密码',
+          passProps: { mobile: username, isChangePwd: true },
+          animationType: 'slide-horizontal',
+        }),
+      );
+    }
+  }, [dispatch, navigator, password, privacyPolicy, rememberMe, username]);
+
+  const answerGuide = (isAgreed: boolean) => {
+    GlobalVariable.app.isFirstLogin = false;
+    setIsGuideOpen(false);
+    setPrivacyPolicy(isAgreed);
+  };
+
+  const validateMobile = (value: string, shouldShowMessage: boolean) => {
+    const isValid = MOBILE_REGEX.test(value);
+    if (!isValid && shouldShowMessage) showNotification(CN_MOBILE_WRONG, navigator, false);
+    return isValid;
+  };
+
+  const isSubmitEnabled = username !== '' && password !== '';
+  return (
+    <View style={[styles.page, { paddingTop: getSafeTop() }]} testID={testID}>
+      <HeaderBar
+        headerTitle={loginTitle(GlobalVariable.app.versionType)}
+        hiddenBottomLine
+        testID="login.header"
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo} testID="login.logo">
+          <Text style={styles.logoText}>澜拓CRM</Text>
+        </View>
+        <FormInput
+          testID="login.mobile"
+          value={username}
+          placeholder="请输入手机号"
+          maxLength={11}
+          keyboardType="numeric"
+          onChangeText={setUsername}
+          validEvent={validateMobile}
+        />
+        <FormInput
+          testID="login.password"
+          type="Password"
+          value={password}
+          placeholder="请输入密码"
+          maxLength={64}
+          onChangeText={setPassword}
+        />
+        <View style={styles.row}>
+          <Pressable style={styles.check} testID="login.remember" onPress={() => setRememberMe(!rememberMe)}>
+            <CheckBox square checked={rememberMe} onClick={setRememberMe} testID="login.remember.box" />
+            <Text style={styles.checkText}>记住账号密码</Text>
+          </Pressable>
+          <Pressable testID="login.forgot" onPress={() => openModal(navigator, 'app.SMSCheck', '短信验证')}>
+            <Text style={styles.link}>忘记密码?</Text>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <Pressable
+            style={styles.check}
+            testID="login.privacy"
+            onPress={() => setPrivacyPolicy(!privacyPolicy)}
+          >
+            <CheckBox square checked={privacyPolicy} onClick={setPrivacyPolicy} testID="login.privacy.box" />
+            <Text style={styles.checkText}>已详读并同意</Text>
+          </Pressable>
+          <Pressable
+            testID="login.privacyLink"
+            onPress={() => openModal(navigator, 'app.PrivacyPolicyScreen', '隐私政策')}
+          >
+            <Text style={styles.link}>{CN_PRIVACY_LINK}</Text>
+          </Pressable>
+          <View style={styles.spacer} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !isSubmitEnabled }}
+          disabled={!isSubmitEnabled}
+          testID="login.submit"
+          style={[styles.submit, { backgroundColor: isSubmitEnabled ? '#252525' : '#dbdcdd' }]}
+          onPress={() => void submit()}
+        >
+          <Text style={styles.submitText}>立即登录</Text>
+        </Pressable>
+        <Pressable
+          testID="login.register"
+          onPress={() => openModal(navigator, 'app.AppRegisteredScreen', '注册')}
+        >
+          <Text style={styles.register}>还没有账号？立即注册</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingView visible={loading} testID="login.loading" />
+      <Modal visible={isGuideOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop} testID="login.guide">
+          <View style={styles.guide}>
+            <Text style={styles.guideTitle}>个人隐私保护指引</Text>
+            <ScrollView style={styles.guideText}>
+              {PRIVACY_GUIDE_PARAGRAPHS.map((paragraph) => (
+                <Text key={paragraph} style={styles.paragraph}>
+                  {paragraph}
+                </Text>
+              ))}
+            </ScrollView>
+            <View style={styles.guideRead}>
+              <Text style={styles.checkText}>阅读</Text>
+              <Pressable
+                testID="login.guide.privacyLink"
+                onPress={() => openModal(navigator, 'app.PrivacyPolicyScreen', '隐私政策')}
+              >
+                <Text style={styles.link}>{CN_PRIVACY_LINK}</Text>
+              </Pressable>
+            </View>
+            <View style={styles.guideButtons}>
+              <Pressable
+                testID="login.guide.disagree"
+                style={styles.guideButton}
+                onPress={() => answerGuide(false)}
+              >
+                <Text style={styles.disagree}>不同意 &gt;</Text>
+              </Pressable>
+              <Pressable
+                testID="login.guide.agree"
+                style={[styles.guideButton, styles.agree]}
+                onPress={() => answerGuide(true)}
+              >
+                <Text style={styles.agreeText}>同意并继续</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
+  form: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40 },
+  logo: { marginTop: 40, marginBottom: 32, alignItems: 'center' },
+  logoText: { fontSize: 28, fontWeight: '700', color: COLOR.DARKGREY, letterSpacing: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 14,
+  },
+  check: { flexDirection: 'row', alignItems: 'center' },
+  checkText: { fontSize: 13, color: COLOR.GREY_666, marginLeft: 6 },
+  link: { fontSize: 13, color: COLOR.DARKRED },
+  spacer: { flex: 1 },
+  submit: {
+    height: 50,
+    marginTop: 50,
+    alignSelf: 'stretch',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: COLOR.WHITE, fontSize: 16 },
+  register: { marginTop: 20, fontSize: 13, color: COLOR.GREY_666 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  guide: { width: '84%', maxHeight: '70%', backgroundColor: COLOR.WHITE, borderRadius: 10, padding: 18 },
+  guideTitle: {
+    fontSize: 17,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 10,
+    color: COLOR.DARKGREY,
+  },
+  guideText: { flexGrow: 0 },
+  paragraph: { fontSize: 14, lineHeight: 21, color: COLOR.GREY_5a, marginBottom: 8 },
+  guideRead: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  guideButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  guideButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
+  disagree: { fontSize: 15, color: COLOR.GREY_999 },
+  agree: { backgroundColor: COLOR.DARKGREY, marginLeft: 12 },
+  agreeText: { fontSize: 15, color: COLOR.WHITE },
+});

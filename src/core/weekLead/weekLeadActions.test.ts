@@ -1,0 +1,210 @@
+import { request as httpRequest } from 'node:http';
+import { generateTenantTables } from '../../../server/fixtures/c4c';
+import { startStandIn, type RunningStandIn } from '../../../server/testing/standIn';
+import { setSessionCredentials, clearSessionCredentials } from '../http/sessionCredentials';
+import { GlobalVariable } from '../runtime/GlobalVariable';
+import { createAppStore } from '../store/createAppStore';
+import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
+
+jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
+
+/**
+ * The test runtime's own fetch is a stub; this one speaks real HTTP over loopback, so `request` and
+ * the phone's HTTP client run unchanged against the stand-in.
+ */
+function loopbackFetch(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: unknown },
+) {
+  return new Promise<{
+    status: number;
+    ok: boolean;
+    url: string;
+    headers: { get(n: string): string | null };
+    text(): Promise<string>;
+  }>((resolve, reject) => {
+    const outgoing = httpRequest(url, { method: init.method, headers: init.headers }, (incoming) => {
+      let body = '';
+      incoming.setEncoding('utf8');
+      incoming.on('data', (chunk: string) => (body += chunk));
+      incoming.on('end', () => {
+        const status = incoming.statusCode ?? 0;
+        resolve({
+          status,
+          ok: status >= 200 && status < 300,
+          url,
+          headers: {
+            get: (name) => {
+              const value = incoming.headers[name.toLowerCase()];
+              return value === undefined ? null : [value].flat().join(', ');
+            },
+          },
+          text: async () => body,
+        });
+      });
+    });
+    outgoing.on('error', reject);
+    if (typeof init.body === 'string') outgoing.write(init.body);
+    outgoing.end();
+  });
+}
+
+const NOW = Date.parse('2024-06-07T10:00:00+08:00');
+const DAY = 86_400_000;
+
+// Only the clock is pinned; timers and I/O stay real so the calls reach the stand-in.
+const pinClock = (at: number) =>
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+
+describe('week address', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("reads the consultant's leads of a kind in the seven days of the week", () => {
+    pinClock(Date.parse('2022-06-08T11:00:00+08:00'));
+    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
+    const address = weekLeadAddress(new Date(2022, 5, 6), new Date(2022, 5, 13), '待跟进');
+    expect(address).toMatch(/\/lead\/LeadCollection\?\$format=json&\$filter=/);
+    expect(address.split('$filter=')[1]).toBe(
+      "DealerID eq 'D0001' and SalesID eq '8000001' and UserStatusCode lt 'Z8' and APPTaskType eq 'Z1'" +
+        " and (APPActivityDateTime ge datetimeoffset'2022-06-05T16:00:00.000Z' and APPActivityDateTime le datetimeoffset'2022-06-12T15:59:59.999Z')" +
+        " and CreationDateTime ge datetimeoffset'2021-06-08T00:00:00Z'",
+    );
+  });
+
+  it('runs the delivery kind on the shipment date, whatever the time of day passed in', () => {
+    pinClock(Date.parse('2022-06-08T11:00:00+08:00'));
+    const late = weekLeadAddress(new Date(2022, 5, 6, 23, 50), new Date(2022, 5, 13, 23, 50), '待交车');
+    const early = weekLeadAddress(new Date(2022, 5, 6, 0, 5), new Date(2022, 5, 13, 0, 5), '待交车');
+    expect(late).toBe(early);
+    expect(late).toContain(
+      " and UserStatusCode lt 'Z9' and APPTaskType eq 'Z4' and (ShipmentTime ge datetimeoffset'2022-06-05T16:00:00.000Z'",
+    );
+  });
+});
+
+describe('loading a week from the stand-in', () => {
+  const seeded = generateTenantTables(NOW);
+  const msOf = (date: unknown) => Number(/\/Date\((-?\d+)/.exec(String(date))?.[1] ?? NaN);
+  const start = new Date(NOW);
+  const end = new Date(NOW + 7 * DAY);
+  const weekStart = Date.parse('2024-06-07T00:00:00+08:00');
+  const weekEnd = Date.parse('2024-06-13T23:59:59.999+08:00');
+  const yearAgo = Date.parse('2023-06-07T00:00:00Z');
+
+  /** What the week of a kind holds, read straight from the fixture rows. */
+  function expectedIds(task: string, field: string, statusOk: (s: string) => boolean) {
+    return seeded.leads
+      .filter(
+        (l) =>
+          l.DealerID === 'D0001' &&
+          l.SalesID === '8000001' &&
+          l.APPTaskType === task &&
+          statusOk(String(l.UserStatusCode)) &&
+          msOf(l[field]) >= weekStart &&
+          msOf(l[field]) <= weekEnd &&
+          msOf(l.CreationDateTime) >= yearAgo,
+      )
+      .map((l) => String(l.ObjectID))
+      .sort();
+  }
+
+  let standIn: RunningStandIn;
+  let savedHost: string;
+  let savedFetch: typeof globalThis.fetch;
+
+  beforeAll(async () => {
+    standIn = await startStandIn({ STAND_IN_FIXTURE_NOW: new Date(NOW).toISOString() });
+    savedFetch = globalThis.fetch;
+    globalThis.fetch = loopbackFetch as unknown as typeof globalThis.fetch;
+    savedHost = GlobalVariable.appHost.SCP_HOST_URL;
+    GlobalVariable.appHost.SCP_HOST_URL = `http://127.0.0.1:${standIn.port}`;
+  });
+  afterAll(async () => {
+    GlobalVariable.appHost.SCP_HOST_URL = savedHost;
+    globalThis.fetch = savedFetch;
+    clearSessionCredentials();
+    await standIn.stop();
+  });
+  beforeEach(async () => {
+    // A reset ends every session, so the consultant signs in afresh.
+    await standIn.call('/__control/reset', { method: 'POST', body: {} });
+    const login = await standIn.call('/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        username: '13800000001',
+        password: 'Kavel@2027',
+        'remember-me': 'true',
+      }).toString(),
+    });
+    const cookie = /SESSION=[^;]+/.exec([login.headers['set-cookie'] ?? []].flat().join(', '))?.[0];
+    if (!cookie) throw new Error(`no session: ${login.status}`);
+    setSessionCredentials({ cookie });
+    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
+    GlobalVariable.app.accountExpire = false;
+    pinClock(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  type Case = [label: string, task: string, field: string, statusOk: (s: string) => boolean];
+  const cases: Case[] = [
+    ['待跟进', 'Z1', 'APPActivityDateTime', (s) => s < 'Z8'],
+    ['待试驾', 'Z3', 'APPActivityDateTime', (s) => s < 'Z8'],
+    ['待交车', 'Z4', 'ShipmentTime', (s) => s < 'Z9'],
+    ['待交车回访', 'Z5', 'APPActivityDateTime', (s) => s === 'Z9'],
+  ];
+  it.each(cases)('%s', async (label, task, field, statusOk) => {
+    const store = createAppStore();
+    const loading = store.dispatch(fetchRoleAWeekLead(start, end, null, label));
+    expect(store.getState().rolea_fetchWeekLead.refresh).toBe(true);
+    await loading;
+    const slice = store.getState().rolea_fetchWeekLead;
+    const ids = slice.data.map((row) => String(row.ObjectID)).sort();
+    expect(slice.refresh).toBe(false);
+    expect(ids).toEqual(expectedIds(task, field, statusOk));
+    expect(ids.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the rows it had when a load fails, also on an answer other than 200', async () => {
+    const store = createAppStore();
+    await store.dispatch(fetchRoleAWeekLead(start, end, null, '待跟进'));
+    const rows = store.getState().rolea_fetchWeekLead.data;
+    expect(rows.length).toBeGreaterThan(0);
+
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(String(store.getState().rolea_fetchWeekLead.refresh)));
+    for (const status of [500, 204]) {
+      await standIn.call('/__control/fault', {
+        method: 'POST',
+        body: { path: '/api/v1/apitransfer/c4c', kind: 'status', status, times: 1 },
+      });
+      await store.dispatch(fetchRoleAWeekLead(start, end, null, '待跟进', true));
+      expect(store.getState().rolea_fetchWeekLead).toEqual({ data: rows, refresh: false, reload: false });
+    }
+    expect(seen).toEqual(['true', 'false', 'true', 'false']);
+  });
+
+  it('asks the calendar to reload', () => {
+    const store = createAppStore();
+    store.dispatch(reloadCalendar(true));
+    expect(store.getState().rolea_fetchWeekLead.reload).toBe(true);
+    expect(reloadCalendar(false)).toEqual({
+      type: WeekLeadActionTypes.ROLEA_RELOAD_A_WEEK_LEAD,
+      data: { reload: false },
+    });
+  });
+});
