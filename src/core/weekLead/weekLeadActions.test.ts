@@ -1,5 +1,5 @@
-import { request as httpRequest } from 'node:http';
 import { generateTenantTables } from '../../../server/fixtures/c4c';
+import { loopbackFetch, signInCookie } from '../../../server/testing/appClient';
 import { startStandIn, type RunningStandIn } from '../../../server/testing/standIn';
 import { setSessionCredentials, clearSessionCredentials } from '../http/sessionCredentials';
 import { GlobalVariable } from '../runtime/GlobalVariable';
@@ -7,47 +7,6 @@ import { createAppStore } from '../store/createAppStore';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
-/**
- * The test runtime's own fetch is a stub; this one speaks real HTTP over loopback, so `request` and
- * the phone's HTTP client run unchanged against the stand-in.
- */
-function loopbackFetch(
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: unknown },
-) {
-  return new Promise<{
-    status: number;
-    ok: boolean;
-    url: string;
-    headers: { get(n: string): string | null };
-    text(): Promise<string>;
-  }>((resolve, reject) => {
-    const outgoing = httpRequest(url, { method: init.method, headers: init.headers }, (incoming) => {
-      let body = '';
-      incoming.setEncoding('utf8');
-      incoming.on('data', (chunk: string) => (body += chunk));
-      incoming.on('end', () => {
-        const status = incoming.statusCode ?? 0;
-        resolve({
-          status,
-          ok: status >= 200 && status < 300,
-          url,
-          headers: {
-            get: (name) => {
-              const value = incoming.headers[name.toLowerCase()];
-              return value === undefined ? null : [value].flat().join(', ');
-            },
-          },
-          text: async () => body,
-        });
-      });
-    });
-    outgoing.on('error', reject);
-    if (typeof init.body === 'string') outgoing.write(init.body);
-    outgoing.end();
-  });
-}
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const DAY = 86_400_000;
@@ -142,17 +101,7 @@ describe('loading a week from the stand-in', () => {
   beforeEach(async () => {
     // A reset ends every session, so the consultant signs in afresh.
     await standIn.call('/__control/reset', { method: 'POST', body: {} });
-    const login = await standIn.call('/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        username: '13800000001',
-        password: 'Kavel@2027',
-        'remember-me': 'true',
-      }).toString(),
-    });
-    const cookie = /SESSION=[^;]+/.exec([login.headers['set-cookie'] ?? []].flat().join(', '))?.[0];
-    if (!cookie) throw new Error(`no session: ${login.status}`);
+    const cookie = await signInCookie(standIn, '13800000001');
     setSessionCredentials({ cookie });
     Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
     GlobalVariable.app.accountExpire = false;
