@@ -19,8 +19,20 @@ const ROOT_TABS: [root: string, tabs: string[]][] = [
 ];
 
 test('boots to the welcome screen and opens every role layout', async ({ page }) => {
+  // The welcome screen stays until the version check answers; it is held so the screen can be seen.
+  let releaseVersionCheck = () => {};
+  const isReleased = new Promise<void>((resolve) => (releaseVersionCheck = resolve));
+  await page.route('**/api/v1/appversion/checkversion', async (route) => {
+    await isReleased;
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page.getByTestId('app.Welcome').or(page.getByTestId('placeholder.app.Welcome'))).toBeVisible();
+  releaseVersionCheck();
+  // Without a stored user the welcome screen hands over to the login root; the role layouts are
+  // started after that, so the hand-over cannot replace one of them.
+  const login = page.getByTestId('app.LoginScreen').or(page.getByTestId('placeholder.app.LoginScreen'));
+  await expect(login).toBeVisible();
 
   for (const [root, tabs] of ROOT_TABS) {
     await startRoot(page, root);
@@ -33,7 +45,5 @@ test('boots to the welcome screen and opens every role layout', async ({ page })
   await startRoot(page, 'consultant');
   await expect(page.getByTestId('tab.0')).toHaveCount(0);
   await startRoot(page, 'login');
-  await expect(
-    page.getByTestId('app.LoginScreen').or(page.getByTestId('placeholder.app.LoginScreen')),
-  ).toBeVisible();
+  await expect(login).toBeVisible();
 });

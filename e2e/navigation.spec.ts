@@ -5,6 +5,11 @@ import { focusedScreenId, navigate, pressHardwareBack } from './pages/navigation
 test.beforeEach(async ({ page, request }) => {
   await new StandInControl(request).reset();
   await page.goto('/');
+  // Without a stored user the welcome screen hands over to the login root; a layout started
+  // before that would be replaced by it.
+  await expect(
+    page.getByTestId('app.LoginScreen').or(page.getByTestId('placeholder.app.LoginScreen')),
+  ).toBeVisible();
   await startRoot(page, 'manager');
   await expect.poll(() => focusedScreenId(page)).toBe('manager.ManagerHomeScreen');
 });

@@ -1,7 +1,8 @@
 /**
  * The endpoint bases of each environment. They are build settings: EXPO_PUBLIC_ENVIRONMENTS may hold
  * a JSON object { DEV: {...}, TEST: {...}, PROD: {...} } overriding any field. Without it every
- * environment points at the local stand-in middle layer.
+ * environment points at the local stand-in middle layer. DEV takes ACTIVITY_URL and APP_FIR_URL from
+ * TEST, and TEST takes QCZJ_HOST from DEV (see initGlobalHostURL).
  */
 export type EnvironmentName = 'DEV' | 'TEST' | 'PROD';
 
@@ -55,7 +56,11 @@ function overrides(): Partial<Record<EnvironmentName, Partial<EnvironmentBases>>
   const raw = process.env.EXPO_PUBLIC_ENVIRONMENTS;
   if (!raw) return {};
   try {
-    return JSON.parse(raw) as Partial<Record<EnvironmentName, Partial<EnvironmentBases>>>;
+    const parsed: unknown = JSON.parse(raw);
+    // A setting that is valid JSON but no object ("null", a number) must not stop the app loading.
+    return parsed !== null && typeof parsed === 'object'
+      ? (parsed as Partial<Record<EnvironmentName, Partial<EnvironmentBases>>>)
+      : {};
   } catch {
     return {};
   }

@@ -23,6 +23,7 @@ describe.each(['DEV', 'TEST', 'PROD', 'UAT'])('endpoints of a %s build', (versio
   const { endpoints: e, bases } = loadFor(versionType);
 
   it('forms the tenant addresses on its tenant, paths letter for letter', () => {
+    expect([e.C4C_ODATA, e.C4C_ODATA_V1]).toEqual([`${bases.C4C_HOST}/cust/v1`, `${bases.C4C_HOST}/v1`]);
     expect(e.C4C_LEAN_LEAD_COLLECTION).toBe(`${bases.C4C_HOST}/v1/c4codata/LeanLeadCollection`);
     expect(e.LEAD_CREATION_URL).toBe(e.C4C_LEAN_LEAD_COLLECTION);
     expect(e.LEAD_CREATION_LEAD_URL).toBe(

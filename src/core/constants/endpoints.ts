@@ -15,7 +15,7 @@ export const SCP_HOST_URL = appHost.SCP_HOST_URL;
 export const C4C_LEAD_SOURCE = appHost.C4C_LEAD_SOURCE;
 export const DOCUMENT_SERVICE_HOST_URL = appHost.DOCUMENT_SERVICE_HOST_URL;
 export const C4C_ODATA = C4C_HOST + '/cust/v1';
-const C4C_ODATA_V1 = C4C_HOST + '/v1';
+export const C4C_ODATA_V1 = C4C_HOST + '/v1';
 /** The request function recognises lead writes by this suffix. */
 export const LEAN_LEAD_COLLECTION_SUFFIX = 'c4codata/LeanLeadCollection';
 

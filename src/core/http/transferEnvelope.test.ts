@@ -97,6 +97,16 @@ describe('lead write body', () => {
   });
 });
 
+describe('members named like object built-ins', () => {
+  it.each<[write: string, path: string]>([
+    ['lead', '/sap/c4c/odata/v1/c4codata/LeanLeadCollection'],
+    ['activity', '/sap/c4c/odata/cust/v1/activity/ActivityCollection'],
+  ])('a %s write sends them as they are, not as dates', (_write, path) => {
+    const body = { constructor: '销售', toString: 'x', hasOwnProperty: '1' };
+    expect(sentBody({ path, method: 'POST', body: JSON.stringify(body) })).toEqual(body);
+  });
+});
+
 describe('activity write body', () => {
   it('keeps empty members and converts a filled date with minus eight hours on creation', () => {
     const body = {

@@ -266,7 +266,7 @@ export function rebuildLeadBody(body: unknown, targetMethod: string): unknown {
       if (value !== '' && value !== null && value !== undefined) rebuilt[name] = value;
     } else if (isEmptyMember(value)) {
       continue;
-    } else if (name in LEAD_DATE_FIELDS) {
+    } else if (Object.hasOwn(LEAD_DATE_FIELDS, name)) {
       rebuilt[name] = convertODataDate(value, targetMethod, LEAD_DATE_FIELDS[name]);
     } else {
       rebuilt[name] = value;
@@ -281,7 +281,7 @@ export function rebuildActivityBody(body: unknown, targetMethod: string): unknow
   const rebuilt: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(body)) {
     rebuilt[name] =
-      name in ACTIVITY_DATE_FIELDS && !isEmptyMember(value)
+      Object.hasOwn(ACTIVITY_DATE_FIELDS, name) && !isEmptyMember(value)
         ? convertODataDate(value, targetMethod, ACTIVITY_DATE_FIELDS[name])
         : value;
   }

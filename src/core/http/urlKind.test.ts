@@ -14,10 +14,14 @@ describe('classifyUrl', () => {
     ['https://scp.example.com/cmis/json/abc/root', UrlKind.uoLoadImage],
     ['https://scp.example.com/api/v1/notifications/pages', UrlKind.SCP],
     ['https://scp.example.com//api/v1/users/', UrlKind.SCP],
-    ['https://scp.example.com/cmisfake/x', UrlKind.SCP],
+    // Paths compare as text: the repository base "…/cmis" also covers "…/cmisfake".
+    ['https://scp.example.com/cmisfake/x', UrlKind.uoLoadImage],
     ['HTTPS://SCP.EXAMPLE.COM:443/api/v1/x', UrlKind.SCP],
     ['https://tenant.example.com/sap/c4c/odata/cust/v1/lead/LeadCollection?$top=10', UrlKind.C4C],
     ['https://tenant.example.com/other/path', UrlKind.OTHER],
+    // A tail joined onto the tenant root without a slash is still the tenant's.
+    ['https://tenant.example.com/sap/c4c/odataupdateFlow', UrlKind.C4C],
+    ['https://tenant.example.com/sap/c4c', UrlKind.OTHER],
     ['https://gw.example.com/crp/sap/opu/odata/sap/ZCUAN_COMMON_SRV/LeadSet', UrlKind.MARKETING],
     ['https://autohome.example.net/manufacturerAuth/login', UrlKind.OTHER],
     // Foreign hosts that merely hold a base somewhere in their address get no session.

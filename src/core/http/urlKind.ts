@@ -42,17 +42,17 @@ export function splitAddress(address: string): AddressParts | null {
 }
 
 /**
- * Whether `address` lies under `base`: the same origin and a path that starts with the base's path at
- * a segment boundary. A plain substring test would also accept a foreign host that merely holds the
- * base somewhere in its address, and send it the login cookie.
+ * Whether `address` lies under `base`: the same origin and a path that begins with the base's path.
+ * A plain substring test would also accept a foreign host that merely holds the base somewhere in its
+ * address, and send it the login cookie. The path is compared as text, not by segments, because some
+ * callers join a tail straight onto a base ("<tenant root>updateFlow"); on the base's own origin that
+ * cannot send the session anywhere else.
  */
 export function isUnderBase(address: string, base: string): boolean {
   const target = splitAddress(address);
   const root = splitAddress(base);
   if (!target || !root || target.origin !== root.origin) return false;
-  const prefix = root.path.replace(/\/+$/, '');
-  if (prefix === '') return true;
-  return target.path === prefix || target.path.startsWith(`${prefix}/`);
+  return target.path.startsWith(root.path);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createMockNavigator } from '../../platform/navigation/testing';
 import { createMemoryKeyValueStore } from '../../platform/storage/memoryStore';
@@ -10,6 +10,9 @@ import { createAppStore } from '../store/createAppStore';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
+
+/** The guide's texts keep their blanks exactly. */
+const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
 async function renderLogin() {
   const store = createAppStore();
@@ -83,5 +86,57 @@ describe('login screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('privacy guide and stored sign-in', () => {
+  type GuideCase = [button: string, isTicked: boolean];
+  const guideCases: GuideCase[] = [
+    ['不同意  >', false],
+    ['同意并继续', true],
+  ];
+  it.each(guideCases)(
+    '"%s" closes the guide for the run and sets the box to %p',
+    async (button, isTicked) => {
+      globalThis.fetch = jest.fn() as unknown as typeof fetch;
+      GlobalVariable.app.isFirstLogin = true;
+      await renderLogin();
+      await fireEvent.press(screen.getByText(button, exactly));
+      expect(screen.queryByTestId('login.guide')).toBeNull();
+      expect(GlobalVariable.app.isFirstLogin).toBe(false);
+      expect(screen.getByTestId('login.privacy.box')).toHaveProp('accessibilityState', { checked: isTicked });
+      if (isTicked) return;
+      await fireEvent.changeText(screen.getByTestId('login.mobile.input'), '13800000001');
+      await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
+      await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
+      expect(toaster.showLong).toHaveBeenCalledWith('登陆前请勾选隐私政策');
+      expect(globalThis.fetch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('fills the form from a stored sign-in, ticks the privacy box and closes the guide', async () => {
+    GlobalVariable.app.isFirstLogin = true;
+    const stored = {
+      sessionId: '',
+      rememberMe: true,
+      rememberMeKey: null,
+      username: '13800000002',
+      password: 'p&w',
+    };
+    setSessionRecordStores({
+      secure: {
+        getItem: async (key) => (key === 'KavelCRMPRODloginInfo' ? JSON.stringify(stored) : null),
+        setItem: async () => undefined,
+        deleteItem: async () => undefined,
+      },
+      plain: createMemoryKeyValueStore(),
+    });
+    await renderLogin();
+    await act(async () => undefined);
+    expect(screen.getByTestId('login.mobile.input')).toHaveProp('value', '13800000002');
+    expect(screen.getByTestId('login.password.input')).toHaveProp('value', 'p&w');
+    expect(screen.getByTestId('login.privacy.box')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('login.remember.box')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.queryByTestId('login.guide')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import {
   LOGIN_FIRST_CHANGE_PWD,
   PWD_EXPIRED,
 } from '../constants/texts';
-import { callOnceEvent, getSafeTop, showNotification } from '../helpers/AppHelper';
+import { callOnceEvent, showNotification } from '../helpers/AppHelper';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/appActions';
 import type { AppDispatch, RootState } from '../store/createAppStore';
@@ -24,6 +24,8 @@ export const CN_MOBILE_WRONG = '电话号码错误';
 export const CN_CHECK_MOBILE_FORMAT = '请检查电话号码格式';
 export const CN_TICK_PRIVACY_FIRST = '登陆前请勾选隐私政策';
 export const CN_PRIVACY_LINK = '《个人信息隐私政策》';
+/** Two blanks before the arrow, as the guide has always shown it. */
+export const CN_GUIDE_DISAGREE = '不同意  >';
 export const PRIVACY_GUIDE_PARAGRAPHS = [
   '感谢您使用澜拓CRM，我们将依据《个人隐私信息政策》来帮助您了解我们在收集、使用、存储和共享您个人信息的情况级您享有的相关权利。',
   '1、您可以通过查看 《个人隐私信息政策》 来简便快捷地了解我们可能收集、使用的您的个人信息情况。',
@@ -110,6 +112,7 @@ export function LoginScreen({ navigator, testID }: ScreenProps) {
           title: '修改密码',
           passProps: { mobile: username, isChangePwd: true },
           animationType: 'slide-horizontal',
+          navigatorStyle: { orientation: 'portrait' },
         }),
       );
     }
@@ -129,7 +132,8 @@ export function LoginScreen({ navigator, testID }: ScreenProps) {
 
   const isSubmitEnabled = username !== '' && password !== '';
   return (
-    <View style={[styles.page, { paddingTop: getSafeTop() }]} testID={testID}>
+    // The header bar itself starts below the safe-area top; padding the page too would double it.
+    <View style={styles.page} testID={testID}>
       <HeaderBar
         headerTitle={loginTitle(GlobalVariable.app.versionType)}
         hiddenBottomLine
@@ -226,7 +230,7 @@ export function LoginScreen({ navigator, testID }: ScreenProps) {
                 style={styles.guideButton}
                 onPress={() => answerGuide(false)}
               >
-                <Text style={styles.disagree}>不同意 &gt;</Text>
+                <Text style={styles.disagree}>{CN_GUIDE_DISAGREE}</Text>
               </Pressable>
               <Pressable
                 testID="login.guide.agree"

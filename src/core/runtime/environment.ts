@@ -9,17 +9,21 @@ export function initGlobalHostURL(): void {
   const { app, appHost } = GlobalVariable;
   const env: EnvironmentName = KNOWN.includes(app.versionType) ? (app.versionType as EnvironmentName) : 'DEV';
   const bases = environmentBases(env);
+  // Development builds share the test campaign-content service and download page, and test builds
+  // the development Autohome interface; only production has its own of each.
+  const sharedTestBases = env === 'PROD' ? bases : environmentBases('TEST');
+  const sharedDevBases = env === 'PROD' ? bases : environmentBases('DEV');
   appHost.C4C_HOST = bases.C4C_HOST;
   appHost.SCP_HOST_URL = bases.SCP_HOST_URL;
   appHost.SCP_MANAGEMENT_SYSTEM_URL = bases.SCP_MANAGEMENT_SYSTEM_URL;
   appHost.C4C_LEAD_SOURCE = bases.C4C_LEAD_SOURCE;
   appHost.DS_REPO_ID = bases.DS_REPO_ID;
   appHost.DOCUMENT_SERVICE_HOST_URL = bases.DOCUMENT_SERVICE_HOST_URL;
-  appHost.ACTIVITY_URL = bases.ACTIVITY_URL;
+  appHost.ACTIVITY_URL = sharedTestBases.ACTIVITY_URL;
   // An unknown environment gets the development set, without Autohome and without a download page.
   const isKnown = KNOWN.includes(app.versionType);
-  appHost.QCZJ_HOST = isKnown ? bases.QCZJ_HOST : '';
-  app.appFirUrl = isKnown ? bases.APP_FIR_URL : null;
+  appHost.QCZJ_HOST = isKnown ? sharedDevBases.QCZJ_HOST : '';
+  app.appFirUrl = isKnown ? sharedTestBases.APP_FIR_URL : null;
 }
 
 const BUNDLES = {

@@ -10,9 +10,13 @@ import { copyObj } from './formatters';
 type ReportNumbers<Entry> =
   Partial<Record<string, Partial<Entry> & Record<string, unknown>>> | null | undefined;
 
-/** A rate from the report as a whole percentage, halves up; a rate that is not a number is left out. */
+/**
+ * A rate from the report as a whole percentage, halves up; a rate that is not a number is left out.
+ * The report may write a rate as text ("0.25"), which counts as the number it spells.
+ */
 function percent(entry: Record<string, unknown>, field: string): void {
-  const value = entry[field];
+  const raw = entry[field];
+  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     delete entry[field];
     return;

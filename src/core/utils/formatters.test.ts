@@ -160,6 +160,18 @@ describe('chart merging', () => {
     expect(conversion[3]).toMatchObject({ label: 'A级', monthlyConversionRate: 50, retainConversionRate: 1 });
     expect(processConversionChart(INITIAL_CONVERSION_CHART, null)).toEqual(copyObj(INITIAL_CONVERSION_CHART));
   });
+
+  it('reads a rate written as text, and keeps the zero of one that is no number', () => {
+    const asText = (text: string) => text as unknown as number;
+    const chart = processMapReportChart(INITIAL_MAP_REPORT_CHART, {
+      ZA: { monthlyRate: asText('0.255'), retainRate: asText('n/a') },
+    });
+    expect(chart.ZA).toMatchObject({ monthlyRate: 26, retainRate: 0 });
+    const conversion = processConversionChart(INITIAL_CONVERSION_CHART, {
+      H: { monthlyConversionRate: asText('0.5'), retainConversionRate: asText('') },
+    });
+    expect(conversion[4]).toMatchObject({ monthlyConversionRate: 50, retainConversionRate: 0 });
+  });
 });
 
 it.each([

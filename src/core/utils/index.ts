@@ -1,3 +1,4 @@
+import * as filters from '../filters';
 import { alertMessage } from './alertMessage';
 import { processConversionChart, processMapReportChart, processTrapezoidChart } from './chartProcessors';
 import * as dates from './dates';
@@ -28,6 +29,7 @@ export const Utils = {
   ...dates,
   ...leadCodes,
   ...formatters,
+  ...filters,
   checkParityBit,
   CheckSocialCreditCode,
   writeLog,

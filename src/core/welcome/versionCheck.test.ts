@@ -28,6 +28,9 @@ describe('isNewerVersion', () => {
     ['1.2.48', '1.2.49', false],
     ['', '1.2.49', false],
     ['1.2.x', '1.2.49', false],
+    ['1.3.x', '1.2.49', true],
+    ['1.x.9', '1.2.49', false],
+    ['1.2.50', '1.2.4x', false],
   ];
   it.each(cases)('%p against %p -> %p', (candidate, current, expected) => {
     expect(isNewerVersion(candidate, current)).toBe(expected);

@@ -12,7 +12,8 @@ export const CN_CHECK_VERSION_FAILED = '检查更新失败';
 /**
  * Whether `candidate` is a later version than `current`: numeric parts compared left to right, the
  * shorter padded with zeros, so "1.3" equals "1.3.0" and "1.2" is older than "1.2.49". An empty text
- * or a part that is not a number is never newer.
+ * is never newer; reaching a part that is not a number ends the comparison with not newer, while a
+ * pair that differs before it still decides.
  */
 export function isNewerVersion(candidate: string | null | undefined, current: string): boolean {
   if (!candidate || !current) return false;
@@ -20,10 +21,11 @@ export function isNewerVersion(candidate: string | null | undefined, current: st
     version.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
   const a = parse(candidate);
   const b = parse(current);
-  if (a.some(Number.isNaN) || b.some(Number.isNaN)) return false;
   for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const diff = (a[i] ?? 0) - (b[i] ?? 0);
-    if (diff !== 0) return diff > 0;
+    const left = a[i] ?? 0;
+    const right = b[i] ?? 0;
+    if (Number.isNaN(left) || Number.isNaN(right)) return false;
+    if (left !== right) return left > right;
   }
   return false;
 }

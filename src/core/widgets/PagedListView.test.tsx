@@ -88,18 +88,20 @@ describe('paged list', () => {
     expect(list.onRefresh).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for nothing while a request runs or when no page is left', async () => {
+  it('asks for nothing while a request runs', async () => {
     const running = setup({ refresh: true });
     await running.renderList();
     await running.pull();
     await running.toEnd(10);
     expect(running.onRefresh).not.toHaveBeenCalled();
     expect(running.onLoadMore).not.toHaveBeenCalled();
+  });
 
+  it('shows the bottom line without a further page, and leaves the next-page decision to the screen', async () => {
     const done = setup({ noMore: true });
     await done.renderList();
     await done.toEnd(10);
-    expect(done.onLoadMore).not.toHaveBeenCalled();
+    expect(done.onLoadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByText('你触碰到我的底线了')).toBeTruthy();
     expect(screen.queryByText('加载中...')).toBeNull();
   });

@@ -148,10 +148,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   }, []);
 
   const onEndReached = useCallback(() => {
-    if (hasAsked.current || refresh || noMore || !_onLoadMore) return;
+    // Whether a further page exists is the screen's to judge; the footer only shows it.
+    if (hasAsked.current || refresh || !_onLoadMore) return;
     hasAsked.current = true;
     _onLoadMore();
-  }, [refresh, noMore, _onLoadMore]);
+  }, [refresh, _onLoadMore]);
 
   const onPagedRefresh = useCallback(() => {
     if (hasAsked.current || refresh || !_onRefresh) return;
