@@ -1,5 +1,4 @@
-import { loopbackFetch, signInCookie } from '../../../server/testing/appClient';
-import { startStandIn, type RunningStandIn } from '../../../server/testing/standIn';
+import { connectToStandIn, type StandInSession } from '../testing/standInSession';
 import {
   C4C_HOST,
   C4C_LEAD_COLLECTION,
@@ -11,7 +10,6 @@ import {
 import { odataKey, odataQueryLiteral } from '../odata/quote';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { request } from './request';
-import { clearSessionCredentials, setSessionCredentials } from './sessionCredentials';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
@@ -42,29 +40,13 @@ const leadsOf = (dealer: string, extra = '') =>
   `${C4C_LEAD_COLLECTION}?$format=json&$filter=DealerID eq ${odataQueryLiteral(dealer)}${extra}`;
 
 describe('request against the stand-in middle layer', () => {
-  let standIn: RunningStandIn;
-  let savedHost: string;
-  let savedFetch: typeof globalThis.fetch;
+  let session: StandInSession;
 
   beforeAll(async () => {
-    standIn = await startStandIn({ STAND_IN_FIXTURE_NOW: '2024-06-07T02:00:00.000Z' });
-    savedFetch = globalThis.fetch;
-    globalThis.fetch = loopbackFetch as unknown as typeof globalThis.fetch;
-    savedHost = GlobalVariable.appHost.SCP_HOST_URL;
-    GlobalVariable.appHost.SCP_HOST_URL = `http://127.0.0.1:${standIn.port}`;
+    session = await connectToStandIn('2024-06-07T02:00:00.000Z');
   });
-  afterAll(async () => {
-    GlobalVariable.appHost.SCP_HOST_URL = savedHost;
-    globalThis.fetch = savedFetch;
-    clearSessionCredentials();
-    await standIn.stop();
-  });
-  beforeEach(async () => {
-    await standIn.call('/__control/reset', { method: 'POST', body: {} });
-    setSessionCredentials({ cookie: await signInCookie(standIn, '13800000001') });
-    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
-    GlobalVariable.app.accountExpire = false;
-  });
+  afterAll(() => session.disconnect());
+  beforeEach(() => session.signIn('13800000001', { dealerId: 'D0001', sciUserId: '8000001' }));
 
   it('reads a page of leads with the total count', async () => {
     const page = await odataOf(await request(leadsOf('D0001', '&$top=10&$skip=10&$inlinecount=allpages')));
@@ -144,7 +126,9 @@ describe('request against the stand-in middle layer', () => {
     const read = await request(`${C4C_LEAD_COLLECTION}${odataKey(String(lead.ObjectID))}?$format=json`);
     expect(await recordOf(read)).toMatchObject({ IntentionOrderTime: orderDay, ShipmentTime: shipment });
 
-    const events = (await standIn.call('/__control/apitransfer/events')).json<Record<string, unknown>[]>();
+    const events = (await session.standIn.call('/__control/apitransfer/events')).json<
+      Record<string, unknown>[]
+    >();
     expect(events).toEqual([
       expect.objectContaining({
         uuid: 'op-1',

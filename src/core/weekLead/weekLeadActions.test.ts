@@ -1,7 +1,5 @@
 import { generateTenantTables } from '../../../server/fixtures/c4c';
-import { loopbackFetch, signInCookie } from '../../../server/testing/appClient';
-import { startStandIn, type RunningStandIn } from '../../../server/testing/standIn';
-import { setSessionCredentials, clearSessionCredentials } from '../http/sessionCredentials';
+import { connectToStandIn, type StandInSession } from '../testing/standInSession';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { createAppStore } from '../store/createAppStore';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
@@ -81,30 +79,14 @@ describe('loading a week from the stand-in', () => {
       .sort();
   }
 
-  let standIn: RunningStandIn;
-  let savedHost: string;
-  let savedFetch: typeof globalThis.fetch;
+  let session: StandInSession;
 
   beforeAll(async () => {
-    standIn = await startStandIn({ STAND_IN_FIXTURE_NOW: new Date(NOW).toISOString() });
-    savedFetch = globalThis.fetch;
-    globalThis.fetch = loopbackFetch as unknown as typeof globalThis.fetch;
-    savedHost = GlobalVariable.appHost.SCP_HOST_URL;
-    GlobalVariable.appHost.SCP_HOST_URL = `http://127.0.0.1:${standIn.port}`;
+    session = await connectToStandIn(new Date(NOW).toISOString());
   });
-  afterAll(async () => {
-    GlobalVariable.appHost.SCP_HOST_URL = savedHost;
-    globalThis.fetch = savedFetch;
-    clearSessionCredentials();
-    await standIn.stop();
-  });
+  afterAll(() => session.disconnect());
   beforeEach(async () => {
-    // A reset ends every session, so the consultant signs in afresh.
-    await standIn.call('/__control/reset', { method: 'POST', body: {} });
-    const cookie = await signInCookie(standIn, '13800000001');
-    setSessionCredentials({ cookie });
-    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
-    GlobalVariable.app.accountExpire = false;
+    await session.signIn('13800000001', { dealerId: 'D0001', sciUserId: '8000001' });
     pinClock(NOW);
   });
   afterEach(() => jest.useRealTimers());
@@ -137,7 +119,7 @@ describe('loading a week from the stand-in', () => {
     const seen: string[] = [];
     store.subscribe(() => seen.push(String(store.getState().rolea_fetchWeekLead.refresh)));
     for (const status of [500, 204]) {
-      await standIn.call('/__control/fault', {
+      await session.standIn.call('/__control/fault', {
         method: 'POST',
         body: { path: '/api/v1/apitransfer/c4c', kind: 'status', status, times: 1 },
       });
