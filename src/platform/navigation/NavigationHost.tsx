@@ -37,6 +37,7 @@ import {
   setFocusedScreen,
   storeProvider,
 } from './registry';
+import { NavBar } from './NavBar';
 import { TabIcon } from './TabIcon';
 import type {
   Layout,
@@ -74,6 +75,7 @@ const MODAL = '__modal';
 
 /** The bar every screen shares unless its opener says otherwise. */
 const BASE_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  header: (props) => <NavBar {...props} />,
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: '#ffffff' },
@@ -389,6 +391,8 @@ function TabsView({ layout }: { layout: TabsLayout }) {
           tabBarActiveTintColor: style.tabBarSelectedButtonColor,
           tabBarInactiveTintColor: style.tabBarButtonColor,
           tabBarShowLabel: true,
+          // Chinese labels need more than the default line to show whole.
+          tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
           tabBarStyle: { backgroundColor: style.navBarBackgroundColor },
         }}
       >
