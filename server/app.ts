@@ -45,8 +45,13 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
   await app.register(cookie);
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
-  // The web export is served on this origin; other origins only in demo and test mode.
-  await app.register(cors, { origin: options.mode !== 'production', credentials: true });
+  // The web export is served on this origin. Other pages may call it with credentials only from
+  // loopback, and only in demo and test mode, so no web site can ride a demo session.
+  const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+  await app.register(cors, {
+    origin: options.mode === 'production' ? false : LOOPBACK_ORIGIN,
+    credentials: true,
+  });
 
   // Every body is kept as text too, so faults can match on it.
   app.addHook('preHandler', async (request, reply) => {
