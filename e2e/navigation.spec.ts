@@ -60,3 +60,15 @@ test('switches tabs, shows badges, buttons and the in-app notice', async ({ page
   await expect(page.getByTestId('inAppNotification')).toBeVisible();
   await expect(page.getByTestId('inAppNotification')).toBeHidden({ timeout: 5000 });
 });
+
+test('the hardware back button closes a modal, and ends the app where nothing can go back', async ({
+  page,
+}) => {
+  await navigate(page, 'showModal', { screen: 'app.PrivacyPolicyScreen', title: '隐私政策' });
+  await expect.poll(() => focusedScreenId(page)).toBe('app.PrivacyPolicyScreen');
+  expect(await pressHardwareBack(page)).toBe(true);
+  await expect.poll(() => focusedScreenId(page)).toBe('manager.ManagerHomeScreen');
+
+  expect(await pressHardwareBack(page)).toBe(false);
+  await expect(page.getByTestId('app.ended')).toBeVisible();
+});

@@ -1,4 +1,21 @@
+import { parseServerMode, type ServerMode } from './lib/serverMode';
 import { startStandIn, type RunningStandIn } from './testing/standIn';
+
+describe('the server mode setting', () => {
+  type Case = [setting: string | undefined, mode: ServerMode | undefined];
+  const cases: Case[] = [
+    [undefined, 'demo'],
+    ['test', 'test'],
+    ['production', 'production'],
+    // Anything else would otherwise count as "not production" and open the control routes.
+    ['prod', undefined],
+    ['Production', undefined],
+    ['', undefined],
+  ];
+  it.each(cases)('%p -> %p', (setting, mode) => {
+    expect(parseServerMode(setting)).toBe(mode);
+  });
+});
 
 describe('the stand-in', () => {
   let standIn: RunningStandIn;

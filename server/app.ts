@@ -6,10 +6,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { FaultBoard } from './lib/faults';
+import type { ServerMode } from './lib/serverMode';
 import { ROUTE_FAMILIES } from './routes';
 import { createState, type StandInState } from './state';
 
-export type ServerMode = 'demo' | 'test' | 'production';
+export type { ServerMode } from './lib/serverMode';
 
 export interface StandInOptions {
   mode: ServerMode;
@@ -55,7 +56,8 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
 
   // Every body is kept as text too, so faults can match on it.
   app.addHook('preHandler', async (request, reply) => {
-    if (request.url.startsWith('/__control')) return;
+    // By route, not by raw URL, which may spell the same path with doubled slashes or escapes.
+    if (request.routeOptions.url?.startsWith('/__control')) return;
     const body = typeof request.body === 'string' ? request.body : JSON.stringify(request.body ?? '');
     const fault = standIn.faults.take(
       request.method,

@@ -1,13 +1,16 @@
 import { resolve } from 'node:path';
-import { buildServer, type ServerMode } from './app';
+import { buildServer } from './app';
+import { parseServerMode } from './lib/serverMode';
 import { DEMO_PASSWORD_HINT, USERS } from './fixtures/users';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const mode = (process.env.STAND_IN_MODE ?? 'demo') as ServerMode;
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
 
 async function main() {
+  const mode = parseServerMode(process.env.STAND_IN_MODE);
+  if (!mode)
+    throw new Error(`STAND_IN_MODE must be demo, test or production, not "${process.env.STAND_IN_MODE}"`);
   const app = await buildServer({ mode, staticDir });
   await app.listen({ port, host });
 

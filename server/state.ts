@@ -4,6 +4,13 @@ export interface Session {
   token: string;
   userId: number;
   createdAt: number;
+  /** The remember-me token issued with this session; the logout ends both. */
+  rememberToken?: string;
+}
+
+export interface RememberToken {
+  userId: number;
+  expiresAt: number;
 }
 
 /** Everything the stand-in holds; a reset builds a fresh one from the fixtures. */
@@ -12,7 +19,7 @@ export interface StandInState {
   dealers: DealerFixture[];
   sessions: Map<string, Session>;
   /** Remember-me tokens by value. */
-  rememberTokens: Map<string, number>;
+  rememberTokens: Map<string, RememberToken>;
   /** Each route family keeps its own data here under its own key. */
   families: Map<string, unknown>;
   /** Push notices delivered through the control routes, waiting for the app to fetch them. */

@@ -25,7 +25,9 @@ export function sessionUser(state: StandInState, request: FastifyRequest): UserF
   if (userId === undefined) {
     const remember =
       (request.headers[REMEMBER_COOKIE] as string | undefined) ?? request.cookies?.[REMEMBER_COOKIE];
-    if (remember) userId = state.rememberTokens.get(remember);
+    const held = remember ? state.rememberTokens.get(remember) : undefined;
+    if (held && held.expiresAt > Date.now()) userId = held.userId;
+    else if (held && remember) state.rememberTokens.delete(remember);
   }
   return userId === undefined ? undefined : state.users.find((u) => u.id === userId);
 }

@@ -70,12 +70,31 @@ function byOrder(op: ComparisonOp, order: number): boolean {
   }
 }
 
-function wildcardPattern(text: string): RegExp {
-  const source = text
-    .split('*')
-    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
-    .join('.*');
-  return new RegExp(`^${source}$`, 'is');
+/**
+ * Whether `value` matches `pattern`, where "*" stands for any run of characters, case-insensitively.
+ * Matched by hand rather than through a RegExp: a pattern with many stars would make the regular
+ * expression backtrack for minutes over one row, and the pattern is the caller's text.
+ */
+function wildcardMatcher(pattern: string): (value: string) => boolean {
+  const parts = pattern.toLowerCase().split('*');
+  const head = parts[0];
+  const tail = parts[parts.length - 1];
+  const middle = parts.slice(1, -1).filter((part) => part !== '');
+  return (raw) => {
+    const value = raw.toLowerCase();
+    if (value.length < head.length + tail.length) return false;
+    if (!value.startsWith(head) || !value.endsWith(tail)) return false;
+    // Each middle piece taken at its first place after the one before is the best choice: it
+    // leaves the most room for the rest.
+    let at = head.length;
+    const end = value.length - tail.length;
+    for (const part of middle) {
+      const found = value.indexOf(part, at);
+      if (found < 0 || found + part.length > end) return false;
+      at = found + part.length;
+    }
+    return true;
+  };
 }
 
 /** A field compared with a literal, specialised once per query so thousands of rows filter quickly. */
@@ -126,15 +145,15 @@ function compareWithLiteral(
       }
       // "*" is the tenant's wildcard in an equality: Purpose eq '*TESTDRIVE*'.
       if (text.includes('*') && (op === 'eq' || op === 'ne')) {
-        const pattern = wildcardPattern(text);
+        const matches = wildcardMatcher(text);
         return op === 'eq'
           ? (row) => {
               const raw = get(row);
-              return !isEmpty(raw) && pattern.test(String(raw));
+              return !isEmpty(raw) && matches(String(raw));
             }
           : (row) => {
               const raw = get(row);
-              return isEmpty(raw) || !pattern.test(String(raw));
+              return isEmpty(raw) || !matches(String(raw));
             };
       }
       return (row) => {

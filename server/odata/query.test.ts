@@ -83,6 +83,13 @@ describe('$filter', () => {
     ["Name eq '*O''Neil*'", ['2']],
     ["Name eq 'O''Neil 远航M7'", ['2']],
     ["Name eq '*张伟*'", ['1']],
+    ["Purpose eq 'INVITE*'", ['1']],
+    ["Purpose eq '*DRIVE'", ['1', '3']],
+    ["Purpose eq 'ORDER*DRIVE'", ['3']],
+    ["Purpose ne '*DRIVE'", ['2', '4']],
+    // The pattern is text: regular-expression signs in it match only themselves.
+    ["Name eq '*.*'", []],
+    ["Purpose eq 'NOTSURE*NOTSURE'", []],
     ["substringof('远航', Name)", ['2']],
     ["substringof('s10',Name) eq true", ['1']],
     ["startswith(Name,'李')", ['3']],
@@ -106,6 +113,15 @@ describe('$filter', () => {
   ];
   it.each(cases)('%s', (filter, expected) => {
     expect(ids(`$filter=${filter}`)).toEqual(expected);
+  });
+
+  it('answers a pattern of many wildcards over a long field at once', () => {
+    const rows: Row[] = [
+      { ID: '1', Notes: 'a'.repeat(5000) },
+      { ID: '2', Notes: `${'a'.repeat(5000)}b` },
+    ];
+    const { params } = parseTarget(`/x/lead/LeadCollection?$filter=Notes eq '${'*a'.repeat(30)}*b'`);
+    expect(runQuery(rows, parseQueryOptions(params)).results.map((row) => row.ID)).toEqual(['2']);
   });
 
   it('compares date-only fields by day, so the start of an hour still matches that day', () => {

@@ -1,5 +1,8 @@
+import { USERS } from '../fixtures/users';
+import { sessionUser } from '../lib/sessions';
+import { createState } from '../state';
 import { joinedSetCookie, startStandIn, type RunningStandIn } from '../testing/standIn';
-import { loginCookies } from './auth';
+import { findSignInUser, loginCookies } from './auth';
 
 const DEMO = 'Kavel@2027';
 const ODD_PASSWORD = 'a&b=c d%+';
@@ -84,5 +87,53 @@ describe('sign-in and sign-out', () => {
     expect(JSON.parse(after.body)).toBe('e.ex.mm.1005');
     // Without any session the logout still answers ok.
     expect((await standIn.call('/logout')).status).toBe(200);
+  });
+
+  type Logout = [sent: string, withSession: boolean, withToken: boolean];
+  const logouts: Logout[] = [
+    ['only the session cookie', true, false],
+    ['only the remember-me header', false, true],
+  ];
+  it.each(logouts)('a logout with %s leaves neither usable', async (_sent, withSession, withToken) => {
+    const cookie = joinedSetCookie(await login('13800000001', DEMO));
+    const session = /SESSION=[^;]+/.exec(cookie)?.[0] ?? '';
+    const token = /remember-me=([^;]+)/.exec(cookie)?.[1] ?? '';
+    const headers: Record<string, string> = {};
+    if (withSession) headers.cookie = session;
+    if (withToken) headers['remember-me'] = token;
+    expect((await standIn.call('/logout', { headers })).status).toBe(200);
+    const byToken = await standIn.call('/api/v1/label/custfeedback/oem', {
+      headers: { 'remember-me': token },
+    });
+    expect(byToken.status).toBe(401);
+    if (withSession) expect((await metadata(session)).status).toBe(401);
+  });
+});
+
+describe('checking a sign-in', () => {
+  type Attempt = [who: string, mobile: string, password: string, isSignedIn: boolean];
+  const attempts: Attempt[] = [
+    ['the right password', '13800000001', DEMO, true],
+    ['a wrong password', '13800000001', 'wrong', false],
+    ['an unknown number', '13811112222', DEMO, false],
+  ];
+  it.each(attempts)('runs the password check once for %s', (_who, mobile, password, isSignedIn) => {
+    const verify = jest.fn((given: string, stored: string) => given === DEMO && stored !== '');
+    const user = findSignInUser(USERS, mobile, password, verify);
+    expect(user?.mobile === mobile).toBe(isSignedIn);
+    // The same hashing work either way, so timing does not tell which numbers have an account.
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops honouring a remember-me token once it has expired', () => {
+    const state = createState();
+    state.rememberTokens.set('t1', { userId: 1001, expiresAt: 2_000 });
+    const request = (token: string) => ({ headers: { 'remember-me': token }, cookies: {} }) as never;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_999);
+    expect(sessionUser(state, request('t1'))?.id).toBe(1001);
+    now.mockReturnValue(2_000);
+    expect(sessionUser(state, request('t1'))).toBeUndefined();
+    expect(state.rememberTokens.has('t1')).toBe(false);
+    now.mockRestore();
   });
 });

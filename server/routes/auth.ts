@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import type { DealerFixture, UserFixture } from '../fixtures/users';
-import { verifyPassword } from '../lib/passwords';
+import { hashPassword, verifyPassword } from '../lib/passwords';
 import { newToken, REMEMBER_COOKIE, sendErrorCode, SESSION_COOKIE } from '../lib/sessions';
 import type { StandInState } from '../state';
 
@@ -19,6 +20,22 @@ interface LoginForm {
   'remember-me'?: string;
 }
 
+// An unknown number is checked against this, so it costs the same hashing as a wrong password and
+// the answer's timing does not tell which numbers have an account.
+const UNKNOWN_USER_HASH = hashPassword(randomBytes(16).toString('hex'));
+
+/** The user whose number and password these are; every attempt runs the password check once. */
+export function findSignInUser(
+  users: readonly UserFixture[],
+  username: string,
+  password: string,
+  verify: (password: string, stored: string) => boolean = verifyPassword,
+): UserFixture | undefined {
+  const user = users.find((u) => u.mobile === username);
+  const isMatch = verify(password, user?.passwordHash ?? UNKNOWN_USER_HASH);
+  return user && isMatch ? user : undefined;
+}
+
 /** The page's own origin, for the addresses the login answer hands out. */
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -30,9 +47,11 @@ function originOf(request: FastifyRequest): string {
  * drop such a cookie, so it is "HttpOnly; SameSite=Lax". Either way the remember-me cookie follows the
  * session cookie's attributes, which is where the phone cuts its token from.
  */
+const cookieAttributes = (request: FastifyRequest) =>
+  request.protocol === 'https' ? 'Path=/; Secure; HttpOnly; SameSite=None' : 'Path=/; HttpOnly; SameSite=Lax';
+
 export function loginCookies(request: FastifyRequest, session: string, remember: string | null): string[] {
-  const isSecure = request.protocol === 'https';
-  const attributes = isSecure ? 'Path=/; Secure; HttpOnly; SameSite=None' : 'Path=/; HttpOnly; SameSite=Lax';
+  const attributes = cookieAttributes(request);
   const cookies = [`${SESSION_COOKIE}=${session}; ${attributes}`];
   if (remember) cookies.push(`${REMEMBER_COOKIE}=${remember}; Max-Age=${REMEMBER_SECONDS}; ${attributes}`);
   return cookies;
@@ -82,8 +101,11 @@ export function loginUser(user: UserFixture, dealer: DealerFixture | undefined, 
 }
 
 function endSession(state: StandInState, request: FastifyRequest): void {
-  const session = request.cookies?.[SESSION_COOKIE];
-  if (session) state.sessions.delete(session);
+  const token = request.cookies?.[SESSION_COOKIE];
+  const session = token ? state.sessions.get(token) : undefined;
+  if (token) state.sessions.delete(token);
+  // The phone may send only its session cookie: the remember-me token of that login ends with it.
+  if (session?.rememberToken) state.rememberTokens.delete(session.rememberToken);
   const remember =
     (request.headers[REMEMBER_COOKIE] as string | undefined) ?? request.cookies?.[REMEMBER_COOKIE];
   if (remember) state.rememberTokens.delete(remember);
@@ -96,21 +118,27 @@ export default async function authRoutes(app: FastifyInstance) {
     const form = (request.body ?? {}) as LoginForm;
     const username = typeof form.username === 'string' ? form.username : '';
     const password = typeof form.password === 'string' ? form.password : '';
-    const user = state.users.find((u) => u.mobile === username);
+    const user = findSignInUser(state.users, username, password);
     // An unknown number and a wrong password are answered alike, so numbers cannot be probed.
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    if (!user) {
       return sendErrorCode(reply, 401, LOGIN_CODES.badCredentials);
     }
     if (user.passwordState === 'first') return sendErrorCode(reply, 401, LOGIN_CODES.firstPassword);
     if (user.passwordState === 'expired') return sendErrorCode(reply, 401, LOGIN_CODES.expiredPassword);
 
     const session = newToken();
-    state.sessions.set(session, { token: session, userId: user.id, createdAt: Date.now() });
+    const now = Date.now();
     let remember: string | null = null;
     if (form['remember-me'] === 'true') {
       remember = newToken();
-      state.rememberTokens.set(remember, user.id);
+      state.rememberTokens.set(remember, { userId: user.id, expiresAt: now + REMEMBER_SECONDS * 1000 });
     }
+    state.sessions.set(session, {
+      token: session,
+      userId: user.id,
+      createdAt: now,
+      ...(remember ? { rememberToken: remember } : {}),
+    });
     const dealer = state.dealers.find((d) => d.dealerId === user.dealerId);
     return reply
       .header('set-cookie', loginCookies(request, session, remember))
@@ -119,10 +147,12 @@ export default async function authRoutes(app: FastifyInstance) {
 
   app.get('/logout', async (request, reply) => {
     endSession(app.standIn.state, request);
+    // Cleared with the attributes they were set with, or a browser keeps the cross-site ones.
+    const attributes = cookieAttributes(request);
     return reply
       .header('set-cookie', [
-        `${SESSION_COOKIE}=; Max-Age=0; Path=/; HttpOnly; SameSite=Lax`,
-        `${REMEMBER_COOKIE}=; Max-Age=0; Path=/; HttpOnly; SameSite=Lax`,
+        `${SESSION_COOKIE}=; Max-Age=0; ${attributes}`,
+        `${REMEMBER_COOKIE}=; Max-Age=0; ${attributes}`,
       ])
       .send({ status: 'ok' });
   });

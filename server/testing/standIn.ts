@@ -67,7 +67,13 @@ function call(port: number, path: string, options: CallOptions = {}): Promise<An
   }
   return new Promise((done, fail) => {
     const outgoing = httpRequest(
-      { host: '127.0.0.1', port, path, method: options.method ?? (payload ? 'POST' : 'GET'), headers },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: options.method ?? (payload ? 'POST' : 'GET'),
+        headers,
+      },
       (incoming) => {
         let body = '';
         incoming.setEncoding('utf8');

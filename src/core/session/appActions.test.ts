@@ -298,7 +298,16 @@ describe('restore and sign-out', () => {
       expect(store.getState().app).toMatchObject({ root: 'login', loading: false });
       expect(secure.has('KavelCRMPRODuserInfo')).toBe(false);
       expect(secure.has('KavelCRMPRODloginInfo')).toBe(isRemembered);
-      if (isRemembered) expect(JSON.parse(secure.get('KavelCRMPRODloginInfo') ?? '{}').password).toBe('pw');
+      if (isRemembered) {
+        // The login form gets its number and password back; the cookie and token end with the session.
+        expect(JSON.parse(secure.get('KavelCRMPRODloginInfo') ?? '{}')).toEqual({
+          sessionId: '',
+          rememberMe: true,
+          rememberMeKey: null,
+          username: '13800000001',
+          password: 'pw',
+        });
+      }
       expect(getSessionCredentials()).toBeNull();
       expect(plain.dump().firstLogin).toBe('false');
       expect(await StorageHolder.loadRole()).toBeNull();

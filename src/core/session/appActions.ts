@@ -15,6 +15,7 @@ import type { LoginInfoView } from '../store/appReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { writeLog } from '../utils/writeLog';
 import {
+  keepRememberedLoginOnly,
   plainStore,
   readLoginInfo,
   readLoginUser,
@@ -323,7 +324,8 @@ export const appLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   const { info } = await readSession();
   try {
     await removeLoginUser();
-    if (!info?.rememberMe) await removeLoginInfo();
+    if (info?.rememberMe) await keepRememberedLoginOnly(info);
+    else await removeLoginInfo();
   } catch {
     // The records are gone from memory either way; the next sign-in overwrites them.
   }

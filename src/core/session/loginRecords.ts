@@ -101,6 +101,15 @@ export async function writeSessionRecords(info: LoginInfo, user: LoginUser): Pro
   ]);
 }
 
+/**
+ * Keeps what the login form reads back of a remembered sign-in and drops the login cookie and the
+ * remember-me token: after a sign-out they must not outlive the session on the phone.
+ */
+export async function keepRememberedLoginOnly(info: LoginInfo): Promise<void> {
+  const kept: LoginInfo = { ...info, sessionId: '', rememberMeKey: null };
+  await stores.secure.setItem(loginInfoKey(), JSON.stringify(kept));
+}
+
 export async function removeLoginUser(): Promise<void> {
   await Promise.all([stores.secure.deleteItem(userInfoKey()), stores.plain.removeItem(userInfoKey())]);
 }

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { device } from '../device';
+import type { Subscription } from '../deviceEvents/types';
 import { observable } from '../overlay/observable';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
@@ -11,13 +13,33 @@ interface AlertState {
 }
 const queue = observable<AlertState[]>([]);
 
+/**
+ * A system dialog takes the back button while it is open: it closes a cancelable dialog and is
+ * ignored otherwise, and never reaches the screens below.
+ */
+let backBinding: Subscription | null = null;
+function onBack(): boolean {
+  const alert = queue.get()[0];
+  if (alert?.options.cancelable) close(alert);
+  return true;
+}
+
 /** System-style alerts drawn by the app, for the browser where no system dialog fits. */
 export const showJsAlert: ShowAlert = (title, message, buttons, options) => {
-  queue.set([...queue.get(), { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options: options ?? {} }]);
+  queue.set([
+    ...queue.get(),
+    { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options: options ?? {} },
+  ]);
+  backBinding ??= device.onHardwareBack(onBack);
 };
 
 function close(alert: AlertState, button?: AlertButton) {
-  queue.set(queue.get().filter((a) => a !== alert));
+  const rest = queue.get().filter((a) => a !== alert);
+  if (rest.length === 0) {
+    backBinding?.remove();
+    backBinding = null;
+  }
+  queue.set(rest);
   button?.onPress?.();
 }
 
@@ -31,7 +53,8 @@ export function AlertHost() {
       style={styles.backdrop}
       onPress={() => alert.options.cancelable && close(alert)}
     >
-      <View style={styles.box} testID="alert">
+      {/* Taps inside the dialog stay there: only the backdrop cancels. */}
+      <Pressable style={styles.box} testID="alert" onPress={() => undefined}>
         <Text style={styles.title} testID="alert.title">
           {alert.title}
         </Text>
@@ -53,14 +76,18 @@ export function AlertHost() {
             </Pressable>
           ))}
         </View>
-      </View>
+      </Pressable>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

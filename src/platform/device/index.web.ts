@@ -5,14 +5,20 @@ import type { AppStateStatus, Device } from './types';
 export * from './types';
 
 const backHandlers: (() => boolean)[] = [];
+/** Less than this is the browser's own chrome changing, not a keyboard. */
+const KEYBOARD_MIN_HEIGHT = 100;
 /** Set once the user ends the app; the page then shows that the app has ended. */
 export const appEnded = observable(false);
 
-/** The browser has no hardware back button; tests and the demo press it through here. */
+/**
+ * The browser has no hardware back button; tests and the demo press it through here. As on the
+ * phone, a press that no handler consumed ends the app. Answers whether a handler consumed it.
+ */
 export function pressHardwareBack(): boolean {
   for (const handler of [...backHandlers].reverse()) {
     if (handler()) return true;
   }
+  appEnded.set(true);
   return false;
 }
 
@@ -37,10 +43,15 @@ export const device: Device = {
     // A browser keyboard changes the visual viewport; report its height as the phone would.
     const viewport = globalThis.visualViewport;
     if (!viewport) return { remove: () => undefined };
+    // The viewport resizes many times while a keyboard slides; the phone reports one show and one hide.
+    let isShown = globalThis.innerHeight - viewport.height > KEYBOARD_MIN_HEIGHT;
     const listener = () => {
       const covered = globalThis.innerHeight - viewport.height;
-      if (event === 'show' && covered > 100) handler(covered);
-      if (event === 'hide' && covered <= 100) handler(0);
+      const isNowShown = covered > KEYBOARD_MIN_HEIGHT;
+      if (isNowShown === isShown) return;
+      isShown = isNowShown;
+      if (event === 'show' && isNowShown) handler(covered);
+      if (event === 'hide' && !isNowShown) handler(0);
     };
     viewport.addEventListener('resize', listener);
     return { remove: () => viewport.removeEventListener('resize', listener) };

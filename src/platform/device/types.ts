@@ -16,7 +16,7 @@ export interface Device {
   /** Where the process cannot end (the browser), the page shows the app has ended. */
   onEnded(listener: () => void): Subscription;
   hasEnded(): boolean;
-  /** The handler answers true when it consumed the press. Later handlers run first. */
+  /** The handler answers true when it consumed the press. Later handlers run first; a press none consumes ends the app. */
   onHardwareBack(handler: () => boolean): Subscription;
   onAppStateChange(handler: (state: AppStateStatus) => void): Subscription;
   currentAppState(): AppStateStatus;

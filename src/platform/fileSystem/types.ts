@@ -6,7 +6,7 @@ export interface FileSystem {
   mkdir(path: string): Promise<void>;
   writeFile(path: string, content: string): Promise<void>;
   appendFile(path: string, content: string): Promise<void>;
-  /** Size in bytes of the UTF-8 content. */
+  /** Size in bytes of the UTF-8 content; 0 for a file that is not there. */
   size(path: string): Promise<number>;
   readFile(path: string): Promise<string>;
   unlink(path: string): Promise<void>;

@@ -1,3 +1,4 @@
+import { createFetchClient } from './fetchClient';
 import { createFakeFetch } from './testing';
 import { HttpAbortError, HttpNetworkError } from './types';
 
@@ -60,5 +61,79 @@ describe('platform http client', () => {
     await expect(
       fake.client().send('https://scp.example.com/x', { signal: controller.signal }),
     ).rejects.toBeInstanceOf(HttpAbortError);
+  });
+});
+
+/** Enough of XMLHttpRequest for the upload path; like the real one, an unsent request fires no abort. */
+class StubXhr {
+  static last: StubXhr | null = null;
+  upload: { onprogress: ((event: { loaded: number; total: number }) => void) | null } = { onprogress: null };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  withCredentials = false;
+  status = 0;
+  responseText = '';
+  responseURL = '';
+  headers: Record<string, string> = {};
+  isSent = false;
+  constructor() {
+    StubXhr.last = this;
+  }
+  open() {}
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send() {
+    this.isSent = true;
+  }
+  abort() {
+    if (this.isSent) this.onabort?.();
+  }
+  getAllResponseHeaders() {
+    return 'Content-Type: application/json\r\nSet-Cookie: a=1\r\nset-cookie: b=2\r\n';
+  }
+}
+
+describe('uploads that report progress', () => {
+  const saved = globalThis.XMLHttpRequest;
+  beforeEach(() => Object.assign(globalThis, { XMLHttpRequest: StubXhr }));
+  afterEach(() => Object.assign(globalThis, { XMLHttpRequest: saved }));
+  const client = () => createFetchClient(() => jest.fn(), { isBrowser: false });
+
+  it('reports progress and gives the answer with its headers', async () => {
+    const progress = jest.fn();
+    const sending = client().send('https://scp.example.com/cmis', {
+      method: 'post',
+      headers: { Cookie: 'SESSION=abc' },
+      body: 'picture',
+      onUploadProgress: progress,
+    });
+    const xhr = StubXhr.last!;
+    expect(xhr.headers).toEqual({ Cookie: 'SESSION=abc' });
+    xhr.upload.onprogress?.({ loaded: 3, total: 7 });
+    Object.assign(xhr, { status: 201, responseText: '{"id":"1"}' });
+    xhr.onload?.();
+    const response = await sending;
+    expect(progress).toHaveBeenCalledWith({ loaded: 3, total: 7 });
+    expect(response.status).toBe(201);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(response.headers.get('SET-COOKIE')).toBe('a=1, b=2');
+    expect(await response.json()).toEqual({ id: '1' });
+  });
+
+  it('rejects as aborted, before or during the upload', async () => {
+    const before = new AbortController();
+    before.abort();
+    const request = { method: 'POST', body: 'x', onUploadProgress: jest.fn() };
+    await expect(
+      client().send('https://scp.example.com/cmis', { ...request, signal: before.signal }),
+    ).rejects.toBeInstanceOf(HttpAbortError);
+
+    const during = new AbortController();
+    const sending = client().send('https://scp.example.com/cmis', { ...request, signal: during.signal });
+    during.abort();
+    await expect(sending).rejects.toBeInstanceOf(HttpAbortError);
   });
 });

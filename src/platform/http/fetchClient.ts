@@ -77,6 +77,11 @@ const isAbort = (error: unknown) =>
 /** Uploads that report progress go through XMLHttpRequest, the one API with upload events. */
 function sendWithProgress(url: string, init: FetchInit, request: HttpRequest): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
+    // An unsent request fires no abort event, so a call aborted already would never settle.
+    if (request.signal?.aborted) {
+      reject(new HttpAbortError());
+      return;
+    }
     const xhr = new XMLHttpRequest();
     xhr.open(init.method, url);
     xhr.withCredentials = init.credentials === 'include';
@@ -119,10 +124,6 @@ function sendWithProgress(url: string, init: FetchInit, request: HttpRequest): P
       done();
       reject(new HttpAbortError());
     };
-    if (request.signal?.aborted) {
-      xhr.abort();
-      return;
-    }
     xhr.send(init.body ?? null);
   });
 }

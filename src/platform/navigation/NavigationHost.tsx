@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
+  TabActions,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -32,6 +33,7 @@ import { stackAnimation } from './animations';
 import { dismissInApp, inAppNotification, showInApp } from './inAppNotification';
 import {
   currentLayout,
+  focusedScreen,
   registeredComponent,
   registeredIds,
   setFocusedScreen,
@@ -84,13 +86,19 @@ const BASE_SCREEN_OPTIONS: NativeStackNavigationOptions = {
   orientation: 'portrait',
 };
 
-interface TabContextValue {
-  tabIndex: number;
+/** What a tab layout offers every screen in it (and, through `activeTabs`, the modals over it). */
+interface TabBar {
   switchToTab(index: number): void;
   setBadge(index: number, badge: string | number | null): void;
   setTabBarHidden(index: number, hidden: boolean): void;
 }
+interface TabContextValue extends TabBar {
+  tabIndex: number;
+}
 const TabContext = createContext<TabContextValue | null>(null);
+
+/** The tab layout on screen, if the current layout is one. */
+let activeTabs: TabBar | null = null;
 
 /** Pushes, modals and tab changes act through here. */
 class ScreenNavigator implements Navigator {
@@ -112,11 +120,15 @@ class ScreenNavigator implements Navigator {
   push<Id extends ScreenId>(options: ScreenOptions<Id>) {
     this.navigation.dispatch(StackActions.push(options.screen, toRouteParams(options)));
   }
+  // Both act on the screen's own stack only: at its root they do nothing, rather than letting the
+  // action travel up and close a modal or go back to the first tab.
   pop() {
-    if (this.navigation.canGoBack()) this.navigation.dispatch(StackActions.pop());
+    const state = this.navigation.getState();
+    if (state.index > 0) this.navigation.dispatch({ ...StackActions.pop(), target: state.key });
   }
   popToRoot() {
-    if (this.navigation.canGoBack()) this.navigation.dispatch(StackActions.popToTop());
+    const state = this.navigation.getState();
+    if (state.index > 0) this.navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
   }
   showModal<Id extends ScreenId>(options: ScreenOptions<Id>) {
     if (!rootRef.isReady()) return;
@@ -130,8 +142,9 @@ class ScreenNavigator implements Navigator {
     const state = rootRef.isReady() ? rootRef.getRootState() : undefined;
     if (state && state.routes.length > 1) rootRef.dispatch({ ...StackActions.popToTop(), target: state.key });
   }
+  // The tab bar belongs to the layout: a screen in a modal over the tabs reaches it too.
   switchToTab({ tabIndex }: { tabIndex: number }) {
-    this.tab?.switchToTab(tabIndex);
+    (this.tab ?? activeTabs)?.switchToTab(tabIndex);
   }
   setTitle({ title }: { title: string }) {
     this.navigation.setOptions({ title });
@@ -140,7 +153,8 @@ class ScreenNavigator implements Navigator {
     this.onButtons?.(buttons);
   }
   setTabBadge({ tabIndex, badge }: { tabIndex?: number; badge: string | number | null }) {
-    if (this.tab) this.tab.setBadge(tabIndex ?? this.tab.tabIndex, badge);
+    const index = tabIndex ?? this.tab?.tabIndex;
+    if (index !== undefined) (this.tab ?? activeTabs)?.setBadge(index, badge);
   }
   toggleTabs({ to }: { to: 'hidden' | 'shown' }) {
     if (this.tab) this.tab.setTabBarHidden(this.tab.tabIndex, to === 'hidden');
@@ -148,6 +162,35 @@ class ScreenNavigator implements Navigator {
   toggleNavBar({ to }: { to: 'hidden' | 'shown' }) {
     this.onNavBar?.(to === 'hidden');
   }
+  showInAppNotification: Navigator['showInAppNotification'] = (options) => showInApp(options);
+  dismissInAppNotification() {
+    dismissInApp();
+  }
+}
+
+/**
+ * The in-app notice is drawn over every stack and belongs to none: what it opens goes onto the
+ * stack of the screen on top. It has no bar or tab of its own to change, and no screen events.
+ */
+class NoticeNavigator implements Navigator {
+  private top(): Navigator | undefined {
+    return focusedScreen()?.navigator;
+  }
+  setOnNavigatorEvent() {}
+  push: Navigator['push'] = (options) => this.top()?.push(options);
+  pop: Navigator['pop'] = (options) => this.top()?.pop(options);
+  popToRoot: Navigator['popToRoot'] = (options) => this.top()?.popToRoot(options);
+  showModal: Navigator['showModal'] = (options) => this.top()?.showModal(options);
+  dismissModal: Navigator['dismissModal'] = (options) => this.top()?.dismissModal(options);
+  dismissAllModals: Navigator['dismissAllModals'] = (options) => this.top()?.dismissAllModals(options);
+  switchToTab: Navigator['switchToTab'] = (options) => this.top()?.switchToTab(options);
+  setTabBadge: Navigator['setTabBadge'] = (options) => {
+    if (options.tabIndex !== undefined) this.top()?.setTabBadge(options);
+  };
+  setTitle() {}
+  setButtons() {}
+  toggleTabs() {}
+  toggleNavBar() {}
   showInAppNotification: Navigator['showInAppNotification'] = (options) => showInApp(options);
   dismissInAppNotification() {
     dismissInApp();
@@ -243,8 +286,10 @@ function ScreenHost({
   navigator.onNavBar = setNavBarHidden;
 
   useEffect(() => {
+    // A mounting screen is often focused already and then told so once more by its navigator.
     let isShown = false;
     const appear = () => {
+      if (isShown) return;
       isShown = true;
       setFocusedScreen(screenId, navigator);
       if (tab) tab.setTabBarHidden(tab.tabIndex, !!params.navigatorStyle?.tabBarHidden);
@@ -272,17 +317,20 @@ function ScreenHost({
   useLayoutEffect(() => {
     const press = (id: string) => navigator.emit({ type: 'NavBarButtonPress', id });
     const options: Partial<NativeStackNavigationOptions> = {};
-    if (buttons?.leftButtons?.length) {
-      const left = buttons.leftButtons;
-      options.headerLeft = () => <NavButtonRow buttons={left} onPress={press} />;
-      options.headerBackVisible = false;
+    // An empty list takes the buttons away again (and gives the back button back).
+    const left = buttons?.leftButtons;
+    if (left) {
+      options.headerLeft = left.length ? () => <NavButtonRow buttons={left} onPress={press} /> : undefined;
+      options.headerBackVisible = left.length ? false : !params.backButtonHidden;
     }
-    if (buttons?.rightButtons?.length) {
-      const right = buttons.rightButtons;
-      options.headerRight = () => <NavButtonRow buttons={right} onPress={press} />;
+    const right = buttons?.rightButtons;
+    if (right) {
+      options.headerRight = right.length ? () => <NavButtonRow buttons={right} onPress={press} /> : undefined;
     }
     if (navBarHidden !== undefined) options.headerShown = !navBarHidden;
     if (Object.keys(options).length) navigation.setOptions(options);
+    // The route's parameters are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [buttons, navBarHidden, navigation, navigator]);
 
   const Component = registeredComponent(screenId);
@@ -330,25 +378,13 @@ function ModalStack({ route }: { route: RouteProp<ParamListBase> }) {
   return <ScreenStack initial={screen} params={params} />;
 }
 
-function TabStack({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
   const { tabIndex } = route.params as { tabIndex: number };
   const controls = useContext(TabControlsContext);
   const layout = controls?.layout;
   const value = useMemo<TabContextValue | null>(
-    () =>
-      controls && {
-        tabIndex,
-        switchToTab: (index) => navigation.navigate(`tab${index}`),
-        setBadge: controls.setBadge,
-        setTabBarHidden: controls.setTabBarHidden,
-      },
-    [controls, navigation, tabIndex],
+    () => controls && { ...controls.bar, tabIndex },
+    [controls, tabIndex],
   );
   const tab = layout?.tabs[tabIndex];
   if (!tab || !value) return null;
@@ -364,24 +400,40 @@ function TabStack({
 
 interface TabControls {
   layout: TabsLayout;
-  setBadge(index: number, badge: string | number | null): void;
-  setTabBarHidden(index: number, hidden: boolean): void;
+  bar: TabBar;
 }
 const TabControlsContext = createContext<TabControls | null>(null);
 
 function TabsView({ layout }: { layout: TabsLayout }) {
   const [badges, setBadges] = useState<Record<number, string | number | null>>({});
   const [hidden, setHidden] = useState<Record<number, boolean>>({});
-  const controls = useMemo<TabControls>(
-    () => ({
+  const controls = useMemo<TabControls>(() => {
+    const isTab = (index: number) => Number.isInteger(index) && index >= 0 && index < layout.tabs.length;
+    return {
       layout,
-      setBadge: (index, badge) =>
-        setBadges((prev) => (prev[index] === badge ? prev : { ...prev, [index]: badge })),
-      setTabBarHidden: (index, isHidden) =>
-        setHidden((prev) => (!!prev[index] === isHidden ? prev : { ...prev, [index]: isHidden })),
-    }),
-    [layout],
-  );
+      bar: {
+        switchToTab: (index) => {
+          const tabsKey = rootRef.isReady()
+            ? rootRef.getRootState()?.routes.find((route) => route.name === MAIN)?.state?.key
+            : undefined;
+          // Aimed at the tab navigator itself, so a modal over the tabs stays open.
+          if (tabsKey && isTab(index))
+            rootRef.dispatch({ ...TabActions.jumpTo(`tab${index}`), target: tabsKey });
+        },
+        setBadge: (index, badge) => {
+          if (isTab(index)) setBadges((prev) => (prev[index] === badge ? prev : { ...prev, [index]: badge }));
+        },
+        setTabBarHidden: (index, isHidden) =>
+          setHidden((prev) => (!!prev[index] === isHidden ? prev : { ...prev, [index]: isHidden })),
+      },
+    };
+  }, [layout]);
+  useLayoutEffect(() => {
+    activeTabs = controls.bar;
+    return () => {
+      if (activeTabs === controls.bar) activeTabs = null;
+    };
+  }, [controls]);
   const { style } = layout;
   return (
     <TabControlsContext.Provider value={controls}>
@@ -443,12 +495,13 @@ function InAppNotificationHost() {
     inAppNotification.get,
     inAppNotification.get,
   );
+  const navigator = useMemo(() => new NoticeNavigator(), []);
   if (!shown) return null;
   const Component = registeredComponent(shown.screen);
   if (!Component) return null;
   return (
     <View style={styles.inApp} pointerEvents="box-none" testID="inAppNotification">
-      <Component {...(shown.passProps ?? {})} navigator={undefined as never} testID={shown.screen} />
+      <Component key={shown.key} {...(shown.passProps ?? {})} navigator={navigator} testID={shown.screen} />
     </View>
   );
 }
@@ -460,11 +513,12 @@ function StoreBoundary({ children }: { children: ReactNode }) {
   return <Provider store={store}>{children}</Provider>;
 }
 
-/** The hardware back button pops the top screen when no screen consumed it. */
-let defaultBackInstalled = false;
-function installDefaultBack() {
-  if (defaultBackInstalled || !device.isBrowser) return;
-  defaultBackInstalled = true;
+/**
+ * In the browser the hardware back button pops the top screen (or closes the top modal) when no
+ * screen consumed it, as React Navigation does by itself on the phone. Installed when this module
+ * loads, before any screen can listen, so every screen's own handler runs ahead of it.
+ */
+if (device.isBrowser) {
   device.onHardwareBack(() => {
     if (rootRef.isReady() && rootRef.canGoBack()) {
       rootRef.goBack();
@@ -483,7 +537,6 @@ const subscribeEnded = (listener: () => void) => {
 export function NavigationHost() {
   const started = useSyncExternalStore(currentLayout.subscribe, currentLayout.get, currentLayout.get);
   const hasEnded = useSyncExternalStore(subscribeEnded, device.hasEnded, device.hasEnded);
-  useEffect(installDefaultBack, []);
   if (hasEnded) {
     return (
       <View style={styles.center} testID="app.ended">

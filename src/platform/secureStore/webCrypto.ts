@@ -8,7 +8,11 @@ export interface SealedValueStore {
 }
 export interface KeyHolder {
   load(): Promise<CryptoKey | null>;
-  keep(key: CryptoKey): Promise<void>;
+  /**
+   * Keeps `key` unless a key is held already, and answers the key now held: when two tabs start at
+   * once, both must seal under the same key, or one tab's values could not be opened by the other.
+   */
+  keep(key: CryptoKey): Promise<CryptoKey>;
 }
 
 const PREFIX = 'sealed:';
@@ -30,14 +34,24 @@ export function createWebCredentialStore(
   subtle: SubtleCrypto = globalThis.crypto.subtle,
 ): CredentialStore {
   let keyPromise: Promise<CryptoKey> | null = null;
-  const getKey = () =>
-    (keyPromise ??= (async () => {
+  const getKey = () => {
+    if (keyPromise) return keyPromise;
+    const pending = (async () => {
       const existing = await keys.load();
       if (existing) return existing;
-      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await keys.keep(created);
-      return created;
-    })());
+      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      return keys.keep(created);
+    })();
+    // A key store that failed once (IndexedDB busy or blocked) is asked again on the next call.
+    pending.catch(() => {
+      if (keyPromise === pending) keyPromise = null;
+    });
+    keyPromise = pending;
+    return pending;
+  };
 
   return {
     async getItem(key) {
@@ -45,10 +59,12 @@ export function createWebCredentialStore(
       if (!stored) return null;
       const [ivText, dataText] = stored.split('.');
       if (!ivText || !dataText) return null;
+      // Outside the try: a key that cannot be read now says nothing about the value, which stays.
+      const sealingKey = await getKey();
       try {
         const plain = await subtle.decrypt(
           { name: 'AES-GCM', iv: fromBase64(ivText) },
-          await getKey(),
+          sealingKey,
           fromBase64(dataText),
         );
         return new TextDecoder().decode(plain);
@@ -60,7 +76,11 @@ export function createWebCredentialStore(
     },
     async setItem(key, value) {
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await getKey(),
+        new TextEncoder().encode(value),
+      );
       sealed.set(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
     },
     async deleteItem(key) {
@@ -94,12 +114,19 @@ export const indexedDbKeyHolder: KeyHolder = {
   },
   async keep(key) {
     const db = await openDb();
-    await new Promise<void>((resolve, reject) => {
+    const isAdded = await new Promise<boolean>((resolve, reject) => {
       const tx = db.transaction(STORE, 'readwrite');
-      tx.objectStore(STORE).put(key, KEY_ID);
-      tx.oncomplete = () => resolve();
+      // "add", not "put": a key another tab kept first is never overwritten.
+      const adding = tx.objectStore(STORE).add(key, KEY_ID);
+      adding.onerror = (event) => {
+        if (adding.error?.name !== 'ConstraintError') return;
+        event.preventDefault();
+        resolve(false);
+      };
+      tx.oncomplete = () => resolve(true);
       tx.onerror = () => reject(tx.error);
     });
+    return isAdded ? key : ((await indexedDbKeyHolder.load()) ?? key);
   },
 };
 

@@ -7,9 +7,14 @@ const options = { size: 3, defaultExpires: null, enableCache: true };
 describe('key-value storage', () => {
   it('saves and loads JSON values, and a reopened storage reads them from the device', async () => {
     const device = createMemoryKeyValueStore();
-    await new Storage(device, options).save({ key: 'KavelCRMPRODloginRole', data: { selectedRole: 'ROLE_TEST_DRIVER' } });
+    await new Storage(device, options).save({
+      key: 'KavelCRMPRODloginRole',
+      data: { selectedRole: 'ROLE_TEST_DRIVER' },
+    });
     const reopened = new Storage(device, options);
-    await expect(reopened.load({ key: 'KavelCRMPRODloginRole' })).resolves.toEqual({ selectedRole: 'ROLE_TEST_DRIVER' });
+    await expect(reopened.load({ key: 'KavelCRMPRODloginRole' })).resolves.toEqual({
+      selectedRole: 'ROLE_TEST_DRIVER',
+    });
   });
 
   it('rejects with NotFound, and entries never expire by default', async () => {
@@ -30,6 +35,18 @@ describe('key-value storage', () => {
     for (const key of ['a', 'b', 'c', 'a', 'd']) await storage.save({ key, data: key });
     expect(await storage.getBatchData(['a', 'b', 'c', 'd'])).toEqual(['a', undefined, 'c', 'd']);
     expect(Object.keys(device.dump())).not.toContain('b');
+  });
+
+  it('keeps the bound when saves and removes overlap', async () => {
+    const device = createMemoryKeyValueStore();
+    const storage = new Storage(device, { ...options, size: 2 });
+    await Promise.all([
+      storage.save({ key: 'a', data: 1 }),
+      storage.save({ key: 'b', data: 2 }),
+      storage.remove({ key: 'x' }),
+    ]);
+    await storage.save({ key: 'c', data: 3 });
+    expect(Object.keys(device.dump()).sort()).toEqual(['__storage_index__', 'b', 'c']);
   });
 
   it('removes in batches and treats foreign values as absent', async () => {

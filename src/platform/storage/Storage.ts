@@ -15,6 +15,8 @@ const INDEX_KEY = '__storage_index__';
 export class Storage {
   private readonly cache = new Map<string, Envelope<unknown>>();
   private index: string[] | null = null;
+  /** Saves and removes rewrite the shared index, so they run one after the other. */
+  private pending: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly device: DeviceKeyValueStore,
@@ -22,7 +24,11 @@ export class Storage {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async save<T>({ key, data, expires }: SaveParams<T>): Promise<void> {
+  save<T>(params: SaveParams<T>): Promise<void> {
+    return this.serialised(() => this.saveNow(params));
+  }
+
+  private async saveNow<T>({ key, data, expires }: SaveParams<T>): Promise<void> {
     const ttl = expires === undefined ? this.options.defaultExpires : expires;
     const envelope: Envelope<T> = { rawData: data, expires: ttl == null ? null : this.now() + ttl };
     const index = await this.loadIndex();
@@ -51,7 +57,7 @@ export class Storage {
       if (this.options.enableCache) this.cache.set(key, envelope);
     }
     if (envelope.expires != null && envelope.expires <= this.now()) {
-      await this.remove({ key });
+      await this.removeMany([key]);
       throw new StorageMissError('Expired', key);
     }
     return envelope.rawData;
@@ -79,7 +85,17 @@ export class Storage {
     await this.removeMany([key]);
   }
 
-  async removeMany(keys: readonly string[]): Promise<void> {
+  removeMany(keys: readonly string[]): Promise<void> {
+    return this.serialised(() => this.removeNow(keys));
+  }
+
+  private serialised<T>(run: () => Promise<T>): Promise<T> {
+    const result = this.pending.then(run, run);
+    this.pending = result.catch(() => undefined);
+    return result;
+  }
+
+  private async removeNow(keys: readonly string[]): Promise<void> {
     const index = await this.loadIndex();
     this.index = index.filter((k) => !keys.includes(k));
     for (const k of keys) this.cache.delete(k);
@@ -105,7 +121,10 @@ function parseEnvelope<T>(raw: string): Envelope<T> | null {
   try {
     const value = JSON.parse(raw) as Partial<Envelope<T>> | null;
     if (value && typeof value === 'object' && 'rawData' in value) {
-      return { rawData: value.rawData as T, expires: typeof value.expires === 'number' ? value.expires : null };
+      return {
+        rawData: value.rawData as T,
+        expires: typeof value.expires === 'number' ? value.expires : null,
+      };
     }
   } catch {
     // A value written by something other than this layer: treat it as absent.
