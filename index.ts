@@ -1,3 +1,5 @@
+// The framework's runtime first: it loads the screens that are split into chunks of their own.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { startUp } from './src/core/app/startUp';
 import { buildVersionType } from './src/core/config/environments';

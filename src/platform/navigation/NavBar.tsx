@@ -29,7 +29,9 @@ export function NavBar({ navigation, options, back }: NativeStackHeaderProps) {
     ) : null);
   const right = options.headerRight?.({ canGoBack, tintColor });
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: barStyle.backgroundColor ?? '#ffffff' }]}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, backgroundColor: barStyle.backgroundColor ?? '#ffffff' }]}
+    >
       <View style={styles.row}>
         <View style={[styles.side, styles.sideLeft]}>{left}</View>
         <Text numberOfLines={1} testID="nav.title" style={[styles.title, titleStyle]}>

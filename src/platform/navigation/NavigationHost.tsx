@@ -15,6 +15,7 @@ import {
 import {
   createContext,
   memo,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -335,7 +336,12 @@ function ScreenHost({
 
   const Component = registeredComponent(screenId);
   if (!Component) return <MissingScreen id={screenId} />;
-  return <Component {...(params.passProps ?? {})} navigator={navigator} testID={screenId} />;
+  // A screen may be loaded on first use; until it is, its place stays blank for that moment.
+  return (
+    <Suspense fallback={<View style={styles.fill} />}>
+      <Component {...(params.passProps ?? {})} navigator={navigator} testID={screenId} />
+    </Suspense>
+  );
 }
 
 function MissingScreen({ id }: { id: string }) {
@@ -501,7 +507,9 @@ function InAppNotificationHost() {
   if (!Component) return null;
   return (
     <View style={styles.inApp} pointerEvents="box-none" testID="inAppNotification">
-      <Component key={shown.key} {...(shown.passProps ?? {})} navigator={navigator} testID={shown.screen} />
+      <Suspense fallback={null}>
+        <Component key={shown.key} {...(shown.passProps ?? {})} navigator={navigator} testID={shown.screen} />
+      </Suspense>
     </View>
   );
 }
