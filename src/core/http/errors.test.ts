@@ -1,9 +1,6 @@
 import { toaster } from '../../platform/toast';
+import { FetchFailure, getUnKnownError, handleCatchError, handleNetError } from './errors';
 import {
-  FetchFailure,
-  getUnKnownError,
-  handleCatchError,
-  handleNetError,
   LOGIN_ERROR_AUTHENTICATION_BAD_CREDENTIALS,
   LOGIN_ERROR_AUTHENTICATION_FORBIDDEN,
   LOGIN_ERROR_AUTHENTICATION_NOT_AUTHORIZED,
@@ -19,7 +16,7 @@ import {
   PWD_REPEAT,
   UNKNOW_ERROR,
   UNKNOW_ERROR_CODE,
-} from './errors';
+} from '../constants/texts';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 

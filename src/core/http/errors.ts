@@ -1,6 +1,5 @@
 import type { Navigator } from '../../platform/navigation/types';
 import {
-  ERROR_FOR_READ_LOGIN_INFO,
   LOGIN_ERROR_AUTHENTICATION_BAD_CREDENTIALS,
   LOGIN_ERROR_AUTHENTICATION_FORBIDDEN,
   LOGIN_ERROR_AUTHENTICATION_NOT_AUTHORIZED,
@@ -19,24 +18,7 @@ import {
 } from '../constants/texts';
 import { showNotification } from '../helpers/AppHelper';
 
-export {
-  ERROR_FOR_READ_LOGIN_INFO,
-  LOGIN_ERROR_AUTHENTICATION_BAD_CREDENTIALS,
-  LOGIN_ERROR_AUTHENTICATION_FORBIDDEN,
-  LOGIN_ERROR_AUTHENTICATION_NOT_AUTHORIZED,
-  LOGIN_ERROR_SESSION_EXPIRED,
-  LOGIN_ERROR_SESSION_INVALID,
-  LOGIN_ERROR_SMS_CODE_ERROR,
-  LOGIN_FIRST_CHANGE_PWD,
-  LOGIN_VALID_CODE_SESSION_INVALID,
-  MOBILE_NOT_FOUND,
-  NETWORK_FAILED,
-  NETWORK_TIMEOUT,
-  PWD_EXPIRED,
-  PWD_REPEAT,
-  UNKNOW_ERROR,
-  UNKNOW_ERROR_CODE,
-};
+// The failure texts themselves live in ../constants/texts; this module maps codes and failures to them.
 
 /** How a call failed before any answer came: no connection, or no answer within its time limit. */
 export type FetchFailureKind = 'network' | 'timeout';

@@ -12,7 +12,7 @@ import {
   NETWORK_FAILED,
   NETWORK_TIMEOUT,
   UNKNOW_ERROR,
-} from './errors';
+} from '../constants/texts';
 import { CN_LOGIN_PAGE_ANSWERED, request, type RequestOptions } from './request';
 import { clearSessionCredentials, setSessionCredentials } from './sessionCredentials';
 import type { ApiTransferEnvelope } from './transferEnvelope';

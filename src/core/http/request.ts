@@ -10,16 +10,14 @@ import { logoutApplication } from '../helpers/AppHelper';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { alertMessage } from '../utils/alertMessage';
 import { writeLog } from '../utils/writeLog';
+import { handleCatchError, handleNetError, getUnKnownError } from './errors';
 import {
   ERROR_FOR_READ_LOGIN_INFO,
-  handleCatchError,
-  handleNetError,
-  getUnKnownError,
   LOGIN_ERROR_SESSION_EXPIRED,
   NETWORK_TIMEOUT,
   UNKNOW_ERROR,
   UNKNOW_ERROR_CODE,
-} from './errors';
+} from '../constants/texts';
 import { getSessionCredentials, type SessionCredentials } from './sessionCredentials';
 import {
   buildBusinessEventBody,
