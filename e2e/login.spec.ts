@@ -151,3 +151,32 @@ test('a required update keeps the user on the welcome screen with the update pro
   await expect(page.getByTestId('app.Welcome')).toBeVisible();
   await expect(page.getByTestId('app.LoginScreen')).toHaveCount(0);
 });
+
+test('a long release text scrolls inside the update prompt and leaves its button on screen', async ({
+  page,
+  request,
+}) => {
+  const releaseText = Array.from({ length: 40 }, (_, i) => `${i + 1}. 优化线索列表`).join('\n');
+  await request.post('/__control/appversion', {
+    data: { code: true, res: { appVersion: '1.3.0', publistContent: releaseText, firPublishStatus: 0 } },
+  });
+  await new LoginPage(page).open();
+  await expect(page.getByTestId('alert').getByText('前往下载')).toBeInViewport();
+});
+
+test('the policy link of the privacy guide shows the policy above the guide, and the guide asks again after it', async ({
+  page,
+}) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await page.getByTestId('login.guide.privacyLink').click();
+  await expect(page.getByTestId('placeholder.app.PrivacyPolicyScreen')).toBeVisible();
+  await expect(page.getByTestId('login.guide')).toHaveCount(0);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __appTestHooks: { pressHardwareBack(): boolean } }
+    ).__appTestHooks.pressHardwareBack(),
+  );
+  await expect(page.getByTestId('login.guide')).toBeVisible();
+  await login.agreeToGuide();
+});

@@ -114,6 +114,20 @@ describe('privacy guide and stored sign-in', () => {
     },
   );
 
+  it('steps the guide aside while the policy it links to covers the login screen', async () => {
+    globalThis.fetch = jest.fn() as unknown as typeof fetch;
+    GlobalVariable.app.isFirstLogin = true;
+    const { navigator } = await renderLogin();
+    await fireEvent.press(screen.getByTestId('login.guide.privacyLink'));
+    expect(navigator.showModal.mock.calls[0][0]).toMatchObject({ screen: 'app.PrivacyPolicyScreen' });
+    await act(async () => navigator.fire({ type: 'ScreenChangedEvent', id: 'willDisappear' }));
+    expect(screen.queryByTestId('login.guide')).toBeNull();
+    // Still unanswered: back on the login screen the guide asks again.
+    await act(async () => navigator.fire({ type: 'ScreenChangedEvent', id: 'willAppear' }));
+    expect(screen.getByTestId('login.guide')).toBeTruthy();
+    expect(GlobalVariable.app.isFirstLogin).toBe(true);
+  });
+
   it('fills the form from a stored sign-in, ticks the privacy box and closes the guide', async () => {
     GlobalVariable.app.isFirstLogin = true;
     const stored = {

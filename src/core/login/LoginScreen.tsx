@@ -68,6 +68,9 @@ export function LoginScreen({ navigator, testID }: ScreenProps) {
   const [rememberMe, setRememberMe] = useState(false);
   const [privacyPolicy, setPrivacyPolicy] = useState(false);
   const [isGuideOpen, setIsGuideOpen] = useState(GlobalVariable.app.isFirstLogin);
+  // The guide is a dialog above every screen: while the policy it links to is open over the login
+  // screen it steps aside, or it would hide the very text it asks the user to read.
+  const [isCovered, setIsCovered] = useState(false);
   const isMounted = useRef(true);
   const isSubmitting = useRef(false);
 
@@ -80,6 +83,14 @@ export function LoginScreen({ navigator, testID }: ScreenProps) {
       dispatch(exportLoginInfo(undefined));
     };
   }, [dispatch]);
+
+  useEffect(() => {
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type !== 'ScreenChangedEvent') return;
+      if (event.id === 'willDisappear') setIsCovered(true);
+      if (event.id === 'willAppear') setIsCovered(false);
+    });
+  }, [navigator]);
 
   useEffect(() => {
     if (!loginInfo) return;
@@ -158,10 +169,17 @@ export function LoginScreen({ navigator, testID }: ScreenProps) {
           value={password}
           placeholder="请输入密码"
           maxLength={64}
+          style={styles.passwordInput}
           onChangeText={setPassword}
         />
         <View style={styles.row}>
-          <Pressable style={styles.check} testID="login.remember" onPress={() => setRememberMe(!rememberMe)}>
+          {/* The box itself is the keyboard stop; the row only widens what a tap may hit. */}
+          <Pressable
+            style={styles.check}
+            tabIndex={-1}
+            testID="login.remember"
+            onPress={() => setRememberMe(!rememberMe)}
+          >
             <CheckBox square checked={rememberMe} onClick={setRememberMe} testID="login.remember.box" />
             <Text style={styles.checkText}>记住账号密码</Text>
           </Pressable>
@@ -172,6 +190,7 @@ export function LoginScreen({ navigator, testID }: ScreenProps) {
         <View style={styles.row}>
           <Pressable
             style={styles.check}
+            tabIndex={-1}
             testID="login.privacy"
             onPress={() => setPrivacyPolicy(!privacyPolicy)}
           >
@@ -204,7 +223,12 @@ export function LoginScreen({ navigator, testID }: ScreenProps) {
         </Pressable>
       </ScrollView>
       <LoadingView visible={loading} testID="login.loading" />
-      <Modal visible={isGuideOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        visible={isGuideOpen && !isCovered}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.backdrop} testID="login.guide">
           <View style={styles.guide}>
             <Text style={styles.guideTitle}>个人隐私保护指引</Text>
@@ -260,6 +284,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   check: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { marginTop: 10 },
   checkText: { fontSize: 13, color: COLOR.GREY_666, marginLeft: 6 },
   link: { fontSize: 13, color: COLOR.DARKRED },
   spacer: { flex: 1 },

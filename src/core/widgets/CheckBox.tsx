@@ -19,6 +19,8 @@ export function CheckBox({ checked, square, onClick, testID = 'checkBox' }: Chec
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser reads only the aria form.
+      aria-checked={checked}
       testID={testID}
       style={square ? styles.square : styles.round}
       onPress={() => onClick?.(!checked)}

@@ -117,8 +117,11 @@ export function FormInput(props: FormInputProps) {
       />
       {displayClearIcon ? (
         <View {...KEEP_FIELD_FOCUS}>
+          {/* A pointer convenience only: as a keyboard stop it would vanish with the field's
+              focus and drop the focus to the page. */}
           <Pressable
             testID={`${testID}.clear`}
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel="清除"
             style={styles.clear}

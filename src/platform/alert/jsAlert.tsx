@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { device } from '../device';
 import type { Subscription } from '../deviceEvents/types';
 import { observable } from '../overlay/observable';
@@ -59,9 +59,13 @@ export function AlertHost() {
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text style={styles.message} testID="alert.message">
-            {alert.message}
-          </Text>
+          // A long message scrolls so that the buttons stay on screen: a dialog that cannot be
+          // dismissed would otherwise have no way on.
+          <ScrollView style={styles.messageScroll}>
+            <Text style={styles.message} testID="alert.message">
+              {alert.message}
+            </Text>
+          </ScrollView>
         ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
@@ -93,7 +97,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 100001,
   },
-  box: { width: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  box: { width: '80%', maxHeight: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 17, fontWeight: '600', color: '#252525', marginBottom: 8 },
   message: { fontSize: 15, color: '#454545', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
