@@ -2,11 +2,11 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { startUp } from './src/core/app/startUp';
-import { buildVersionType } from './src/core/config/environments';
 import { selectEnvironment } from './src/core/runtime/environment';
 import { NavigationHost } from './src/platform/navigation';
 
-selectEnvironment(buildVersionType());
+// Idempotent: the constants have already chosen the build's environment as they loaded.
+selectEnvironment();
 startUp();
 
 // The registered component draws only what the layout starts put up.

@@ -59,16 +59,11 @@ function runExport(build: Build, platform: Platform): Promise<void> {
   mkdirSync(env.TMPDIR as string, { recursive: true });
   const log = join(OUT, `export-${build}-${platform}.log`);
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-      cwd: build === 'app' ? ROOT : FLOOR,
+    const { child, output } = spawnCaptured(
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+      build === 'app' ? ROOT : FLOOR,
       env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    children.add(child);
-    const output: Buffer[] = [];
-    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
-    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    );
     const timer = setTimeout(() => stopChild(child), EXPORT_TIMEOUT_MS);
     child.on('exit', (code) => {
       clearTimeout(timer);
@@ -78,6 +73,20 @@ function runExport(build: Build, platform: Platform): Promise<void> {
       else fail(new Error(`${build} ${platform} export failed (exit ${code}); see ${log}`));
     });
   });
+}
+
+/** Runs `npx <args>` in its own process group, keeping what it prints for the log. */
+function spawnCaptured(
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+): { child: ChildProcess; output: Buffer[] } {
+  const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  children.add(child);
+  const output: Buffer[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+  return { child, output };
 }
 
 function stopChild(child: ChildProcess): void {
@@ -110,16 +119,7 @@ async function startStandIn(staticDir: string): Promise<{ port: number; child: C
     PORT: String(port),
     STATIC_DIR: staticDir,
   };
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  children.add(child);
-  const output: Buffer[] = [];
-  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
-  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+  const { child, output } = spawnCaptured(['tsx', 'server/main.ts'], ROOT, env);
   child.on('exit', () => {
     children.delete(child);
     writeFileSync(join(OUT, 'stand-in.log'), Buffer.concat(output));

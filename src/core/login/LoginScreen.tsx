@@ -59,6 +59,22 @@ function openModal(
 }
 
 /** The single screen of the login root: number, password, the privacy consent and the sign-in. */
+/** A square check box with its text; the box is the keyboard stop, the row widens what a tap may hit. */
+function CheckRow(props: {
+  testID: string;
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  const { testID, label, checked, onChange } = props;
+  return (
+    <Pressable style={styles.check} tabIndex={-1} testID={testID} onPress={() => onChange(!checked)}>
+      <CheckBox square checked={checked} onClick={onChange} testID={`${testID}.box`} />
+      <Text style={styles.checkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function LoginScreen({ navigator, testID }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const loading = useSelector((state: RootState) => state.app.loading);
@@ -173,30 +189,23 @@ export function LoginScreen({ navigator, testID }: ScreenProps) {
           onChangeText={setPassword}
         />
         <View style={styles.row}>
-          {/* The box itself is the keyboard stop; the row only widens what a tap may hit. */}
-          <Pressable
-            style={styles.check}
-            tabIndex={-1}
+          <CheckRow
             testID="login.remember"
-            onPress={() => setRememberMe(!rememberMe)}
-          >
-            <CheckBox square checked={rememberMe} onClick={setRememberMe} testID="login.remember.box" />
-            <Text style={styles.checkText}>记住账号密码</Text>
-          </Pressable>
+            label="记住账号密码"
+            checked={rememberMe}
+            onChange={setRememberMe}
+          />
           <Pressable testID="login.forgot" onPress={() => openModal(navigator, 'app.SMSCheck', '短信验证')}>
             <Text style={styles.link}>忘记密码?</Text>
           </Pressable>
         </View>
         <View style={styles.row}>
-          <Pressable
-            style={styles.check}
-            tabIndex={-1}
+          <CheckRow
             testID="login.privacy"
-            onPress={() => setPrivacyPolicy(!privacyPolicy)}
-          >
-            <CheckBox square checked={privacyPolicy} onClick={setPrivacyPolicy} testID="login.privacy.box" />
-            <Text style={styles.checkText}>已详读并同意</Text>
-          </Pressable>
+            label="已详读并同意"
+            checked={privacyPolicy}
+            onChange={setPrivacyPolicy}
+          />
           <Pressable
             testID="login.privacyLink"
             onPress={() => openModal(navigator, 'app.PrivacyPolicyScreen', '隐私政策')}
