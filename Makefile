@@ -2,7 +2,7 @@ SHELL := /bin/bash
 export CI ?= 1
 export TZ := Asia/Shanghai
 
-.PHONY: install test demo typecheck lint unit e2e export-test export-web bench
+.PHONY: install test demo typecheck lint format-check unit e2e export-test export-web bench
 
 node_modules/.install-stamp: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -10,13 +10,26 @@ node_modules/.install-stamp: package.json package-lock.json
 
 install: node_modules/.install-stamp
 	@bash scripts/ensure-chromium.sh
+	@bash scripts/ensure-cjk-fonts.sh
 
+# The app (under the framework's types) and the node side (stand-in, browser tests, benchmarks).
 typecheck: install
-	npx tsc -p .
+	npx tsc -p tsconfig.json
+	npx tsc -p tsconfig.node.json
 
 lint: install
 	npx eslint . --max-warnings=0
 
+format-check: install
+	npx prettier --check .
+
+unit: install
+	npx jest --ci
+
+e2e: export-test
+	npx playwright test
+
+# Test builds and production builds keep separate Metro caches: the cache does not tell them apart.
 export-web: install
 	mkdir -p .cache/metro-web .cache/metro-test && TMPDIR=$(CURDIR)/.cache/metro-web npx expo export --platform web --output-dir dist
 
@@ -26,7 +39,6 @@ export-test: install
 test: install
 	@bash scripts/test-all.sh
 
-# Test builds and production builds keep separate Metro caches: the cache does not tell them apart.
 demo: export-web
 	STAND_IN_MODE=demo STATIC_DIR=dist npx tsx server/main.ts
 

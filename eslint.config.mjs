@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundariesPlugin from './tools/eslint/boundaries.mjs';
 
 /** Packages that only the platform layer may import. */
 const PLATFORM_PACKAGES = [
@@ -13,11 +14,27 @@ const PLATFORM_PACKAGES = [
   'react-native-safe-area-context',
   'react-native-gesture-handler',
   '@wuba/react-native-echarts',
+  'expo-contacts',
 ];
+
+/** Parts of React Native that are platform services: the platform layer wraps them. */
+const PLATFORM_SERVICES = ['Platform', 'BackHandler', 'Linking', 'NativeModules'];
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist*/', '.cache/', 'bench/floor/', 'bench/out/', '.expo/', '*.config.js', 'jest.setup.js', 'babel.config.js', 'metro.config.js', 'scripts/*.cjs'],
+    ignores: [
+      'node_modules/',
+      'dist*/',
+      '.cache/',
+      'bench/floor/',
+      'bench/out/',
+      '.expo/',
+      '*.config.js',
+      'jest.setup.js',
+      'babel.config.js',
+      'metro.config.js',
+      'scripts/*.cjs',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -35,7 +52,37 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: PLATFORM_PACKAGES, message: 'Use the platform layer in src/platform/ instead.' }] },
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: PLATFORM_SERVICES,
+              message: 'Use the platform layer in src/platform/ instead.',
+            },
+          ],
+          patterns: [
+            { group: PLATFORM_PACKAGES, message: 'Use the platform layer in src/platform/ instead.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    plugins: { local: boundariesPlugin },
+    rules: { 'local/boundaries': 'error' },
+  },
+  {
+    // Screens are function components on the screen kit.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ClassDeclaration[superClass.name=/^(Component|PureComponent|BaseScreen)$/], ClassDeclaration[superClass.property.name=/^(Component|PureComponent)$/]',
+          message: 'Screens and widgets are function components; subclassing is not used here.',
+        },
       ],
     },
   },

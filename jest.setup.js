@@ -14,3 +14,15 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Tests run the app as the browser build does: every platform interface is its browser twin. A test
+// that needs another behaviour mocks that interface itself, which replaces the mapping below.
+jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/index.web'));
+jest.mock('./src/platform/contacts', () => jest.requireActual('./src/platform/contacts/index.web'));
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/index.web'));
+jest.mock('./src/platform/deviceEvents', () => jest.requireActual('./src/platform/deviceEvents/index.web'));
+jest.mock('./src/platform/fileSystem', () => jest.requireActual('./src/platform/fileSystem/index.web'));
+jest.mock('./src/platform/phoneServices', () => jest.requireActual('./src/platform/phoneServices/index.web'));
+jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore/index.web'));
+jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/index.web'));
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/index.web'));

@@ -1,32 +1,48 @@
 #!/usr/bin/env bash
-# Type check, lint, unit and component tests, then browser tests; ends with one summary line.
+# Type checks, lint, format check, unit and component tests, then browser tests; ends with one
+# summary line in which every failed check counts as one failure beside the failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+export TZ=Asia/Shanghai
 out=$(mktemp -d)
-status=0
+trap 'rm -rf "$out"' EXIT
+failed_checks="$out/failed-checks"
+: > "$failed_checks"
 
 step() { echo; echo "== $1"; }
+# check <name> <command...>: runs one check and records it when it fails.
+check() {
+  local name=$1
+  shift
+  step "$name"
+  "$@" || echo "$name" >> "$failed_checks"
+}
 
-step "type check"
-npx tsc -p . || status=1
-
-step "lint"
-npx eslint . --max-warnings=0 || status=1
+check "type check: app" npx tsc -p tsconfig.json
+check "type check: server, browser tests, benchmarks" npx tsc -p tsconfig.node.json
+check "lint" npx eslint . --max-warnings=0
+check "format check" npx prettier --check .
 
 step "unit and component tests"
-npx jest --ci --json --outputFile="$out/jest.json" || status=1
+npx jest --ci --json --outputFile="$out/jest.json"
+jest_status=$?
 
 step "web export for the browser tests"
 mkdir -p .cache/metro-test
+e2e_report=()
 # A cache of its own: the Metro cache does not tell test builds from production builds.
 if TMPDIR="$PWD/.cache/metro-test" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > "$out/export.log" 2>&1; then
   step "browser tests"
-  PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json || status=1
+  PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json
+  e2e_report=(--e2e "$out/e2e.json" --e2e-status "$?")
 else
   cat "$out/export.log"
   echo "web export failed" >&2
-  status=1
+  echo "web export" >> "$failed_checks"
 fi
 
-node scripts/summarise-tests.cjs "$out/jest.json" "$out/e2e.json" || status=1
-exit $status
+echo
+node scripts/summarise-tests.cjs \
+  --failed-checks "$failed_checks" \
+  --jest "$out/jest.json" --jest-status "$jest_status" \
+  ${e2e_report[@]+"${e2e_report[@]}"}

@@ -1,4 +1,4 @@
-import { initialStateReducer } from '../core/store/placeholderReducer';
+import { initialStateReducer } from '@/core/store/placeholderReducer';
 
 export const followupReducers = {
   leadActivity: initialStateReducer({}),

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../platform/navigation/types';
+import type { ScreenProps } from '@/platform/navigation/types';
+
+type ReportScreenId = 'manager.ReportScreen' | 'manager2.ReportScreen' | 'manager3.ReportScreen';
 
 /** The report tabs of the manager sides; one shell serves the three report ids. */
-export function ReportShell({ testID }: ScreenProps) {
+export function ReportShell({ testID }: ScreenProps<ReportScreenId>) {
   return (
     <View style={styles.page} testID="reports.shell">
       <Text style={styles.text}>{testID}</Text>

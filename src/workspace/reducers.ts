@@ -1,4 +1,4 @@
-import { initialStateReducer } from '../core/store/placeholderReducer';
+import { initialStateReducer } from '@/core/store/placeholderReducer';
 import { stockDataReducer } from './stockQuery/stockDataReducer';
 import { weekLeadReducer } from './weekLead/weekLeadReducer';
 

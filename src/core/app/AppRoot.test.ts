@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { deviceEvents } from '../../platform/deviceEvents';
-import { currentLayout } from '../../platform/navigation';
-import type { Layout } from '../../platform/navigation/types';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { currentLayout } from '@/platform/navigation';
+import type { Layout } from '@/platform/navigation/types';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { AppActionTypes } from '../store/appActionTypes';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '@/app/store';
 import { AppRoot } from './AppRoot';
 import { layoutForRoot } from './layouts';
 

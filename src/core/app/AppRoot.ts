@@ -1,16 +1,15 @@
-import { showAlert } from '../../platform/alert';
-import { deviceEvents } from '../../platform/deviceEvents';
-import { startLayout } from '../../platform/navigation';
+import { showAlert } from '@/platform/alert';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { startLayout } from '@/platform/navigation';
 import { DEVICE_EVENT_CHANNEL, SESSION_EXPIRED_EVENT } from '../constants/codes';
 import { goToNotificationPage } from '../utils/goToNotificationPage';
 import { dispatchEventToNotificationPage } from '../push/noticeRefresh';
-import type { RedirectTarget } from '../registry/screenParams';
+import type { RedirectTarget } from '@/core/navigation/params';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { setDesignSize } from '../screens/DesignSize';
 import { appLogout } from '../session/appActions';
-import type { AppStore } from '../store/createAppStore';
+import type { AppStore } from '../store/types';
 import { layoutForRoot, prepareRoot } from './layouts';
-
 
 /** Follows the store's root and starts the matching layout. */
 export class AppRoot {

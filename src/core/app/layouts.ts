@@ -1,7 +1,7 @@
 import { COLOR } from '../constants/COLOR';
 import { GlobalVariable } from '../runtime/GlobalVariable';
-import type { RedirectTarget } from '../registry/screenParams';
-import type { Layout, TabSpec, TabsStyle } from '../../platform/navigation/types';
+import type { RedirectTarget } from '@/core/navigation/params';
+import type { Layout, TabSpec, TabsStyle } from '@/platform/navigation/types';
 
 const TABS_STYLE: TabsStyle = {
   tabBarButtonColor: COLOR.DARKGREY,

@@ -1,3 +1,6 @@
+import { device } from '@/platform/device';
+import { buildSettings } from './buildSettings';
+
 /**
  * The endpoint bases of each environment. They are build settings: EXPO_PUBLIC_ENVIRONMENTS may hold
  * a JSON object { DEV: {...}, TEST: {...}, PROD: {...} } overriding any field. Without it every
@@ -27,10 +30,10 @@ const REPO_ID: Record<EnvironmentName, string> = {
 
 /** The stand-in's origin: in the browser the page's own, so its cookie jar carries the session. */
 function standInOrigin(): string {
-  const fromBuild = process.env.EXPO_PUBLIC_STAND_IN_ORIGIN;
+  const fromBuild = buildSettings.standInOrigin();
   if (fromBuild) return fromBuild.replace(/\/$/, '');
-  const location = (globalThis as { location?: { origin?: string } }).location;
-  if (location?.origin && /^https?:/.test(location.origin)) return location.origin;
+  const page = device.pageOrigin();
+  if (page && /^https?:/.test(page)) return page;
   return 'http://127.0.0.1:8080';
 }
 
@@ -53,7 +56,7 @@ function standInBases(env: EnvironmentName): EnvironmentBases {
 }
 
 function overrides(): Partial<Record<EnvironmentName, Partial<EnvironmentBases>>> {
-  const raw = process.env.EXPO_PUBLIC_ENVIRONMENTS;
+  const raw = buildSettings.environments();
   if (!raw) return {};
   try {
     const parsed: unknown = JSON.parse(raw);
@@ -72,5 +75,5 @@ export function environmentBases(env: EnvironmentName): EnvironmentBases {
 
 /** The environment this build was made for. */
 export function buildVersionType(): string {
-  return process.env.EXPO_PUBLIC_VERSION_TYPE || 'PROD';
+  return buildSettings.versionType();
 }

@@ -26,14 +26,14 @@ describe.each(['DEV', 'TEST', 'PROD', 'UAT'])('endpoints of a %s build', (versio
     expect([e.C4C_ODATA, e.C4C_ODATA_V1]).toEqual([`${bases.C4C_HOST}/cust/v1`, `${bases.C4C_HOST}/v1`]);
     expect(e.C4C_LEAN_LEAD_COLLECTION).toBe(`${bases.C4C_HOST}/v1/c4codata/LeanLeadCollection`);
     expect(e.LEAD_CREATION_URL).toBe(e.C4C_LEAN_LEAD_COLLECTION);
-    expect(e.LEAD_CREATION_LEAD_URL).toBe(
-      `${bases.C4C_HOST}/v1/c4codata/LeanLeadCollection?$format=json&$filter=Mobile eq `,
+    expect(e.leadCreationLeadUrl('138&x')).toBe(
+      `${bases.C4C_HOST}/v1/c4codata/LeanLeadCollection?$format=json&$filter=Mobile eq '138%26x'`,
     );
     expect(e.C4C_RESON_NOT_DELIVER_COLLECTION).toBe(
       `${bases.C4C_HOST}/v1/c4codata/LeadZReasion4NotDeliver_KUTCollection?sap-language=zh`,
     );
-    expect(e.ORDER_TEST_DRIVE_URL).toBe(
-      `${bases.C4C_HOST}/cust/v1/activity/ActivityCollection?$format=json&$filter=Purpose eq '*ORDERDRIVE*' and TestDrivenStatus eq '' and DriverID eq `,
+    expect(e.orderTestDriveUrl("80'1")).toBe(
+      `${bases.C4C_HOST}/cust/v1/activity/ActivityCollection?$format=json&$filter=Purpose eq '*ORDERDRIVE*' and TestDrivenStatus eq '' and DriverID eq '80''1'`,
     );
   });
 

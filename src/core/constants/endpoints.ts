@@ -1,4 +1,6 @@
+import { buildSettings } from '../config/buildSettings';
 import { environmentBases } from '../config/environments';
+import { odataQueryLiteral } from '../odata/quote';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { selectEnvironment } from '../runtime/environment';
 
@@ -19,21 +21,26 @@ export const C4C_ODATA_V1 = C4C_HOST + '/v1';
 /** The request function recognises lead writes by this suffix. */
 export const LEAN_LEAD_COLLECTION_SUFFIX = 'c4codata/LeanLeadCollection';
 
-// C4C tenant. Constants ending in "eq " expect a quoted OData literal (see odataString).
+// C4C tenant. A filter that compares with an outside value is a function of that value, which it
+// quotes and encodes itself; no address ends in "eq " for a caller to append to.
 export const C4C_LEAN_LEAD_COLLECTION = C4C_ODATA_V1 + '/' + LEAN_LEAD_COLLECTION_SUFFIX;
 export const LEAD_CREATION_URL = C4C_LEAN_LEAD_COLLECTION;
-export const LEAD_CREATION_LEAD_URL = C4C_LEAN_LEAD_COLLECTION + '?$format=json&$filter=Mobile eq ';
-export const LEAD_CREATION_MOBILE_CHECK_URL =
+export const leadCreationLeadUrl = (mobile: string) =>
+  C4C_LEAN_LEAD_COLLECTION + '?$format=json&$filter=Mobile eq ' + odataQueryLiteral(mobile);
+export const leadCreationMobileCheckUrl = (mobile: string) =>
   C4C_ODATA +
-  "/customerphone/PhoneCollection?$format=json&$expand=Customer&$filter=StatusCode eq '1' and PhoneNumber eq ";
+  "/customerphone/PhoneCollection?$format=json&$expand=Customer&$filter=StatusCode eq '1' and PhoneNumber eq " +
+  odataQueryLiteral(mobile);
 export const C4C_LEAD_COLLECTION = C4C_ODATA + '/lead/LeadCollection';
 export const LEADACTIVITY_URL = C4C_HOST + '/cust/v1/activity/ActivityCollection';
-export const TEST_DRIVE_URL =
+export const testDriveUrl = (driverId: string) =>
   C4C_HOST +
-  "/cust/v1/activity/ActivityCollection?$format=json&$filter=Purpose eq '*TESTDRIVE*' and DriverID eq ";
-export const ORDER_TEST_DRIVE_URL =
+  "/cust/v1/activity/ActivityCollection?$format=json&$filter=Purpose eq '*TESTDRIVE*' and DriverID eq " +
+  odataQueryLiteral(driverId);
+export const orderTestDriveUrl = (driverId: string) =>
   C4C_HOST +
-  "/cust/v1/activity/ActivityCollection?$format=json&$filter=Purpose eq '*ORDERDRIVE*' and TestDrivenStatus eq '' and DriverID eq ";
+  "/cust/v1/activity/ActivityCollection?$format=json&$filter=Purpose eq '*ORDERDRIVE*' and TestDrivenStatus eq '' and DriverID eq " +
+  odataQueryLiteral(driverId);
 export const ALL_CAMPAIN_LIST_API =
   C4C_ODATA + "/campaign2/Campaign2Collection?$format=json&$filter=LifeCycleStatusCode eq '2'";
 export const CAMPAIGN_SCPTOC4C = C4C_HOST + '/cust/v1/campaignresult/CampaignResultCollection';
@@ -108,6 +115,5 @@ export const PRIVACY_POLICY_URL = environmentBases('TEST').SCP_MANAGEMENT_SYSTEM
 
 // The maker's public web site is a build setting; without one the stand-in serves its page.
 const MAKER_SITE_URL =
-  process.env.EXPO_PUBLIC_MAKER_SITE_URL ||
-  originOf(environmentBases('PROD').SCP_MANAGEMENT_SYSTEM_URL) + '/ext/site';
+  buildSettings.makerSiteUrl() || originOf(environmentBases('PROD').SCP_MANAGEMENT_SYSTEM_URL) + '/ext/site';
 export const KAVEL_LOAN_CALCULATOR = MAKER_SITE_URL.replace(/\/$/, '') + '/buysupport/finance';

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
-import foreground from '../../img/foreground.png';
-import numManager from '../../img/num_manager.png';
-import saleCustomer from '../../img/sale_customer.png';
-import storeManager from '../../img/storemanager.png';
-import testDrive from '../../img/testdrive.png';
+import foreground from '@/img/foreground.png';
+import numManager from '@/img/num_manager.png';
+import saleCustomer from '@/img/sale_customer.png';
+import storeManager from '@/img/storemanager.png';
+import testDrive from '@/img/testdrive.png';
 
 /** The root each role opens; four roles of the maker's sales line share "theaterdirector". */
 export type RoleRoot =

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { device } from '../../platform/device';
+import { device } from '@/platform/device';
 
 // Measured once: every scaling and the design size keep the window size of the start.
 const startWindow = device.windowSize();

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { GlobalVariable, resetGlobalVariable } from '../runtime/GlobalVariable';
-import { Utils } from '../utils';
 import {
   formatFilterParamsNoZa,
   formatFilterParamsObjectArray,
@@ -320,11 +319,5 @@ describe('dealer filter', () => {
     [["A eq '1'", 'B gt 2'], "&$filter=A eq '1' and B gt 2 and DealerID eq 'D0001'"],
   ])('%p -> %p', (conditions, expected) => {
     expect(formatterFilter(conditions)).toBe(expected);
-  });
-
-  it('is also reached through the shared utility object', () => {
-    expect(Utils.formatterFilter()).toBe("&$filter=DealerID eq 'D0001'");
-    expect(Utils.formatFilterParamsObjectArray([], false)).toBe(" and UserStatusCode lt 'ZB'");
-    expect(Utils.processFilterDataWithCount(['1'], 'LeadLevel')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { toaster } from '../../platform/toast';
+import { toaster } from '@/platform/toast';
 import { FetchFailure, getUnKnownError, handleCatchError, handleNetError } from './errors';
 import {
   LOGIN_ERROR_AUTHENTICATION_BAD_CREDENTIALS,

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../platform/navigation/types';
+import type { Navigator } from '@/platform/navigation/types';
 import {
   LOGIN_ERROR_AUTHENTICATION_BAD_CREDENTIALS,
   LOGIN_ERROR_AUTHENTICATION_FORBIDDEN,
@@ -16,7 +16,7 @@ import {
   UNKNOW_ERROR,
   UNKNOW_ERROR_CODE,
 } from '../constants/texts';
-import { showNotification } from '../helpers/AppHelper';
+import { showNotification } from '@/core/helpers/notices';
 
 // The failure texts themselves live in ../constants/texts; this module maps codes and failures to them.
 
@@ -126,5 +126,3 @@ export function getUnKnownError(failure: unknown): string {
 export function handleCatchError(failure: unknown, navigator?: Navigator | null): void {
   showNotification(getUnKnownError(failure), navigator, false);
 }
-
-export const NetErrorHandler = { handleNetError, handleCatchError, getUnKnownError };

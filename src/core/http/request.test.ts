@@ -1,8 +1,8 @@
-import { showAlert } from '../../platform/alert';
-import { deviceEvents } from '../../platform/deviceEvents';
-import { isHttpNetworkError, type HttpResponse } from '../../platform/http';
-import { createFakeFetch, type FakeFetch, type RecordedCall } from '../../platform/http/testing';
-import { toaster } from '../../platform/toast';
+import { showAlert } from '@/platform/alert';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { isHttpNetworkError, type HttpResponse } from '@/platform/http';
+import { createFakeFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
+import { toaster } from '@/platform/toast';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { writeLog } from '../utils/writeLog';
 import {

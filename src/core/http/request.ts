@@ -4,9 +4,9 @@
  * transfer, races the call against its time limit, logs failed answers, notices a lost session and
  * turns every failure into the text the user sees.
  */
-import { httpClient, type HttpBody, type HttpRequest, type HttpResponse } from '../../platform/http';
-import type { Navigator } from '../../platform/navigation/types';
-import { logoutApplication } from '../helpers/AppHelper';
+import { httpClient, type HttpBody, type HttpRequest, type HttpResponse } from '@/platform/http';
+import type { Navigator } from '@/platform/navigation/types';
+import { logoutApplication } from '@/core/helpers/sessionEnd';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { alertMessage } from '../utils/alertMessage';
 import { writeLog } from '../utils/writeLog';
@@ -18,7 +18,7 @@ import {
   UNKNOW_ERROR,
   UNKNOW_ERROR_CODE,
 } from '../constants/texts';
-import { getSessionCredentials, type SessionCredentials } from './sessionCredentials';
+import { getSessionCredentials, sessionHeaders } from './sessionCredentials';
 import {
   buildBusinessEventBody,
   buildTenantTransfer,
@@ -39,8 +39,8 @@ export type {
   RepertoryOperation,
   SnapshotMember,
 } from './transferEnvelope';
-export type { HttpResponse } from '../../platform/http';
-export { isHttpResponse } from '../../platform/http';
+export type { HttpResponse } from '@/platform/http';
+export { isHttpResponse } from '@/platform/http';
 
 export interface RequestOptions {
   /** Any case; absent means "GET". */
@@ -93,16 +93,6 @@ function mergeHeaders(own: Record<string, string> | undefined, overrides: Record
   for (const [name, value] of Object.entries(own ?? {}))
     if (!replaced.has(name.toLowerCase())) merged[name] = value;
   return { ...merged, ...overrides };
-}
-
-function sessionHeaders(
-  credentials: SessionCredentials | null,
-  withRememberMe: boolean,
-): Record<string, string> {
-  const headers: Record<string, string> = {};
-  if (credentials?.cookie) headers.Cookie = credentials.cookie;
-  if (withRememberMe && credentials?.rememberMe) headers['remember-me'] = credentials.rememberMe;
-  return headers;
 }
 
 interface Outgoing {
@@ -307,5 +297,3 @@ export async function request(
     throw showErrors ? userFailure(failure, navigator) : failure;
   }
 }
-
-export const HttpClient = { request };

@@ -27,8 +27,13 @@ export function clearSessionCredentials(): void {
   current = null;
 }
 
-export const sessionCredentials = {
-  get: getSessionCredentials,
-  set: setSessionCredentials,
-  clear: clearSessionCredentials,
-};
+/** The headers that name a session to the middle layer: its cookie and, when asked, its remember-me token. */
+export function sessionHeaders(
+  credentials: SessionCredentials | null = getSessionCredentials(),
+  withRememberMe = true,
+): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (credentials?.cookie) headers.Cookie = credentials.cookie;
+  if (withRememberMe && credentials?.rememberMe) headers['remember-me'] = credentials.rememberMe;
+  return headers;
+}

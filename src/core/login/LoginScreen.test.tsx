@@ -1,12 +1,12 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createMockNavigator } from '../../platform/navigation/testing';
-import { createMemoryKeyValueStore } from '../../platform/storage/memoryStore';
-import { toaster } from '../../platform/toast';
+import { createMockNavigator } from '@/platform/navigation/testing';
+import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
+import { toaster } from '@/platform/toast';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { loadingChanged } from '../session/appActions';
 import { setSessionRecordStores } from '../session/loginRecords';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '@/app/store';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Navigator, ScreenProps } from '../../platform/navigation/types';
+import type { Navigator, ScreenProps } from '@/platform/navigation/types';
 import { COLOR } from '../constants/COLOR';
 import { MOBILE_REGEX } from '../constants/regex';
 import {
@@ -11,10 +10,11 @@ import {
   LOGIN_FIRST_CHANGE_PWD,
   PWD_EXPIRED,
 } from '../constants/texts';
-import { callOnceEvent, showNotification } from '../helpers/AppHelper';
+import { callOnceEvent } from '@/core/helpers/tapGuard';
+import { showNotification } from '@/core/helpers/notices';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/appActions';
-import type { AppDispatch, RootState } from '../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { CheckBox } from '../widgets/CheckBox';
 import { FormInput } from '../widgets/FormInput';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -75,10 +75,10 @@ function CheckRow(props: {
   );
 }
 
-export function LoginScreen({ navigator, testID }: ScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const loading = useSelector((state: RootState) => state.app.loading);
-  const loginInfo = useSelector((state: RootState) => state.app.loginInfo);
+export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'>) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.app.loading);
+  const loginInfo = useAppSelector((state) => state.app.loginInfo);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(false);

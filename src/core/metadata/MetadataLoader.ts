@@ -7,7 +7,7 @@ import {
   SCP_HOST_URL,
 } from '../constants/endpoints';
 import { request, type HttpResponse } from '../http/request';
-import { odataString } from '../odata/quote';
+import { odataQueryLiteral } from '../odata/quote';
 import { GlobalVariable, type OptionItem } from '../runtime/GlobalVariable';
 import { writeLog } from '../utils/writeLog';
 
@@ -60,7 +60,7 @@ export function campaignListUrl(dealerId: string, now: Date = new Date()): strin
   const day = (offset: number) => dayjs(now).add(offset, 'day').format('YYYY-MM-DD') + 'T00:00:00';
   return (
     ALL_CAMPAIN_LIST_API +
-    ` and DealerID3 eq ${odataString(dealerId)}` +
+    ` and DealerID3 eq ${odataQueryLiteral(dealerId)}` +
     ` and PlannedStartDate le datetime'${day(7)}'` +
     ` and PlannedEndDate ge datetime'${day(-1)}'` +
     " and CampaignSourcecontent ne 'C003'"
@@ -205,5 +205,3 @@ export function initMetadata(): Promise<void> {
   const loads = [loadCampaigns, loadMetadata, loadLabels, loadReasons, loginAutohome].map(settle);
   return Promise.all(loads).then(() => undefined);
 }
-
-export const MetadataLoader = { initMetadata };

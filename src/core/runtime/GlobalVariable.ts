@@ -1,4 +1,4 @@
-import type { Navigator, ScreenId } from '../../platform/navigation/types';
+import type { Navigator, ScreenId } from '@/platform/navigation/types';
 
 /** One option of a form or filter list: `key` is sent to the backend, `value` is shown. */
 export interface OptionItem<K extends string | number = string> {
@@ -328,5 +328,3 @@ export function resetGlobalVariable(): void {
   Object.assign(GlobalVariable.userdetail, initialUserDetail());
   GlobalVariable.metadata = initialMetadata();
 }
-
-export default GlobalVariable;

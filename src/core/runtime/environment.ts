@@ -1,4 +1,4 @@
-import { device } from '../../platform/device';
+import { device } from '@/platform/device';
 import { buildVersionType, environmentBases, type EnvironmentName } from '../config/environments';
 import { GlobalVariable } from './GlobalVariable';
 

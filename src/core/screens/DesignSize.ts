@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
-import { device } from '../../platform/device';
+import { device } from '@/platform/device';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 
 /** The window measured once, when the app's code loads. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { watermarkText } from '../helpers/AppHelper';
+import { watermarkText } from '@/core/screens/watermarkText';
 import { px2dp } from '../utils/scaling';
 import { COMMON_STYLE } from './COMMON_STYLE';
 import { WatermarkView } from './WatermarkView';

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { device } from '../../platform/device';
+import { device } from '@/platform/device';
 import { SCREEN_WIDTH } from '../constants/window';
 
 export interface WatermarkViewProps {

@@ -1,12 +1,12 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '@/platform/navigation/types';
 import { COLOR } from '../constants/COLOR';
 import { CODE_ROLE_LIST, CODE_ROLES_ALL_INFO, type RoleCode } from '../constants/roles';
-import { getSafeTop } from '../helpers/AppHelper';
+import { getSafeTop } from '@/core/helpers/safeArea';
 import { GlobalVariable } from '../runtime/GlobalVariable';
-import { BaseScreen } from '../screens/BaseScreen';
+import { useBaseScreen } from '../screens/useBaseScreen';
+import { useAppDispatch } from '../store/hooks';
 import { changeLoginStatus } from '../session/appActions';
 import { StorageHolder } from '../session/StorageHolder';
 import { px2dp } from '../utils/scaling';
@@ -59,8 +59,10 @@ function RoleGrid({ onSelect }: { onSelect: (tile: RoleTileProps) => void }) {
   );
 }
 
-function SelectRolePage({ testID }: { testID: string }) {
-  const { store } = useContext(ReactReduxContext) ?? {};
+/** The choice of the role to work in, for a user whose sign-in did not settle it. */
+export function SelectRoleScreen(props: ScreenProps<'app.SelectRoleScreen'>) {
+  useBaseScreen(props);
+  const dispatch = useAppDispatch();
   const [isSaving, setIsSaving] = useState(false);
 
   const selectRole = async (tile: RoleTileProps) => {
@@ -69,31 +71,20 @@ function SelectRolePage({ testID }: { testID: string }) {
     setIsSaving(true);
     // A role that cannot be saved leaves the screen as it is, to be tapped again.
     const isSaved = await StorageHolder.selectRole(tile.role, () =>
-      store?.dispatch(changeLoginStatus(root, 'success')),
+      dispatch(changeLoginStatus(root, 'success')),
     );
     if (!isSaved) setIsSaving(false);
   };
 
+  // The page is drawn whole, without the base page's frame.
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={props.testID}>
       <View style={[styles.header, { marginTop: getSafeTop() }]}>
         <Text style={styles.title}>{CN_SELECT_ROLE_TITLE}</Text>
       </View>
       <RoleGrid onSelect={(tile) => void selectRole(tile)} />
     </View>
   );
-}
-
-/** The base screen that draws the whole role-choice page itself. */
-class SelectRoleBaseScreen extends BaseScreen {
-  render() {
-    return <SelectRolePage testID={this.props.testID} />;
-  }
-}
-
-/** The choice of the role to work in, for a user whose sign-in did not settle it. */
-export function SelectRoleScreen(props: ScreenProps) {
-  return <SelectRoleBaseScreen {...props} />;
 }
 
 const TILE = px2dp(196);

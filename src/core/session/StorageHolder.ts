@@ -1,4 +1,4 @@
-import type { Storage } from '../../platform/storage';
+import type { Storage } from '@/platform/storage';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 
 export const loginRoleKey = () => `${GlobalVariable.app.localStoragePreKey}loginRole`;

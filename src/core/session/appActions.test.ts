@@ -1,9 +1,9 @@
-import { showAlert } from '../../platform/alert';
-import { createMemoryKeyValueStore } from '../../platform/storage/memoryStore';
-import { Storage } from '../../platform/storage';
+import { showAlert } from '@/platform/alert';
+import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
+import { Storage } from '@/platform/storage';
 import { getSessionCredentials } from '../http/sessionCredentials';
 import { GlobalVariable, resetGlobalVariable } from '../runtime/GlobalVariable';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '@/app/store';
 import { appLogin, appLogout, checkUserInLocalStorage } from './appActions';
 import { setSessionRecordStores } from './loginRecords';
 import { loginRoleKey, StorageHolder } from './StorageHolder';
@@ -295,6 +295,10 @@ describe('restore and sign-out', () => {
         globalThis.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed')));
 
       await store.dispatch(appLogout());
+      const logout = (globalThis.fetch as jest.Mock).mock.calls.find(([url]) =>
+        String(url).endsWith('/logout'),
+      );
+      expect(logout?.[1]?.headers).toEqual({ Cookie: SET_COOKIE, 'remember-me': expect.any(String) });
       expect(store.getState().app).toMatchObject({ root: 'login', loading: false });
       expect(secure.has('KavelCRMPRODuserInfo')).toBe(false);
       expect(secure.has('KavelCRMPRODloginInfo')).toBe(isRemembered);

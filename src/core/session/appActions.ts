@@ -1,18 +1,25 @@
-import { showAlert } from '../../platform/alert';
-import type { Navigator } from '../../platform/navigation/types';
+import { showAlert } from '@/platform/alert';
+import type { Navigator } from '@/platform/navigation/types';
 import { CODE_CONSULTANT, validRoles } from '../constants/roles';
 import { SCP_CLIENT_ID_URL, SCP_HOST_URL, SCP_SALES_TOTAL_PONIT_URL } from '../constants/endpoints';
 import { LOGIN_ERROR_SESSION_EXPIRED, UNKNOW_ERROR, UNKNOW_ERROR_CODE } from '../constants/texts';
-import { fetchWithoutStatus, showNotification } from '../helpers/AppHelper';
+import { fetchWithoutStatus } from '@/core/http/timedFetch';
+import { showNotification } from '@/core/helpers/notices';
 import { handleCatchError, handleNetError } from '../http/errors';
-import { request } from '../http/request';
-import { clearSessionCredentials, setSessionCredentials } from '../http/sessionCredentials';
+import { jsonAnswer } from '../odata/answers';
+import { flatAction } from '../store/flatAction';
+import { remote } from '../store/remote';
+import { clearSessionCredentials, sessionHeaders, setSessionCredentials } from '../http/sessionCredentials';
 import { initMetadata, resetLoadedMetadata } from '../metadata/MetadataLoader';
-import type { RedirectTarget } from '../registry/screenParams';
 import { GlobalVariable } from '../runtime/GlobalVariable';
-import { AppActionTypes, type LoginStatus } from '../store/appActionTypes';
-import type { LoginInfoView } from '../store/appReducer';
-import type { AppThunk } from '../store/createAppStore';
+import {
+  changeLoginStatus,
+  exportLoginInfo,
+  loadingChanged,
+  nofityList,
+  removeSession,
+} from '../store/appActionTypes';
+import type { AppThunk } from '../store/types';
 import { writeLog } from '../utils/writeLog';
 import {
   keepRememberedLoginOnly,
@@ -30,8 +37,7 @@ import { resolveRole } from './roleResolution';
 import { cutRememberMeToken } from './setCookie';
 import { StorageHolder } from './StorageHolder';
 
-/** The dispatch a thunk of this module is given. */
-type AppDispatch = Parameters<AppThunk>[0];
+import type { AppDispatch } from '../store/types';
 
 export const LOGIN_URL = SCP_HOST_URL + '/login';
 export const LOGOUT_URL = SCP_HOST_URL + '/logout';
@@ -41,44 +47,26 @@ export const CN_LOGOUT_FAILED = '退出登录异常';
 
 // ---- Plain creators ---------------------------------------------------------------------------
 
-export const changeLoginStatus = (
-  root: string | undefined,
-  loginStatus: LoginStatus = 'initial',
-  errorMessage = '',
-) => ({
-  type: AppActionTypes.ROOT_CHANGED,
-  root,
-  loginStatus,
-  errorMessage,
-});
-
-export const nofityByNotification = (root: string, isNotification: boolean, redirectTo: RedirectTarget) => ({
-  type: AppActionTypes.NOTIFICATION_INFO,
-  root,
-  isNotification,
-  redirectTo,
-});
-
-export const nofityList = (data: unknown[]) => ({ type: AppActionTypes.NOTIFICATION_HANDLE_LIST, data });
-export const exportLoginInfo = (loginInfo: LoginInfoView | undefined) => ({
-  type: AppActionTypes.APP_LOGIN_INFO,
-  loginInfo,
-});
-export const loadingChanged = (loading: boolean) => ({ type: AppActionTypes.LOADING_CHANGED, loading });
-export const removeSession = () => ({ type: AppActionTypes.LOG_OUT });
-export const updateSelectedTab = (selectedTab: number) => ({
-  type: AppActionTypes.UPDATE_SELECTED_TAB,
-  selectedTab,
-});
+export {
+  changeLoginStatus,
+  exportLoginInfo,
+  loadingChanged,
+  nofityByNotification,
+  nofityList,
+  removeSession,
+  updateSelectedTab,
+} from '../store/appActionTypes';
 
 export const appInitialized = (): AppThunk => (dispatch) => {
   dispatch(changeLoginStatus('login'));
 };
 
 // The consultant's point total belongs to the workspace's points slice; these are its action types.
-const fetchingRoleATotalPoint = () => ({ type: 'ROLEA_FETCHING_TOTAL_POINT' });
-const fetchRoleATotalPointSuccess = (data: unknown) => ({ type: 'ROLEA_FETCH_TOTAL_POINT_SUCCESS', data });
-const fetchRoleATotalPointError = (error: unknown) => ({ type: 'ROLEA_FETCH_TOTAL_POINT_ERROR', error });
+const fetchingRoleATotalPoint = flatAction('ROLEA_FETCHING_TOTAL_POINT');
+const fetchRoleATotalPointSuccess = flatAction('ROLEA_FETCH_TOTAL_POINT_SUCCESS', (data: unknown) => ({
+  data,
+}));
+const fetchRoleATotalPointError = flatAction('ROLEA_FETCH_TOTAL_POINT_ERROR', (error: string) => ({ error }));
 
 // ---- Signed-in user ---------------------------------------------------------------------------
 
@@ -126,13 +114,16 @@ async function routeByRole(dispatch: AppDispatch): Promise<void> {
 }
 
 function fetchTotalPoints(dispatch: AppDispatch): void {
-  dispatch(fetchingRoleATotalPoint());
-  request(SCP_SALES_TOTAL_PONIT_URL + encodeURIComponent(GlobalVariable.userdetail.sciUserId))
-    .then(async (response) => {
-      if (response.status !== 200) throw new Error(String(response.status));
-      dispatch(fetchRoleATotalPointSuccess(await response.json()));
-    })
-    .catch((failure: unknown) => dispatch(fetchRoleATotalPointError(failure)));
+  void dispatch(
+    remote({
+      url: SCP_SALES_TOTAL_PONIT_URL + encodeURIComponent(GlobalVariable.userdetail.sciUserId),
+      latest: 'rolea_points',
+      fetching: fetchingRoleATotalPoint,
+      read: jsonAnswer<unknown>,
+      success: fetchRoleATotalPointSuccess,
+      error: (problem) => fetchRoleATotalPointError(problem.message),
+    }),
+  );
 }
 
 /** Takes a user over after a sign-in or a restore: user record, role root, option lists and points. */
@@ -314,7 +305,8 @@ export const appLoginInitialize = (): AppThunk<Promise<void>> => async (dispatch
  */
 export const appLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const response = await fetchWithoutStatus(LOGOUT_URL);
+    // The phone keeps no cookie jar for the middle layer: the logout names the session it ends.
+    const response = await fetchWithoutStatus(LOGOUT_URL, { headers: sessionHeaders() });
     if (!response.ok) writeLog(`${CN_LOGOUT_FAILED}, StatusCode: ${response.status}`);
   } catch {
     writeLog(CN_LOGOUT_FAILED);
@@ -341,16 +333,15 @@ export const appLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
 /** Binds the push client id to the user; a failure is not retried (the next login binds again). */
 export const sendClientIdToServer =
   (alias: string, clientId: string, sciId: string): AppThunk<Promise<boolean>> =>
-  async () => {
-    try {
-      const response = await request(SCP_CLIENT_ID_URL, null, {
-        method: 'POST',
-        body: JSON.stringify({ alias, clientId, sciId }),
-      });
-      return response.ok;
-    } catch {
-      return false;
-    }
+  async (dispatch) => {
+    const result = await dispatch(
+      remote({
+        url: SCP_CLIENT_ID_URL,
+        options: { method: 'POST', body: JSON.stringify({ alias, clientId, sciId }) },
+        read: () => true,
+      }),
+    );
+    return result.ok;
   };
 
 export interface PushedTask {
@@ -382,20 +373,3 @@ export const saveNotifyList =
     await plainStore().setItem(notifyListKey(), JSON.stringify(next));
     dispatch(nofityList(next));
   };
-
-export const AppActions = {
-  appInitialized,
-  changeLoginStatus,
-  nofityByNotification,
-  nofityList,
-  saveNotifyList,
-  exportLoginInfo,
-  loadingChanged,
-  removeSession,
-  updateSelectedTab,
-  checkUserInLocalStorage,
-  appLoginInitialize,
-  appLogout,
-  appLogin,
-  sendClientIdToServer,
-};

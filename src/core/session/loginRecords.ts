@@ -1,5 +1,5 @@
-import { credentialStore, type CredentialStore } from '../../platform/secureStore';
-import { deviceKeyValueStore, type DeviceKeyValueStore } from '../../platform/storage';
+import { credentialStore, type CredentialStore } from '@/platform/secureStore';
+import { deviceKeyValueStore, type DeviceKeyValueStore } from '@/platform/storage';
 import { GlobalVariable, type KdxfConfig } from '../runtime/GlobalVariable';
 
 /** The stored sign-in. Its password is kept only when the user asked to be remembered. */

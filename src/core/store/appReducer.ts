@@ -1,14 +1,19 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { RedirectTarget } from '../registry/screenParams';
-import { AppActionTypes, CHECK_VERSION_CODE, type LoginStatus } from './appActionTypes';
+import type { RedirectTarget } from '../navigation/params';
+import {
+  changeLoginStatus,
+  checkVersionAnswered,
+  exportLoginInfo,
+  loadingChanged,
+  nofityByNotification,
+  nofityList,
+  requestApiError,
+  updateSelectedTab,
+  type LoginInfoView,
+  type LoginStatus,
+} from './appActionTypes';
 
-/** The stored sign-in as the login form reads it back (never the password in plain state). */
-export interface LoginInfoView {
-  username?: string;
-  password?: string;
-  isRemember?: boolean;
-  [key: string]: unknown;
-}
+export type { LoginInfoView, NotificationInfoAction, RootChangedAction } from './appActionTypes';
 
 export interface AppState {
   root?: string;
@@ -38,22 +43,9 @@ const initialAppState: AppState = {
   loginInfo: undefined,
 };
 
-export interface RootChangedAction {
-  type: typeof AppActionTypes.ROOT_CHANGED;
-  root: string | undefined;
-  loginStatus: LoginStatus;
-  errorMessage?: string;
-}
-export interface NotificationInfoAction {
-  type: typeof AppActionTypes.NOTIFICATION_INFO;
-  root: string;
-  isNotification: boolean;
-  redirectTo: RedirectTarget;
-}
-
 export const appReducer = createReducer(initialAppState, (builder) => {
   builder
-    .addCase(AppActionTypes.ROOT_CHANGED, (state, action: RootChangedAction) => ({
+    .addCase(changeLoginStatus, (state, action) => ({
       ...state,
       root: action.root,
       loginStatus: action.loginStatus,
@@ -61,59 +53,26 @@ export const appReducer = createReducer(initialAppState, (builder) => {
       isNotification: false,
       redirectTo: {},
     }))
-    .addCase(AppActionTypes.NOTIFICATION_INFO, (state, action: NotificationInfoAction) => ({
+    .addCase(nofityByNotification, (state, action) => ({
       ...state,
       root: action.root,
       isNotification: action.isNotification,
       redirectTo: action.redirectTo,
     }))
-    .addCase(
-      AppActionTypes.LOADING_CHANGED,
-      (state, action: { type: typeof AppActionTypes.LOADING_CHANGED; loading: boolean }) => ({
-        ...state,
-        loading: action.loading,
-      }),
-    )
-    .addCase(
-      AppActionTypes.UPDATE_SELECTED_TAB,
-      (state, action: { type: typeof AppActionTypes.UPDATE_SELECTED_TAB; selectedTab: number }) => ({
-        ...state,
-        selectedTab: action.selectedTab,
-      }),
-    )
-    .addCase(
-      AppActionTypes.REQUEST_API_ERROR,
-      (state, action: { type: typeof AppActionTypes.REQUEST_API_ERROR; error: string }) => ({
-        ...state,
-        requestError: action.error,
-      }),
-    )
-    .addCase(
-      AppActionTypes.APP_LOGIN_INFO,
-      (state, action: { type: typeof AppActionTypes.APP_LOGIN_INFO; loginInfo: LoginInfoView }) => ({
-        ...state,
-        loginInfo: action.loginInfo,
-        errorMessage: '',
-      }),
-    )
-    .addCase(
-      AppActionTypes.NOTIFICATION_HANDLE_LIST,
-      (state, action: { type: typeof AppActionTypes.NOTIFICATION_HANDLE_LIST; data: unknown[] }) => ({
-        ...state,
-        notifyList: action.data,
-      }),
-    );
+    .addCase(loadingChanged, (state, action) => ({ ...state, loading: action.loading }))
+    .addCase(updateSelectedTab, (state, action) => ({ ...state, selectedTab: action.selectedTab }))
+    .addCase(requestApiError, (state, action) => ({ ...state, requestError: action.error }))
+    .addCase(exportLoginInfo, (state, action) => ({
+      ...state,
+      loginInfo: action.loginInfo,
+      errorMessage: '',
+    }))
+    .addCase(nofityList, (state, action) => ({ ...state, notifyList: action.data }));
 });
 
 export interface CheckVersionState {
   match?: boolean;
 }
 export const checkVersionReducer = createReducer<CheckVersionState>({}, (builder) => {
-  builder.addCase(
-    CHECK_VERSION_CODE,
-    (state, action: { type: typeof CHECK_VERSION_CODE; data: { match?: boolean } }) => ({
-      ...state,
-      match: action.data?.match,
-    }),
-  );
+  builder.addCase(checkVersionAnswered, (state, action) => ({ ...state, match: action.data?.match }));
 });

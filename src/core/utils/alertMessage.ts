@@ -1,4 +1,4 @@
-import { showAlert, type AlertButton } from '../../platform/alert';
+import { showAlert, type AlertButton } from '@/platform/alert';
 
 /** A system alert with the given buttons; a tap outside does not close it. */
 export function alertMessage(title: string, text?: string, buttons?: AlertButton[]): void {

@@ -1,5 +1,5 @@
-import { device } from '../../platform/device';
-import type { AnimationType } from '../../platform/navigation/types';
+import { device } from '@/platform/device';
+import type { AnimationType } from '@/platform/navigation/types';
 import { CODE_ROLES_ALL_INFO } from '../constants/roles';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { parseC4CDate } from './dates';

@@ -1,5 +1,5 @@
-import { createMockNavigator } from '../../platform/navigation/testing';
-import type { RedirectTarget } from '../registry/screenParams';
+import { createMockNavigator } from '@/platform/navigation/testing';
+import type { RedirectTarget } from '@/core/navigation/params';
 import { goToNotificationPage } from './goToNotificationPage';
 
 type Case = [target: RedirectTarget, selectedTab: number, isNavBarHidden: boolean];

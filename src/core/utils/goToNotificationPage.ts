@@ -1,7 +1,7 @@
-import backArrow from '../../img/back_arrow.png';
-import type { Navigator, NavigatorStyle } from '../../platform/navigation/types';
+import backArrow from '@/img/back_arrow.png';
+import type { Navigator, NavigatorStyle } from '@/platform/navigation/types';
 import { COLOR } from '../constants/COLOR';
-import type { RedirectTarget } from '../registry/screenParams';
+import type { RedirectTarget } from '@/core/navigation/params';
 
 // The consultant's tab screen draws its own header; every other notice target gets the white bar.
 const TABS_SCREEN = 'consultant.ConsultantTabsScreen';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { fileSystem } from '../../platform/fileSystem';
+import { fileSystem } from '@/platform/fileSystem';
 
 export const LOG_FILE_NAME = 'logs.txt';
 

@@ -1,5 +1,5 @@
-import { device } from '../../platform/device';
-import { createMemoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
+import { device } from '@/platform/device';
+import { createMemoryFileSystem } from '@/platform/fileSystem/memoryFileSystem';
 import { LOG_SIZE_LIMIT, writeLog } from './writeLog';
 
 jest.mock('../../platform/device', () => ({ device: { platform: 'android' } }));

@@ -1,5 +1,5 @@
-import { device } from '../../platform/device';
-import { fileSystem, type FileSystem } from '../../platform/fileSystem';
+import { device } from '@/platform/device';
+import { fileSystem, type FileSystem } from '@/platform/fileSystem';
 import { LOG_FILE_NAME, logLine } from './logFile';
 
 /** 10 MiB: at or above it the log starts over. */

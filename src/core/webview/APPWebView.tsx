@@ -1,13 +1,12 @@
-import { createRef, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { device } from '../../platform/device';
-import type { NavigatorEvent, ScreenProps } from '../../platform/navigation/types';
-import { WebView, type WebViewHandle } from '../../platform/webview';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { WebView, type WebViewHandle } from '@/platform/webview';
 import { COLOR } from '../constants/COLOR';
-import { BaseScreen } from '../screens/BaseScreen';
+import { useBaseScreen } from '../screens/useBaseScreen';
+import { useIosBackButton } from '../screens/useIosBackButton';
 import { fontSize, px2dp, px2dpdw } from '../utils/scaling';
-import { BACK_BUTTON_ID, iosBackButtons } from './backButton';
-import loadFailed from '../../img/loadfailed.png';
+import loadFailed from '@/img/loadfailed.png';
 
 export const CN_UNREACHABLE_ADDRESS = '无法访问的地址';
 export const CN_RELOAD = '重新加载';
@@ -21,77 +20,57 @@ export interface APPWebViewParams {
   backToDetail?: () => void;
 }
 
-interface State {
-  isFailed: boolean;
-}
-
 /** A web page inside the app; its title comes from the opener. */
-export class APPWebView extends BaseScreen<APPWebViewParams, State> {
-  state: State = { isFailed: false };
-  /** Kept for as long as the screen is open, so once spent every later failure shows the error view. */
-  private autoReloads = 0;
-  private readonly webView = createRef<WebViewHandle>();
+export function APPWebView(props: ScreenProps<'app.APPWebView'> & APPWebViewParams) {
+  const { webUrl, testID, backToDetail } = props;
+  const { navigator } = useBaseScreen(props, {
+    onNavigatorEvent: (event) => {
+      if (event.type === 'ScreenChangedEvent' && event.id === 'didDisappear') backToDetail?.();
+    },
+  });
+  useIosBackButton(navigator, () => navigator.pop({ animated: true, animationType: 'slide-horizontal' }));
+  const [isFailed, setIsFailed] = useState(false);
+  // Kept for as long as the screen is open, so once spent every later failure shows the error view.
+  const autoReloads = useRef(0);
+  const webView = useRef<WebViewHandle>(null);
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    if (device.platform === 'ios') this.navigator.setButtons(iosBackButtons());
-  }
-
-  onNavigatorEvent(event: NavigatorEvent): void {
-    if (event.type === 'NavBarButtonPress' && event.id === BACK_BUTTON_ID) {
-      this.navigator.pop({ animated: true, animationType: 'slide-horizontal' });
-    }
-    if (event.type === 'ScreenChangedEvent' && event.id === 'didDisappear') this.props.backToDetail?.();
-  }
-
-  private readonly onLoadError = () => {
-    if (this.autoReloads < AUTO_RELOAD_LIMIT) {
-      this.autoReloads += 1;
-      this.webView.current?.reload();
+  const onLoadError = () => {
+    if (autoReloads.current < AUTO_RELOAD_LIMIT) {
+      autoReloads.current += 1;
+      webView.current?.reload();
       return;
     }
-    this.setState({ isFailed: true });
+    setIsFailed(true);
   };
 
-  // Showing the page again mounts a fresh web view, which loads the address anew.
-  private readonly reload = () => this.setState({ isFailed: false });
-
-  render(): ReactNode {
-    const { webUrl, testID } = this.props;
-    if (!webUrl) {
-      return (
-        <View style={styles.page} testID={testID}>
-          <Text style={styles.unreachable}>{CN_UNREACHABLE_ADDRESS}</Text>
-        </View>
-      );
-    }
-    if (this.state.isFailed) {
-      return (
-        <View style={[styles.page, styles.failed]} testID={testID}>
-          <Image source={loadFailed} style={styles.failedImage} resizeMode="contain" />
-          <Pressable
-            accessibilityRole="button"
-            testID="webView.reload"
-            style={styles.reloadButton}
-            onPress={this.reload}
-          >
-            <Text style={styles.reloadText}>{CN_RELOAD}</Text>
-          </Pressable>
-        </View>
-      );
-    }
+  if (!webUrl) {
     return (
       <View style={styles.page} testID={testID}>
-        <WebView
-          ref={this.webView}
-          uri={webUrl}
-          style={styles.web}
-          onError={this.onLoadError}
-          testID="webView.page"
-        />
+        <Text style={styles.unreachable}>{CN_UNREACHABLE_ADDRESS}</Text>
       </View>
     );
   }
+  if (isFailed) {
+    // Showing the page again mounts a fresh web view, which loads the address anew.
+    return (
+      <View style={[styles.page, styles.failed]} testID={testID}>
+        <Image source={loadFailed} style={styles.failedImage} resizeMode="contain" />
+        <Pressable
+          accessibilityRole="button"
+          testID="webView.reload"
+          style={styles.reloadButton}
+          onPress={() => setIsFailed(false)}
+        >
+          <Text style={styles.reloadText}>{CN_RELOAD}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID={testID}>
+      <WebView ref={webView} uri={webUrl} style={styles.web} onError={onLoadError} testID="webView.page" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -111,8 +90,3 @@ const styles = StyleSheet.create({
   },
   reloadText: { color: COLOR.WHITE, fontSize: fontSize(24) },
 });
-
-/** The screen registered under "app.APPWebView". */
-export function APPWebViewScreen(props: ScreenProps & APPWebViewParams) {
-  return <APPWebView {...props} />;
-}

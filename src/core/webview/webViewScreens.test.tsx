@@ -1,9 +1,8 @@
 import type * as ReactModule from 'react';
-import type * as ReactNativeModule from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { device } from '../../platform/device';
-import { createMockNavigator, type MockNavigator } from '../../platform/navigation/testing';
-import type { WebViewProps } from '../../platform/webview';
+import { device } from '@/platform/device';
+import { createMockNavigator, type MockNavigator } from '@/platform/navigation/testing';
+import type { WebViewProps } from '@/platform/webview';
 import { APPWebView, type APPWebViewParams } from './APPWebView';
 import { DefaultPage } from './DefaultPage';
 
@@ -12,7 +11,9 @@ type MockPage = { props: WebViewProps; reloads: number };
 const mockPages: MockPage[] = [];
 jest.mock('../../platform/webview', () => {
   const React = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const { View } = jest.requireActual<{ View: ReactModule.ComponentType<{ testID?: string }> }>(
+    'react-native',
+  );
   return {
     WebView: function FakeWebView(props: WebViewProps) {
       const page = React.useRef<MockPage | null>(null);

@@ -9,5 +9,13 @@ export {
   type ConsultantTaskCode,
   type ConsultantTaskLabel,
 } from './taskTypes';
-export { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress } from './weekLeadActions';
-export { WeekLeadActionTypes, type WeekLeadAction, type WeekLeadRow } from './weekLeadActionTypes';
+export { fetchRoleAWeekLead, weekLeadAddress } from './weekLeadActions';
+export {
+  fetchingWeekLead,
+  fetchWeekLeadError,
+  fetchWeekLeadSuccess,
+  reloadCalendar,
+  WeekLeadActionTypes,
+  type WeekLeadAction,
+  type WeekLeadRow,
+} from './weekLeadActionTypes';

@@ -1,5 +1,5 @@
 import type { ODataCondition } from '../odata/C4CQueryBuilder';
-import { odataQueryLiteral, odataString } from '../odata/quote';
+import { odataQueryLiteral } from '../odata/quote';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import type { WeekLeadRow } from './weekLeadActionTypes';
 
@@ -38,7 +38,7 @@ export function getHomeFiltersByType(label: string): string {
   if (code === 'Z4') return " and UserStatusCode lt 'Z9' and APPTaskType eq 'Z4' ";
   if (code === 'Z5') return " and UserStatusCode eq 'Z9' and APPTaskType eq 'Z5' ";
   // A label that names no kind selects nothing rather than every task.
-  return ` and UserStatusCode lt 'Z8' and APPTaskType eq ${odataString(code ?? '')} `;
+  return ` and UserStatusCode lt 'Z8' and APPTaskType eq ${odataQueryLiteral(code ?? '')} `;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { flatAction } from '../store/flatAction';
+
 /** The actions of the consultant's week calendar. */
 export const WeekLeadActionTypes = {
   ROLEA_FETCHING_A_WEEK_LEAD: 'ROLEA_FETCHING_A_WEEK_LEAD',
@@ -14,22 +16,28 @@ export interface WeekLeadRow {
   [field: string]: unknown;
 }
 
-export type FetchingWeekLeadAction = {
-  type: typeof WeekLeadActionTypes.ROLEA_FETCHING_A_WEEK_LEAD;
-  data: { refresh: boolean };
-};
-export type FetchWeekLeadAction = {
-  type: typeof WeekLeadActionTypes.ROLEA_FETCH_A_WEEK_LEAD;
-  data: { data: WeekLeadRow[]; refresh: false };
-};
-export type FetchWeekLeadErrorAction = {
-  type: typeof WeekLeadActionTypes.ROLEA_FETCH_A_WEEK_LEAD_ERROR;
-  err: { refresh: false };
-};
-export type ReloadWeekLeadAction = {
-  type: typeof WeekLeadActionTypes.ROLEA_RELOAD_A_WEEK_LEAD;
-  data: { reload: boolean };
-};
+export const fetchingWeekLead = flatAction(
+  WeekLeadActionTypes.ROLEA_FETCHING_A_WEEK_LEAD,
+  (refresh: boolean) => ({
+    data: { refresh },
+  }),
+);
+export const fetchWeekLeadSuccess = flatAction(
+  WeekLeadActionTypes.ROLEA_FETCH_A_WEEK_LEAD,
+  (rows: WeekLeadRow[]) => ({ data: { data: rows, refresh: false as const } }),
+);
+export const fetchWeekLeadError = flatAction(WeekLeadActionTypes.ROLEA_FETCH_A_WEEK_LEAD_ERROR, () => ({
+  err: { refresh: false as const },
+}));
+/** Asks the week calendar to load again when it next shows. */
+export const reloadCalendar = flatAction(WeekLeadActionTypes.ROLEA_RELOAD_A_WEEK_LEAD, (reload: boolean) => ({
+  data: { reload },
+}));
+
+export type FetchingWeekLeadAction = ReturnType<typeof fetchingWeekLead>;
+export type FetchWeekLeadAction = ReturnType<typeof fetchWeekLeadSuccess>;
+export type FetchWeekLeadErrorAction = ReturnType<typeof fetchWeekLeadError>;
+export type ReloadWeekLeadAction = ReturnType<typeof reloadCalendar>;
 
 export type WeekLeadAction =
   FetchingWeekLeadAction | FetchWeekLeadAction | FetchWeekLeadErrorAction | ReloadWeekLeadAction;

@@ -1,7 +1,7 @@
 import { generateTenantTables } from '../../../server/fixtures/c4c';
 import { connectToStandIn, type StandInSession } from '../testing/standInSession';
 import { GlobalVariable } from '../runtime/GlobalVariable';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '@/app/store';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));

@@ -1,15 +1,14 @@
 import dayjs from 'dayjs';
-import type { Navigator } from '../../platform/navigation/types';
+import type { Navigator } from '@/platform/navigation/types';
 import { C4C_LEAD_COLLECTION } from '../constants/endpoints';
-import { request } from '../http/request';
-import type { AppThunk } from '../store/createAppStore';
+import { odataRows } from '../odata/answers';
+import { remote, type RemoteResult } from '../store/remote';
+import type { AppThunk } from '../store/types';
 import { getCodeByTypeText, getConsultantFilter, getHomeFiltersByType } from './taskTypes';
 import {
-  WeekLeadActionTypes,
-  type FetchWeekLeadAction,
-  type FetchWeekLeadErrorAction,
-  type FetchingWeekLeadAction,
-  type ReloadWeekLeadAction,
+  fetchingWeekLead,
+  fetchWeekLeadError,
+  fetchWeekLeadSuccess,
   type WeekLeadRow,
 } from './weekLeadActionTypes';
 
@@ -33,57 +32,25 @@ export function weekLeadAddress(start: DateInput, end: DateInput, label: string)
   );
 }
 
-/** The rows of a transfer answer: a JSON text that holds the OData reply as one text. */
-function rowsOf(body: unknown): WeekLeadRow[] | null {
-  try {
-    const reply: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-    const results = (reply as { d?: { results?: unknown } } | null)?.d?.results;
-    return Array.isArray(results) ? (results as WeekLeadRow[]) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Loads the leads of one task kind due in the week from `start` to `end`. */
+/**
+ * Loads the leads of one task kind due in the week from `start` to `end`. When the week or kind
+ * changes while a load is under way, only the newest load's answer reaches the calendar.
+ */
 export function fetchRoleAWeekLead(
   start: DateInput,
   end: DateInput,
   navigator: Navigator | null,
   label: string,
   refresh = false,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({
-      type: WeekLeadActionTypes.ROLEA_FETCHING_A_WEEK_LEAD,
-      data: { refresh },
-    } satisfies FetchingWeekLeadAction);
-    const failed: FetchWeekLeadErrorAction = {
-      type: WeekLeadActionTypes.ROLEA_FETCH_A_WEEK_LEAD_ERROR,
-      err: { refresh: false },
-    };
-    try {
-      const answer = await request(weekLeadAddress(start, end, label), navigator, { method: 'GET' });
-      if (answer.status !== 200) {
-        dispatch(failed);
-        return;
-      }
-      const rows = rowsOf(JSON.parse(await answer.text()));
-      if (!rows) {
-        dispatch(failed);
-        return;
-      }
-      dispatch({
-        type: WeekLeadActionTypes.ROLEA_FETCH_A_WEEK_LEAD,
-        data: { data: rows, refresh: false },
-      } satisfies FetchWeekLeadAction);
-    } catch {
-      // The request function has shown its own message.
-      dispatch(failed);
-    }
-  };
-}
-
-/** Asks the week calendar to load again when it next shows. */
-export function reloadCalendar(reload: boolean): ReloadWeekLeadAction {
-  return { type: WeekLeadActionTypes.ROLEA_RELOAD_A_WEEK_LEAD, data: { reload } };
+): AppThunk<Promise<RemoteResult<WeekLeadRow[]>>> {
+  return remote({
+    url: weekLeadAddress(start, end, label),
+    navigator,
+    options: { method: 'GET' },
+    latest: 'rolea_fetchWeekLead',
+    fetching: () => fetchingWeekLead(refresh),
+    read: odataRows<WeekLeadRow>,
+    success: fetchWeekLeadSuccess,
+    error: () => fetchWeekLeadError(),
+  });
 }

@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '@/platform/navigation/types';
 import { COLOR } from '../constants/COLOR';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 
 /** A registered version box that nothing opens; its button has nothing to do. */
-export function AppVersionScreen({ testID, messageTitle }: ScreenProps & { messageTitle?: string }) {
+export function AppVersionScreen({
+  testID,
+  messageTitle,
+}: ScreenProps<'app.AppVersionScreen'> & { messageTitle?: string }) {
   const { width, height } = GlobalVariable.resolution;
   return (
     <View style={styles.page} testID={testID}>

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { showAlert } from '../../platform/alert';
-import { device } from '../../platform/device';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { phoneServices } from '../../platform/phoneServices';
+import { showAlert } from '@/platform/alert';
+import { device } from '@/platform/device';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { phoneServices } from '@/platform/phoneServices';
 import { COLOR } from '../constants/COLOR';
 import { GlobalVariable } from '../runtime/GlobalVariable';
-import type { AppDispatch, RootState } from '../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { verifyVersion } from './versionCheck';
 
 export const CN_NOTIFICATION_SETTING_PROMPT = '请打开系统通知设置，否则无法收到通知消息。';
@@ -55,9 +54,9 @@ async function openUpdateLink(): Promise<void> {
  * The first screen of every start: behind the splash it asks for notifications (Android), runs the
  * version check and hands over to the restore of the stored login, which replaces this screen.
  */
-export function WelcomeScreen({ navigator, testID }: ScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const match = useSelector((state: RootState) => state.checkVersion.match);
+export function WelcomeScreen({ navigator, testID }: ScreenProps<'app.Welcome'>) {
+  const dispatch = useAppDispatch();
+  const match = useAppSelector((state) => state.checkVersion.match);
   const shouldRecheck = useRef(false);
   const isChecking = useRef(false);
 

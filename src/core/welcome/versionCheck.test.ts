@@ -1,8 +1,8 @@
-import { phoneServices } from '../../platform/phoneServices';
+import { phoneServices } from '@/platform/phoneServices';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { setSessionRecordStores } from '../session/loginRecords';
-import { createAppStore } from '../store/createAppStore';
-import { createMemoryKeyValueStore } from '../../platform/storage/memoryStore';
+import { createAppStore } from '@/app/store';
+import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { isNewerVersion, verifyVersion } from './versionCheck';
 
 jest.mock('../../platform/phoneServices', () => ({

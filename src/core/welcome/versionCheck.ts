@@ -1,11 +1,12 @@
-import { phoneServices } from '../../platform/phoneServices';
-import type { Navigator } from '../../platform/navigation/types';
+import { buildSettings } from '../config/buildSettings';
+import { phoneServices } from '@/platform/phoneServices';
+import type { Navigator } from '@/platform/navigation/types';
 import { APP_VERSION_CHECK_URL } from '../constants/endpoints';
-import { fetchWithoutStatus } from '../helpers/AppHelper';
+import { fetchWithoutStatus } from '@/core/http/timedFetch';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { checkUserInLocalStorage } from '../session/appActions';
 import { CHECK_VERSION_CODE } from '../store/appActionTypes';
-import type { AppThunk } from '../store/createAppStore';
+import type { AppThunk } from '../store/types';
 
 export const CN_CHECK_VERSION_FAILED = '检查更新失败';
 
@@ -73,7 +74,7 @@ export async function chooseChannel(): Promise<{ link: string; status: StatusFie
 }
 
 /** The App Store lookup of iOS production builds: a setting of that build. */
-const appStoreLookupUrl = () => process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL ?? '';
+const appStoreLookupUrl = buildSettings.appStoreLookupUrl;
 
 interface StoreLookup {
   resultCount?: number;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { ScreenProps } from '../../platform/navigation/types';
-import type { CustomButtonParams } from '../registry/screenParams';
+import type { ScreenProps } from '@/platform/navigation/types';
+import type { CustomButtonParams } from '@/core/navigation/params';
 import { px2dpdw } from '../utils/scaling';
 
 type CustomButtonProps = Partial<ScreenProps> & CustomButtonParams;

@@ -1,7 +1,7 @@
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DefaultPageStyles } from '../webview/DefaultPageStyles';
-import noData from '../../img/no_data.png';
-import noSearchResult from '../../img/no_search_result.png';
+import noData from '@/img/no_data.png';
+import noSearchResult from '@/img/no_search_result.png';
 
 export const CN_NO_RELATED_DATA = '暂无相关数据';
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { toaster } from '../../platform/toast';
+import { toaster } from '@/platform/toast';
 import type { FilterData, FilterOption, FilterTitle } from '../filters';
 import { FilterMenu, type FilterMenuProps } from './FilterMenu';
 

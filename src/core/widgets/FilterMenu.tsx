@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,10 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { Navigator } from '../../platform/navigation/types';
+import { device } from '@/platform/device';
+import type { Navigator } from '@/platform/navigation/types';
 import { COLOR } from '../constants/COLOR';
 import type { FilterData, FilterOption, FilterTitle } from '../filters';
-import { showNotification } from '../helpers/AppHelper';
+import { showNotification } from '@/core/helpers/notices';
 import { formatStringWithEllipsis } from '../utils/formatters';
 import { px2dpdw } from '../utils/scaling';
 
@@ -61,7 +61,7 @@ const turn = (value: Animated.Value, toValue: number) =>
     toValue,
     duration: ARROW_TURN_MS,
     easing: Easing.linear,
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: !device.isBrowser,
   }).start();
 
 function Arrow({ rotation, color }: { rotation: Animated.Value; color: string }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { device } from '../../platform/device';
-import { getSafeTop } from '../helpers/AppHelper';
+import { device } from '@/platform/device';
+import { getSafeTop } from '@/core/helpers/safeArea';
 import { px2dpdw } from '../utils/scaling';
 import { Icon, type IconName } from './Icon';
 import { SCREEN_WIDTH } from '../constants/window';

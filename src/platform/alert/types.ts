@@ -7,4 +7,9 @@ export interface AlertOptions {
   /** Whether tapping outside closes the alert (Android). */
   cancelable?: boolean;
 }
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;

@@ -21,4 +21,5 @@ export const device: Device = {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   },
+  pageOrigin: () => null,
 };

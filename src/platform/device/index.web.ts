@@ -60,4 +60,5 @@ export const device: Device = {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   },
+  pageOrigin: () => (typeof location === 'undefined' ? null : location.origin),
 };

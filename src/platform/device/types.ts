@@ -22,4 +22,6 @@ export interface Device {
   currentAppState(): AppStateStatus;
   onKeyboard(event: 'show' | 'hide', handler: (height: number) => void): Subscription;
   windowSize(): WindowSize;
+  /** The origin the browser build was served from; the phone has none. */
+  pageOrigin(): string | null;
 }

@@ -104,6 +104,9 @@ let activeTabs: TabBar | null = null;
 /** Pushes, modals and tab changes act through here. */
 class ScreenNavigator implements Navigator {
   private handler: ((event: NavigatorEvent) => void) | null = null;
+  private readonly listeners = new Set<(event: NavigatorEvent) => void>();
+  /** Between the appear and the disappear events. */
+  private isShown = false;
   onButtons: ((buttons: NavigatorButtons) => void) | null = null;
   onNavBar: ((hidden: boolean) => void) | null = null;
 
@@ -113,10 +116,26 @@ class ScreenNavigator implements Navigator {
   ) {}
 
   emit(event: NavigatorEvent) {
+    if (event.type === 'ScreenChangedEvent') {
+      if (event.id === 'didAppear') this.isShown = true;
+      if (event.id === 'willDisappear') this.isShown = false;
+    }
     this.handler?.(event);
+    for (const listener of [...this.listeners]) listener(event);
   }
   setOnNavigatorEvent(handler: (event: NavigatorEvent) => void) {
     this.handler = handler;
+  }
+  // A screen loaded on first use mounts after its appear events went out: it is told on joining.
+  addListener(listener: (event: NavigatorEvent) => void) {
+    this.listeners.add(listener);
+    if (this.isShown) {
+      listener({ type: 'ScreenChangedEvent', id: 'willAppear' });
+      listener({ type: 'ScreenChangedEvent', id: 'didAppear' });
+    }
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
   push<Id extends ScreenId>(options: ScreenOptions<Id>) {
     this.navigation.dispatch(StackActions.push(options.screen, toRouteParams(options)));
@@ -178,6 +197,9 @@ class NoticeNavigator implements Navigator {
     return focusedScreen()?.navigator;
   }
   setOnNavigatorEvent() {}
+  addListener() {
+    return () => undefined;
+  }
   push: Navigator['push'] = (options) => this.top()?.push(options);
   pop: Navigator['pop'] = (options) => this.top()?.pop(options);
   popToRoot: Navigator['popToRoot'] = (options) => this.top()?.popToRoot(options);

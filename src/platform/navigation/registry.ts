@@ -1,20 +1,25 @@
 import type { ComponentType, ReactNode } from 'react';
 import { observable } from '../overlay/observable';
-import type { Layout, Navigator, ScreenId, ScreenProps } from './types';
+import type { Layout, Navigator, ScreenComponent, ScreenId, ScreenProps } from './types';
 
 /** A component that gives the screens below it access to the application store. */
 export type StoreProvider = ComponentType<{ store: unknown; children?: ReactNode }>;
 
-const screens = new Map<ScreenId, ComponentType<ScreenProps & Record<string, unknown>>>();
+/** As the host draws a screen: with the parameters its route carries, unchecked by then. */
+type HostedScreen = ComponentType<ScreenProps & Record<string, unknown>>;
+
+const screens = new Map<ScreenId, HostedScreen>();
 let provider: { store: unknown; Provider: StoreProvider } | null = null;
 
-export function registerComponent(
-  id: ScreenId,
-  component: ComponentType<ScreenProps & never>,
+export function registerComponent<Id extends ScreenId>(
+  id: Id,
+  component: ScreenComponent<Id>,
   store: unknown,
   Provider: StoreProvider,
 ): void {
-  screens.set(id, component as ComponentType<ScreenProps & Record<string, unknown>>);
+  // The table is heterogeneous: each entry was checked against its own id's parameters where it was
+  // registered, and pushes are checked against the same map, so the host may draw it untyped.
+  screens.set(id, component as unknown as HostedScreen);
   provider = { store, Provider };
 }
 

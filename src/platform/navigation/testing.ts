@@ -1,13 +1,14 @@
 import type { Navigator, NavigatorEvent } from './types';
 
 export type MockNavigator = { [K in keyof Navigator]: jest.Mock } & {
-  /** Delivers an event to the handler the screen set. */
+  /** Delivers an event to the handler the screen set and to every listener. */
   fire(event: NavigatorEvent): void;
 };
 
 /** A navigator whose every call is recorded, for screen tests. */
 export function createMockNavigator(): MockNavigator {
   let handler: ((event: NavigatorEvent) => void) | null = null;
+  const listeners = new Set<(event: NavigatorEvent) => void>();
   return {
     push: jest.fn(),
     pop: jest.fn(),
@@ -26,6 +27,13 @@ export function createMockNavigator(): MockNavigator {
     setOnNavigatorEvent: jest.fn((h: (event: NavigatorEvent) => void) => {
       handler = h;
     }),
-    fire: (event) => handler?.(event),
+    addListener: jest.fn((listener: (event: NavigatorEvent) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    fire: (event) => {
+      handler?.(event);
+      for (const listener of [...listeners]) listener(event);
+    },
   };
 }

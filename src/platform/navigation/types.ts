@@ -1,10 +1,20 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { ButtonComponentId, ScreenId } from '../../core/registry/screenIds';
-import type { ScreenParamMap } from '../../core/registry/screenParams';
 
-export type { ScreenId, ButtonComponentId } from '../../core/registry/screenIds';
-export type { ScreenParamMap } from '../../core/registry/screenParams';
+/**
+ * Completed by the app: `ids` are its screen ids, `screens` maps each id to the parameters its
+ * screen takes, and `buttons` names the ids drawn in the navigation bar rather than as screens.
+ * The layer itself knows no screen of the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Register {}
+
+export type ScreenId = Register extends { ids: infer Ids extends string } ? Ids : string;
+/** The parameters of each registered screen id. */
+export type ScreenParamMap = Register extends { screens: infer Map extends Record<ScreenId, object> }
+  ? Map
+  : Record<ScreenId, Record<string, unknown>>;
+export type ButtonComponentId = Register extends { buttons: infer Ids extends ScreenId } ? Ids : ScreenId;
 
 export type AnimationType = 'fade' | 'slide-horizontal' | 'slide-up' | 'none';
 
@@ -27,7 +37,7 @@ export interface NavButton {
   icon?: ImageSourcePropType;
   /** A registered button component drawn in place of a plain button. */
   component?: ButtonComponentId;
-  passProps?: ScreenParamMap['app.CustomButton'];
+  passProps?: ScreenParamMap[ButtonComponentId];
   buttonColor?: string;
   buttonFontSize?: number;
   disabled?: boolean;
@@ -38,16 +48,21 @@ export interface NavigatorButtons {
   rightButtons?: NavButton[];
 }
 
-export interface ScreenOptions<Id extends ScreenId = ScreenId> {
+/** A screen's parameters must be passed when it has any that are required. */
+export type PassProps<Id extends ScreenId> =
+  Partial<ScreenParamMap[Id]> extends ScreenParamMap[Id]
+    ? { passProps?: ScreenParamMap[Id] }
+    : { passProps: ScreenParamMap[Id] };
+
+export type ScreenOptions<Id extends ScreenId = ScreenId> = PassProps<Id> & {
   screen: Id;
   title?: string;
-  passProps?: ScreenParamMap[Id];
   animated?: boolean;
   animationType?: AnimationType;
   navigatorStyle?: NavigatorStyle;
   navigatorButtons?: NavigatorButtons;
   backButtonHidden?: boolean;
-}
+};
 
 export interface TransitionOptions {
   animated?: boolean;
@@ -59,12 +74,11 @@ export type ScreenChangedId = 'willAppear' | 'didAppear' | 'willDisappear' | 'di
 export type NavigatorEvent =
   { type: 'ScreenChangedEvent'; id: ScreenChangedId } | { type: 'NavBarButtonPress'; id: string };
 
-export interface InAppNotificationOptions<Id extends ScreenId = ScreenId> {
+export type InAppNotificationOptions<Id extends ScreenId = ScreenId> = PassProps<Id> & {
   screen: Id;
-  passProps?: ScreenParamMap[Id];
   /** Seconds until it goes by itself. */
   autoDismissTimerSec?: number;
-}
+};
 
 /** The navigator handed to every screen: it acts on the stack (and layout) that holds the screen. */
 export interface Navigator {
@@ -84,16 +98,27 @@ export interface Navigator {
   dismissInAppNotification(): void;
   /** One handler per screen; setting another replaces it. */
   setOnNavigatorEvent(handler: (event: NavigatorEvent) => void): void;
+  /**
+   * Any number of listeners beside that handler, for the screen kit's hooks. A listener added while
+   * the screen shows is told at once that it appeared. Returns the function that removes it.
+   */
+  addListener(listener: (event: NavigatorEvent) => void): () => void;
 }
 
 /** What every registered screen receives besides its own parameters. */
-export interface ScreenProps {
+export interface ScreenProps<Id extends ScreenId = ScreenId> {
   navigator: Navigator;
   /** The screen's registered id. */
-  testID: ScreenId;
+  testID: Id;
 }
 
-export type ScreenComponent<Id extends ScreenId = ScreenId> = ComponentType<ScreenProps & ScreenParamMap[Id]>;
+/** The function component registered under `Id`: it takes that id and that id's parameters. */
+export type ScreenComponent<Id extends ScreenId = ScreenId> = (
+  props: ScreenProps<Id> & ScreenParamMap[Id],
+) => ReactNode;
+
+/** Components by screen id, each checked against its id's parameters. */
+export type ScreenTable = { [Id in ScreenId]?: ScreenComponent<Id> };
 
 export interface SingleScreenLayout {
   kind: 'single';

@@ -1,0 +1,75 @@
+import { accountScreens, type AccountScreenParams } from '@/account/screens';
+import { campaignsScreens, type CampaignsScreenParams } from '@/campaigns/screens';
+import { coreScreens, type CoreScreenParams } from '@/core/coreScreens';
+import type { CommonScreenParams } from '@/core/navigation/params';
+import {
+  ANDROID_SCREEN_IDS,
+  SCREEN_GROUPS,
+  type ButtonComponentId as AppButtonId,
+  type CatalogueScreenId,
+} from '@/core/navigation/screenIds';
+import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { followupScreens, type FollowupScreenParams } from '@/followup/screens';
+import { leadsScreens, type LeadsScreenParams } from '@/leads/screens';
+import { managersScreens, type ManagersScreenParams } from '@/managers/screens';
+import { registerComponent, type StoreProvider } from '@/platform/navigation';
+import type { ScreenId, ScreenTable } from '@/platform/navigation/types';
+import { reportsScreens, type ReportsScreenParams } from '@/reports/screens';
+import { showroomScreens, type ShowroomScreenParams } from '@/showroom/screens';
+import { workspaceScreens, type WorkspaceScreenParams } from '@/workspace/screens';
+
+/** What the subsystems declare of their screens' parameters. */
+type DeclaredParams = CoreScreenParams &
+  AccountScreenParams &
+  CampaignsScreenParams &
+  FollowupScreenParams &
+  LeadsScreenParams &
+  ManagersScreenParams &
+  ReportsScreenParams &
+  ShowroomScreenParams &
+  WorkspaceScreenParams;
+
+/** Every screen id of the app with its parameters; an id nobody declares takes the common ones. */
+export type AppScreenParams = {
+  [Id in CatalogueScreenId]: Id extends keyof DeclaredParams ? DeclaredParams[Id] : CommonScreenParams;
+};
+
+// A subsystem that declares an id the app does not know has misspelt it.
+type UnknownDeclaredIds = Exclude<keyof DeclaredParams, CatalogueScreenId>;
+const everyDeclaredIdIsKnown: [UnknownDeclaredIds] extends [never] ? true : UnknownDeclaredIds = true;
+void everyDeclaredIdIsKnown;
+
+declare module '@/platform/navigation/types' {
+  interface Register {
+    ids: CatalogueScreenId;
+    screens: AppScreenParams;
+    buttons: AppButtonId;
+  }
+}
+
+/** The built screens of every subsystem. */
+export const SCREEN_TABLE: ScreenTable = {
+  ...coreScreens,
+  ...accountScreens,
+  ...campaignsScreens,
+  ...followupScreens,
+  ...leadsScreens,
+  ...managersScreens,
+  ...reportsScreens,
+  ...showroomScreens,
+  ...workspaceScreens,
+};
+
+function register<Id extends ScreenId>(id: Id, store: unknown, Provider: StoreProvider) {
+  registerComponent(id, SCREEN_TABLE[id] ?? PlaceholderScreen, store, Provider);
+}
+
+/** Registers the screens of every group, group by group; an unbuilt one shows the placeholder. */
+export function registerScreens(store: unknown, Provider: StoreProvider): void {
+  for (const group of SCREEN_GROUPS) for (const id of group) register(id, store, Provider);
+}
+
+/** Registers the scan confirm form, which no group holds. */
+export function registerAndroidScreens(store: unknown, Provider: StoreProvider): void {
+  for (const id of ANDROID_SCREEN_IDS) register(id, store, Provider);
+}

@@ -1,0 +1,29 @@
+import { Provider } from 'react-redux';
+import { AppRoot } from '@/core/app/AppRoot';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { StorageHolder } from '@/core/session/StorageHolder';
+import { ensureLogFile } from '@/core/utils/logFile';
+import type { StoreProvider } from '@/platform/navigation';
+import { deviceKeyValueStore, Storage } from '@/platform/storage';
+import { registerAndroidScreens, registerScreens } from './screens';
+import { createAppStore } from './store';
+import { installTestHooks } from './testHooks';
+
+/** Builds the store, registers every screen, opens the storage and the log, and shows the welcome screen. */
+export function startUp(): AppRoot {
+  const store = createAppStore();
+  GlobalVariable.common.store = store;
+  // The store provider takes the app's own store type; the navigation layer hands it on untyped.
+  const StoreBinding = Provider as unknown as StoreProvider;
+  registerScreens(store, StoreBinding);
+  registerAndroidScreens(store, StoreBinding);
+  StorageHolder.data = new Storage(deviceKeyValueStore, {
+    size: 1000,
+    defaultExpires: null,
+    enableCache: true,
+  });
+  void ensureLogFile();
+  const root = new AppRoot(store);
+  installTestHooks(store, root);
+  return root;
+}

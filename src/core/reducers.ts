@@ -1,0 +1,8 @@
+import { appReducer, checkVersionReducer } from './store/appReducer';
+import { notificationReducer } from './store/notificationReducer';
+
+export const coreReducers = {
+  app: appReducer,
+  notification: notificationReducer,
+  checkVersion: checkVersionReducer,
+};

@@ -1,0 +1,75 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { HttpResponse } from '@/platform/http';
+import type { Navigator } from '@/platform/navigation/types';
+import { problemOf, type RemoteProblem, type ReportedProblem } from '../http/problems';
+import { request, type RequestOptions } from '../http/request';
+import type { AppThunk } from './types';
+
+export type RemoteResult<T> = { ok: true; data: T } | { ok: false; problem: RemoteProblem };
+
+export interface RemoteCall<T> {
+  url: string;
+  options?: RequestOptions;
+  navigator?: Navigator | null;
+  /** Off: `request` shows nothing, and the problem's text is left to the caller. */
+  showErrors?: boolean;
+  timeoutMs?: number;
+  forceC4C?: boolean;
+  /** Dispatched before the call. */
+  fetching?: () => UnknownAction;
+  /** Reads the data from a successful answer; throwing `UnreadableAnswer` makes it bad data. */
+  read: (response: HttpResponse) => Promise<T> | T;
+  success?: (data: T) => UnknownAction;
+  error?: (problem: ReportedProblem) => UnknownAction;
+  /**
+   * The load's sequence: of the loads started under one key, only the newest one's answer is
+   * dispatched. An older answer, success or failure, is dropped as stale.
+   */
+  latest?: string;
+}
+
+/** The newest load number per sequence key, per store (its dispatch). */
+const sequences = new WeakMap<object, Map<string, number>>();
+
+function startLoad(dispatch: object, key: string): () => boolean {
+  let byKey = sequences.get(dispatch);
+  if (!byKey) sequences.set(dispatch, (byKey = new Map()));
+  const number = (byKey.get(key) ?? 0) + 1;
+  byKey.set(key, number);
+  return () => byKey.get(key) === number;
+}
+
+/**
+ * The one road of a remote action: the fetching action, `request`, reading the answer, then the
+ * success or error action. It never throws; the caller gets the data or the problem.
+ */
+export function remote<T>(call: RemoteCall<T>): AppThunk<Promise<RemoteResult<T>>> {
+  return async (dispatch) => {
+    const isNewest = call.latest ? startLoad(dispatch, call.latest) : () => true;
+    if (call.fetching) dispatch(call.fetching());
+    let result: { ok: true; data: T } | { ok: false; problem: ReportedProblem };
+    try {
+      const response = await request(
+        call.url,
+        call.navigator ?? null,
+        call.options,
+        call.showErrors ?? true,
+        call.timeoutMs,
+        call.forceC4C,
+      );
+      // `request` hands back some refusals for the caller to read (a tenant's 500 on a write).
+      result = response.ok
+        ? { ok: true, data: await call.read(response) }
+        : { ok: false, problem: problemOf(response) };
+    } catch (failure) {
+      result = { ok: false, problem: problemOf(failure) };
+    }
+    if (!isNewest()) return { ok: false, problem: { kind: 'stale' } };
+    if (result.ok) {
+      if (call.success) dispatch(call.success(result.data));
+    } else if (call.error) {
+      dispatch(call.error(result.problem));
+    }
+    return result;
+  };
+}

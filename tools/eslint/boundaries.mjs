@@ -1,0 +1,77 @@
+import path from 'node:path';
+
+/**
+ * Keeps the import directions of the app: the platform layer knows nothing of the app, core knows
+ * no subsystem, a subsystem reaches another only through its index, app code never reaches the
+ * stand-in, and imports that leave their top folder use the "@/" alias.
+ */
+const SUBSYSTEMS = new Set([
+  'forms',
+  'leads',
+  'followup',
+  'campaigns',
+  'account',
+  'workspace',
+  'managers',
+  'showroom',
+  'reports',
+]);
+
+const isTestFile = (file) => /\.test\.tsx?$|\.test-d\.tsx?$|\/testing\//.test(file);
+
+function resolveTarget(source, importer, root) {
+  if (source.startsWith('@/')) return path.join(root, 'src', source.slice(2));
+  if (source.startsWith('.')) return path.resolve(path.dirname(importer), source);
+  return null;
+}
+
+/** The folder under src/ that holds a file, and the rest of its path. */
+function zoneOf(file, root) {
+  const relative = path.relative(root, file).split(path.sep);
+  if (relative[0] === 'server') return { top: 'server', rest: relative.slice(1) };
+  if (relative[0] !== 'src') return { top: relative[0], rest: relative.slice(1), isOutside: true };
+  return { top: relative[1], rest: relative.slice(2) };
+}
+
+const isIndex = (rest) => rest.length === 0 || (rest.length === 1 && /^index(\.(ts|tsx))?$/.test(rest[0]));
+
+export function importProblem(importer, source, root) {
+  const target = resolveTarget(source, importer, root);
+  if (!target) return null;
+  const from = zoneOf(importer, root);
+  const to = zoneOf(target, root);
+  if (from.isOutside) return null;
+  const isTest = isTestFile(importer);
+  if (to.top === 'server') return isTest ? null : 'App code does not import the stand-in (server/).';
+  if (from.top === 'platform' && to.top !== 'platform')
+    return 'The platform layer imports nothing of the app.';
+  if (from.top === 'core' && SUBSYSTEMS.has(to.top)) return 'Core does not import a subsystem.';
+  if (to.top === 'app' && from.top !== 'app' && !isTest)
+    return 'Only the entry imports the composition root (src/app).';
+  if (SUBSYSTEMS.has(from.top) && SUBSYSTEMS.has(to.top) && from.top !== to.top && !isIndex(to.rest))
+    return `Use another subsystem only through its index ("@/${to.top}").`;
+  if (source.startsWith('.') && from.top !== to.top)
+    return `Import across folders with the "@/" alias ("@/${[to.top, ...to.rest].join('/').replace(/\.tsx?$/, '')}").`;
+  return null;
+}
+
+export const boundaries = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const root = context.cwd;
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string') return;
+      const problem = importProblem(context.filename, source, root);
+      if (problem) context.report({ node: node.source, message: problem });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export default { rules: { boundaries } };
