@@ -105,6 +105,27 @@ describe('screen events', () => {
   });
 });
 
+describe('listeners', () => {
+  it('tells a listener that joins while its screen shows that it appeared, then every later event', async () => {
+    await start({ kind: 'single', screen: HOME });
+    const top = focusedScreen()!.navigator;
+    const heard: string[] = [];
+    let remove: () => void = () => undefined;
+    await act(async () => {
+      remove = top.addListener((event) => heard.push(String(event.id)));
+    });
+    expect(heard).toEqual(['willAppear', 'didAppear']);
+
+    await onTop((n) => n.push({ screen: PUSHED }));
+    expect(heard).toEqual(['willAppear', 'didAppear', 'willDisappear', 'didDisappear']);
+    remove();
+    await onTop((n) => n.pop());
+    expect(heard).toHaveLength(4);
+    // The screen's own handler hears everything beside the listeners.
+    expect(takeEvents()).toContain(`${HOME}:didAppear`);
+  });
+});
+
 describe('stacks and modals', () => {
   it('pops within the screen’s own stack and never past its root', async () => {
     await start(TABS);
