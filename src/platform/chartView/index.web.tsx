@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { loadEcharts, type EChartsType } from './loadEcharts';
+import { tapMessage, type ChartTap, type ChartViewProps } from './types';
+
+export * from './types';
+
+/** echarts drawing with its SVG renderer into the box's own DOM node. */
+export function ChartView({ option, height, onPressone, testID }: ChartViewProps) {
+  const box = useRef<View>(null);
+  const chart = useRef<EChartsType | null>(null);
+  const onTap = useRef(onPressone);
+  onTap.current = onPressone;
+  const latest = useRef(option);
+  latest.current = option;
+
+  useEffect(() => {
+    let gone = false;
+    let resize: ResizeObserver | null = null;
+    void loadEcharts().then((echarts) => {
+      // In the browser a View's ref is its DOM element.
+      const node = box.current as unknown as HTMLElement | null;
+      if (gone || !node) return;
+      const drawn = echarts.init(node, undefined, { renderer: 'svg', height });
+      drawn.on('click', (params) => onTap.current?.(tapMessage(params as ChartTap)));
+      drawn.setOption(latest.current, true);
+      chart.current = drawn;
+      if (typeof ResizeObserver !== 'undefined') {
+        resize = new ResizeObserver(() => drawn.resize());
+        resize.observe(node);
+      }
+    });
+    return () => {
+      gone = true;
+      resize?.disconnect();
+      chart.current?.dispose();
+      chart.current = null;
+    };
+  }, [height]);
+
+  useEffect(() => {
+    chart.current?.setOption(option, true);
+  }, [option]);
+
+  return <View ref={box} style={{ height, width: '100%' }} testID={testID} />;
+}
