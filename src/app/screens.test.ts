@@ -7,11 +7,11 @@ describe('screen registry', () => {
     registerScreens({}, Provider);
   });
 
-  it('knows 98 ids from the groups and 99 with the scan confirm form', () => {
-    expect(registeredIds()).toHaveLength(98);
+  it('knows 100 ids from the groups and 101 with the scan confirm form', () => {
+    expect(registeredIds()).toHaveLength(100);
     expect(registeredIds()).not.toContain('row.ScanInfoScreen');
     registerAndroidScreens({}, Provider);
-    expect(new Set(registeredIds()).size).toBe(99);
+    expect(new Set(registeredIds()).size).toBe(101);
     expect(registeredIds()).toContain('row.ScanInfoScreen');
   });
 

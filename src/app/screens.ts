@@ -10,6 +10,7 @@ import {
 } from '@/core/navigation/screenIds';
 import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
 import { followupScreens, type FollowupScreenParams } from '@/followup/screens';
+import { formsScreens, type FormsScreenParams } from '@/forms/screens';
 import { leadsScreens, type LeadsScreenParams } from '@/leads/screens';
 import { managersScreens, type ManagersScreenParams } from '@/managers/screens';
 import { registerComponent, type StoreProvider } from '@/platform/navigation';
@@ -23,6 +24,7 @@ type DeclaredParams = CoreScreenParams &
   AccountScreenParams &
   CampaignsScreenParams &
   FollowupScreenParams &
+  FormsScreenParams &
   LeadsScreenParams &
   ManagersScreenParams &
   ReportsScreenParams &
@@ -53,6 +55,7 @@ export const SCREEN_TABLE: ScreenTable = {
   ...accountScreens,
   ...campaignsScreens,
   ...followupScreens,
+  ...formsScreens,
   ...leadsScreens,
   ...managersScreens,
   ...reportsScreens,

@@ -39,6 +39,8 @@ export const APP_SCREEN_IDS = [
   'app.APPVoiceWebView',
   'app.PrivacyPolicyScreen',
   'app.UserFeedbackScreen',
+  'app.ScanInfoScreenIOS',
+  'app.KindKdxfVoice',
 ] as const;
 
 export const ROW_SCREEN_IDS = [

@@ -1,0 +1,7 @@
+import { FormRowView } from './FormRowView';
+import type { FormRowProps } from './types';
+
+/** The labelled row every edit and detail form is made of, as it behaves on Android. */
+export function FormRow(props: FormRowProps) {
+  return <FormRowView {...props} variant="android" />;
+}

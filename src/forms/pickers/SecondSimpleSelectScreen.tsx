@@ -1,0 +1,63 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { CN_ALL_CAR_MODEL } from '@/core/constants/texts';
+import type { OptionItem } from '@/core/runtime/GlobalVariable';
+import { BasePage } from '@/core/screens/BasePage';
+import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import navArrowLeft from '@/img/nav_arrowleft.png';
+import { device } from '@/platform/device';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { FormRowStyles } from '../formRow/FormRowStyles';
+import { OptionLine } from './OptionLine';
+import { BACK_BUTTON, closesOnBack, usePickerButtons } from './pickerBar';
+import type { SecondSimpleSelectParams } from './types';
+
+// Android closes this picker with its hardware back key; iOS has the bar's arrow.
+const IOS_BUTTONS = { leftButtons: [{ id: BACK_BUTTON, icon: navArrowLeft }] };
+
+export function SecondSimpleSelectScreen(
+  props: ScreenProps<'row.SecondSimpleSelectScreen'> & SecondSimpleSelectParams,
+) {
+  const { navigator, parent } = props;
+  useBaseScreen(props, { onNavigatorEvent: closesOnBack(navigator) });
+  usePickerButtons(navigator, device.platform === 'ios' ? IOS_BUTTONS : {});
+  const options = props.secondLevelDataList ?? [];
+
+  const isRefused = (option: OptionItem) => !!props.isOrderPlaced && option.value === CN_ALL_CAR_MODEL;
+  const choose = (option: OptionItem) => {
+    if (isRefused(option)) return;
+    props.onSelectItem?.({
+      id: option.id,
+      key: option.key,
+      value: option.value,
+      parentValue: parent?.value ?? '',
+      parentId: parent?.key ?? '',
+    });
+    navigator.dismissModal();
+  };
+
+  return (
+    <BasePage testID={props.testID}>
+      <View style={[FormRowStyles.selectionContainer, styles.seeThrough]}>
+        <FlatList
+          data={options}
+          keyExtractor={(option, index) => `${option.id}-${index}`}
+          renderItem={({ item, index }) => (
+            <OptionLine
+              option={item}
+              showTags={false}
+              style={isRefused(item) ? styles.refused : undefined}
+              onPress={() => choose(item)}
+              testID={`secondSelect.item.${index}`}
+            />
+          )}
+        />
+      </View>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Only the base page's watermark shows, through the list.
+  seeThrough: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  refused: { backgroundColor: '#f5f5f5' },
+});
