@@ -2,7 +2,7 @@ SHELL := /bin/bash
 export CI ?= 1
 export TZ := Asia/Shanghai
 
-.PHONY: install test demo typecheck lint format-check unit e2e export-test export-web bench
+.PHONY: install test demo typecheck lint format-check unit e2e export-test export-web bench bench-load
 
 node_modules/.install-stamp: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -44,3 +44,6 @@ demo: export-web
 
 bench: install
 	@bash bench/run.sh
+
+bench-load: install
+	npx tsx bench/standInLoad.ts

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { parseServerMode, type ServerMode } from './lib/serverMode';
 import { startStandIn, type RunningStandIn } from './testing/standIn';
 
@@ -17,10 +18,32 @@ describe('the server mode setting', () => {
   });
 });
 
+const REQUEST_TIMEOUT_MS = 300;
+
+/** Sends raw bytes and answers the first line the stand-in writes back, or "" when it only hangs up. */
+function rawCall(port: number, text: string, trickle = false): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    let timer: ReturnType<typeof setInterval> | undefined;
+    socket.on('connect', () => {
+      socket.write(text);
+      // A byte of body now and then, never the whole of it.
+      if (trickle) timer = setInterval(() => socket.write('x'), 100);
+    });
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('error', fail);
+    socket.on('close', () => {
+      clearInterval(timer);
+      done(answer.split('\r\n')[0]);
+    });
+  });
+}
+
 describe('the stand-in', () => {
   let standIn: RunningStandIn;
   beforeAll(async () => {
-    standIn = await startStandIn();
+    standIn = await startStandIn({ STAND_IN_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) });
   });
   afterAll(() => standIn.stop());
 
@@ -37,5 +60,36 @@ describe('the stand-in', () => {
       headers: { origin, 'access-control-request-method': 'POST' },
     });
     expect(answer.headers['access-control-allow-origin'] === origin).toBe(isAllowed);
+  });
+
+  const deep = `{"a":${'['.repeat(10_000)}${']'.repeat(10_000)}}`;
+  it.each(['/login', '/api/v1/apitransfer/c4c', '/__control/push'])(
+    'answers a JSON body nested 10 000 deep sent to %s with 400',
+    async (path) => {
+      const answer = await standIn.call(path, {
+        headers: { 'content-type': 'application/json' },
+        body: deep,
+      });
+      expect(answer.status).toBe(400);
+      expect((await standIn.call('/__control/apitransfer/events')).json()).toEqual([]);
+    },
+  );
+
+  type Slow = [what: string, text: string, trickle: boolean];
+  const slow: Slow[] = [
+    [
+      'a body shorter than its length',
+      'POST /login HTTP/1.1\r\nHost: a\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nusername=1',
+      false,
+    ],
+    [
+      'a body that trickles in',
+      'POST /login HTTP/1.1\r\nHost: a\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n',
+      true,
+    ],
+    ['headers that never end', 'POST /login HTTP/1.1\r\nHost: a\r\n', false],
+  ];
+  it.each(slow)('times out %s with 408', async (_what, text, trickle) => {
+    expect(await rawCall(standIn.port, text, trickle)).toBe('HTTP/1.1 408 Request Timeout');
   });
 });

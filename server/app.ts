@@ -5,7 +5,10 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { requireControlGuard } from './lib/controlRoute';
 import { FaultBoard } from './lib/faults';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './lib/jsonLimits';
+import { corsOrigins } from './lib/origins';
 import type { ServerMode } from './lib/serverMode';
 import { ROUTE_FAMILIES } from './routes';
 import { createState, type StandInState } from './state';
@@ -14,21 +17,46 @@ export type { ServerMode } from './lib/serverMode';
 
 export interface StandInOptions {
   mode: ServerMode;
+  /**
+   * The origin the stand-in is reached at ("http://127.0.0.1:8080"), for the addresses it hands
+   * out. It is a setting, never read from a call's Host header, which the caller chooses.
+   */
+  origin: string;
   /** The web export to serve on the same origin, when present. */
   staticDir?: string;
   logger?: boolean;
+  /** How long a call may take to send its headers and body (30 s unless given). */
+  requestTimeoutMs?: number;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
-    standIn: { state: StandInState; faults: FaultBoard; mode: ServerMode; reset(): void };
+    standIn: {
+      state: StandInState;
+      faults: FaultBoard;
+      mode: ServerMode;
+      /** See StandInOptions.origin; a launcher that listens on a free port sets it once it knows the port. */
+      origin: string;
+      reset(): void;
+    };
   }
 }
 
+const REQUEST_TIMEOUT_MS = 30_000;
+
 export async function buildServer(options: StandInOptions): Promise<FastifyInstance> {
+  // A body that arrives slowly, or stops short of its length, is answered 408 once the time is up;
+  // the connections are checked for that four times within the limit.
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 20 * 1024 * 1024,
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
     // The production base ends with "/", so its paths arrive with a doubled slash after the host.
     routerOptions: { ignoreDuplicateSlashes: true },
   });
@@ -36,6 +64,7 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
     state: createState(),
     faults: new FaultBoard(),
     mode: options.mode,
+    origin: options.origin,
     reset() {
       standIn.state = createState();
       standIn.faults.clear();
@@ -43,16 +72,25 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
   };
   app.decorate('standIn', standIn);
 
+  // JSON bodies as the framework reads them, after a check that they do not nest too deep to read.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (nestsDeeperThan(body as string, MAX_JSON_DEPTH)) {
+      const error = Object.assign(new Error(`the body nests deeper than ${MAX_JSON_DEPTH} levels`), {
+        statusCode: 400,
+      });
+      done(error, undefined);
+      return;
+    }
+    parseJson(request, body as string, done);
+  });
+
   await app.register(cookie);
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
-  // The web export is served on this origin. Other pages may call it with credentials only from
-  // loopback, and only in demo and test mode, so no web site can ride a demo session.
-  const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
-  await app.register(cors, {
-    origin: options.mode === 'production' ? false : LOOPBACK_ORIGIN,
-    credentials: true,
-  });
+  // The web export is served on this origin; see corsOrigins for the other pages that may call it.
+  await app.register(cors, { origin: corsOrigins(options.mode), credentials: true });
 
   // Every body is kept as text too, so faults can match on it.
   app.addHook('preHandler', async (request, reply) => {
@@ -87,6 +125,7 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
     }
   });
 
+  requireControlGuard(app);
   for (const family of ROUTE_FAMILIES) await app.register(family);
 
   if (options.staticDir && existsSync(options.staticDir)) {

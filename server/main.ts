@@ -11,7 +11,10 @@ async function main() {
   const mode = parseServerMode(process.env.STAND_IN_MODE);
   if (!mode)
     throw new Error(`STAND_IN_MODE must be demo, test or production, not "${process.env.STAND_IN_MODE}"`);
-  const app = await buildServer({ mode, staticDir });
+  // The origin the phone and the browser reach this server at; the addresses handed out at sign-in
+  // are built from it. Set STAND_IN_ORIGIN when that is not the address listened on.
+  const origin = new URL(process.env.STAND_IN_ORIGIN ?? `http://${host}:${port}`).origin;
+  const app = await buildServer({ mode, origin, staticDir });
   await app.listen({ port, host });
 
   console.log(`Stand-in middle layer (${mode}) at http://${host}:${port}`);

@@ -4,6 +4,8 @@ export interface Session {
   token: string;
   userId: number;
   createdAt: number;
+  /** When a call last came with this session; it ends some time after. */
+  lastSeenAt: number;
   /** The remember-me token issued with this session; the logout ends both. */
   rememberToken?: string;
 }
@@ -11,6 +13,8 @@ export interface Session {
 export interface RememberToken {
   userId: number;
   expiresAt: number;
+  /** The session issued with this token; a logout that carries only the token ends it too. */
+  sessionToken?: string;
 }
 
 /** Everything the stand-in holds; a reset builds a fresh one from the fixtures. */

@@ -18,17 +18,31 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
+/**
+ * Reads one field of a row, or of a record under it: its own members only, never what objects
+ * inherit ("constructor", "__proto__"). Made once per field, so only the names an object inherits
+ * pay for the check.
+ */
+export function ownGetter(field: string): (record: unknown) => unknown {
+  if (field in Object.prototype)
+    return (record) =>
+      record !== null && typeof record === 'object' && Object.hasOwn(record, field)
+        ? (record as Row)[field]
+        : undefined;
+  return (record) => (record !== null && typeof record === 'object' ? (record as Row)[field] : undefined);
+}
+
+/** One own field of a row, read once (see ownGetter). */
+export function ownValue(row: Row, field: string): unknown {
+  return field in Object.prototype && !Object.hasOwn(row, field) ? undefined : row[field];
+}
+
 function memberGetter(path: string[]): ValueOf {
-  if (path.length === 1) {
-    const [name] = path;
-    return (row) => row[name];
-  }
+  const steps = path.map(ownGetter);
+  if (steps.length === 1) return steps[0];
   return (row) => {
     let current: unknown = row;
-    for (const step of path) {
-      if (current === null || typeof current !== 'object') return undefined;
-      current = (current as Row)[step];
-    }
+    for (const step of steps) current = step(current);
     return current;
   };
 }

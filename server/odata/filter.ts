@@ -28,6 +28,13 @@ const COMPARISONS = new Set<string>(['eq', 'ne', 'gt', 'ge', 'lt', 'le']);
 const FUNCTIONS = new Set(['substringof', 'startswith', 'endswith', 'tolower', 'toupper', 'trim', 'length']);
 const TYPED_PREFIXES = new Set(['datetime', 'datetimeoffset', 'guid', 'time']);
 
+/**
+ * Bounds on one filter, so a caller's text cannot make the parse or the match arbitrarily long or
+ * deep: the app's own filters use a few dozen tokens and three or four levels.
+ */
+export const MAX_FILTER_TOKENS = 2000;
+export const MAX_FILTER_DEPTH = 32;
+
 function readQuoted(text: string, start: number): { value: string; next: number } {
   // start is the index of the opening quote; '' inside is one quote.
   let value = '';
@@ -66,6 +73,8 @@ export function tokenize(text: string): Token[] {
   const tokens: Token[] = [];
   let i = 0;
   while (i < text.length) {
+    if (tokens.length >= MAX_FILTER_TOKENS)
+      throw new ODataQueryError(`the filter has more than ${MAX_FILTER_TOKENS} tokens`, i);
     const c = text[i];
     if (c === ' ' || c === '\t' || c === '\n' || c === '\r') {
       i += 1;
@@ -118,7 +127,20 @@ export function tokenize(text: string): Token[] {
 
 class Parser {
   private index = 0;
+  private depth = 0;
   constructor(private readonly tokens: Token[]) {}
+
+  /** Parentheses, "not" and call arguments each go one level down. */
+  private nested<T>(parse: () => T): T {
+    this.depth += 1;
+    if (this.depth > MAX_FILTER_DEPTH)
+      throw new ODataQueryError(`the filter nests deeper than ${MAX_FILTER_DEPTH} levels`, this.peek().pos);
+    try {
+      return parse();
+    } finally {
+      this.depth -= 1;
+    }
+  }
 
   private peek(): Token {
     return this.tokens[this.index];
@@ -159,7 +181,7 @@ class Parser {
   private parseUnary(): FilterNode {
     if (this.isWord('not')) {
       this.next();
-      return { type: 'not', operand: this.parseUnary() };
+      return { type: 'not', operand: this.nested(() => this.parseUnary()) };
     }
     return this.parseComparison();
   }
@@ -179,7 +201,7 @@ class Parser {
     const token = this.next();
     switch (token.t) {
       case 'lparen': {
-        const inner = this.parseOr();
+        const inner = this.nested(() => this.parseOr());
         const close = this.next();
         if (close.t !== 'rparen') throw new ODataQueryError("')' expected", close.pos);
         return inner;
@@ -192,10 +214,10 @@ class Parser {
           this.next();
           const args: FilterNode[] = [];
           if (this.peek().t !== 'rparen') {
-            args.push(this.parseOr());
+            args.push(this.nested(() => this.parseOr()));
             while (this.peek().t === 'comma') {
               this.next();
-              args.push(this.parseOr());
+              args.push(this.nested(() => this.parseOr()));
             }
           }
           const close = this.next();

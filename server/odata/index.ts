@@ -1,5 +1,5 @@
 export { ODataQueryError } from './errors';
-export { isODataDate, parseODataDate, toODataDate } from './dates';
+export { calendarInstant, isODataDate, isValidODataDate, parseODataDate, toODataDate } from './dates';
 export { compareValues, compileFilter, type FilterContext, type Row, type RowPredicate } from './evaluate';
 export { parseFilter, tokenize, type FilterNode } from './filter';
 export {

@@ -1,4 +1,5 @@
 import { ODataQueryError, parseQueryOptions, parseTarget, runQuery, type Row } from '.';
+import { parseDateTimeLiteral, parseDateTimeOffsetLiteral } from './dates';
 
 const at = (iso: string) => `/Date(${Date.parse(iso)})/`;
 
@@ -185,5 +186,34 @@ describe('paging, order, count and select', () => {
   ];
   it.each(badOptions)('refuses %s', (query) => {
     expect(() => ids(query)).toThrow(ODataQueryError);
+  });
+});
+
+describe('date literals', () => {
+  type Case = [text: string, instant: number | undefined];
+  const cases: Case[] = [
+    ['2024-02-29', Date.UTC(2024, 1, 29)],
+    ['2024-12-31T23:59:59.5', Date.UTC(2024, 11, 31, 23, 59, 59, 500)],
+    // The year 99, not 1999.
+    ['0099-01-01', Date.parse('0099-01-01T00:00:00Z')],
+    ['2023-02-29', undefined],
+    ['2024-04-31', undefined],
+    ['2024-13-01', undefined],
+    ['2024-00-10', undefined],
+    ['2024-12-31T24:00:00', undefined],
+    ['2024-12-31T23:60:00', undefined],
+  ];
+  it.each(cases)('datetime %p is %p, never rolled over', (text, instant) => {
+    expect(parseDateTimeLiteral(text)).toBe(instant);
+  });
+
+  const offsets: Case[] = [
+    ['2024-02-29T08:00:00+08:00', Date.UTC(2024, 1, 29)],
+    ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
+    ['2024-02-30T00:00:00Z', undefined],
+    ['2024-02-28T00:00:00+15:00', undefined],
+  ];
+  it.each(offsets)('datetimeoffset %p is %p', (text, instant) => {
+    expect(parseDateTimeOffsetLiteral(text)).toBe(instant);
   });
 });

@@ -1,5 +1,13 @@
 import { ODataQueryError } from './errors';
-import { compareValues, compileFilter, type FilterContext, type Row, type RowPredicate } from './evaluate';
+import {
+  compareValues,
+  compileFilter,
+  ownGetter,
+  ownValue,
+  type FilterContext,
+  type Row,
+  type RowPredicate,
+} from './evaluate';
 import { parseFilter } from './filter';
 
 export interface OrderKey {
@@ -78,26 +86,37 @@ function nonNegativeInt(name: string, text: string | undefined): number | undefi
   return Number(trimmed);
 }
 
-function fieldList(text: string | undefined): string[] | undefined {
+/**
+ * How many items one query may name. The app's widest $select has a few dozen fields (a lead has
+ * about a hundred); a longer list only makes the answer bigger.
+ */
+export const MAX_SELECT_ITEMS = 200;
+export const MAX_ORDERBY_ITEMS = 10;
+export const MAX_EXPAND_ITEMS = 5;
+
+function fieldList(name: string, text: string | undefined, max: number): string[] | undefined {
   if (text === undefined) return undefined;
   const fields = text
     .split(',')
     .map((f) => f.trim())
     .filter(Boolean);
+  if (fields.length > max) throw new ODataQueryError(`$${name} names more than ${max} items`);
   return fields.length > 0 ? fields : undefined;
 }
 
 export function parseQueryOptions(params: Map<string, string>, ctx: FilterContext = {}): QueryOptions {
   const filterText = params.get('filter');
   const filter = filterText && filterText.trim() ? compileFilter(parseFilter(filterText), ctx) : undefined;
-  const orderBy: OrderKey[] = (fieldList(params.get('orderby')) ?? []).map((item) => {
-    const [field, direction = 'asc', ...extra] = item.split(/\s+/);
-    const dir = direction.toLowerCase();
-    if (extra.length > 0 || (dir !== 'asc' && dir !== 'desc') || !/^[A-Za-z_][\w/]*$/.test(field)) {
-      throw new ODataQueryError(`bad $orderby item '${item}'`);
-    }
-    return { field, isDescending: dir === 'desc' };
-  });
+  const orderBy: OrderKey[] = (fieldList('orderby', params.get('orderby'), MAX_ORDERBY_ITEMS) ?? []).map(
+    (item) => {
+      const [field, direction = 'asc', ...extra] = item.split(/\s+/);
+      const dir = direction.toLowerCase();
+      if (extra.length > 0 || (dir !== 'asc' && dir !== 'desc') || !/^[A-Za-z_][\w/]*$/.test(field)) {
+        throw new ODataQueryError(`bad $orderby item '${item}'`);
+      }
+      return { field, isDescending: dir === 'desc' };
+    },
+  );
   const inline = params.get('inlinecount');
   if (inline !== undefined && inline !== 'allpages' && inline !== 'none') {
     throw new ODataQueryError(`bad $inlinecount '${inline}'`);
@@ -108,8 +127,8 @@ export function parseQueryOptions(params: Map<string, string>, ctx: FilterContex
     top: nonNegativeInt('top', params.get('top')),
     skip: nonNegativeInt('skip', params.get('skip')) ?? 0,
     shouldCount: inline === 'allpages',
-    select: fieldList(params.get('select')),
-    expand: fieldList(params.get('expand')) ?? [],
+    select: fieldList('select', params.get('select'), MAX_SELECT_ITEMS),
+    expand: fieldList('expand', params.get('expand'), MAX_EXPAND_ITEMS) ?? [],
   };
 }
 
@@ -131,19 +150,34 @@ export const DEFAULT_PAGE_LIMIT = 1000;
 export function runQuery(rows: readonly Row[], options: QueryOptions, hooks: QueryHooks = {}): QueryResult {
   const { filter } = options;
   const matched = filter ? rows.filter(filter) : rows.slice();
+  let ordered = matched;
   if (options.orderBy.length > 0) {
-    const keys = options.orderBy;
-    matched.sort((a, b) => {
-      for (const key of keys) {
-        const order = compareValues(a[key.field], b[key.field]);
-        if (order !== 0) return key.isDescending ? -order : order;
-      }
-      return 0;
-    });
+    // Each row's sort values are read once, not at every comparison.
+    const keys = options.orderBy.map((key) => ({
+      get: ownGetter(key.field),
+      sign: key.isDescending ? -1 : 1,
+    }));
+    ordered = matched
+      .map((row) => ({ row, values: keys.map((key) => key.get(row)) }))
+      .sort((a, b) => {
+        for (let i = 0; i < keys.length; i += 1) {
+          const order = compareValues(a.values[i], b.values[i]);
+          if (order !== 0) return keys[i].sign * order;
+        }
+        return 0;
+      })
+      .map((entry) => entry.row);
   }
   const top = options.top ?? DEFAULT_PAGE_LIMIT;
-  const page = matched.slice(options.skip, options.skip + top);
+  const page = ordered.slice(options.skip, options.skip + top);
   return { results: page.map((row) => shapeRow(row, options, hooks)), count: matched.length };
+}
+
+/** Sets a member as data, so a name such as "__proto__" is a field like any other. */
+function setField(record: Row, field: string, value: unknown): void {
+  if (field === '__proto__')
+    Object.defineProperty(record, field, { value, enumerable: true, writable: true, configurable: true });
+  else record[field] = value;
 }
 
 export function shapeRow(row: Row, options: Pick<QueryOptions, 'select' | 'expand'>, hooks: QueryHooks): Row {
@@ -152,14 +186,14 @@ export function shapeRow(row: Row, options: Pick<QueryOptions, 'select' | 'expan
   if (options.select) {
     for (const field of options.select) {
       if (field === '*') Object.assign(shaped, row);
-      else if (!options.expand.includes(field)) shaped[field] = row[field] ?? null;
+      else if (!options.expand.includes(field)) setField(shaped, field, ownValue(row, field) ?? null);
     }
   } else {
     Object.assign(shaped, row);
   }
   for (const navigation of options.expand) {
     if (!hooks.expand) throw new ODataQueryError(`no navigation property ${navigation}`);
-    shaped[navigation] = hooks.expand(row, navigation);
+    setField(shaped, navigation, hooks.expand(row, navigation));
   }
   return shaped;
 }

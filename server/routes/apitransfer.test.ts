@@ -6,6 +6,12 @@ const LEADS = '/sap/c4c/odata/cust/v1/lead/LeadCollection';
 const LEAN_LEADS = '/sap/c4c/odata/v1/c4codata/LeanLeadCollection';
 const PLEAD = '/gw/odata/SAP/PLEAD_CONVERTSOAP2ODATA;v=1/MaintainBundleSet';
 const PAPPOINTMENT = '/gw/odata/SAP/PAPPOINTMENT_CONVERTSOAP2ODATA;v=1/MaintainBundleSet';
+const ACTIVITIES = '/sap/c4c/odata/cust/v1/activity/ActivityCollection';
+const FLOWS = '/sap/c4c/odata/cust/v1/querypassengerflow/BO_PassengerFlowRootCollection';
+const CAMPAIGN_LEADS = '/sap/c4c/odata/cust/v1/campaign2lead/Campaign2leadCollection';
+const PHONES = '/sap/c4c/odata/cust/v1/customerphone/PhoneCollection';
+const FLOW_SET = (set: string) => `/gw/odata/SAP/MAINTAINPASSENGERFLOW4P;v=1/${set}`;
+const BATCH = '/sap/c4c/odata/cust/v1/campaign2lead/$batch';
 const MOBILES: Record<string, string> = {
   '8000001': '13800000001',
   '8000002': '13800000002',
@@ -16,6 +22,29 @@ const MOBILES: Record<string, string> = {
 // The stand-in seeds the same rows from the same instant, so the test can find them here.
 const seeded = generateTenantTables(NOW);
 const leadsOf = (dealerId: string) => seeded.leads.filter((l) => l.DealerID === dealerId);
+const first = <T>(rows: T[], what: string): T => {
+  if (!rows[0]) throw new Error(`the fixture has no ${what}`);
+  return rows[0];
+};
+// The rows the attacks below aim at: a lead, a follow-up and a visit of the first dealer, and a lead
+// of the second.
+const targetLead = () => leadsOf('D0001')[0];
+const foreignLead = () => leadsOf('D0002')[0];
+const ownActivity = () =>
+  first(
+    seeded.activities.filter((a) => a.DealerID2 === 'D0001'),
+    'follow-up of D0001',
+  );
+const ownFlow = () =>
+  first(
+    seeded.passengerFlows.filter((f) => f.DealerExternalID === 'D0001'),
+    'visit of D0001',
+  );
+const sharedCampaign = () =>
+  first(
+    seeded.campaigns.filter((c) => c.DealerID3 === null),
+    'maker campaign',
+  );
 
 let standIn: RunningStandIn;
 let cookies = new Map<string, string>();
@@ -75,6 +104,72 @@ async function readLead(objectId: unknown, fields: string) {
 }
 const events = async () =>
   (await standIn.call('/__control/apitransfer/events')).json<Record<string, unknown>[]>();
+
+async function readRow(sciUserId: string, path: string, objectId: unknown, fields: string) {
+  const answer = await transfer('c4c', sciUserId, {
+    httpMethod: 'GET',
+    parameters: '',
+    url: `${path}('${String(objectId)}')?$format=json&$select=${fields}`,
+  });
+  expect(answer.status).toBe(200);
+  return odata<{ d: { results: Record<string, unknown> } }>(answer.body).d.results;
+}
+
+/**
+ * What a refused call must leave as it was: how many rows each dealer has, the rows the attacks aim
+ * at, and the recorded events. Reading it also shows that every list still answers.
+ */
+const LEAD_FIELDS =
+  'Name,Budget,ActionTimes,UserStatusCode,BirthDate,ShipmentTime,CreationDateTime,PassengerFlowID';
+
+async function tenantState() {
+  // Both users sign in at once: each password check takes a while.
+  await Promise.all(['8000001', '9000001'].map(sessionFor));
+  const counts: Record<string, unknown> = {};
+  for (const user of ['8000001', '9000001'])
+    for (const path of [LEADS, ACTIVITIES, FLOWS, CAMPAIGN_LEADS]) {
+      const answer = await transfer('c4c', user, {
+        httpMethod: 'GET',
+        parameters: '',
+        url: `${path}/$count`,
+      });
+      counts[`${user} ${path}`] = JSON.parse(answer.body);
+    }
+  return {
+    counts,
+    lead: await readLead(targetLead().ObjectID, LEAD_FIELDS),
+    foreignLead: await readRow('9000001', LEADS, foreignLead().ObjectID, LEAD_FIELDS),
+    activity: await readRow('8000001', ACTIVITIES, ownActivity().ObjectID, 'LeadIDcontent,NextActivityTime'),
+    flow: await readRow('8000001', FLOWS, ownFlow().ObjectID, 'LeadID,CheckInOn,Status'),
+    events: await events(),
+  };
+}
+
+type Kind = Parameters<typeof transfer>[0];
+
+/** Sends an attack and checks its refusal and that the tenant is as it was. */
+async function expectRefused(
+  kind: Kind,
+  sciUserId: string,
+  envelope: Record<string, unknown>,
+  status: number,
+) {
+  const before = await tenantState();
+  const answer = await transfer(kind, sciUserId, envelope);
+  expect(answer.status).toBe(status);
+  expect(await tenantState()).toEqual(before);
+  return answer;
+}
+
+/** The message of a refusal, in the tenant's error body or the middle layer's own. */
+function refusalText(answer: { body: string }): string {
+  const body: unknown = JSON.parse(answer.body);
+  if (typeof body === 'string')
+    return (JSON.parse(body) as { error: { message: { value: string } } }).error.message.value;
+  return (body as { message: string }).message;
+}
+
+const deeply = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 
 describe('reads through /api/v1/apitransfer/c4c', () => {
   it('answers a page of the consultant list with the count of every match', async () => {
@@ -362,36 +457,6 @@ describe('access', () => {
       () => ({ httpMethod: 'GET', parameters: '', url: `${LEADS}?$format=json`, checkDealerId: 'D0001' }),
     ],
     [
-      'a change of another dealer’s lead',
-      'hci',
-      () => ({
-        httpMethod: 'POST',
-        url: PLEAD,
-        parameters: JSON.stringify({ ID: foreignLead().ID, Budget: '1' }),
-        checkDealerId: 'D0002',
-      }),
-    ],
-    [
-      'a forced change of another dealer’s lead',
-      'c4c',
-      () => ({
-        httpMethod: 'PATCH',
-        url: `${LEAN_LEADS}('${String(foreignLead().ObjectID)}')`,
-        parameters: '{"Budget":"1"}',
-        checkDealerId: 'D0002',
-      }),
-    ],
-    [
-      'a follow-up on another dealer’s lead',
-      'hci',
-      () => ({
-        httpMethod: 'POST',
-        url: PAPPOINTMENT,
-        parameters: JSON.stringify({ LeadIDcontent: foreignLead().ID, Purpose: 'NOTSURE' }),
-        checkDealerId: 'D0002',
-      }),
-    ],
-    [
       'a new lead for another dealer',
       'hci',
       () => ({
@@ -511,5 +576,353 @@ describe('the route family', () => {
     expect(odata(marketing.body).d.results).toEqual([
       expect.objectContaining({ Dealer: 'D0001', Count: expect.any(String) }),
     ]);
+  });
+});
+
+describe('a refused write changes nothing', () => {
+  type Case = [what: string, kind: Kind, envelope: () => Record<string, unknown>];
+  const lead = () => targetLead();
+  const cases: Case[] = [
+    [
+      'a new lead whose parameters text nests 5000 deep',
+      'hci',
+      () => ({ httpMethod: 'POST', url: PLEAD, parameters: `{"Name":"x","Notes":${deeply(5000)}}` }),
+    ],
+    [
+      'a follow-up whose member holds a record',
+      'hci',
+      () => ({
+        httpMethod: 'POST',
+        url: PAPPOINTMENT,
+        parameters: JSON.stringify({ LeadIDcontent: lead().ID, Purpose: 'NOTSURE', Notes: { a: 1 } }),
+      }),
+    ],
+    [
+      'a lead change whose member holds a list',
+      'hci',
+      () => ({
+        httpMethod: 'POST',
+        url: PLEAD,
+        parameters: JSON.stringify({ ID: lead().ID, Budget: ['1'] }),
+      }),
+    ],
+    [
+      'a forced change whose parameters nest 40 deep',
+      'c4c',
+      () => ({
+        httpMethod: 'PATCH',
+        url: `${LEAN_LEADS}('${String(lead().ObjectID)}')`,
+        parameters: `{"Budget":${deeply(40)}}`,
+      }),
+    ],
+  ];
+  it.each(cases)(
+    'refuses %s with 400, stores nothing and keeps every list answering',
+    async (_what, kind, envelope) => {
+      await expectRefused(kind, '8000001', { checkDealerId: 'D0001', ...envelope() }, 400);
+    },
+  );
+});
+
+describe('bounded work per request', () => {
+  const names = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => `${prefix}${i}`);
+  const batchOf = (count: number, line: string) =>
+    Array.from({ length: count }, () => `--batch\r\nContent-Type: application/http\r\n\r\n${line}\r\n`).join(
+      '',
+    );
+  type Case = [what: string, kind: Kind, url: string, parameters: string];
+  const cases: Case[] = [
+    ['a batch of 300 requests', 'c4c/batch', BATCH, batchOf(300, 'GET Campaign2leadCollection HTTP/1.1')],
+    [
+      'a batch whose answer would pass the size limit',
+      'c4c/batch',
+      BATCH,
+      batchOf(20, `GET ${ACTIVITIES}?$format=json HTTP/1.1`),
+    ],
+    ['a $select of 20 000 names', 'c4c', `${LEADS}?$select=${names(20_000, 'F').join(',')}`, ''],
+    ['an $orderby of 50 fields', 'c4c', `${LEADS}?$orderby=${names(50, 'F').join(',')}`, ''],
+    ['an $expand of 10 navigations', 'c4c', `${PHONES}?$expand=${Array(10).fill('Customer').join(',')}`, ''],
+  ];
+  it.each(cases)('refuses %s with 400', async (_what, kind, url, parameters) => {
+    const answer = await transfer(kind, '8000001', {
+      httpMethod: kind === 'c4c' ? 'GET' : 'POST',
+      url,
+      parameters,
+    });
+    expect(answer.status).toBe(400);
+    expect(refusalText(answer)).toMatch(/at most|more than|larger than/);
+    // The next call is answered as usual.
+    expect(
+      (await transfer('c4c', '8000001', { httpMethod: 'GET', parameters: '', url: `${LEADS}?$top=1` }))
+        .status,
+    ).toBe(200);
+  });
+});
+
+describe('notices and stock operations are checked like the rest', () => {
+  const change = () => ({
+    httpMethod: 'POST',
+    url: PLEAD,
+    parameters: JSON.stringify({ ID: targetLead().ID, Budget: '1' }),
+    checkDealerId: 'D0001',
+  });
+  const notice = { field: 'lead', jumpTo: 'detail', targetRole: ['ROLE_SALE_CONSULTANT'], type: 1 };
+  const snapshot = { dealerID: 'D0001', salesID: '8000001', userStatusCode: 'Z0' };
+  type Case = [what: string, extra: Record<string, unknown>, status: number];
+  const cases: Case[] = [
+    ['a notice to a user of another dealer', { notification: { ...notice, targetPid: '9000001' } }, 403],
+    ['a notice to nobody known', { notification: { ...notice, targetPid: '7777777' } }, 403],
+    [
+      'a stock operation naming another dealer',
+      { repertoryOperation: { materialInternalID: 'P1', operation: 2, dealerID: 'D0002' } },
+      403,
+    ],
+    [
+      'a snapshot member that holds a record',
+      { before: { ...snapshot, dealerID: { id: 'D0002' } }, after: snapshot },
+      400,
+    ],
+    [
+      'a notice member that holds a record',
+      { notification: { ...notice, targetPid: { id: '8000002' } } },
+      400,
+    ],
+  ];
+  it.each(cases)('refuses %s and records no event', async (_what, extra, status) => {
+    await expectRefused('hci', '8000001', { ...change(), ...extra }, status);
+  });
+});
+
+describe('bad input gives a 4xx, never a 500', () => {
+  const read = (url: string) => ({ httpMethod: 'GET', parameters: '', url });
+  type Case = [what: string, url: string];
+  const cases: Case[] = [
+    ['a 10 000-term or', `${LEADS}?$filter=${Array(10_000).fill("ID eq '1'").join(' or ')}`],
+    ['parentheses 10 000 deep', `${LEADS}?$filter=${'('.repeat(10_000)}ID eq '1'${')'.repeat(10_000)}`],
+    ['"not" 10 000 times', `${LEADS}?$filter=${'not '.repeat(10_000)}ID eq '1'`],
+    ['$expand=__proto__', `${PHONES}?$expand=__proto__`],
+    ['$expand=hasOwnProperty', `${PHONES}?$expand=hasOwnProperty`],
+  ];
+  it.each(cases)('answers %s with the tenant’s 400', async (_what, url) => {
+    const answer = await transfer('c4c', '8000001', read(url));
+    expect(answer.status).toBe(400);
+    expect(odata<{ error: { code: string } }>(answer.body).error.code).toBe('400');
+  });
+
+  it('answers a bad part of a batch on its own, and the other parts as usual', async () => {
+    const answer = await transfer('c4c/batch', '8000001', {
+      httpMethod: 'POST',
+      url: BATCH,
+      parameters: [
+        'GET customerphone/PhoneCollection?$expand=hasOwnProperty HTTP/1.1',
+        'GET Campaign2leadCollection?$top=1 HTTP/1.1',
+      ].join('\r\n'),
+    });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toMatch(/HTTP\/1\.1 400[\s\S]*HTTP\/1\.1 200 OK/);
+  });
+
+  it('reads no inherited member as a field', async () => {
+    const lead = targetLead();
+    const row = await readRow('8000001', LEADS, lead.ObjectID, 'ID,constructor,__proto__');
+    expect(row).toMatchObject({ ID: lead.ID, constructor: null });
+    expect(Object.getOwnPropertyDescriptor(row, '__proto__')?.value).toBeNull();
+  });
+});
+
+describe('rows name only rows of their own dealer', () => {
+  // Each attack is sent by a user of the first dealer with an id of the second dealer, then with an
+  // id nobody has: both are answered alike.
+  type Case = [
+    what: string,
+    kind: Kind,
+    envelope: (id: string) => Record<string, unknown>,
+    id: () => Promise<unknown>,
+  ];
+  const leadId = async () => foreignLead().ID;
+  const cases: Case[] = [
+    [
+      'a change of another dealer’s lead',
+      'hci',
+      (id) => ({ httpMethod: 'POST', url: PLEAD, parameters: JSON.stringify({ ID: id, Budget: '1' }) }),
+      leadId,
+    ],
+    [
+      'a forced change of another dealer’s lead',
+      'c4c',
+      (id) => ({ httpMethod: 'PATCH', url: `${LEAN_LEADS}('${id}')`, parameters: '{"Budget":"1"}' }),
+      async () => foreignLead().ObjectID,
+    ],
+    [
+      'a follow-up on another dealer’s lead',
+      'hci',
+      (id) => ({
+        httpMethod: 'POST',
+        url: PAPPOINTMENT,
+        parameters: JSON.stringify({ LeadIDcontent: id, Purpose: 'NOTSURE' }),
+      }),
+      leadId,
+    ],
+    [
+      'a follow-up moved onto another dealer’s lead',
+      'hci',
+      (id) => ({
+        httpMethod: 'POST',
+        url: PAPPOINTMENT,
+        parameters: JSON.stringify({ ID: ownActivity().ID, LeadIDcontent: id }),
+      }),
+      leadId,
+    ],
+    [
+      'a visit pointed at another dealer’s lead',
+      'hci',
+      (id) => ({
+        httpMethod: 'POST',
+        url: FLOW_SET('UpdateSet'),
+        parameters: JSON.stringify({ ID: ownFlow().ID, LeadID: id }),
+      }),
+      leadId,
+    ],
+    [
+      'a lead made from another dealer’s visit',
+      'hci',
+      (id) => ({
+        httpMethod: 'POST',
+        url: PLEAD,
+        parameters: JSON.stringify({ Name: '新客户', PassengerFlowID: id }),
+      }),
+      async () => {
+        const visit = await transfer('hci', '9000001', {
+          httpMethod: 'POST',
+          url: FLOW_SET('CreateSet'),
+          parameters: JSON.stringify({ CheckInOn: '2024-06-07T09:30:00', Status: 'Z1' }),
+        });
+        return odata<{ d: { ID: string } }>(visit.body).d.ID;
+      },
+    ],
+    [
+      'a campaign count on another dealer’s lead',
+      'hci',
+      (id) => ({
+        httpMethod: 'POST',
+        url: '/gw/odata/SAP/MAINTAINCAMPLEAD4P;v=1/CreateSet',
+        parameters: JSON.stringify({ CampaignID: sharedCampaign().ID, LeadID: id, IsSONumb: true }),
+      }),
+      leadId,
+    ],
+  ];
+  it.each(cases)(
+    'answers %s as not found, like an unknown id, and changes nothing',
+    async (_what, kind, envelope, id) => {
+      const foreign = String(await id());
+      const unknown = '99999999';
+      const send = (named: string) =>
+        expectRefused(kind, '8000001', { checkDealerId: 'D0001', ...envelope(named) }, 404);
+      const refused = await send(foreign);
+      const missing = await send(unknown);
+      expect(refusalText(refused).replace(foreign, '<id>')).toBe(
+        refusalText(missing).replace(unknown, '<id>'),
+      );
+    },
+  );
+});
+
+describe('dates are validated', () => {
+  type Case = [what: string, kind: Kind, envelope: () => Record<string, unknown>];
+  const lead = () => targetLead();
+  const cases: Case[] = [
+    [
+      'a new lead born on 2024-02-30',
+      'hci',
+      () => ({
+        httpMethod: 'POST',
+        url: PLEAD,
+        parameters: JSON.stringify({ Name: '赵', BirthDate: '2024-02-30' }),
+      }),
+    ],
+    [
+      'a lead change delivered in month 13',
+      'hci',
+      () => ({
+        httpMethod: 'POST',
+        url: PLEAD,
+        parameters: JSON.stringify({ ID: lead().ID, ShipmentTime: '2024-13-01T08:00:00Z' }),
+      }),
+    ],
+    [
+      'a follow-up due "not a date"',
+      'hci',
+      () => ({
+        httpMethod: 'POST',
+        url: PAPPOINTMENT,
+        parameters: JSON.stringify({ LeadIDcontent: lead().ID, NextActivityTime: 'not a date' }),
+      }),
+    ],
+    [
+      'a forced change of a stored date to text',
+      'c4c',
+      () => ({
+        httpMethod: 'PATCH',
+        url: `${LEAN_LEADS}('${String(lead().ObjectID)}')`,
+        parameters: JSON.stringify({ CreationDateTime: 'not a date' }),
+      }),
+    ],
+    [
+      'a visit that arrives on 2024-02-30',
+      'hci',
+      () => ({
+        httpMethod: 'POST',
+        url: FLOW_SET('CreateSet'),
+        parameters: JSON.stringify({ CheckInOn: '2024-02-30T09:30:00', Status: 'Z1' }),
+      }),
+    ],
+  ];
+  it.each(cases)('refuses %s with 400 and stores nothing', async (_what, kind, envelope) => {
+    const answer = await expectRefused(kind, '8000001', { checkDealerId: 'D0001', ...envelope() }, 400);
+    expect(refusalText(answer)).toMatch(/no valid date/);
+  });
+
+  it.each(["datetime'2024-02-30T00:00:00'", "datetime'2024-13-01'", "datetimeoffset'2024-02-30T00:00:00Z'"])(
+    'refuses the filter literal %s with 400',
+    async (literal) => {
+      const answer = await transfer('c4c', '8000001', {
+        httpMethod: 'GET',
+        parameters: '',
+        url: `${LEADS}?$filter=CreationDateTime ge ${literal}`,
+      });
+      expect(answer.status).toBe(400);
+    },
+  );
+});
+
+describe('cross-site posts are refused', () => {
+  type Case = [type: string, body: (envelope: Record<string, unknown>) => string];
+  const cases: Case[] = [
+    ['text/plain', (envelope) => JSON.stringify(envelope)],
+    [
+      'application/x-www-form-urlencoded',
+      (envelope) => new URLSearchParams({ envelope: JSON.stringify(envelope) }).toString(),
+    ],
+    [
+      'multipart/form-data; boundary=x',
+      (envelope) =>
+        `--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n${JSON.stringify(envelope)}\r\n--x--\r\n`,
+    ],
+  ];
+  it.each(cases)('answers a transfer sent as %s with 415 and changes nothing', async (type, body) => {
+    const envelope = {
+      httpMethod: 'POST',
+      url: PLEAD,
+      parameters: JSON.stringify({ ID: targetLead().ID, Budget: '1' }),
+      checkDealerId: 'D0001',
+    };
+    const before = await tenantState();
+    const answer = await standIn.call('/api/v1/apitransfer/hci', {
+      method: 'POST',
+      headers: { cookie: await sessionFor('8000001'), 'content-type': type },
+      body: body(envelope),
+    });
+    expect(answer.status).toBe(415);
+    expect(await tenantState()).toEqual(before);
   });
 });

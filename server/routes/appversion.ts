@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { isLoopback } from '../lib/loopback';
+import { controlRoute } from '../lib/controlRoute';
 import { defineFamilyData } from '../state';
 
 /** The publish state of the newest version per distribution channel: 0 makes the update required. */
@@ -41,9 +41,7 @@ interface SettingPatch {
 export default async function appVersionRoutes(app: FastifyInstance) {
   app.post('/api/v1/appversion/checkversion', async () => versionSetting(app.standIn.state));
 
-  if (app.standIn.mode === 'production') return;
-  app.post<{ Body: SettingPatch }>('/__control/appversion', async (request, reply) => {
-    if (!isLoopback(request)) return reply.code(403).send({ status: 403, error: 'Forbidden' });
+  controlRoute<{ Body: SettingPatch }>(app, 'POST', '/__control/appversion', async (request) => {
     const patch = request.body ?? {};
     const setting = versionSetting(app.standIn.state);
     if (patch.code !== undefined) setting.code = patch.code;

@@ -1,8 +1,8 @@
 import { USERS } from '../fixtures/users';
-import { sessionUser } from '../lib/sessions';
+import { endSession, SESSION_IDLE_MS, sessionUser } from '../lib/sessions';
 import { createState } from '../state';
 import { joinedSetCookie, startStandIn, type RunningStandIn } from '../testing/standIn';
-import { findSignInUser, loginCookies } from './auth';
+import { findSignInUser, loginCookies, TOO_MANY_SIGN_INS } from './auth';
 
 const DEMO = 'Kavel@2027';
 const ODD_PASSWORD = 'a&b=c d%+';
@@ -106,7 +106,90 @@ describe('sign-in and sign-out', () => {
       headers: { 'remember-me': token },
     });
     expect(byToken.status).toBe(401);
-    if (withSession) expect((await metadata(session)).status).toBe(401);
+    expect((await metadata(session)).status).toBe(401);
+  });
+
+  type Origin = [what: string, headers: Record<string, string>, isEnded: boolean];
+  const origins: Origin[] = [
+    ['a link on another site', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' }, false],
+    [
+      'a script of another site',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors', origin: 'https://evil.example' },
+      false,
+    ],
+    ['a page of this origin', { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors' }, true],
+    [
+      'the web build’s development server',
+      { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'cors', origin: 'http://127.0.0.1:19006' },
+      true,
+    ],
+    ['the phone', {}, true],
+  ];
+  it.each(origins)('a logout sent by %s (%j) ends the session: %p', async (_what, headers, isEnded) => {
+    const cookie = joinedSetCookie(await login('13800000001', DEMO));
+    const answer = await standIn.call('/logout', { headers: { cookie, ...headers } });
+    expect(answer.status).toBe(isEnded ? 200 : 403);
+    expect((await metadata(cookie)).status).toBe(isEnded ? 401 : 200);
+  });
+
+  it('builds the voice-service addresses from its own origin, whatever the Host header says', async () => {
+    const answer = await standIn.call('/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'evil.example' },
+      body: new URLSearchParams({ username: '13800000001', password: DEMO }).toString(),
+    });
+    const addresses = Object.values(answer.json<{ kdxfConfig: Record<string, unknown> }>().kdxfConfig).filter(
+      (value): value is string => typeof value === 'string' && value.includes('/ext/voice'),
+    );
+    expect(addresses).toHaveLength(5);
+    for (const address of addresses)
+      expect(address.startsWith(`http://127.0.0.1:${standIn.port}/ext/voice/`)).toBe(true);
+  });
+});
+
+describe('the sign-in attempt limit', () => {
+  let standIn: RunningStandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn.stop());
+  beforeEach(() => standIn.call('/__control/reset', { method: 'POST', body: {} }));
+
+  const login = (username: string, password: string) =>
+    standIn.call('/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ username, password, 'remember-me': 'true' }).toString(),
+    });
+  const wrong = (mobile: string, times: number) =>
+    Promise.all(Array.from({ length: times }, (_, i) => login(mobile, `guess-${i}`)));
+
+  it('refuses a number after 5 wrong passwords, the right one included, and signs in nobody', async () => {
+    // Sent all at once, as a guessing script would: only five are checked.
+    const guesses = await wrong('13800000001', 8);
+    expect(guesses.map((answer) => answer.status).sort()).toEqual([401, 401, 401, 401, 401, 429, 429, 429]);
+    const refused = await login('13800000001', DEMO);
+    expect(refused.status).toBe(429);
+    expect(JSON.parse(refused.body)).toBe(TOO_MANY_SIGN_INS);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.headers['set-cookie']).toBeUndefined();
+    // Another number of the same client still signs in.
+    expect((await login('13800000002', DEMO)).status).toBe(200);
+  });
+
+  it('refuses a client after 20 wrong passwords across numbers', async () => {
+    const numbers = ['13800000003', '13800000004', '13800000006', '13800000007', '13811112222'];
+    await Promise.all(numbers.map((mobile) => wrong(mobile, 4)));
+    const refused = await login('13800000002', DEMO);
+    expect(refused.status).toBe(429);
+    expect(refused.headers['set-cookie']).toBeUndefined();
+  });
+
+  it('counts from nothing again after a right password', async () => {
+    await wrong('13800000001', 4);
+    expect((await login('13800000001', DEMO)).status).toBe(200);
+    await wrong('13800000001', 4);
+    expect((await login('13800000001', DEMO)).status).toBe(200);
   });
 });
 
@@ -117,12 +200,34 @@ describe('checking a sign-in', () => {
     ['a wrong password', '13800000001', 'wrong', false],
     ['an unknown number', '13811112222', DEMO, false],
   ];
-  it.each(attempts)('runs the password check once for %s', (_who, mobile, password, isSignedIn) => {
-    const verify = jest.fn((given: string, stored: string) => given === DEMO && stored !== '');
-    const user = findSignInUser(USERS, mobile, password, verify);
+  it.each(attempts)('runs the password check once for %s', async (_who, mobile, password, isSignedIn) => {
+    const verify = jest.fn(async (given: string, stored: string) => given === DEMO && stored !== '');
+    const user = await findSignInUser(USERS, mobile, password, verify);
     expect(user?.mobile === mobile).toBe(isSignedIn);
     // The same hashing work either way, so timing does not tell which numbers have an account.
     expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a session 30 minutes after its last call', () => {
+    const state = createState();
+    state.sessions.set('s1', { token: 's1', userId: 1001, createdAt: 0, lastSeenAt: 0 });
+    const request = { headers: {}, cookies: { SESSION: 's1' } } as never;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(SESSION_IDLE_MS - 1);
+    expect(sessionUser(state, request)?.id).toBe(1001);
+    // That call keeps it alive for another 30 minutes from then.
+    now.mockReturnValue(2 * SESSION_IDLE_MS - 2);
+    expect(sessionUser(state, request)?.id).toBe(1001);
+    now.mockReturnValue(3 * SESSION_IDLE_MS);
+    expect(sessionUser(state, request)).toBeUndefined();
+    expect(state.sessions.has('s1')).toBe(false);
+    now.mockRestore();
+  });
+
+  it('ends the remember-me token of a session that had already ended, at its logout', () => {
+    const state = createState();
+    state.rememberTokens.set('r1', { userId: 1001, expiresAt: Date.now() + 60_000, sessionToken: 's1' });
+    endSession(state, { headers: {}, cookies: { SESSION: 's1' } } as never);
+    expect(state.rememberTokens.has('r1')).toBe(false);
   });
 
   it('stops honouring a remember-me token once it has expired', () => {

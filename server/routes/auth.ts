@@ -1,9 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { DealerFixture, UserFixture } from '../fixtures/users';
+import type { ServerMode } from '../lib/serverMode';
+import { isCorsOrigin } from '../lib/origins';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { newToken, REMEMBER_COOKIE, sendErrorCode, SESSION_COOKIE } from '../lib/sessions';
-import type { StandInState } from '../state';
+import {
+  endSession,
+  newToken,
+  REMEMBER_COOKIE,
+  sendErrorCode,
+  SESSION_COOKIE,
+  sweepSessions,
+} from '../lib/sessions';
+import { SignInLimiter } from '../lib/signInLimit';
+import { defineFamilyData } from '../state';
 
 /** The middle layer's codes for a refused sign-in. */
 export const LOGIN_CODES = {
@@ -11,6 +21,12 @@ export const LOGIN_CODES = {
   firstPassword: 'user.password.initial.notAllowed',
   expiredPassword: 'e.ex.mm.10031',
 } as const;
+
+/**
+ * The answer to a sign-in while its number or its client has used up its wrong passwords. The
+ * middle layer's codes have none for this (each names another cause), so it is a text of its own.
+ */
+export const TOO_MANY_SIGN_INS = '登录尝试次数过多，请稍后再试';
 
 const REMEMBER_SECONDS = 14 * 24 * 3600;
 
@@ -22,24 +38,23 @@ interface LoginForm {
 
 // An unknown number is checked against this, so it costs the same hashing as a wrong password and
 // the answer's timing does not tell which numbers have an account.
-const UNKNOWN_USER_HASH = hashPassword(randomBytes(16).toString('hex'));
+let unknownUserHash: Promise<string> | undefined;
 
 /** The user whose number and password these are; every attempt runs the password check once. */
-export function findSignInUser(
+export async function findSignInUser(
   users: readonly UserFixture[],
   username: string,
   password: string,
-  verify: (password: string, stored: string) => boolean = verifyPassword,
-): UserFixture | undefined {
+  verify: (password: string, stored: string) => Promise<boolean> = verifyPassword,
+): Promise<UserFixture | undefined> {
   const user = users.find((u) => u.mobile === username);
-  const isMatch = verify(password, user?.passwordHash ?? UNKNOWN_USER_HASH);
+  unknownUserHash ??= hashPassword(randomBytes(16).toString('hex'));
+  const isMatch = await verify(password, user?.passwordHash ?? (await unknownUserHash));
   return user && isMatch ? user : undefined;
 }
 
-/** The page's own origin, for the addresses the login answer hands out. */
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
+/** Wrong passwords per number and per client; a reset forgets them. */
+const signInLimiter = defineFamilyData('signIn', () => new SignInLimiter());
 
 /**
  * The cookie attributes as the middle layer writes them. Over HTTPS the session cookie is
@@ -100,15 +115,20 @@ export function loginUser(user: UserFixture, dealer: DealerFixture | undefined, 
   };
 }
 
-function endSession(state: StandInState, request: FastifyRequest): void {
-  const token = request.cookies?.[SESSION_COOKIE];
-  const session = token ? state.sessions.get(token) : undefined;
-  if (token) state.sessions.delete(token);
-  // The phone may send only its session cookie: the remember-me token of that login ends with it.
-  if (session?.rememberToken) state.rememberTokens.delete(session.rememberToken);
-  const remember =
-    (request.headers[REMEMBER_COOKIE] as string | undefined) ?? request.cookies?.[REMEMBER_COOKIE];
-  if (remember) state.rememberTokens.delete(remember);
+/**
+ * A call that a page of another site made the browser send: it may not end a session, unless it is a
+ * cross-origin call from a page allowed to call with credentials. The phone's client and a page of
+ * this origin are never such calls.
+ */
+function isForeignPageCall(request: FastifyRequest, mode: ServerMode): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== 'cross-site' && site !== 'same-site') return false;
+  const origin = request.headers.origin;
+  return !(
+    request.headers['sec-fetch-mode'] === 'cors' &&
+    typeof origin === 'string' &&
+    isCorsOrigin(mode, origin)
+  );
 }
 
 /** Sign-in and sign-out of the middle layer. */
@@ -118,34 +138,52 @@ export default async function authRoutes(app: FastifyInstance) {
     const form = (request.body ?? {}) as LoginForm;
     const username = typeof form.username === 'string' ? form.username : '';
     const password = typeof form.password === 'string' ? form.password : '';
-    const user = findSignInUser(state.users, username, password);
+    const limiter = signInLimiter(state);
+    const waitMs = limiter.waitMs(username, request.ip);
+    if (waitMs > 0) {
+      void reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      return sendErrorCode(reply, 429, TOO_MANY_SIGN_INS);
+    }
+    limiter.attempted(username);
+    const user = await findSignInUser(state.users, username, password);
     // An unknown number and a wrong password are answered alike, so numbers cannot be probed.
     if (!user) {
+      limiter.failed(request.ip);
       return sendErrorCode(reply, 401, LOGIN_CODES.badCredentials);
     }
+    limiter.succeeded(username);
     if (user.passwordState === 'first') return sendErrorCode(reply, 401, LOGIN_CODES.firstPassword);
     if (user.passwordState === 'expired') return sendErrorCode(reply, 401, LOGIN_CODES.expiredPassword);
 
     const session = newToken();
     const now = Date.now();
+    sweepSessions(state, now);
     let remember: string | null = null;
     if (form['remember-me'] === 'true') {
       remember = newToken();
-      state.rememberTokens.set(remember, { userId: user.id, expiresAt: now + REMEMBER_SECONDS * 1000 });
+      state.rememberTokens.set(remember, {
+        userId: user.id,
+        expiresAt: now + REMEMBER_SECONDS * 1000,
+        sessionToken: session,
+      });
     }
     state.sessions.set(session, {
       token: session,
       userId: user.id,
       createdAt: now,
+      lastSeenAt: now,
       ...(remember ? { rememberToken: remember } : {}),
     });
     const dealer = state.dealers.find((d) => d.dealerId === user.dealerId);
     return reply
       .header('set-cookie', loginCookies(request, session, remember))
-      .send(loginUser(user, dealer, originOf(request)));
+      .send(loginUser(user, dealer, app.standIn.origin));
   });
 
+  // A GET, as the app sends it; what keeps another site from signing a user out is the check below.
   app.get('/logout', async (request, reply) => {
+    if (isForeignPageCall(request, app.standIn.mode))
+      return reply.code(403).send({ status: 403, error: 'Forbidden' });
     endSession(app.standIn.state, request);
     // Cleared with the attributes they were set with, or a browser keeps the cross-site ones.
     const attributes = cookieAttributes(request);

@@ -1,4 +1,7 @@
+import Fastify from 'fastify';
+import { controlRoute, onlyLoopback, requireControlGuard } from '../lib/controlRoute';
 import { isLoopbackAddress } from '../lib/loopback';
+import type { ServerMode } from '../lib/serverMode';
 import { startStandIn, type RunningStandIn } from '../testing/standIn';
 
 describe('test-control routes', () => {
@@ -16,6 +19,39 @@ describe('test-control routes', () => {
   ];
   it.each(cases)('take calls from %p: %p', (address, isAllowed) => {
     expect(isLoopbackAddress(address)).toBe(isAllowed);
+  });
+
+  type Guard = [address: string, status: number | undefined];
+  const guards: Guard[] = [
+    ['127.0.0.1', undefined],
+    ['::1', undefined],
+    ['192.0.2.2', 403],
+    ['::ffff:10.0.0.1', 403],
+  ];
+  it.each(guards)('refuse a call from %s before it is read: %p', async (remoteAddress, status) => {
+    const reply = { code: jest.fn(), send: jest.fn() };
+    reply.code.mockReturnValue(reply);
+    await onlyLoopback({ socket: { remoteAddress } } as never, reply as never);
+    expect(reply.code.mock.calls[0]?.[0]).toBe(status);
+  });
+
+  type Mode = [mode: ServerMode, isRegistered: boolean];
+  const modes: Mode[] = [
+    ['test', true],
+    ['demo', true],
+    ['production', false],
+  ];
+  it.each(modes)('in %s mode are registered with the guard: %p', async (mode, isRegistered) => {
+    const app = Fastify();
+    app.decorate('standIn', { mode } as never);
+    const seen: unknown[] = [];
+    app.addHook('onRoute', (route) => void seen.push(route.onRequest));
+    requireControlGuard(app);
+    controlRoute(app, 'POST', '/__control/probe', async () => ({ ok: true }));
+    expect(seen).toEqual(isRegistered ? [onlyLoopback] : []);
+    // A control route that bypasses the helper stops the start.
+    expect(() => app.post('/__control/bare', async () => ({}))).toThrow(/controlRoute/);
+    await app.close();
   });
 
   describe('whatever the spelling of the path', () => {

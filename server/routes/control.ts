@@ -1,23 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { controlRoute } from '../lib/controlRoute';
 import type { FaultSpec } from '../lib/faults';
-import { isLoopback } from '../lib/loopback';
 
-/** Reset, faults and push notices for tests and the demo: loopback only, never in production. */
+/** Reset, faults and push notices for tests and the demo. */
 export default async function controlRoutes(app: FastifyInstance) {
-  if (app.standIn.mode === 'production') return;
-
-  // The hook belongs to this plugin, so it guards exactly the routes below. It must not look at the
-  // raw URL: "//__control/reset" and "/%5F%5Fcontrol/reset" reach the same routes.
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request)) return reply.code(403).send({ status: 403, error: 'Forbidden' });
-  });
-
-  app.post('/__control/reset', async () => {
+  controlRoute(app, 'POST', '/__control/reset', async () => {
     app.standIn.reset();
     return { ok: true };
   });
 
-  app.post<{ Body: FaultSpec }>('/__control/fault', async (request, reply) => {
+  controlRoute<{ Body: FaultSpec }>(app, 'POST', '/__control/fault', async (request, reply) => {
     const spec = request.body;
     if (
       !spec ||
@@ -30,7 +22,7 @@ export default async function controlRoutes(app: FastifyInstance) {
     return { ok: true };
   });
 
-  app.post<{ Body: unknown }>('/__control/push', async (request) => {
+  controlRoute<{ Body: unknown }>(app, 'POST', '/__control/push', async (request) => {
     app.standIn.state.pushOutbox.push(request.body);
     return { ok: true, queued: app.standIn.state.pushOutbox.length };
   });

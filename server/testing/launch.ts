@@ -3,23 +3,29 @@ import { hashPassword } from '../lib/passwords';
 
 /**
  * Starts the stand-in on a free loopback port for the server's own tests and prints {"port": n}.
- * STAND_IN_TEST_PASSWORD="<mobile>:<password>" gives one user another password first.
+ * STAND_IN_TEST_PASSWORD="<mobile>:<password>" gives one user another password first;
+ * STAND_IN_REQUEST_TIMEOUT_MS shortens the time a call may take to arrive.
  */
 async function main() {
-  const app = await buildServer({ mode: 'test' });
+  const timeout = Number(process.env.STAND_IN_REQUEST_TIMEOUT_MS);
+  const app = await buildServer({
+    mode: 'test',
+    origin: 'http://127.0.0.1',
+    ...(timeout > 0 ? { requestTimeoutMs: timeout } : {}),
+  });
   const override = process.env.STAND_IN_TEST_PASSWORD;
   if (override) {
     const at = override.indexOf(':');
     const mobile = override.slice(0, at);
-    const hash = hashPassword(override.slice(at + 1));
+    const hash = await hashPassword(override.slice(at + 1));
     // A reset rebuilds the users from the fixtures; the override holds for the state in use.
     for (const user of app.standIn.state.users) if (user.mobile === mobile) user.passwordHash = hash;
   }
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
-  process.stdout.write(
-    `${JSON.stringify({ port: typeof address === 'object' && address ? address.port : 0 })}\n`,
-  );
+  const port = typeof address === 'object' && address ? address.port : 0;
+  app.standIn.origin = `http://127.0.0.1:${port}`;
+  process.stdout.write(`${JSON.stringify({ port })}\n`);
 }
 
 main().catch((error: unknown) => {

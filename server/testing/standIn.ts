@@ -18,6 +18,8 @@ export interface CallOptions {
 
 export interface RunningStandIn {
   port: number;
+  /** The stand-in's process, for measurements from outside it. */
+  pid: number;
   call(path: string, options?: CallOptions): Promise<Answer>;
   stop(): Promise<void>;
 }
@@ -45,6 +47,7 @@ export function startStandIn(env: Record<string, string> = {}): Promise<RunningS
       const { port } = JSON.parse(line) as { port: number };
       resolvePort({
         port,
+        pid: child.pid ?? 0,
         call: (path, options) => call(port, path, options),
         stop: () =>
           new Promise((done) => {

@@ -1,0 +1,161 @@
+import { ACTIVITY_CHANNEL_TEXT, LEAD_LEVEL_TEXT, dealerDate } from '../fixtures/c4c';
+import type { UserFixture } from '../fixtures/users';
+import { toODataDate, type Row } from '../odata';
+import type { CollectionSpec } from '../odata/tenant';
+import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
+import { tenantError } from './refusals';
+import { isNamed, newObjectId, ownLead, ownRow, prepareChange, refreshTexts } from './rows';
+import type { GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
+
+const ACTIVITY_DATES: DateFields = {
+  dateOnly: new Set([
+    'AppointmentDate',
+    'IntentionTime',
+    'OCRBirthDate',
+    'OCRApplicationDate',
+    'OCRStartDate',
+    'OCRInvoiceDate',
+    'OCRLinsenceDate',
+  ]),
+  dateTime: new Set([
+    'ActivityTime',
+    'NextActivityTime',
+    'ArrivalTime',
+    'APPActivityDateTime2',
+    'ApprovalDateTime2',
+    'ApprovalStartDateTime2',
+    'ShipmentTime2',
+    'ScheduledEndDateTime',
+  ]),
+};
+
+// Also the dates the tenant sets itself, which a write may not turn into text either.
+const STORED_DATES = allDateFields(ACTIVITY_DATES, 'CreationDate');
+
+const spec: CollectionSpec = {
+  suffixes: ['activity/ActivityCollection'],
+  table: 'activities',
+  entityType: 'c4codata.Activity',
+  keyField: 'ObjectID',
+  dealerField: 'DealerID2',
+  dateOnlyFields: new Set(['CreationDate', 'AppointmentDate', 'IntentionTime']),
+};
+
+/** The tenant's own bookkeeping on a lead when a follow-up is recorded on it. */
+function followUpLead(lead: Row, activity: Row, user: UserFixture) {
+  const purpose = String(activity.Purpose ?? '');
+  const status = String(lead.UserStatusCode ?? '');
+  lead.ActionTimes = `${Number.parseFloat(String(lead.ActionTimes ?? '0')) + 1}.00`;
+  if (typeof activity.APPTask === 'string' && activity.APPTask) lead.APPTaskType = activity.APPTask;
+  if (activity.APPActivityDateTime2) lead.APPActivityDateTime = activity.APPActivityDateTime2;
+  if (typeof activity.IntentionLevel === 'string' && activity.IntentionLevel)
+    lead.LeadLevel = activity.IntentionLevel;
+  if (activity.GroupCode === 'Z001')
+    lead.ArrivalTimes = `${Number.parseFloat(String(lead.ArrivalTimes ?? '0')) + 1}.00`;
+  if (purpose.includes('KNOCKDOWN')) {
+    lead.UserStatusCode = 'Z9';
+    lead.OrderTime = toODataDate(Date.now());
+    if (activity.ShipmentTime2) lead.ShipmentTime = activity.ShipmentTime2;
+  } else if (purpose.includes('ORDERPLACED')) {
+    lead.UserStatusCode = 'Z8';
+    if (activity.ShipmentTime2) lead.ShipmentTime = activity.ShipmentTime2;
+  } else if (/DEFEAT|UNSUBSCRIBE|RETURNEDGOODS/.test(purpose)) {
+    lead.ApprovalStatus = '1';
+    lead.ApprovalStartDateTime = toODataDate(Date.now());
+    lead.Applicant = user.name;
+    lead.ApplicantID = user.sciUserId;
+  } else if (purpose.includes('INVIALD')) {
+    lead.UserStatusCode = 'ZB';
+  } else if (status < 'Z7' && status !== 'Z1' && status !== 'Z2') {
+    lead.UserStatusCode = 'Z7';
+  }
+  refreshTexts(lead);
+}
+
+function createActivity({ data, user }: WriteContext, body: Row): PreparedWrite {
+  const leadId = body.LeadIDcontent;
+  if (!isNamed(leadId)) return tenantError(400, 'LeadIDcontent is required');
+  checkDates(body, STORED_DATES);
+  const lead = ownLead(data.tables.leads, leadId, user);
+  const now = Date.now();
+  const channel = String(body.GroupCode ?? '');
+  const activity: Row = {
+    SalesRepID: user.sciUserId,
+    SalesRepName: user.name,
+    ActivityTime: toODataDate(now),
+    CreationDate: toODataDate(dealerDate(now)),
+    TestDrivenStatus: '',
+    SystemActivityType: '',
+    NeedCallDMS2: String(body.Purpose ?? '').includes('KNOCKDOWN') ? '1' : '',
+    ...body,
+    ObjectID: newObjectId(),
+    ID: String(data.nextActivityNumber),
+    DealerID2: user.dealerId,
+    LeadIDcontent: lead.ID,
+  };
+  if (channel in ACTIVITY_CHANNEL_TEXT)
+    activity.GroupCodeText = ACTIVITY_CHANNEL_TEXT[channel as keyof typeof ACTIVITY_CHANNEL_TEXT];
+  if (typeof activity.IntentionLevel === 'string') {
+    activity.IntentionLevelText =
+      LEAD_LEVEL_TEXT[activity.IntentionLevel as keyof typeof LEAD_LEVEL_TEXT] ?? '';
+  }
+  const leadAfter = { ...lead };
+  followUpLead(leadAfter, activity, user);
+  return {
+    record: activity,
+    commit() {
+      data.nextActivityNumber += 1;
+      data.tables.activities.push(activity);
+      Object.assign(lead, leadAfter);
+    },
+  };
+}
+
+/** A change of a follow-up; moved to another lead, it stays on a lead of the user's dealer. */
+function changeActivity({ data, user }: WriteContext, activity: Row, body: Row): PreparedWrite {
+  checkDates(body, STORED_DATES, activity);
+  const patch = { ...body };
+  if ('LeadIDcontent' in patch) {
+    if (!isNamed(patch.LeadIDcontent)) return tenantError(400, 'LeadIDcontent is required');
+    patch.LeadIDcontent = ownLead(data.tables.leads, patch.LeadIDcontent, user).ID;
+  }
+  return prepareChange(activity, patch);
+}
+
+/** Follow-ups: recording one also moves its lead on. */
+export const activitiesCollection: TenantCollection = {
+  spec,
+  writes: {
+    create: createActivity,
+    change: (context, key, body) =>
+      changeActivity(
+        context,
+        ownRow(
+          context.data.tables.activities,
+          spec.keyField,
+          key,
+          'DealerID2',
+          context.user,
+          spec.entityType,
+        ),
+        body,
+      ),
+  },
+};
+
+/** The gateway appointment service: a bundle with an `ID` changes that follow-up, one without records one. */
+export const activityGateway: GatewayService = {
+  names: /^[DP]?APPOINTMENT_CONVERTSOAP2ODATA$/,
+  sets: ['MaintainBundleSet'],
+  write(context, _set, body) {
+    const isChange = body.ID !== undefined && body.ID !== '';
+    const converted = convertGatewayDates(body, ACTIVITY_DATES, isChange);
+    if (!isChange) return createActivity(context, converted);
+    const { data, user } = context;
+    return changeActivity(
+      context,
+      ownRow(data.tables.activities, 'ID', body.ID, 'DealerID2', user, 'activity'),
+      converted,
+    );
+  },
+};

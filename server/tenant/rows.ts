@@ -1,0 +1,64 @@
+import { randomBytes } from 'node:crypto';
+import { GROUP_CODE_TEXT, LEAD_LEVEL_TEXT, LEAD_STATUS_TEXT, TASK_TYPE_TEXT } from '../fixtures/c4c';
+import type { UserFixture } from '../fixtures/users';
+import type { Row } from '../odata';
+import { tenantError } from './refusals';
+import type { PreparedWrite } from './types';
+
+export const newObjectId = () => `00163E${randomBytes(13).toString('hex').toUpperCase()}`;
+
+/** The tenant keeps code texts in step with their codes. */
+export function refreshTexts(row: Row) {
+  const text = <T extends Record<string, string>>(table: T, code: unknown) =>
+    typeof code === 'string' ? table[code] : undefined;
+  const status = text(LEAD_STATUS_TEXT, row.UserStatusCode);
+  if (status !== undefined) row.UserStatusCodeText = status;
+  const level = text(LEAD_LEVEL_TEXT, row.LeadLevel);
+  if (level !== undefined) row.LeadLevelText = level;
+  const task = text(TASK_TYPE_TEXT, row.APPTaskType);
+  if (task !== undefined) row.APPTaskTypeText = task;
+  const group = text(GROUP_CODE_TEXT, row.GroupCode);
+  if (group !== undefined && !(row.GroupCode as string).startsWith('Z00')) row.GroupCodeText = group;
+}
+
+const READ_ONLY_FIELDS = ['ObjectID', 'ID', 'DealerID', 'DealerID2', 'DealerExternalID', '__metadata'];
+
+export function applyPatch(row: Row, patch: Row) {
+  for (const [field, value] of Object.entries(patch)) {
+    if (!READ_ONLY_FIELDS.includes(field)) row[field] = value;
+  }
+  refreshTexts(row);
+}
+
+/** A change of one stored row: the answer shows the row as it will be, the commit writes it in place. */
+export function prepareChange(row: Row, patch: Row): PreparedWrite {
+  const next = { ...row };
+  applyPatch(next, patch);
+  return { record: next, commit: () => Object.assign(row, next) };
+}
+
+/**
+ * The row whose `field` is `value`, among the user's dealer's rows. Another dealer's row is answered
+ * exactly as one that does not exist, so the answer never tells whether an id is in use elsewhere.
+ */
+export function ownRow(
+  rows: Row[],
+  field: string,
+  value: unknown,
+  dealerField: string,
+  user: UserFixture,
+  what: string,
+): Row {
+  const row = rows.find((r) => String(r[field]) === String(value) && r[dealerField] === user.dealerId);
+  return row ?? tenantError(404, `${what} '${String(value)}' does not exist`);
+}
+
+/** A lead of the user's dealer by its number, which the app may send without its leading zeros. */
+export function ownLead(leads: Row[], leadId: unknown, user: UserFixture): Row {
+  const number = String(leadId).replace(/^0+/, '');
+  const lead = leads.find((l) => String(l.ID).replace(/^0+/, '') === number && l.DealerID === user.dealerId);
+  return lead ?? tenantError(404, `lead '${String(leadId)}' does not exist`);
+}
+
+/** Whether a member names something: the app sends "" or null for none. */
+export const isNamed = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -1,0 +1,46 @@
+import type { TenantTables } from '../fixtures/c4c';
+import type { UserFixture } from '../fixtures/users';
+import type { Row } from '../odata';
+import type { CollectionSpec } from '../odata/tenant';
+import type { StandInState } from '../state';
+import type { TenantData } from './data';
+
+/** What every write handler is given: the signed-in user decides the dealer, never the body. */
+export interface WriteContext {
+  state: StandInState;
+  data: TenantData;
+  user: UserFixture;
+}
+
+/**
+ * A write checked and built in full before anything is stored. `record` is what the answer
+ * carries; `commit` stores it and cannot fail, so a refused or unanswerable write changes nothing.
+ */
+export interface PreparedWrite {
+  record: Row;
+  commit(): void;
+}
+
+export const GATEWAY_SETS = ['MaintainBundleSet', 'ReadSet', 'CreateSet', 'UpdateSet'] as const;
+export type GatewaySet = (typeof GATEWAY_SETS)[number];
+
+/** One gateway service: the names it is reached under in each environment and the sets it takes. */
+export interface GatewayService {
+  names: RegExp;
+  sets: readonly GatewaySet[];
+  write(context: WriteContext, set: GatewaySet, body: Row): PreparedWrite;
+}
+
+/** The writes a collection takes on its own tenant path (the forced transfer). */
+export interface TenantPathWrites {
+  create(context: WriteContext, body: Row): PreparedWrite;
+  change(context: WriteContext, key: string, body: Row): PreparedWrite;
+}
+
+/** One collection of the tenant: how reads reach it and, when it takes them, its tenant-path writes. */
+export interface TenantCollection {
+  spec: CollectionSpec;
+  writes?: TenantPathWrites;
+}
+
+export type TableName = keyof TenantTables;
