@@ -5,6 +5,7 @@ import autohomeRoutes from './autohome';
 import apiTransferRoutes from './apitransfer';
 import controlRoutes from './control';
 import metadataRoutes from './metadata';
+import notificationRoutes from './notifications';
 import pushRoutes from './push';
 
 /** Every route family of the stand-in; each feature adds its own file here. */
@@ -14,6 +15,7 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   appVersionRoutes,
   metadataRoutes,
   autohomeRoutes,
+  notificationRoutes,
   pushRoutes,
   apiTransferRoutes,
 ];

@@ -2,6 +2,7 @@ import type { ScreenTable } from '@/platform/navigation/types';
 import type { HelpPageParams } from './help/HelpPage';
 import { LoginScreen } from './login/LoginScreen';
 import type { CustomButtonParams } from './navigation/params';
+import { NotificationScreen, type NotificationScreenParams } from './notification/NotificationScreen';
 import { lazyScreen } from './screens/lazyScreen';
 import type { APPWebViewParams } from './webview/APPWebView';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
@@ -9,18 +10,19 @@ import { CustomButton } from './widgets/CustomButton';
 
 /** The parameters of the shared screens whose openers must pass something specific. */
 export interface CoreScreenParams {
-  'app.NotificationScreen': { content: string };
+  'app.NotificationScreen': NotificationScreenParams;
   'app.CustomButton': CustomButtonParams;
   'app.LeadLocalizationButton': CustomButtonParams;
   'app.APPWebView': APPWebViewParams;
   'app.CommonHelpPage': HelpPageParams;
 }
 
-// The start road (welcome, login) and the bar buttons load with the app; every other screen loads
-// when it is first opened.
+// The start road (welcome, login), the bar buttons and the notice banner load with the app; every
+// other screen loads when it is first opened.
 export const coreScreens = {
   'app.CustomButton': CustomButton,
   'app.LeadLocalizationButton': CustomButton,
+  'app.NotificationScreen': NotificationScreen,
   'app.Welcome': WelcomeScreen,
   'app.LoginScreen': LoginScreen,
   'app.SelectRoleScreen': lazyScreen(() => import('./selectRole/SelectRoleScreen'), 'SelectRoleScreen'),

@@ -1,5 +1,5 @@
 import { appReducer, checkVersionReducer } from './store/appReducer';
-import { notificationReducer } from './store/notificationReducer';
+import { notificationReducer } from './notification/notificationReducer';
 
 export const coreReducers = {
   app: appReducer,

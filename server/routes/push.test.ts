@@ -1,0 +1,196 @@
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { generateTenantTables } from '../fixtures/c4c';
+import { signInCookie } from '../testing/appClient';
+import { startStandIn, type RunningStandIn } from '../testing/standIn';
+
+const NOW = Date.parse('2024-06-07T10:00:00+08:00');
+const PLEAD = '/gw/odata/SAP/PLEAD_CONVERTSOAP2ODATA;v=1/MaintainBundleSet';
+const CONSULTANT = { sciUserId: '8000001', mobile: '13800000001' };
+const MANAGER = { sciUserId: '8000002', mobile: '13800000002' };
+
+interface Pushed {
+  payload: string;
+  taskId: string;
+  msgId: string;
+}
+
+/** One client's open stream: the messages it received so far, and a wait for the next ones. */
+interface Stream {
+  status: number;
+  received: Pushed[];
+  waitFor(count: number): Promise<Pushed[]>;
+  close(): void;
+}
+
+let standIn: RunningStandIn;
+
+function openStream(cookie: string, clientId: string): Promise<Stream> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: standIn.port,
+        path: `/api/v1/push/stream?clientId=${encodeURIComponent(clientId)}`,
+        headers: { cookie, accept: 'text/event-stream' },
+      },
+      (incoming: IncomingMessage) => {
+        const received: Pushed[] = [];
+        const waiting: (() => void)[] = [];
+        let buffer = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => {
+          buffer += chunk;
+          let end: number;
+          while ((end = buffer.indexOf('\n\n')) >= 0) {
+            const event = buffer.slice(0, end);
+            buffer = buffer.slice(end + 2);
+            const data = event
+              .split('\n')
+              .filter((line) => line.startsWith('data: '))
+              .map((line) => line.slice(6))
+              .join('\n');
+            if (data) received.push(JSON.parse(data) as Pushed);
+          }
+          waiting.splice(0).forEach((wake) => wake());
+        });
+        resolve({
+          status: incoming.statusCode ?? 0,
+          received,
+          waitFor: (count) =>
+            new Promise((done) => {
+              const check = () => (received.length >= count ? done(received) : waiting.push(check));
+              check();
+            }),
+          close: () => outgoing.destroy(),
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+const bind = (cookie: string, sciUserId: string, clientId: string) =>
+  standIn.call('/api/v1/aliasMapping/createAliasMapping', {
+    headers: { cookie },
+    body: { alias: sciUserId, clientId, sciId: sciUserId },
+  });
+
+const pushTo = (body: Record<string, unknown>) => standIn.call('/__control/push/user', { body });
+
+beforeAll(async () => {
+  standIn = await startStandIn({ STAND_IN_FIXTURE_NOW: new Date(NOW).toISOString() });
+});
+afterAll(() => standIn.stop());
+beforeEach(() => standIn.call('/__control/reset', { method: 'POST', body: {} }));
+
+describe('the push channel of a bound client', () => {
+  it("streams a user's notices to that user's client only, also those pushed before it bound", async () => {
+    const consultant = await signInCookie(standIn, CONSULTANT.mobile);
+    const manager = await signInCookie(standIn, MANAGER.mobile);
+    const early = {
+      platform: 'android',
+      targetPid: CONSULTANT.sciUserId,
+      jumpTo: 'HOME',
+      roles: ['SALE_CONSULTANT'],
+    };
+    expect((await pushTo({ payload: early })).status).toBe(200);
+
+    const mine = await openStream(consultant, 'cid-consultant');
+    const theirs = await openStream(manager, 'cid-manager');
+    expect([mine.status, theirs.status]).toEqual([200, 200]);
+    expect((await bind(consultant, CONSULTANT.sciUserId, 'cid-consultant')).status).toBe(200);
+    expect((await bind(manager, MANAGER.sciUserId, 'cid-manager')).status).toBe(200);
+
+    const late = { ...early, jumpTo: 'newArrangeNumer' };
+    await pushTo({ payload: late });
+    const received = await mine.waitFor(2);
+    expect(received.map((m) => JSON.parse(m.payload))).toEqual([early, late]);
+    expect(new Set(received.map((m) => m.taskId)).size).toBe(2);
+    // The manager's stream gets the manager's own notice, and only that.
+    await pushTo({ payload: { ...early, targetPid: MANAGER.sciUserId } });
+    await theirs.waitFor(1);
+    expect(theirs.received.map((m) => JSON.parse(m.payload).targetPid)).toEqual([MANAGER.sciUserId]);
+    mine.close();
+    theirs.close();
+  });
+
+  it("delivers a notice that names another user to the recipient's client, for the app to refuse", async () => {
+    const consultant = await signInCookie(standIn, CONSULTANT.mobile);
+    const stream = await openStream(consultant, 'cid-1');
+    await bind(consultant, CONSULTANT.sciUserId, 'cid-1');
+    await pushTo({ to: CONSULTANT.sciUserId, payload: { targetPid: MANAGER.sciUserId } });
+    expect(JSON.parse((await stream.waitFor(1))[0].payload)).toEqual({ targetPid: MANAGER.sciUserId });
+    stream.close();
+  });
+
+  it.each([
+    ['no session', () => Promise.resolve(''), 'cid-x', 401],
+    ['no client id', () => signInCookie(standIn, MANAGER.mobile), '', 400],
+    ['a client id bound to another user', () => signInCookie(standIn, MANAGER.mobile), 'cid-taken', 403],
+  ])('refuses a stream with %s', async (_name, cookieOf, clientId, status) => {
+    const consultant = await signInCookie(standIn, CONSULTANT.mobile);
+    await bind(consultant, CONSULTANT.sciUserId, 'cid-taken');
+    const stream = await openStream(await cookieOf(), clientId);
+    expect(stream.status).toBe(status);
+    stream.close();
+  });
+
+  it('refuses a control push without a known recipient', async () => {
+    expect((await pushTo({ payload: { jumpTo: 'HOME' } })).status).toBe(400);
+    expect((await pushTo({ payload: { targetPid: '7777777' } })).status).toBe(404);
+  });
+});
+
+describe('a lead write that carries a notice', () => {
+  const lead = generateTenantTables(NOW).leads.filter((l) => l.DealerID === 'D0001')[0];
+  const write = (cookie: string, notification: Record<string, unknown>) =>
+    standIn.call('/api/v1/apitransfer/hci', {
+      headers: { cookie },
+      body: {
+        httpMethod: 'POST',
+        url: PLEAD,
+        parameters: JSON.stringify({ ID: lead.ID, Budget: '1' }),
+        checkDealerId: 'D0001',
+        notification,
+      },
+    });
+
+  it('reaches the consultant it names, and the consultant inbox keeps it', async () => {
+    const consultant = await signInCookie(standIn, CONSULTANT.mobile);
+    const manager = await signInCookie(standIn, MANAGER.mobile);
+    const stream = await openStream(consultant, 'cid-c');
+    await bind(consultant, CONSULTANT.sciUserId, 'cid-c');
+    const notice = {
+      field: 'reArrange',
+      jumpTo: 'HOME',
+      targetPid: CONSULTANT.sciUserId,
+      targetRole: ['SALE_CONSULTANT'],
+      type: 10,
+    };
+    expect((await write(manager, notice)).status).toBe(201);
+
+    const [message] = await stream.waitFor(1);
+    expect(JSON.parse(message.payload)).toMatchObject({
+      platform: 'android',
+      targetPid: CONSULTANT.sciUserId,
+      jumpTo: 'HOME',
+      roles: ['SALE_CONSULTANT'],
+      content: {
+        title: expect.any(String),
+        createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      },
+    });
+    const inbox = await standIn.call('/api/v1/notifications/pages', {
+      headers: { cookie: consultant },
+      body: {
+        keywords: { target: CONSULTANT.sciUserId, types: ['SALES_CURRENT_RE_ARRANGE'] },
+        paging: { index: 0, size: 10 },
+      },
+    });
+    expect(inbox.json<{ content: { type: string; read: boolean }[] }>().content).toContainEqual(
+      expect.objectContaining({ type: 'SALES_CURRENT_RE_ARRANGE', read: false }),
+    );
+    stream.close();
+  });
+});
