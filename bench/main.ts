@@ -9,11 +9,14 @@ import {
   type NativeSize,
   type WebSizes,
 } from './bundleSizes';
+import { entryContributors, type Contributor } from './entryContributors';
 import { startGzipServer, type GzipServer, type RequestRecord } from './gzipServer';
 import {
   launchBrowser,
   measureLoad,
+  measureSignIn,
   visibleTestIds,
+  type SignInRoad,
   type PageTiming,
   type ProfileName,
   type ReadyProbe,
@@ -31,6 +34,17 @@ const FLOOR_TEXT = 'floor.text';
 const LOGIN_MISSING = 'n/a (login screen not found)';
 const LOAD_TIMEOUT_MS: Record<ProfileName, number> = { unthrottled: 20_000, mobile: 60_000 };
 const PROFILES: ProfileName[] = ['unthrottled', 'mobile'];
+/** The consultant, who opens the app most: the sign-in road ends on the consultant root. */
+const SIGN_IN_ROAD: SignInRoad = {
+  consentTestID: 'login.guide.agree',
+  mobileTestID: 'login.mobile.input',
+  passwordTestID: 'login.password.input',
+  submitTestID: 'login.submit',
+  rootTestIDs: ['consultant.ConsultantTabsScreen', 'placeholder.consultant.ConsultantTabsScreen'],
+  mobile: '13800000001',
+  password: 'Kavel@2027',
+};
+const TOP_PACKAGES = 5;
 
 type Build = 'app' | 'floor';
 type Platform = 'web' | 'android';
@@ -59,8 +73,11 @@ function runExport(build: Build, platform: Platform): Promise<void> {
   mkdirSync(env.TMPDIR as string, { recursive: true });
   const log = join(OUT, `export-${build}-${platform}.log`);
   return new Promise((done, fail) => {
+    // Web exports of both builds carry source maps, which tell what fills the entry; a browser only
+    // fetches a map when its developer tools ask, so the load is the same.
+    const sourceMaps = platform === 'web' ? ['--source-maps'] : [];
     const { child, output } = spawnCaptured(
-      ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+      ['expo', 'export', '--platform', platform, ...sourceMaps, '--output-dir', outDir],
       build === 'app' ? ROOT : FLOOR,
       env,
     );
@@ -194,6 +211,21 @@ function printTable(rows: Row[]): void {
   for (const r of rows) console.log(line(r));
 }
 
+function printContributors(contributors: Record<Build, Contributor[]>): void {
+  const cells = (list: Contributor[], index: number) => {
+    const item = list[index];
+    return item ? `${item.name} ${kib(item.gzip)}` : '';
+  };
+  const width = Math.max(
+    'app'.length,
+    ...contributors.app.slice(0, TOP_PACKAGES).map((_, index) => cells(contributors.app, index).length),
+  );
+  console.log(`  ${'app'.padEnd(width)}  floor`);
+  for (let index = 0; index < TOP_PACKAGES; index++) {
+    console.log(`  ${cells(contributors.app, index).padEnd(width)}  ${cells(contributors.floor, index)}`);
+  }
+}
+
 /** The calls a page made beyond its own files, so a missing answer on the road to login shows. */
 function apiCalls(records: RequestRecord[]): RequestRecord[] {
   return records.filter((r) => !/^\/($|index\.html|_expo\/|assets\/|favicon)/.test(r.path));
@@ -243,6 +275,10 @@ async function main(): Promise<void> {
     app: exported.app.android ? await measureAndroidExport(exportDir('app', 'android')) : null,
     floor: exported.floor.android ? await measureAndroidExport(exportDir('floor', 'android')) : null,
   };
+  const contributors: Record<Build, Contributor[]> = {
+    app: await entryContributors(exportDir('app', 'web'), web.app.entryFiles),
+    floor: await entryContributors(exportDir('floor', 'web'), web.floor.entryFiles),
+  };
   if (await carriesTestHooks(exportDir('app', 'web'))) {
     notes.push('the app export carries the test hooks; its figures are not those of production');
   }
@@ -257,7 +293,9 @@ async function main(): Promise<void> {
     unthrottled: { app: [], floor: [] },
     mobile: { app: [], floor: [] },
   };
+  const signIns: Record<ProfileName, number[]> = { unthrottled: [], mobile: [] };
   let appProbe: ReadyProbe = { kind: 'typeInto', testID: LOGIN_INPUT };
+  const loginMissingAtStart = () => appProbe.kind === 'none';
   const floorProbe: ReadyProbe = { kind: 'textShown', testID: FLOOR_TEXT };
 
   try {
@@ -295,6 +333,22 @@ async function main(): Promise<void> {
           );
           if (timing.failure) notes.push(`${build} ${profile} run ${run + 1}: ${timing.failure}`);
           timings[profile][build].push(timing);
+        }
+      }
+    }
+    if (!loginMissingAtStart()) {
+      for (const profile of PROFILES) {
+        console.log(`Signing in, ${profile}: ${RUNS} runs...`);
+        for (let run = 0; run < RUNS; run++) {
+          const signIn = await measureSignIn(
+            browser,
+            servers.app.url,
+            profile,
+            SIGN_IN_ROAD,
+            LOAD_TIMEOUT_MS[profile],
+          );
+          if (signIn.failure) notes.push(`sign-in ${profile} run ${run + 1}: ${signIn.failure}`);
+          if (signIn.tapToRootMs !== null) signIns[profile].push(signIn.tapToRootMs);
         }
       }
     }
@@ -340,10 +394,19 @@ async function main(): Promise<void> {
     );
   }
 
+  for (const profile of PROFILES) {
+    rows.push(
+      row(`login tap to the consultant root's first screen, ${profile}`, median(signIns[profile]), null, ms),
+    );
+  }
+
   console.log('');
   console.log(`Both builds on ${frameworkVersions()}.`);
   console.log(`Median of ${RUNS} cold loads each; mobile = CPU 4× slower, 150 ms RTT, 1.6 Mbit/s down.`);
   printTable(rows);
+  console.log('');
+  console.log(`The entry's ${TOP_PACKAGES} largest packages (each gzipped alone), by the source maps:`);
+  printContributors(contributors);
   for (const note of notes) console.log(`note: ${note}`);
   console.log(
     `(bench took ${Math.round((Date.now() - started) / 1000)} s; details in bench/out/results.json)`,
@@ -352,7 +415,17 @@ async function main(): Promise<void> {
   writeFileSync(
     join(OUT, 'results.json'),
     JSON.stringify(
-      { date: new Date().toISOString(), runs: RUNS, web, android, timings, rows, notes },
+      {
+        date: new Date().toISOString(),
+        runs: RUNS,
+        web,
+        android,
+        timings,
+        signIns,
+        contributors,
+        rows,
+        notes,
+      },
       null,
       2,
     ),

@@ -164,6 +164,120 @@ export async function measureLoad(
   }
 }
 
+interface SignInSetup {
+  submitSelector: string;
+  rootSelector: string;
+  limitMs: number;
+}
+
+interface SignInState {
+  tappedAt: number | null;
+  shownAt: number | null;
+}
+
+/** Runs in the page before its scripts: the tap's time, and the frame after the root's screen drew. */
+function installSignInProbe({ submitSelector, rootSelector, limitMs }: SignInSetup): void {
+  const state: SignInState = { tappedAt: null, shownAt: null };
+  (window as unknown as { __benchSignIn: SignInState }).__benchSignIn = state;
+  document.addEventListener(
+    'pointerup',
+    (event) => {
+      const target = event.target as Element | null;
+      if (state.tappedAt === null && target?.closest(submitSelector)) state.tappedAt = performance.now();
+    },
+    true,
+  );
+  const tick = () => {
+    if (performance.now() > limitMs) return;
+    if (state.tappedAt !== null) {
+      const element = document.querySelector(rootSelector);
+      if (element !== null && element.getBoundingClientRect().height > 0) {
+        requestAnimationFrame(() => requestAnimationFrame(() => (state.shownAt = performance.now())));
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+export interface SignInRoad {
+  /** The privacy consent a first start asks for, the form's two inputs and its sign-in button. */
+  mobileTestID: string;
+  passwordTestID: string;
+  consentTestID: string;
+  submitTestID: string;
+  /** Any of these testIDs is the role root's first screen. */
+  rootTestIDs: string[];
+  mobile: string;
+  password: string;
+}
+
+/**
+ * One cold load that signs in: the time from the tap on the sign-in button until the first screen
+ * of the role root has drawn. The form is filled at the harness's pace; only the tap's road counts.
+ */
+export async function measureSignIn(
+  browser: Browser,
+  url: string,
+  profile: ProfileName,
+  road: SignInRoad,
+  timeoutMs: number,
+): Promise<{ tapToRootMs: number | null; failure?: string }> {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (profile === 'mobile') {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_PROFILE.cpuSlowdown });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: MOBILE_PROFILE.latencyMs,
+        downloadThroughput: MOBILE_PROFILE.downloadBytesPerSecond,
+        uploadThroughput: MOBILE_PROFILE.uploadBytesPerSecond,
+      });
+    }
+    const setup: SignInSetup = {
+      submitSelector: `[data-testid="${road.submitTestID}"]`,
+      rootSelector: road.rootTestIDs.map((id) => `[data-testid="${id}"]`).join(', '),
+      limitMs: timeoutMs * 2,
+    };
+    await page.addInitScript({
+      content: `(() => { const __name = (fn) => fn; (${installSignInProbe.toString()})(${JSON.stringify(setup)}); })();`,
+    });
+    await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+    const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
+    try {
+      await byId(road.consentTestID).click({ timeout: timeoutMs });
+      await byId(road.mobileTestID).fill(road.mobile, { timeout: timeoutMs });
+      await byId(road.passwordTestID).fill(road.password, { timeout: timeoutMs });
+      await byId(road.submitTestID).click({ timeout: timeoutMs });
+      const handle = await page.waitForFunction(
+        () => {
+          const state = (window as unknown as { __benchSignIn?: SignInState }).__benchSignIn;
+          return state?.shownAt != null && state.tappedAt != null ? state.shownAt - state.tappedAt : false;
+        },
+        undefined,
+        { polling: 'raf', timeout: timeoutMs },
+      );
+      return { tapToRootMs: (await handle.jsonValue()) as number };
+    } catch (error) {
+      return {
+        tapToRootMs: null,
+        failure: error instanceof Error ? error.message.split('\n')[0] : String(error),
+      };
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 /** The testIDs on the page, to say what the app showed instead of the expected screen. */
 export async function visibleTestIds(browser: Browser, url: string, settleMs: number): Promise<string[]> {
   const context = await browser.newContext({

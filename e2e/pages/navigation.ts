@@ -35,3 +35,11 @@ export async function pressHardwareBack(page: Page): Promise<boolean> {
     ).__appTestHooks.pressHardwareBack(),
   );
 }
+
+/** The browser's own back button (or back gesture), as a person presses it. */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  const before = page.url();
+  await page.goBack({ waitUntil: 'commit' });
+  // The app keeps the person on its own page: the address does not change.
+  if (page.url() !== before) throw new Error(`the back button left the app for ${page.url()}`);
+}

@@ -7,7 +7,7 @@ import type { StoreProvider } from '@/platform/navigation';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';
 import { registerAndroidScreens, registerScreens } from './screens';
 import { createAppStore } from './store';
-import { installTestHooks } from './testHooks';
+import type * as TestHooks from './testHooks';
 
 /** Builds the store, registers every screen, opens the storage and the log, and shows the welcome screen. */
 export function startUp(): AppRoot {
@@ -24,6 +24,13 @@ export function startUp(): AppRoot {
   });
   void ensureLogFile();
   const root = new AppRoot(store);
-  installTestHooks(store, root);
+  // Spelt out so the bundler drops the branch, and the hooks' code with it, from production builds.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // A static import would ship the hooks in every build; they must be there before the first
+    // screen asks for the presets, so they cannot wait for a chunk either.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const hooks = require('./testHooks') as typeof TestHooks;
+    hooks.installTestHooks(store, root);
+  }
   return root;
 }

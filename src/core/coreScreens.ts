@@ -1,6 +1,6 @@
 import type { ScreenTable } from '@/platform/navigation/types';
+import { LoginScreenOnFirstUse } from './login/LoginScreenOnFirstUse';
 import type { HelpPageParams } from './help/HelpPage';
-import { LoginScreen } from './login/LoginScreen';
 import type { CustomButtonParams } from './navigation/params';
 import { NotificationScreen, type NotificationScreenParams } from './notification/NotificationScreen';
 import { lazyScreen } from './screens/lazyScreen';
@@ -17,14 +17,14 @@ export interface CoreScreenParams {
   'app.CommonHelpPage': HelpPageParams;
 }
 
-// The start road (welcome, login), the bar buttons and the notice banner load with the app; every
-// other screen loads when it is first opened.
+// The welcome screen, the bar buttons and the notice banner load with the app; the login screen
+// loads while the version check runs, every other screen when it is first opened.
 export const coreScreens = {
   'app.CustomButton': CustomButton,
   'app.LeadLocalizationButton': CustomButton,
   'app.NotificationScreen': NotificationScreen,
   'app.Welcome': WelcomeScreen,
-  'app.LoginScreen': LoginScreen,
+  'app.LoginScreen': LoginScreenOnFirstUse,
   'app.SelectRoleScreen': lazyScreen(() => import('./selectRole/SelectRoleScreen'), 'SelectRoleScreen'),
   'app.AppVersionScreen': lazyScreen(() => import('./welcome/AppVersionScreen'), 'AppVersionScreen'),
   'app.APPWebView': lazyScreen(() => import('./webview/APPWebView'), 'APPWebView'),

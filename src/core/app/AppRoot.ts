@@ -1,7 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { deviceEvents } from '@/platform/deviceEvents';
 import { startLayout } from '@/platform/navigation';
-import { DEVICE_EVENT_CHANNEL, SESSION_EXPIRED_EVENT } from '../constants/codes';
+import { DEVICE_EVENT_CHANNEL, SESSION_EXPIRED_EVENT } from '../constants/deviceEvents';
 import { goToNotificationPage } from '../utils/goToNotificationPage';
 import { dispatchEventToNotificationPage } from '../push/noticeRefresh';
 import type { RedirectTarget } from '@/core/navigation/params';

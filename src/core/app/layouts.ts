@@ -28,7 +28,13 @@ export function layoutForRoot(root: string | undefined, target?: RedirectTarget 
   const redirectTo = target ?? undefined;
   switch (root) {
     case 'login':
-      return { kind: 'single', screen: 'app.LoginScreen', title: '登录', navigatorStyle: hidden };
+      return {
+        kind: 'single',
+        screen: 'app.LoginScreen',
+        title: '登录',
+        navigatorStyle: hidden,
+        isBare: true,
+      };
     case 'selectRole':
       return {
         kind: 'single',
@@ -106,7 +112,7 @@ export function layoutForRoot(root: string | undefined, target?: RedirectTarget 
         { redirectTo, isShowHeader: true },
       );
     default:
-      return { kind: 'single', screen: 'app.Welcome', title: '', navigatorStyle: hidden };
+      return { kind: 'single', screen: 'app.Welcome', title: '', navigatorStyle: hidden, isBare: true };
   }
 }
 

@@ -1,7 +1,5 @@
-/** The device event channel on which any part of the app signals the application root. */
-export const DEVICE_EVENT_CHANNEL = 'kavelemit';
-/** The payload on that channel that asks the root to sign the user out. */
-export const SESSION_EXPIRED_EVENT = 'sessionExpired';
+// The start road needs only the root's signals; they live apart so it does not load these tables.
+export { DEVICE_EVENT_CHANNEL, SESSION_EXPIRED_EVENT } from './deviceEvents';
 
 // Follow-up purposes: a follow-up's `Purpose` holds the chosen codes joined by commas.
 export const CODE_ACTIVITY_PURPOSE_ORDERDRIVE = 'ORDERDRIVE';

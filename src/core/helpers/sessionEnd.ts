@@ -1,7 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { deviceEvents } from '@/platform/deviceEvents';
 import type { Navigator } from '@/platform/navigation/types';
-import { DEVICE_EVENT_CHANNEL, SESSION_EXPIRED_EVENT } from '../constants/codes';
+import { DEVICE_EVENT_CHANNEL, SESSION_EXPIRED_EVENT } from '../constants/deviceEvents';
 import { LOGIN_ERROR_SESSION_EXPIRED, UNKNOW_ERROR, UNKNOW_ERROR_CODE } from '../constants/texts';
 import { handleNetError } from '../http/errors';
 import { GlobalVariable } from '../runtime/GlobalVariable';

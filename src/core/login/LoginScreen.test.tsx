@@ -57,6 +57,36 @@ describe('login screen', () => {
     expect(screen.getByTestId('login.submit')).toBeDisabled();
   });
 
+  it('ends the loading overlay with the refused request, not after the toast that says why', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (value: unknown) => void = () => undefined;
+      globalThis.fetch = jest.fn(
+        () => new Promise((resolve) => (answer = resolve)),
+      ) as unknown as typeof fetch;
+      const { navigator } = await renderLogin();
+      await fireEvent.changeText(screen.getByTestId('login.mobile.input'), '13800000016');
+      await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
+      await fireEvent.press(screen.getByTestId('login.privacy'));
+      await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
+      expect(screen.getByTestId('login.loading')).toBeTruthy();
+      await act(async () =>
+        answer({
+          status: 401,
+          ok: false,
+          headers: { get: () => null },
+          text: async () => JSON.stringify('user.password.initial.notAllowed'),
+        }),
+      );
+      expect(toaster.showLong).toHaveBeenCalled();
+      expect(screen.queryByTestId('login.loading')).toBeNull();
+      // What follows the toast still waits for it.
+      expect(navigator.showModal).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens the password change once for a first-password refusal, not on later store updates', async () => {
     jest.useFakeTimers();
     try {

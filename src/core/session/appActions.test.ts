@@ -195,7 +195,9 @@ describe('sign-in', () => {
         const store = createAppStore();
         const pending = store.dispatch(appLogin('13800000001', 'pw', true, true, null));
         await jest.advanceTimersByTimeAsync(1999);
-        expect(store.getState().app.loading).toBe(true);
+        // The overlay ends with the request; the refusal's text follows its toast.
+        expect(store.getState().app.loading).toBe(false);
+        expect(store.getState().app.loginStatus).not.toBe('error');
         await jest.advanceTimersByTimeAsync(1);
         expect(await pending).toEqual({ kind: 'refused', text: expected });
         expect(store.getState().app).toMatchObject({

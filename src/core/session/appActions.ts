@@ -180,9 +180,10 @@ function refuse(dispatch: AppDispatch, navigator: Navigator | null, body: string
   } catch {
     // Not JSON: the text itself is the code.
   }
+  // The request is over: the overlay goes now, not after the toast that tells why.
+  dispatch(loadingChanged(false));
   return new Promise((resolve) => {
     const settle = (shown: string) => {
-      dispatch(loadingChanged(false));
       dispatch(changeLoginStatus('login', 'error', shown));
       resolve({ kind: 'refused', text: shown });
     };

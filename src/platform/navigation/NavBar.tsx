@@ -1,7 +1,6 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 export const NAV_BAR_HEIGHT = 44;
 
@@ -22,9 +21,7 @@ export function NavBar({ navigation, options, back }: NativeStackHeaderProps) {
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
-        <Svg width={22} height={22} viewBox="0 0 24 24">
-          <Path d="M15 4 L7 12 L15 20" stroke={tintColor} strokeWidth={2} fill="none" />
-        </Svg>
+        <View style={[styles.chevron, { borderColor: tintColor }]} />
       </Pressable>
     ) : null);
   const right = options.headerRight?.({ canGoBack, tintColor });
@@ -51,4 +48,13 @@ const styles = StyleSheet.create({
   sideRight: { justifyContent: 'flex-end', paddingRight: 4 },
   title: { flex: 1, textAlign: 'center', color: '#252525', fontSize: 17 },
   back: { paddingHorizontal: 8, height: NAV_BAR_HEIGHT, justifyContent: 'center' },
+  // Two sides of a turned square draw the back arrow; no drawing library needed for one stroke.
+  chevron: {
+    width: 12,
+    height: 12,
+    marginLeft: 6,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
 });

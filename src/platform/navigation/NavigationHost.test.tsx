@@ -34,7 +34,8 @@ const PUSHED: ScreenId = 'manager.WaitPushScreen';
 const PUSHED_AGAIN: ScreenId = 'manager.WaitApprovalScreen';
 const MODAL: ScreenId = 'app.SMSCheck';
 const NOTICE: ScreenId = 'app.NotificationScreen';
-for (const id of [HOME, LEADS, ME, PUSHED, PUSHED_AGAIN, MODAL, NOTICE])
+const SPLASH: ScreenId = 'app.Welcome';
+for (const id of [HOME, LEADS, ME, PUSHED, PUSHED_AGAIN, MODAL, NOTICE, SPLASH])
   registerComponent(id, Recorder as never, null, Provider);
 registerComponent('app.CustomButton', BarButton as never, null, Provider);
 
@@ -102,6 +103,41 @@ describe('screen events', () => {
     expect(takeEvents().sort()).toEqual([...disappeared(LEADS), ...appeared(MODAL)].sort());
     await onTop((n) => n.dismissModal());
     expect(takeEvents().sort()).toEqual([...disappeared(MODAL), ...appeared(LEADS)].sort());
+  });
+});
+
+describe('splash', () => {
+  it('draws a splash at once, and what it opens brings the full navigation with the splash below', async () => {
+    await start({ kind: 'single', screen: SPLASH, isBare: true });
+    expect(screen.getByTestId(SPLASH)).toBeTruthy();
+    expect(takeEvents().filter((event) => event.startsWith(SPLASH))).toEqual(appeared(SPLASH));
+
+    await onTop((n) => n.push({ screen: PUSHED, title: '待推送' }));
+    await act(async () => undefined);
+    expect(topId()).toBe(PUSHED);
+    await onTop((n) => n.pop());
+    expect(topId()).toBe(SPLASH);
+  });
+});
+
+describe('bare layout', () => {
+  it('opens modals over its screen, which stays mounted and is told as they cover and uncover it', async () => {
+    await start({ kind: 'single', screen: SPLASH, isBare: true });
+    const base = focusedScreen()!.navigator;
+    takeEvents();
+    await act(async () => base.showModal({ screen: MODAL }));
+    await act(async () => undefined);
+    expect(topId()).toBe(MODAL);
+    expect(takeEvents()).toEqual(expect.arrayContaining([...disappeared(SPLASH), ...appeared(MODAL)]));
+    await onTop((n) => n.push({ screen: PUSHED }));
+    expect(topId()).toBe(PUSHED);
+
+    await act(async () => base.dismissAllModals());
+    expect(topId()).toBe(SPLASH);
+    expect(takeEvents()).toEqual(expect.arrayContaining(appeared(SPLASH)));
+    expect(screen.queryByTestId(MODAL)).toBeNull();
+    // The same screen, never drawn anew.
+    expect(focusedScreen()!.navigator).toBe(base);
   });
 });
 

@@ -47,8 +47,19 @@ export function startLayout(layout: Layout): void {
 
 /** The navigator of the screen that appeared last, whatever it is built on (used by test builds). */
 let focused: { screen: ScreenId; navigator: Navigator } | null = null;
+const focusListeners = new Set<(screen: ScreenId, navigator: Navigator) => void>();
 export function setFocusedScreen(screen: ScreenId, navigator: Navigator): void {
   focused = { screen, navigator };
+  for (const listener of [...focusListeners]) listener(screen, navigator);
+}
+/** Runs `call` once with the navigator of the next screen `screen` that appears. */
+export function whenScreenAppears(screen: ScreenId, call: (navigator: Navigator) => void): void {
+  const listener = (shown: ScreenId, navigator: Navigator) => {
+    if (shown !== screen) return;
+    focusListeners.delete(listener);
+    call(navigator);
+  };
+  focusListeners.add(listener);
 }
 export function focusedScreen() {
   return focused;

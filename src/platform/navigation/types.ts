@@ -126,6 +126,12 @@ export interface SingleScreenLayout {
   title?: string;
   passProps?: Record<string, unknown>;
   navigatorStyle?: NavigatorStyle;
+  /**
+   * Drawn at once, without the navigation library, which loads meanwhile: for the screens of the
+   * start road. Its modals open over it while it stays mounted; a push brings in the full
+   * navigation (and draws the screen anew).
+   */
+  isBare?: boolean;
 }
 
 export type TabIconName = 'home' | 'report' | 'lead' | 'me' | 'drive' | 'car' | 'flow' | 'activity';

@@ -1,0 +1,2 @@
+/** On the phone the hardware back button is the system's own; nothing to bind. */
+export function bindBrowserBack(): void {}
