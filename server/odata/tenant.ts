@@ -51,7 +51,9 @@ export function visibleRows(spec: CollectionSpec, tables: TenantTables, dealerId
   if (!field) return rows;
   return rows.filter((row) => {
     const owner = row[field];
-    if (owner === null || owner === undefined || owner === '') return spec.isSharedWhenEmpty === true;
+    // The tenant writes "null" for a row no dealer owns yet.
+    if (owner === null || owner === undefined || owner === '' || owner === 'null')
+      return spec.isSharedWhenEmpty === true;
     return owner === dealerId;
   });
 }

@@ -20,6 +20,7 @@ import {
   type TransferFailure,
   type WriteContext,
 } from '../tenant';
+import { checkNoticeTarget } from '../tenant/leads';
 import { answerMarketing } from '../tenant/marketing';
 import { answerBatch, encodeAnswer, readCollection } from '../tenant/reads';
 
@@ -190,6 +191,7 @@ function checkNames(state: StandInState, user: UserFixture, records: (Row | unde
 function checkWriteNames(context: WriteContext, envelope: ApiTransferEnvelope, body: Row) {
   const { before, after, notification, repertoryOperation } = envelope;
   checkNames(context.state, context.user, [body, before, after, notification, repertoryOperation]);
+  checkNoticeTarget(context.state, context.user, notification);
 }
 
 function checkEnvelopeDealer(user: UserFixture, envelope: ApiTransferEnvelope) {

@@ -4,6 +4,7 @@ import authRoutes from './auth';
 import autohomeRoutes from './autohome';
 import apiTransferRoutes from './apitransfer';
 import controlRoutes from './control';
+import leadRoutes from './leads';
 import metadataRoutes from './metadata';
 import notificationRoutes from './notifications';
 import pushRoutes from './push';
@@ -18,4 +19,5 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   notificationRoutes,
   pushRoutes,
   apiTransferRoutes,
+  leadRoutes,
 ];

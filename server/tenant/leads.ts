@@ -1,6 +1,9 @@
 import { toODataDate, type Row } from '../odata';
 import type { CollectionSpec } from '../odata/tenant';
 import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
+import type { UserFixture } from '../fixtures/users';
+import type { StandInState } from '../state';
+import { refuse } from './refusals';
 import { isNamed, newObjectId, ownRow, prepareChange, refreshTexts } from './rows';
 import type { GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
 
@@ -29,6 +32,8 @@ const spec: CollectionSpec = {
   entityType: 'c4codata.Lead',
   keyField: 'ObjectID',
   dealerField: 'DealerID',
+  // Leads not yet dispatched to a dealer are seen by every dealer's duplicate check.
+  isSharedWhenEmpty: true,
   dateOnlyFields: new Set([
     'ActiveDate',
     'BirthDate',
@@ -90,7 +95,37 @@ function createLead(context: WriteContext, body: Row): PreparedWrite {
   };
 }
 
+/** The roles that hand leads to consultants. */
+const ASSIGNING_ROLES = ['ROLE_SHOWROOM_MANAGER', 'ROLE_DIGITAL_MARKETING_MANAGER', 'ROLE_STORE_MANAGER'];
+
+export const isConsultant = (user: UserFixture | undefined) =>
+  user !== undefined && user.roles.includes('ROLE_SALE_CONSULTANT');
+
+/**
+ * The operator a write names is the signed-in user, and only an assigning role hands a lead to
+ * another consultant; a consultant may only take over a defeated lead of the dealer for himself.
+ */
+function checkOwnerChange({ user }: WriteContext, lead: Row, body: Row) {
+  if (isNamed(body.OperatorPID_SDK) && String(body.OperatorPID_SDK) !== user.sciUserId)
+    refuse(403, 'OperatorPID_SDK is not the signed-in user');
+  if (!isNamed(body.SalesID) || String(body.SalesID) === String(lead.SalesID ?? '')) return;
+  if (user.roles.some((role) => ASSIGNING_ROLES.includes(role))) return;
+  if (lead.UserStatusCode !== 'ZA' || String(body.SalesID) !== user.sciUserId)
+    refuse(403, 'a consultant may only take over a defeated lead for himself');
+}
+
+/** A notice for a consultant goes to a consultant of the signed-in user's dealer. */
+export function checkNoticeTarget(state: StandInState, user: UserFixture, notification: Row | undefined) {
+  if (!notification || !isNamed(notification.targetPid)) return;
+  const roles = Array.isArray(notification.targetRole) ? notification.targetRole.map(String) : [];
+  if (!roles.includes('SALE_CONSULTANT')) return;
+  const target = state.users.find((u) => u.sciUserId === String(notification.targetPid));
+  if (!target || target.dealerId !== user.dealerId || !isConsultant(target))
+    refuse(403, "the notice's target is not a consultant of the signed-in user's dealer");
+}
+
 function changeLead(context: WriteContext, lead: Row, body: Row): PreparedWrite {
+  checkOwnerChange(context, lead, body);
   checkDates(body, STORED_DATES, lead);
   linkedFlow(context, body);
   return prepareChange(lead, body);

@@ -1,13 +1,17 @@
 import { initialStateReducer } from '@/core/store/placeholderReducer';
+import { leadDetailReducer } from './leadDetail/reducer';
+import { leadListReducer } from './leadList/reducer';
+import { overdueLeadsReducer } from './overdue/reducer';
+import { leadSourceDetailReducer } from './sourceDetail/reducer';
 
 export const leadsReducers = {
   search: initialStateReducer({}),
   customerPortrayal: initialStateReducer({}),
-  rolea_lead: initialStateReducer({}),
-  rolea_leadDetail: initialStateReducer({}),
-  rolea_overdue_lead: initialStateReducer({}),
+  rolea_lead: leadListReducer,
+  rolea_leadDetail: leadDetailReducer,
+  rolea_overdue_lead: overdueLeadsReducer,
   rolea_leadLocation: initialStateReducer({}),
-  leadSourceDetail: initialStateReducer({}),
+  leadSourceDetail: leadSourceDetailReducer,
   newcustomercallback: initialStateReducer({}),
   common_lead_detail: initialStateReducer({}),
 };

@@ -1,4 +1,5 @@
 import { initialStateReducer } from '@/core/store/placeholderReducer';
+import { assignLeadReducer } from './assignLead/reducer';
 
 export const managersReducers = {
   postApproveResult: initialStateReducer({}),
@@ -17,7 +18,7 @@ export const managersReducers = {
   roled_push_lead: initialStateReducer({}),
   roled_leadDetail: initialStateReducer({}),
   roled_approve_lead: initialStateReducer({}),
-  roled_assign_lead: initialStateReducer({}),
+  roled_assign_lead: assignLeadReducer,
   roled_wguidang_lead: initialStateReducer({}),
   rolef_lead: initialStateReducer({}),
   rolef_leadDetail: initialStateReducer({}),

@@ -1,0 +1,399 @@
+/**
+ * A lead as the tenant holds it: one row of the lead collection, read through the lead collection
+ * and changed through the lean lead collection. Field names are the tenant's, letter for letter.
+ */
+import dayjs from 'dayjs';
+import { C4C_LEAD_COLLECTION, C4C_LEAN_LEAD_COLLECTION } from '../constants/endpoints';
+import type { LeadStateSnapshot } from '../http/transferEnvelope';
+import { odataKey } from '../odata/quote';
+import { formatMobile, formatPhone } from '../utils/formatters';
+
+/** A tenant lead row. Only the fields the app relies on are named; a row carries many more. */
+export interface LeadRecord {
+  ObjectID?: string;
+  ID?: string;
+  DealerID?: string | null;
+  SalesID?: string | null;
+  Sales?: string | null;
+  SalesManagerID?: string | null;
+  SalesManager?: string | null;
+  SalesChangeTimes?: string | null;
+  CustomerID?: string | null;
+  FullName?: string | null;
+  Mobile?: string | null;
+  PhoneNumber?: string | null;
+  BuyerPhone?: string | null;
+  LeadLevel?: string | null;
+  LeadLevelText?: string | null;
+  UserStatusCode?: string | null;
+  UserStatusCodeText?: string | null;
+  OriginTypeCode?: string | null;
+  APPTaskType?: string | null;
+  APPActivityDateTime?: string | null;
+  ApprovalStatus?: string | null;
+  ShipmentTime?: string | null;
+  CreationDateTime?: string | null;
+  TOP_DATE_TIME_KUT?: string | null;
+  UnReadCount_SDK?: string | null;
+  IntentionCarNameLevel2?: string | null;
+  OrderStatus_KUT?: string | null;
+  OrderStatus_KUTText?: string | null;
+  LockCarStatus_KUT?: string | null;
+  DMSCreateTime_KUT?: string | null;
+  ECommerceOrderID?: string | null;
+  LockedVIN_KUT?: string | null;
+  MergeSourceID2_KUT?: string | null;
+  LeadSource1ID?: string | null;
+  LeadSource1Name?: string | null;
+  LeadSource2Name?: string | null;
+  NeedCallDMS?: string | null;
+  [field: string]: unknown;
+}
+
+// ---- where a lead lives --------------------------------------------------------------------------
+
+/** The read address of one lead, by its object key. */
+export const leadReadUrl = (objectId: string) => `${C4C_LEAD_COLLECTION}${odataKey(objectId)}`;
+/** The change address of one lead, by its object key. */
+export const leadWriteUrl = (objectId: string) => `${C4C_LEAN_LEAD_COLLECTION}${odataKey(objectId)}`;
+
+// ---- field lists ---------------------------------------------------------------------------------
+
+/** What the lead lists select, in the order the lists ask for them. */
+export const LEAD_LIST_FIELDS = [
+  'ID',
+  'ObjectID',
+  'FullName',
+  'CustomerID',
+  'FirstTouch',
+  'Mobile',
+  'IntentionCaraCategoryLevel2ID',
+  'IntentionCarNameLevel2',
+  'IntentionCarCategoryID',
+  'IntentionCarName',
+  'IntentionColor',
+  'IntentionOrderTime',
+  'Budget',
+  'BuyMethod2',
+  'ECommerceOrderID',
+  'UserStatusCode',
+  'UserStatusCodeText',
+  'LeadLevel',
+  'LeadLevelText',
+  'CreationDateTime',
+  'DistributeDateTime',
+  'ArrageDateTime',
+  'HasChecked',
+  'CheckResultText',
+  'SalesID',
+  'Sales',
+  'WechatOpenID',
+  'ActionTimes',
+  'ArrivalTimes',
+  'LeadSource1Name',
+  'LeadSource2Name',
+  'Applicant',
+  'ApprovalStatus',
+  'APPTaskType',
+  'APPTaskTypeText',
+  'YmktContactUUIDcontent',
+  'OriginTypeCode',
+  'LeadSource1ID',
+  'LeadSource2ID',
+  'NeedCallDMS',
+  'BuyerPhone',
+  'PhoneNumber',
+  'OrderTime',
+  'UnReadCount_SDK',
+  'CampaignID',
+  'leadCheckLv2_SDK',
+  'leadCheckLv3_SDK',
+  'TelephoneX_KUT',
+  'TOP_DATE_TIME_KUT',
+] as const;
+
+/** What the lead details select, in the order the details ask for them. */
+export const LEAD_DETAIL_FIELDS = [
+  'LeadSource1Name',
+  'LeadSource2Name',
+  'IntentionCarCategoryID',
+  'IntentionCaraCategoryLevel2ID',
+  'IntentionCarNameLevel2',
+  'IntentionCarName',
+  'IntentionColor',
+  'IntentionColorID',
+  'IntentionOrderTime',
+  'ShipmentTime',
+  'Budget',
+  'GroupCodeText',
+  'BuyMethod2Text',
+  'CompetitorNotes',
+  'MianPurchaseFocustText',
+  'Payment2content',
+  'IsAgentService',
+  'ECommerceOrderID',
+  'ServeResult',
+  'Note',
+  'CampaignName2',
+  'CampaignID',
+  'UserStatusCode',
+  'UserStatusCodeText',
+  'HasChecked',
+  'LeadLevelText',
+  'CreationDateTime',
+  'ArrageDateTime',
+  'DistributeDateTime',
+  'ECommerceCheckTime',
+  'InteractionTimes',
+  'ActionTimes',
+  'ArrivalTimes',
+  'InvoiceCar',
+  'InvoiceCarCategory',
+  'LoseTimes',
+  'SalesID',
+  'Sales',
+  'CheckResultText',
+  'OriginTypeCode',
+  'DealerID',
+  'NeedCallDMS',
+  'ObjectID',
+  'Mobile',
+  'FullName',
+  'Gender',
+  'GenderText',
+  'PhoneNumber',
+  'Address',
+  'BirthDate',
+  'IsCustomer',
+  'Wechat',
+  'EmailAddress',
+  'CustomerID',
+  'IsBuyForCompany',
+  'BuyerName',
+  'BuyerPhone',
+  'ID',
+  'LeadLevel',
+  'ApprovalStatus',
+  'APPTaskType',
+  'APPTaskTypeText',
+  'APPActivityDateTime',
+  'SalesChangeTimes',
+  'ApprovalStartDateTime',
+  'SalesManagerID',
+  'InteractionTimesInWeek',
+  'leadCheckLv2_SDK',
+  'leadCheckLv3_SDK',
+  'TelephoneX_KUT',
+  'ZReasion4NotDeliver_KUT',
+  'LeadSource1ID',
+  'LeadSource2ID',
+  'IsReturnsApproved_SDK',
+  'LockedVIN_KUT',
+  'LockCarStatus_KUT',
+  'OrderMaterialIDcontent',
+  'MergeSourceID2_KUT',
+  'DMSCreateTime_KUT',
+  'CertificateID_SDK',
+  'MergeSourceID2_T_KUT',
+] as const;
+
+export const getLeadCollectionProperty = () => LEAD_LIST_FIELDS.join(',');
+export const getLeadDetailFields = () => LEAD_DETAIL_FIELDS.join(',');
+
+// ---- code tables ---------------------------------------------------------------------------------
+
+/** The statuses the app has texts for; the others show the tenant's own text. */
+export const LEAD_STATUS_TEXT = {
+  '01': '新建',
+  '02': '已派发',
+  '03': '已转换',
+  '04': '已接受',
+  '05': '已拒绝',
+  Z0: '已分配',
+  Z1: '已到店',
+  Z2: '已试乘试驾',
+  Z7: '已跟进',
+  Z8: '已下订',
+  Z9: '已成交',
+  ZA: '战败/流失',
+  ZB: '失效',
+} as const satisfies Record<string, string>;
+
+/** Intention levels in the order the pickers offer them, with their letters. */
+export const LEAD_LEVELS = [
+  { key: '1', letter: 'H' },
+  { key: '2', letter: 'A' },
+  { key: '3', letter: 'B' },
+  { key: '4', letter: 'C' },
+  { key: '6', letter: 'D' },
+  { key: '5', letter: 'O' },
+] as const;
+
+export const LEAD_ORIGIN = { ONLINE: 'Z1', OFFLINE: 'Z2' } as const;
+
+export const APPROVAL_STATUS = { NONE: '', PENDING: '1', APPROVED: '3', REJECTED: '4' } as const;
+
+// ---- rules ---------------------------------------------------------------------------------------
+
+/** The number to call or message: a dealt lead's buyer phone first, then the mobile, then the landline. */
+export function numberToCall(lead: LeadRecord): string {
+  if (lead.UserStatusCode === 'Z9' && lead.BuyerPhone) return formatMobile(lead.BuyerPhone);
+  if (lead.Mobile) return formatMobile(lead.Mobile);
+  return formatPhone(lead.PhoneNumber ?? '');
+}
+
+/** Milliseconds of a "/Date(<ms>)/" text, or NaN. */
+export function odataDateMs(value: unknown): number {
+  const match = /\/Date\((-?\d+)/.exec(String(value ?? ''));
+  return match ? Number(match[1]) : NaN;
+}
+
+/** A defeated lead created more than a year ago: no contact action is offered on it any more. */
+export function isExpiredDefeat(lead: LeadRecord, now: Date | number = Date.now()): boolean {
+  if (lead.UserStatusCode !== 'ZA' && lead.UserStatusCode !== 'Z5') return false;
+  const created = odataDateMs(lead.CreationDateTime);
+  return Number.isFinite(created) && created < dayjs(now).subtract(1, 'year').valueOf();
+}
+
+/** The lead's state as a business event reports it, with the user's dealer. */
+export function leadStateSnapshot(lead: LeadRecord, dealerId: string): LeadStateSnapshot {
+  return {
+    appActivityDateTime: lead.APPActivityDateTime,
+    appTaskType: lead.APPTaskType,
+    approvalStatus: lead.ApprovalStatus,
+    dealerID: dealerId,
+    originTypeCode: lead.OriginTypeCode,
+    salesChangeTimes: lead.SalesChangeTimes,
+    salesID: lead.SalesID,
+    salesManagerID: lead.SalesManagerID,
+    shipmentTime: lead.ShipmentTime,
+    userStatusCode: lead.UserStatusCode,
+  };
+}
+
+/**
+ * The snapshot pair of a change of the lead's content. Only an ordered lead's new delivery time
+ * shows in `after`; every other member stays as loaded.
+ */
+export function leadChangeSnapshots(
+  lead: LeadRecord,
+  changes: Partial<LeadRecord>,
+  dealerId: string,
+): { before: LeadStateSnapshot; after: LeadStateSnapshot } {
+  const before = leadStateSnapshot(lead, dealerId);
+  const after = { ...before };
+  if (lead.UserStatusCode === 'Z8' && changes.ShipmentTime) after.shipmentTime = changes.ShipmentTime;
+  return { before, after };
+}
+
+/**
+ * A day picked in a form, as the "/Date(<ms>)/" of its local noon. The transfer shifts date values
+ * by eight hours (back for a creation, forward for a change) before it writes the day, so midnight
+ * would land on the day before a creation; noon stays on the day picked either way.
+ */
+export function pickedDayValue(day: Date | string): string {
+  return `/Date(${dayjs(day).startOf('day').add(12, 'hour').valueOf()})/`;
+}
+
+type Writer = {
+  operation: 'POST' | 'PATCH';
+  fields: readonly string[];
+  snapshot: 'none' | 'creation' | 'change' | 'assignment' | 'follow-up';
+};
+
+/** Who writes which fields of a lead, and with which business-event snapshots. */
+export const LEAD_WRITERS = {
+  creation: {
+    operation: 'POST',
+    fields: [
+      'Name',
+      'IndividualCustomerFamilyName',
+      'Gender',
+      'Mobile',
+      'IsCustomerPhoneChange',
+      'OriginTypeCode',
+      'CreatSoucre',
+      'Sales',
+      'SalesID',
+      'SalesManager',
+      'SalesManagerID',
+      'SalesUnitPartyID',
+      'LeadLevel',
+      'IntentionCarCategoryID',
+      'IntentionColorID',
+      'IntentionOrderTime',
+      'ShipmentTime',
+      'DepositAmountcontent',
+      'CampaignID',
+      'LeadSource1ID',
+      'LeadSource2ID',
+      'ServeResult',
+      'PassengerFlowID',
+      'CheckOutOn',
+    ],
+    snapshot: 'creation',
+  },
+  pin: { operation: 'PATCH', fields: ['TOP_DATE_TIME_KUT', 'ID'], snapshot: 'none' },
+  intentionTab: {
+    operation: 'PATCH',
+    fields: [
+      'IntentionCarCategoryID',
+      'IntentionColorID',
+      'ShipmentTime',
+      'ZReasion4NotDeliver_KUT',
+      'Budget',
+      'GroupCode',
+      'BuyMethod2',
+      'CompetitorNotes',
+      'MianPurchaseFocustText',
+      'ServeResult',
+      'InteractionTimesInWeek',
+      'ID',
+      'UserStatusCode',
+    ],
+    snapshot: 'change',
+  },
+  customerTab: {
+    operation: 'PATCH',
+    fields: [
+      'FullName',
+      'Gender',
+      'PhoneNumber',
+      'Address',
+      'BirthDate',
+      'Wechat',
+      'EmailAddress',
+      'ID',
+      'UserStatusCode',
+    ],
+    snapshot: 'change',
+  },
+  saveLeadDetail: {
+    operation: 'PATCH',
+    fields: [
+      'ID',
+      'UserStatusCode',
+      'VLicenseCarNo_SDK',
+      'VLicenseOwner_SDK',
+      'VLicenseAddress_SDK',
+      'VLicenseVin_SDK',
+      'VLicenseDate_SDK',
+      'VLicenseImageURL_SDK',
+    ],
+    snapshot: 'change',
+  },
+  assignment: {
+    operation: 'PATCH',
+    fields: [
+      'ID',
+      'SalesID',
+      'Sales',
+      'SalesManagerID',
+      'SalesManager',
+      'UserStatusCode',
+      'OperateSource_SDK',
+      'OperatorPID_SDK',
+    ],
+    snapshot: 'assignment',
+  },
+} as const satisfies Record<string, Writer>;

@@ -1,0 +1,30 @@
+export { assignRoledLead, assignRoledLeadInit, type AssigneeInfo } from './assignment/actions';
+export {
+  clearLeadDetail,
+  fetchColorList,
+  fetchInteractionTimes,
+  fetchLeadDetailResult,
+  fetchNewColorList,
+  saveLeadDetail,
+} from './leadDetail/actions';
+export { interactionCountOf, type LeadDetailState } from './leadDetail/reducer';
+export {
+  fetchFilterData,
+  fetchKnockDownLeadList,
+  fetchRoleALeadList,
+  fetchVirexCount,
+  onUserPressFilterItem,
+  resetFilter,
+} from './leadList/actions';
+// The campaign lead lists dispatch the consultant list's own types, so their answers reach it too.
+export {
+  fetchingLeadList,
+  fetchLeadListError,
+  fetchLeadListSuccess,
+  type LeadListAnswer,
+  type LeadListPage,
+} from './leadList/actionTypes';
+export type { LeadListState } from './leadList/reducer';
+export { fetchOverdueLeadList } from './overdue/actions';
+export { fetchSourceDetail } from './sourceDetail/actions';
+export type { LeadSourceHistoryRow } from './sourceDetail/actionTypes';

@@ -1,0 +1,104 @@
+import type { LeadRecord } from '@/core/model/leadRecord';
+import type { FilterOption, FilterSlot } from '@/core/filters';
+import { flatAction } from '@/core/store/flatAction';
+
+/** The OData answer of a lead page as the lists hand it on: the rows and the count as a text. */
+export interface LeadListAnswer {
+  d: { results: LeadRecord[]; __count?: string };
+}
+
+export interface LeadListPage {
+  listData: LeadListAnswer;
+  page: number;
+  reloadAll: boolean;
+}
+
+/** A row of the brand-order count query. */
+export type VirexRow = Pick<
+  LeadRecord,
+  'OrderStatus_KUT' | 'LockCarStatus_KUT' | 'DMSCreateTime_KUT' | 'ECommerceOrderID' | 'UserStatusCode'
+>;
+
+/** A dealt lead of one buyer phone. */
+export type KnockdownLead = Pick<LeadRecord, 'UserStatusCode' | 'LeadLevel' | 'BuyerPhone' | 'LeadLevelText'>;
+
+export const fetchingLeadList = flatAction('ROLEA_FETCHING_LEAD_LIST');
+export const fetchLeadListSuccess = flatAction('ROLEA_FETCH_LEAD_LIST_SUCCESS', (data: LeadListPage) => ({
+  data,
+}));
+export const fetchLeadListError = flatAction('ROLEA_FETCH_LEAD_LIST_ERROR', (error: string) => ({ error }));
+export const setTop = flatAction('ROLEA_SET_TOP', (data: number) => ({ data }));
+export const fetchFilterDataSuccess = flatAction('ROLEA_FETCH_FILTER_DATA_SUCCESS', (data: LeadRecord[]) => ({
+  data,
+}));
+export const fetchFilterDataError = flatAction('ROLEA_FETCH_FILTER_DATA_ERROR', (error: string) => ({
+  error,
+}));
+export const resetFilterParams = flatAction('ROLEA_RESET_FILTER');
+export const pressFilterItem = flatAction(
+  'ROLEA_ON_PRESS_FILTER_ITEM',
+  (selectedItem: readonly Pick<FilterOption, 'value'>[], titleValue: string) => ({
+    data: { selectedItem, titleValue },
+  }),
+);
+export const saveFilterParams = flatAction('ROLEA_SAVE_FILTER_PARAMS', (data: FilterSlot[]) => ({ data }));
+export const initialLeadList = flatAction('ROLEA_INITIAL_LEADLIST');
+export const fetchKnockdownSuccess = flatAction(
+  'FETCH_KNOCKDOWN_LEAD_DATA_SUCCESS',
+  (data: KnockdownLead[]) => ({
+    data,
+  }),
+);
+export const fetchKnockdownError = flatAction('FETCH_KNOCKDOWN_LEAD_DATA_ERROR', (error: string) => ({
+  error,
+}));
+export const fetchVirexSuccess = flatAction('ROLEA_FETCH_VIREX_UNLOCK_SUCCESS', (data: VirexRow[]) => ({
+  data,
+}));
+
+/** What the duplicate check of lead creation found. */
+export interface LeadCreationCheckResults {
+  customerExisting: boolean;
+  customerInfo: unknown;
+  leadInfo: unknown;
+}
+
+export const checkingLeadCreation = flatAction(
+  'ROLEA_CHECKING_LEAD_CREATION',
+  (refresh: boolean, error?: unknown) => ({ data: { refresh, error } }),
+);
+export const checkLeadCreation = flatAction(
+  'ROLEA_CHECK_LEAD_CREATION',
+  (checkResults: LeadCreationCheckResults, refresh: boolean, error?: unknown) => ({
+    data: { checkResults, refresh, error },
+  }),
+);
+export const postingNewLead = flatAction('ROLEA_POSTING_NEW_LEAD', (refresh: boolean) => ({
+  data: { refresh },
+}));
+export const postNewLeadDone = flatAction(
+  'ROLEA_POST_NEW_LEAD',
+  (responseStatus: number | null, refresh: boolean, leadId?: string) => ({
+    data: { responseStatus, refresh, leadId },
+  }),
+);
+export const resetCreationResponseStatus = flatAction('ROLEA_RESET_CREATION_RESPONSE_STATUS');
+export const fetchEnumLists = flatAction('ROLEA_FETCH_ENUM_LISTS', (campaignList: unknown) => ({
+  data: { campaignList },
+}));
+/**
+ * The second-level sources of a first-level source. The list is looked up in the loaded metadata
+ * when the action is made, so the reducer stays a function of its actions.
+ */
+export const fetchSecondLeadSourceLists = flatAction(
+  'ROLEA_FETCH_SECOND_LEAD_SOURCE_ENUM_LISTS',
+  (key: string, sources: readonly { key: unknown; secondLeadSource?: unknown }[] = []) => {
+    const found = sources.find((source) => source.key === key);
+    return {
+      data: key,
+      secondLeadSource: Array.isArray(found?.secondLeadSource)
+        ? (found.secondLeadSource as unknown[])
+        : undefined,
+    };
+  },
+);

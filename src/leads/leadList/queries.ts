@@ -1,0 +1,161 @@
+import dayjs from 'dayjs';
+import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
+import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/core/constants/pageSizes';
+import {
+  formatFilterParamsObjectArray,
+  processDateTimeInFilter,
+  processFilterDataWithCount,
+  type FilterData,
+  type FilterOption,
+  type FilterParam,
+  type FilterSlot,
+} from '@/core/filters';
+import { getLeadCollectionProperty, odataDateMs, type LeadRecord } from '@/core/model/leadRecord';
+import { odataQueryLiteral } from '@/core/odata/quote';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+
+/**
+ * How far back the consultant's lists look: a year back from today, then back to the first of that
+ * month (on 29 February the day before the first of March).
+ */
+export function listFloorDate(now: Date | number = Date.now()): string {
+  const today = dayjs(now);
+  return today
+    .subtract(1, 'year')
+    .subtract(today.date() - 1, 'day')
+    .format('YYYY-MM-DD');
+}
+
+export const windowCondition = (now?: Date | number) =>
+  ` and CreationDateTime ge datetimeoffset'${listFloorDate(now)}T00:00:00Z'`;
+
+/** The signed-in consultant's own leads of the dealer. */
+export function consultantCondition(): string {
+  const { dealerId, sciUserId } = GlobalVariable.userdetail;
+  return `DealerID eq ${odataQueryLiteral(dealerId)} and SalesID eq ${odataQueryLiteral(sciUserId)}`;
+}
+
+const membersOf = (slot: FilterSlot): readonly FilterParam[] =>
+  slot === null || slot === undefined
+    ? []
+    : Array.isArray(slot)
+      ? (slot as readonly FilterParam[])
+      : [slot as FilterParam];
+
+/**
+ * The list's filter text from the chosen groups: their conditions, the status floor unless a status
+ * is chosen, and the one-year window unless a creation bucket is chosen.
+ */
+export function leadListFilterText(
+  groups: readonly FilterSlot[] | null | undefined,
+  now?: Date | number,
+): string {
+  const chosen = (groups ?? []).flatMap(membersOf);
+  const text = formatFilterParamsObjectArray(groups ?? [], false);
+  return chosen.some((option) => option.name === 'CreationDateTime') ? text : text + windowCondition(now);
+}
+
+/** Paging: one page, or every page up to `page` at once when the list reloads what it showed. */
+export function pageWindow(page: number, reloadAll: boolean): { top: number; skip: number } {
+  return reloadAll
+    ? { top: page * PAGE_LENGTH_FOR_LEAD_LIST, skip: 0 }
+    : { top: PAGE_LENGTH_FOR_LEAD_LIST, skip: (page - 1) * PAGE_LENGTH_FOR_LEAD_LIST };
+}
+
+export const LEAD_LIST_ORDER = 'TOP_DATE_TIME_KUT desc,UnReadCount_SDK desc,CreationDateTime desc';
+
+export function leadListUrl(page: number, groups: readonly FilterSlot[], reloadAll: boolean): string {
+  const { top, skip } = pageWindow(page, reloadAll);
+  return (
+    `${C4C_LEAD_COLLECTION}?$inlinecount=allpages&$top=${top}&$skip=${skip}&$format=json` +
+    `&$orderby=${LEAD_LIST_ORDER}&$filter=${consultantCondition()}${leadListFilterText(groups)}` +
+    `&$select=${getLeadCollectionProperty()}`
+  );
+}
+
+export const FILTER_FIELDS =
+  'UserStatusCode,LeadLevel,LeadLevelText,UserStatusCodeText,IntentionCarNameLevel2,CreationDateTime,OrderStatus_KUT,OrderStatus_KUTText';
+
+export function filterDataUrl(top: number): string {
+  return (
+    `${C4C_LEAD_COLLECTION}?$select=${FILTER_FIELDS}&$format=json&$orderby=CreationDateTime desc` +
+    `&$filter=${consultantCondition()}${windowCondition()} and UserStatusCode lt 'ZB'&$top=${top}`
+  );
+}
+
+export function virexCountUrl(): string {
+  return (
+    `${C4C_LEAD_COLLECTION}?$format=json&$filter=${windowCondition().replace(/^ and /, '')}` +
+    ` and MergeSourceID2_KUT ne null and ${consultantCondition()}` +
+    '&$select=OrderStatus_KUT,LockCarStatus_KUT,DMSCreateTime_KUT,ECommerceOrderID,UserStatusCode'
+  );
+}
+
+export function knockdownUrl(phone: string): string {
+  const { dealerId } = GlobalVariable.userdetail;
+  return (
+    `${C4C_LEAD_COLLECTION}?$select=UserStatusCode,LeadLevel,BuyerPhone,LeadLevelText&$format=json` +
+    `&$filter=DealerID eq ${odataQueryLiteral(dealerId)} and BuyerPhone eq ${odataQueryLiteral(phone)} and UserStatusCode eq 'Z9'`
+  );
+}
+
+const CREATION_BUCKET_ORDER = ['3个月外', '1-3个月', '1个月内', '1周内', '当天'];
+
+/** The filter panels' options, counted over every lead of the unfiltered list. */
+export function buildFilterData(rows: readonly LeadRecord[]): FilterData {
+  const coded = (value: string, label: string) =>
+    processFilterDataWithCount(rows, value, { value, label }, true, rows as Record<string, unknown>[]);
+  const days = new Map<string, number>();
+  for (const row of rows) {
+    const ms = odataDateMs(row.CreationDateTime);
+    if (!Number.isFinite(ms)) continue;
+    const day = dayjs(ms).format('YYYY-MM-DD');
+    days.set(day, (days.get(day) ?? 0) + 1);
+  }
+  const buckets = processDateTimeInFilter(days, 'CreationDateTime').sort(
+    (a, b) => CREATION_BUCKET_ORDER.indexOf(a.label) - CREATION_BUCKET_ORDER.indexOf(b.label),
+  );
+  return {
+    UserStatusCode: coded('UserStatusCode', 'UserStatusCodeText'),
+    CreationDateTime: buckets,
+    LeadLevel: coded('LeadLevel', 'LeadLevelText'),
+    IntentionCarNameLevel2: processFilterDataWithCount(
+      rows.map((row) => row.IntentionCarNameLevel2 ?? ''),
+      'IntentionCarNameLevel2',
+    ),
+    OrderStatus_KUT: coded('OrderStatus_KUT', 'OrderStatus_KUTText'),
+  };
+}
+
+/** Marks the chosen options of one panel: one choice replaces the marks, several add to them. */
+export function markChosen(
+  filterData: FilterData,
+  chosen: readonly Pick<FilterOption, 'value'>[],
+  titleValue: string,
+): FilterData {
+  const options = filterData[titleValue];
+  if (!options || chosen.length === 0) return filterData;
+  const values = new Set(chosen.map((option) => option.value));
+  const marked = options.map((option) => ({
+    ...option,
+    selected: values.has(option.value) || (chosen.length > 1 && option.selected),
+  }));
+  return { ...filterData, [titleValue]: marked };
+}
+
+/** The two brand-order counts: cars still to lock, and refunded orders. */
+export function virexCounts(rows: readonly LeadRecord[]): { unlock: number; returned: number } {
+  let unlock = 0;
+  let returned = 0;
+  for (const row of rows) {
+    if (
+      row.OrderStatus_KUT === '2' &&
+      !row.DMSCreateTime_KUT &&
+      row.ECommerceOrderID &&
+      row.LockCarStatus_KUT !== '1'
+    )
+      unlock += 1;
+    if (row.OrderStatus_KUT === '6' && row.UserStatusCode !== 'ZA') returned += 1;
+  }
+  return { unlock, returned };
+}

@@ -1,0 +1,127 @@
+import { createReducer } from '@reduxjs/toolkit';
+import type { FilterData, FilterSlot } from '@/core/filters';
+import type { LeadRecord } from '@/core/model/leadRecord';
+import { clearLeadDetailData } from '../leadDetail/actionTypes';
+import {
+  checkingLeadCreation,
+  checkLeadCreation,
+  fetchEnumLists,
+  fetchSecondLeadSourceLists,
+  postingNewLead,
+  postNewLeadDone,
+  resetCreationResponseStatus,
+  fetchFilterDataError,
+  fetchFilterDataSuccess,
+  fetchingLeadList,
+  fetchKnockdownSuccess,
+  fetchLeadListError,
+  fetchLeadListSuccess,
+  fetchVirexSuccess,
+  initialLeadList,
+  pressFilterItem,
+  resetFilterParams,
+  saveFilterParams,
+  setTop,
+  type KnockdownLead,
+} from './actionTypes';
+import { buildFilterData, markChosen, virexCounts } from './queries';
+
+export interface LeadListState {
+  leadList: LeadRecord[];
+  currentPage: number;
+  noMore: boolean;
+  /** The count of the last answer, as the tenant wrote it. */
+  total: string | number;
+  top: number;
+  refresh: boolean;
+  filterData: FilterData;
+  filterParams: FilterSlot[];
+  virexUnlockCount: number;
+  virexReturnCount: number;
+  knockdownLeadArrayList?: KnockdownLead[];
+  error?: string;
+  leadCreationCheck: {
+    customerExisting?: boolean;
+    customerInfo?: unknown;
+    leadInfo?: unknown;
+    refresh: boolean;
+    error?: unknown;
+  };
+  leadCreationStatus: { responseStatus: number | null; refresh: boolean; leadId?: string };
+  enumFieldsContents: { campaignList: unknown };
+  secondLeadSource: unknown[];
+}
+
+export const initialLeadListState: LeadListState = {
+  leadList: [],
+  currentPage: 0,
+  noMore: false,
+  total: 0,
+  top: 0,
+  refresh: false,
+  filterData: {},
+  filterParams: [],
+  virexUnlockCount: 0,
+  virexReturnCount: 0,
+  leadCreationCheck: { customerExisting: false, customerInfo: null, leadInfo: null, refresh: false },
+  leadCreationStatus: { responseStatus: null, refresh: false },
+  enumFieldsContents: { campaignList: null },
+  secondLeadSource: [],
+};
+
+export const leadListReducer = createReducer(initialLeadListState, (builder) =>
+  builder
+    .addCase(fetchingLeadList, (state) => ({ ...state, refresh: true }))
+    .addCase(fetchLeadListSuccess, (state, { data }) => {
+      const rows = data.listData.d.results;
+      const leadList = data.page > 1 && !data.reloadAll ? [...state.leadList, ...rows] : rows;
+      const total = data.listData.d.__count ?? String(rows.length);
+      return {
+        ...state,
+        leadList,
+        currentPage: data.page,
+        total,
+        noMore: leadList.length === Number(total),
+        refresh: false,
+      };
+    })
+    .addCase(fetchLeadListError, (state, { error }) => ({ ...state, error, refresh: false }))
+    .addCase(setTop, (state, { data }) => ({ ...state, top: data }))
+    .addCase(fetchFilterDataSuccess, (state, { data }) => ({ ...state, filterData: buildFilterData(data) }))
+    .addCase(fetchFilterDataError, (state, { error }) => ({ ...state, error }))
+    .addCase(resetFilterParams, (state) => ({ ...state, filterParams: [] }))
+    .addCase(pressFilterItem, (state, { data }) => ({
+      ...state,
+      filterData: markChosen(state.filterData, data.selectedItem, data.titleValue),
+    }))
+    .addCase(saveFilterParams, (state, { data }) => ({ ...state, filterParams: data }))
+    .addCase(initialLeadList, () => initialLeadListState)
+    .addCase(fetchKnockdownSuccess, (state, { data }) => ({ ...state, knockdownLeadArrayList: data }))
+    .addCase(fetchVirexSuccess, (state, { data }) => {
+      const { unlock, returned } = virexCounts(data);
+      return { ...state, virexUnlockCount: unlock, virexReturnCount: returned };
+    })
+    .addCase(checkingLeadCreation, (state, { data }) => ({
+      ...state,
+      leadCreationCheck: { refresh: data.refresh, error: data.error },
+    }))
+    .addCase(checkLeadCreation, (state, { data }) => ({
+      ...state,
+      leadCreationCheck: { ...data.checkResults, refresh: data.refresh, error: data.error },
+    }))
+    .addCase(postingNewLead, (state, { data }) => ({
+      ...state,
+      leadCreationStatus: { responseStatus: null, ...data },
+    }))
+    .addCase(postNewLeadDone, (state, { data }) => ({ ...state, leadCreationStatus: data }))
+    .addCase(resetCreationResponseStatus, (state) => ({
+      ...state,
+      leadCreationStatus: { responseStatus: 0, refresh: false },
+    }))
+    .addCase(fetchEnumLists, (state, { data }) => ({ ...state, enumFieldsContents: data }))
+    .addCase(fetchSecondLeadSourceLists, (state, { secondLeadSource }) =>
+      secondLeadSource ? { ...state, secondLeadSource } : state,
+    )
+    // Another lead opens: the dealt leads of the last one's buyer must not show on it.
+    .addCase(clearLeadDetailData, (state) => ({ ...state, knockdownLeadArrayList: undefined })),
+);

@@ -1,0 +1,32 @@
+import { encodePathSegment } from '@/core/odata/quote';
+import { remote, type RemoteResult } from '@/core/store/remote';
+import type { AppThunk } from '@/core/store/types';
+import { formatMobile } from '@/core/utils/formatters';
+import { jsonAnswer } from '@/core/odata/answers';
+import { LEAD_SOURCES_PATH } from '../paths';
+import { middleLayerUrl } from '../remoteReaders';
+import {
+  fetchingLeadSource,
+  fetchLeadSourceError,
+  fetchLeadSourceSuccess,
+  type LeadSourceHistoryRow,
+} from './actionTypes';
+
+export const leadSourcesUrl = (mobile: string) =>
+  middleLayerUrl(LEAD_SOURCES_PATH + encodePathSegment(formatMobile(mobile)));
+
+/** The earlier leads of a customer's mobile. A newer load (another customer) wins. */
+export function fetchSourceDetail(
+  mobile: string,
+): AppThunk<Promise<RemoteResult<LeadSourceHistoryRow[] | undefined>>> {
+  return remote({
+    url: leadSourcesUrl(mobile),
+    options: { method: 'GET' },
+    latest: 'leadSourceDetail',
+    fetching: () => fetchingLeadSource(),
+    read: async (response) =>
+      response.status === 200 ? jsonAnswer<LeadSourceHistoryRow[]>(response) : undefined,
+    success: fetchLeadSourceSuccess,
+    error: (problem) => fetchLeadSourceError(problem.message),
+  });
+}

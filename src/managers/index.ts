@@ -1,0 +1,7 @@
+export {
+  assigningLead,
+  assignLeadError,
+  assignLeadSuccess,
+  type AssignedLeadResult,
+} from './assignLead/actionTypes';
+export type { AssignLeadState } from './assignLead/reducer';
