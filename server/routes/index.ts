@@ -4,6 +4,7 @@ import authRoutes from './auth';
 import autohomeRoutes from './autohome';
 import apiTransferRoutes from './apitransfer';
 import controlRoutes from './control';
+import documentRoutes from './documents';
 import leadRoutes from './leads';
 import metadataRoutes from './metadata';
 import notificationRoutes from './notifications';
@@ -20,4 +21,5 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   pushRoutes,
   apiTransferRoutes,
   leadRoutes,
+  documentRoutes,
 ];

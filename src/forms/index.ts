@@ -12,3 +12,14 @@ export {
 } from './scroll/FormScrollView';
 export { SectionDivider } from './scroll/SectionDivider';
 export type { KdxfVoice } from './voice/VoiceList';
+export { InvoiceUploader, type InvoiceUploaderProps } from './scan/InvoiceUploader';
+export {
+  documentEndpoint,
+  documentName,
+  uploadDocument,
+  uploadResult,
+  type UploadOutcome,
+  type UploadResult,
+} from './scan/documentUpload';
+export type { ScanAnswer, ScanKind, ScanRecord } from './scan/scanRecords';
+export { RecordingFilePicker, recordingLength } from './voice/RecordingFilePicker';

@@ -8,6 +8,7 @@ import type {
   SimpleSelectParams,
   ViewPagerParams,
 } from './pickers/types';
+import type { ScanInfoParams } from './scan/ScanInfoPage';
 
 /** The parameters the form rows hand to the screens they open. */
 export interface FormsScreenParams {
@@ -17,6 +18,7 @@ export interface FormsScreenParams {
   'row.ViewPagerScreen': ViewPagerParams;
   'app.ScanInfoScreenIOS': ScanInfoIOSParams;
   'app.KindKdxfVoice': KindKdxfVoiceParams;
+  'row.ScanInfoScreen': ScanInfoParams;
 }
 
 export const formsScreens = {
@@ -29,4 +31,5 @@ export const formsScreens = {
   'row.ViewPagerScreen': lazyScreen(() => import('./pickers/ViewPagerScreen'), 'ViewPagerScreen'),
   'app.ScanInfoScreenIOS': lazyScreen(() => import('./ios/ScanInfoScreenIOS'), 'ScanInfoScreenIOS'),
   'app.KindKdxfVoice': lazyScreen(() => import('./ios/KindKdxfVoice'), 'KindKdxfVoice'),
+  'row.ScanInfoScreen': lazyScreen(() => import('./scan/ScanInfoScreen'), 'ScanInfoScreen'),
 } satisfies ScreenTable;

@@ -307,7 +307,9 @@ describe('FormRow: voice recording', () => {
   it('lists the recordings while editable and reports the bound one', async () => {
     const recordings = [{ voiceId: 9, soundName: '接待录音1' }];
     await draw({ contextType: 'kdxfvoice', editable: true, name: 'voice', dataSource: recordings });
-    await fireEvent.press(screen.getByText('接待录音1'));
+    expect(screen.getByText('接待录音1')).toBeTruthy();
+    await fireEvent.press(screen.getByText('绑 定'));
+    await fireEvent.press(screen.getByText('确定'));
     expect(onChangeEvent.mock.calls).toEqual([[{ isvoice: false }], [{ kdxfvoice: recordings[0] }]]);
   });
 });

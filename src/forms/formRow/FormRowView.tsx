@@ -11,7 +11,12 @@ import scanIcon from '@/img/scan_icon.png';
 import { showAlert } from '@/platform/alert';
 import { DateDialog } from '@/platform/datePicker';
 import type { CarModelChoice } from '../pickers/types';
-import { VoiceList, type KdxfVoice } from '../voice/VoiceList';
+import { InvoiceUploader } from '../scan/InvoiceUploader';
+import { captureCard, captureInvoice } from '../scan/scanCapture';
+import { ScanInfoPage } from '../scan/ScanInfoPage';
+import type { ScanKind } from '../scan/scanRecords';
+import { RecordingFilePicker } from '../voice/RecordingFilePicker';
+import type { KdxfVoice } from '../voice/VoiceList';
 import {
   FormRowStyles,
   INVOICE_ROW_HEIGHT,
@@ -64,6 +69,12 @@ const IOS_EDITABLE_KINDS = new Set([
   'kdxfvoice',
 ]);
 const SCAN_KINDS = new Set(['scanIDCard', 'scanDriveCard', 'scanInvoice']);
+/** The confirm form a scan-result row shows, by the row's kind. */
+const RESULT_KINDS: Record<string, ScanKind> = {
+  idCardRecognizeCallback: 'scanIDCard',
+  driverCardRecognizeCallback: 'scanDriveCard',
+  invoiceRecognizeCallback: 'scanInvoice',
+};
 
 const BLACK_TEXT = { color: COLOR.BLACK_000 };
 const NO_MARKS: [boolean, boolean] = [false, false];
@@ -288,8 +299,19 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
   );
 
   const valuePart = (): ReactNode => {
+    if (!isIos && SCAN_KINDS.has(kind)) return androidScanValue();
+    if (!isIos && kind in RESULT_KINDS) return scanResultModal(RESULT_KINDS[kind]);
     if (!editable) {
-      if (kind === 'invoiceAttachment') return null;
+      if (kind === 'invoiceAttachment') {
+        return (
+          <InvoiceUploader
+            fileAddress={props.displayValue ?? ''}
+            fileName={props.fileName ?? ''}
+            uploadStatus={(result) => reportValue(props, result)}
+            testID={`${testID}.uploader`}
+          />
+        );
+      }
       if (kind === 'kdxfvoice' && !isIos) {
         return choosingValue(askWhetherRecorded, voiceScanIcon(), BLACK_TEXT);
       }
@@ -334,10 +356,10 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
         if (isIos) return choosingValue(askWhetherRecorded, voiceScanIcon(), BLACK_TEXT);
         return (
           <Modal visible animationType="slide" onRequestClose={() => host._setModalVisible(false)}>
-            <VoiceList
+            <RecordingFilePicker
               voiceList={optionList<KdxfVoice>(props.dataSource)}
-              onChoose={(recording) => host.closeScanResultModal(host, recording)}
-              onClose={() => host._setModalVisible(false)}
+              navigator={navigator ?? null}
+              parentComponent={host}
               testID={`${testID}.voiceList`}
             />
           </Modal>
@@ -346,6 +368,60 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
         if (isIos && SCAN_KINDS.has(kind)) return scanValue();
         return null;
     }
+  };
+
+  // A tap starts the capture on read-only rows too: an invoice scanned before stays viewable.
+  const startCapture = () => {
+    const row = {
+      kind: kind as ScanKind,
+      editable,
+      displayValue: props.displayValue ?? null,
+      dataSource: isRecord(props.dataSource) ? props.dataSource : null,
+      report: (report: Record<string, unknown>) => reportFixed(props, report),
+    };
+    void (kind === 'scanInvoice' ? captureInvoice(row) : captureCard(row));
+  };
+
+  const androidScanValue = () => (
+    <Pressable
+      accessibilityRole="button"
+      style={[FormRowStyles.NavRow, FormRowStyles.margin]}
+      onPress={startCapture}
+      testID={`${testID}.value`}
+    >
+      {props.showType === 'img' ? (
+        <Image source={scanIcon} style={styles.scanIcon} testID={`${testID}.scanIcon`} />
+      ) : (
+        <Text style={[FormRowStyles.textComponent, { color: editable ? COLOR.GREY : COLOR.LIGHTGREY }]}>
+          {shownText(value, editable)}
+        </Text>
+      )}
+      {editable ? <Arrow /> : null}
+    </Pressable>
+  );
+
+  const scanResultModal = (type: ScanKind) => {
+    if (props.displayValue !== 'true') return null;
+    return (
+      <Modal
+        visible
+        animationType="slide"
+        transparent={false}
+        onRequestClose={() => host._setModalVisible(false)}
+      >
+        <ScanInfoPage
+          type={type}
+          scanResult={props.scanData ?? null}
+          dataSource={isRecord(props.dataSource) ? props.dataSource : null}
+          selectKey={value}
+          navigator={navigator ?? null}
+          leadId={type === 'scanInvoice' ? (props.leadId ?? null) : undefined}
+          subjectName={type === 'scanInvoice' ? (props.subjectName ?? null) : undefined}
+          parentComponent={host}
+          testID={`${testID}.scanInfo`}
+        />
+      </Modal>
+    );
   };
 
   const voiceScanIcon = () =>

@@ -1,0 +1,157 @@
+import { signInCookie } from '../testing/appClient';
+import { startStandIn, type RunningStandIn } from '../testing/standIn';
+
+const REPO = '/cmis/json/7f2e9a3c1b5d4e6f8a0b2c3d/root';
+const BOUNDARY = '----standInTest';
+let standIn: RunningStandIn;
+let cookie = '';
+
+type Part = { name: string; value: string; file?: { type: string; fileName?: string } };
+
+function multipart(parts: Part[]): string {
+  const lines = parts.map(({ name, value, file }) => {
+    const disposition = file
+      ? `form-data; name="${name}"; filename="${file.fileName ?? 'card.jpg'}"\r\nContent-Type: ${file.type}`
+      : `form-data; name="${name}"`;
+    return `--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n\r\n${value}\r\n`;
+  });
+  return `${lines.join('')}--${BOUNDARY}--\r\n`;
+}
+
+const createParts = (
+  name: string,
+  picture: Part = { name: 'imgUrl', value: 'JPEGDATA', file: { type: 'image/jpeg' } },
+) => [
+  picture,
+  { name: 'cmisaction', value: 'createDocument' },
+  { name: 'propertyId[0]', value: 'cmis:objectTypeId' },
+  { name: 'propertyValue[0]', value: 'cmis:document' },
+  { name: 'propertyId[1]', value: 'cmis:name' },
+  { name: 'propertyValue[1]', value: name },
+];
+
+const post = (parts: Part[], session = cookie, path = REPO) =>
+  standIn.call(path, {
+    method: 'POST',
+    headers: { cookie: session, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+    body: multipart(parts),
+  });
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+}, 30_000);
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  await standIn.call('/__control/reset', { method: 'POST', body: {} });
+  cookie = await signInCookie(standIn, '13800000001');
+});
+
+describe('document repository', () => {
+  it('creates a document, answers its id, refuses the same name again and deletes it', async () => {
+    const created = await post(createParts('LVSHFFAL0JF00000120270101120000.jpg'));
+    expect(created.status).toBe(201);
+    const objectId = created.json<{ properties: Record<string, { value: string }> }>().properties[
+      'cmis:objectId'
+    ].value;
+    expect(objectId).toEqual(expect.any(String));
+
+    const again = await post(createParts('LVSHFFAL0JF00000120270101120000.jpg'));
+    expect(again.status).toBe(409);
+    expect(again.json()).toMatchObject({ exception: 'nameConstraintViolation' });
+
+    const stored = await standIn.call('/__control/documents');
+    expect(stored.json<{ documents: unknown[] }>().documents).toEqual([
+      expect.objectContaining({
+        objectId,
+        createdBy: '8000001',
+        dealerId: 'D0001',
+        contentType: 'image/jpeg',
+      }),
+    ]);
+
+    const otherDealer = await signInCookie(standIn, '13900000001');
+    const deleteParts = [
+      { name: 'cmisaction', value: 'delete' },
+      { name: 'objectId', value: objectId },
+    ];
+    expect((await post(deleteParts, otherDealer)).status).toBe(403);
+    expect((await post(deleteParts)).status).toBe(200);
+    expect((await post(deleteParts)).status).toBe(404);
+  });
+
+  type RefusalCase = [name: string, parts: Part[], status: number, exception: string];
+  const refusals: RefusalCase[] = [
+    [
+      'a picture of another type',
+      createParts('a.jpg', { name: 'imgUrl', value: 'x', file: { type: 'text/plain' } }),
+      400,
+      'invalidArgument',
+    ],
+    ['no picture', createParts('a.jpg').slice(1), 400, 'invalidArgument'],
+    ['a name with a path', createParts('../a.jpg'), 400, 'invalidArgument'],
+    ['an unknown action', [{ name: 'cmisaction', value: 'createFolder' }], 400, 'invalidArgument'],
+    [
+      'a picture over 10 MB',
+      createParts('big.jpg', {
+        name: 'imgUrl',
+        value: 'x'.repeat(10 * 1024 * 1024 + 1),
+        file: { type: 'image/jpeg' },
+      }),
+      413,
+      'constraint',
+    ],
+  ];
+  it.each(refusals)('refuses %s', async (_name, parts, status, exception) => {
+    const answer = await post(parts);
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toMatchObject({ exception });
+  });
+
+  it('refuses an unknown repository and a call without a session', async () => {
+    expect((await post(createParts('a.jpg'), cookie, '/cmis/json/other/root')).status).toBe(404);
+    expect((await post(createParts('a.jpg'), '')).status).toBe(401);
+  });
+});
+
+describe('invoice records', () => {
+  const record = (body: unknown, session = cookie) =>
+    standIn.call('/api/v1/ocrinvoice', {
+      method: 'POST',
+      headers: { cookie: session },
+      body: body as Record<string, unknown>,
+    });
+
+  it('keeps the record under the session user, whatever the body claims', async () => {
+    const answer = await record({
+      leadId: 'L1',
+      subject: '成交',
+      vin: 'V1',
+      totalPriceTax: 123.5,
+      sciUserId: '9999',
+    });
+    expect(answer.status).toBe(200);
+    const { invoices } = (await standIn.call('/__control/documents')).json<{ invoices: unknown[] }>();
+    expect(invoices).toEqual([expect.objectContaining({ sciUserId: '8000001', dealerId: 'D0001' })]);
+  });
+
+  it.each([[{ subject: 's' }], [{ leadId: 'L1', totalPriceTax: '12' }], [{ leadId: 'L1', vin: { $ne: 1 } }]])(
+    'refuses the bad record %p',
+    async (body) => {
+      expect((await record(body)).status).toBe(400);
+    },
+  );
+
+  it('refuses a call without a session', async () => {
+    expect((await record({ leadId: 'L1' }, '')).status).toBe(401);
+  });
+});
+
+describe('unbound recordings', () => {
+  it('lists only the session user’s own recordings', async () => {
+    const own = await standIn.call('/api/v1/kdxf/getUnboundAudio/8000001', { headers: { cookie } });
+    expect(own.status).toBe(200);
+    expect(own.json<{ res: { voiceId: string }[] }>().res.map((r) => r.voiceId)).toEqual(['V0001', 'V0002']);
+    const other = await standIn.call('/api/v1/kdxf/getUnboundAudio/8000002', { headers: { cookie } });
+    expect(other.status).toBe(403);
+  });
+});

@@ -1,0 +1,281 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { seedRecordings, type RecordingFixture } from '../fixtures/recordings';
+import { controlRoute } from '../lib/controlRoute';
+import { requireUser } from '../lib/sessions';
+import { defineFamilyData } from '../state';
+import { tenantData } from '../tenant/data';
+
+/** The largest picture the repository keeps. */
+export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
+const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/png']);
+const MAX_NAME_LENGTH = 255;
+/** The repository ids of the environments the app knows. */
+const REPOSITORY_IDS = new Set([
+  '5d0c7e1a9f3b2c4d6e8f0a1b',
+  '6e1d8f2b0a4c3d5e7f9a1b2c',
+  '7f2e9a3c1b5d4e6f8a0b2c3d',
+]);
+
+export interface StoredDocument {
+  objectId: string;
+  repositoryId: string;
+  name: string;
+  contentType: string;
+  size: number;
+  content: Buffer;
+  /** Taken from the session, never from the call. */
+  createdBy: string;
+  dealerId: string;
+  createdAt: number;
+}
+
+export interface InvoiceRecord {
+  id: number;
+  body: Record<string, unknown>;
+  sciUserId: string;
+  dealerId: string;
+  at: number;
+}
+
+interface DocumentData {
+  documents: StoredDocument[];
+  invoices: InvoiceRecord[];
+  recordings: RecordingFixture[];
+}
+
+export const documentData = defineFamilyData<DocumentData>('documents', () => ({
+  documents: [],
+  invoices: [],
+  recordings: seedRecordings(),
+}));
+
+/** A refusal as the repository's browser binding answers it. */
+function cmisRefusal(reply: FastifyReply, status: number, exception: string, message: string) {
+  return reply.code(status).send({ exception, message });
+}
+
+interface ParsedUpload {
+  fields: Map<string, string>;
+  file: { contentType: string; content: Buffer } | null;
+}
+
+type UploadFailure = { status: number; exception: string; message: string };
+
+async function readUpload(request: FastifyRequest): Promise<ParsedUpload | UploadFailure> {
+  const fields = new Map<string, string>();
+  let file: ParsedUpload['file'] = null;
+  try {
+    for await (const part of request.parts({
+      limits: { fileSize: MAX_DOCUMENT_BYTES, files: 1, fields: 20 },
+    })) {
+      if (part.type === 'file') {
+        const content = await part.toBuffer();
+        if (part.fieldname === 'imgUrl') file = { contentType: part.mimetype, content };
+      } else {
+        fields.set(part.fieldname, String(part.value));
+      }
+    }
+  } catch (failure) {
+    const code = (failure as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      return { status: 413, exception: 'constraint', message: 'content too large' };
+    }
+    return { status: 400, exception: 'invalidArgument', message: 'unreadable multipart body' };
+  }
+  return { fields, file };
+}
+
+/** The CMIS properties of the call, as propertyId[n] / propertyValue[n] pairs. */
+function properties(fields: Map<string, string>): Map<string, string> {
+  const named = new Map<string, string>();
+  for (const [field, id] of fields) {
+    const index = /^propertyId\[(\d+)\]$/.exec(field)?.[1];
+    if (index === undefined) continue;
+    const value = fields.get(`propertyValue[${index}]`);
+    if (value !== undefined) named.set(id, value);
+  }
+  return named;
+}
+
+function documentAnswer(document: StoredDocument) {
+  const at = new Date(document.createdAt).toISOString();
+  return {
+    properties: {
+      'cmis:objectId': { id: 'cmis:objectId', value: document.objectId },
+      'cmis:name': { id: 'cmis:name', value: document.name },
+      'cmis:objectTypeId': { id: 'cmis:objectTypeId', value: 'cmis:document' },
+      'cmis:contentStreamMimeType': { id: 'cmis:contentStreamMimeType', value: document.contentType },
+      'cmis:contentStreamLength': { id: 'cmis:contentStreamLength', value: document.size },
+      'cmis:createdBy': { id: 'cmis:createdBy', value: document.createdBy },
+      'cmis:creationDate': { id: 'cmis:creationDate', value: at },
+    },
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const INVOICE_TEXT_FIELDS = [
+  'buyerName',
+  'buyerNameModify',
+  'certNo',
+  'certNoModify',
+  'certTypeModify',
+  'invoiceCode',
+  'invoiceCodeModify',
+  'invoiceDate',
+  'invoiceDateModify',
+  'invoiceNo',
+  'invoiceNoModify',
+  'invoiceUrl',
+  'vin',
+  'vinModify',
+  'activityTime',
+];
+const INVOICE_NUMBER_FIELDS = ['totalPriceTax', 'totalPriceTaxModify'];
+const MAX_INVOICE_TEXT = 500;
+
+/** What is wrong with an invoice record, or null. */
+function invoiceProblem(body: Record<string, unknown>): string | null {
+  if (typeof body.leadId !== 'string' || body.leadId === '') return 'leadId is required';
+  if (body.subject !== undefined && typeof body.subject !== 'string') return 'subject must be a text';
+  for (const field of INVOICE_TEXT_FIELDS) {
+    const value = body[field];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string' || value.length > MAX_INVOICE_TEXT) return `${field} must be a text`;
+  }
+  for (const field of INVOICE_NUMBER_FIELDS) {
+    const value = body[field];
+    if (value !== undefined && value !== null && (typeof value !== 'number' || !Number.isFinite(value)))
+      return `${field} must be a number`;
+  }
+  return null;
+}
+
+/**
+ * The document repository under "/cmis" (createDocument and delete of the browser binding, kept in
+ * memory), the invoice record of the middle layer and the voice recorder's unbound recordings.
+ */
+export default async function documentRoutes(app: FastifyInstance) {
+  app.post<{ Params: { repositoryId: string } }>('/cmis/json/:repositoryId/root', async (request, reply) => {
+    const user = requireUser(app.standIn.state, request, reply);
+    if (!user) return reply;
+    const { repositoryId } = request.params;
+    if (!REPOSITORY_IDS.has(repositoryId)) {
+      return cmisRefusal(reply, 404, 'objectNotFound', 'unknown repository');
+    }
+    if (!request.isMultipart())
+      return cmisRefusal(reply, 400, 'invalidArgument', 'a multipart body is required');
+    const upload = await readUpload(request);
+    if ('exception' in upload) return cmisRefusal(reply, upload.status, upload.exception, upload.message);
+    const data = documentData(app.standIn.state);
+    const action = upload.fields.get('cmisaction');
+
+    if (action === 'delete') {
+      const objectId = upload.fields.get('objectId');
+      const at = data.documents.findIndex((d) => d.objectId === objectId && d.repositoryId === repositoryId);
+      if (at < 0) return cmisRefusal(reply, 404, 'objectNotFound', 'no such document');
+      // A user removes only what the dealer's own users stored.
+      if (data.documents[at].dealerId !== user.dealerId) {
+        return cmisRefusal(reply, 403, 'permissionDenied', 'not your document');
+      }
+      data.documents.splice(at, 1);
+      return reply.code(200).send({});
+    }
+
+    if (action !== 'createDocument') return cmisRefusal(reply, 400, 'invalidArgument', 'unknown cmisaction');
+    const props = properties(upload.fields);
+    const name = props.get('cmis:name') ?? '';
+    if (props.get('cmis:objectTypeId') !== 'cmis:document') {
+      return cmisRefusal(reply, 400, 'invalidArgument', 'cmis:objectTypeId must be cmis:document');
+    }
+    if (name === '' || name.length > MAX_NAME_LENGTH || /[/\\\0]/.test(name)) {
+      return cmisRefusal(reply, 400, 'invalidArgument', 'cmis:name is not a valid name');
+    }
+    if (!upload.file || upload.file.content.length === 0) {
+      return cmisRefusal(reply, 400, 'invalidArgument', 'no content stream');
+    }
+    if (!ACCEPTED_TYPES.has(upload.file.contentType)) {
+      return cmisRefusal(reply, 400, 'invalidArgument', 'only jpeg and png pictures are kept');
+    }
+    if (data.documents.some((d) => d.repositoryId === repositoryId && d.name === name)) {
+      return cmisRefusal(reply, 409, 'nameConstraintViolation', `${name} already exists`);
+    }
+    const document: StoredDocument = {
+      objectId: randomUUID(),
+      repositoryId,
+      name,
+      contentType: upload.file.contentType,
+      size: upload.file.content.length,
+      content: upload.file.content,
+      createdBy: user.sciUserId,
+      dealerId: user.dealerId,
+      createdAt: Date.now(),
+    };
+    data.documents.push(document);
+    return reply.code(201).send(documentAnswer(document));
+  });
+
+  app.post<{ Body: unknown }>('/api/v1/ocrinvoice', async (request, reply) => {
+    const user = requireUser(app.standIn.state, request, reply);
+    if (!user) return reply;
+    if (!isRecord(request.body))
+      return reply.code(400).send({ status: 400, error: 'a JSON record is required' });
+    const problem = invoiceProblem(request.body);
+    if (problem) return reply.code(400).send({ status: 400, error: problem });
+    const data = documentData(app.standIn.state);
+    const record: InvoiceRecord = {
+      id: data.invoices.length + 1,
+      body: request.body,
+      sciUserId: user.sciUserId,
+      dealerId: user.dealerId,
+      at: Date.now(),
+    };
+    data.invoices.push(record);
+    return reply.code(200).send({ status: 'success', id: record.id });
+  });
+
+  app.get<{ Params: { sciUserId: string } }>(
+    '/api/v1/kdxf/getUnboundAudio/:sciUserId',
+    async (request, reply) => {
+      const user = requireUser(app.standIn.state, request, reply);
+      if (!user) return reply;
+      // Only the user's own recordings: the id in the path must be the session's user.
+      if (request.params.sciUserId !== user.sciUserId) {
+        return reply.code(403).send({ status: 403, error: 'Forbidden' });
+      }
+      const res = documentData(app.standIn.state)
+        .recordings.filter((r) => r.sciUserId === user.sciUserId)
+        .map(({ sciUserId: _owner, ...recording }) => recording);
+      return { res };
+    },
+  );
+
+  /** Puts a car of the dealer's stock in the product collection, so a test or the demo can invoice it. */
+  controlRoute<{ Body: unknown }>(app, 'POST', '/__control/documents/stockCar', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { vin, dealerId } = body;
+    if (typeof vin !== 'string' || !/^[A-Z0-9]{17}$/.test(vin) || typeof dealerId !== 'string') {
+      return reply.code(400).send({ status: 400, error: 'vin (17 characters) and dealerId are required' });
+    }
+    tenantData(app.standIn.state).tables.products.push({
+      ObjectID: randomUUID().replace(/-/g, '').toUpperCase(),
+      SerialID: vin,
+      ProductID: typeof body.productId === 'string' ? body.productId : `P${vin.slice(-9)}`,
+      ProductCategoryDescription: typeof body.model === 'string' ? body.model : '演示车型',
+      ProductCategoryInternalID: typeof body.categoryId === 'string' ? body.categoryId : 'CAT001',
+      DealerID: dealerId,
+    });
+    return { ok: true };
+  });
+
+  /** What the repository and the invoice records hold, for tests. */
+  controlRoute(app, 'GET', '/__control/documents', async () => {
+    const data = documentData(app.standIn.state);
+    return {
+      documents: data.documents.map(({ content: _content, ...d }) => d),
+      invoices: data.invoices,
+    };
+  });
+}
