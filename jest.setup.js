@@ -15,7 +15,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// Tests run the app as the browser build does: every platform interface is its browser twin. A test
+// Tests run the app as the browser build does: the platform interfaces are their browser twins. A test
 // that needs another behaviour mocks that interface itself, which replaces the mapping below.
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/index.web'));
 jest.mock('./src/platform/contacts', () => jest.requireActual('./src/platform/contacts/index.web'));
@@ -26,3 +26,5 @@ jest.mock('./src/platform/phoneServices', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore/index.web'));
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/index.web'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/index.web'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));
+jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/index.web'));
