@@ -17,7 +17,8 @@ import {
 } from '../constants/codes';
 import { CN_ORDERED_DRIVE_STATUS, CN_PENDING_DRIVE_STATUS, CN_TEST_DRIVED_STATUS } from '../constants/texts';
 
-const LEAD_COLLECTION_FIELDS = [
+/** What every lead list selects, in the order the lists ask for them. */
+export const LEAD_LIST_FIELDS = [
   'ID',
   'ObjectID',
   'FullName',
@@ -69,7 +70,8 @@ const LEAD_COLLECTION_FIELDS = [
   'TOP_DATE_TIME_KUT',
 ] as const;
 
-const LEAD_DETAIL_FIELDS = [
+/** What the lead details select, in the order the details ask for them. */
+export const LEAD_DETAIL_FIELDS = [
   'LeadSource1Name',
   'LeadSource2Name',
   'IntentionCarCategoryID',
@@ -155,7 +157,7 @@ const LEAD_DETAIL_FIELDS = [
 
 /** The `$select` of every lead list. */
 export function getLeadCollectionProperty(): string {
-  return LEAD_COLLECTION_FIELDS.join(',');
+  return LEAD_LIST_FIELDS.join(',');
 }
 
 /** The `$select` of every lead detail. */
