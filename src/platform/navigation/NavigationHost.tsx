@@ -19,6 +19,7 @@ import {
 } from './registry';
 import type * as StackHostCode from './StackHost';
 import type { Navigator, NavigatorEvent, ScreenId, ScreenOptions, SingleScreenLayout } from './types';
+import { ScreenEvents } from './screenEvents';
 
 type StackHostModule = typeof StackHostCode;
 type ModalRouteParams = ReturnType<StackHostModule['modalRouteParams']>;
@@ -88,34 +89,22 @@ class NoticeNavigator implements Navigator {
  * over the same layout and the push goes to its screen there.
  */
 class BareNavigator implements Navigator {
-  private handler: ((event: NavigatorEvent) => void) | null = null;
-  private readonly listeners = new Set<(event: NavigatorEvent) => void>();
-  private isShown = false;
+  private readonly events = new ScreenEvents();
   /** The first modal of the overlay on screen, if one is. */
   readonly overlay = observable<ModalRouteParams | null>(null);
 
   constructor(private readonly layout: SingleScreenLayout) {}
 
   emit(event: NavigatorEvent) {
-    if (event.type === 'ScreenChangedEvent') {
-      this.isShown = event.id === 'didAppear' || event.id === 'willAppear';
-      if (event.id === 'didAppear') setFocusedScreen(this.layout.screen, this);
-    }
-    this.handler?.(event);
-    for (const listener of [...this.listeners]) listener(event);
+    if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear')
+      setFocusedScreen(this.layout.screen, this);
+    this.events.emit(event);
   }
   setOnNavigatorEvent(handler: (event: NavigatorEvent) => void) {
-    this.handler = handler;
+    this.events.setHandler(handler);
   }
   addListener(listener: (event: NavigatorEvent) => void) {
-    this.listeners.add(listener);
-    if (this.isShown) {
-      listener({ type: 'ScreenChangedEvent', id: 'willAppear' });
-      listener({ type: 'ScreenChangedEvent', id: 'didAppear' });
-    }
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.events.addListener(listener);
   }
   push<Id extends ScreenId>(options: ScreenOptions<Id>) {
     void loadNavigation().then(() => {

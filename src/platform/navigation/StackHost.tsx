@@ -28,6 +28,7 @@ import { dismissInApp, showInApp } from './inAppNotification';
 import { registeredComponent, registeredIds, setFocusedScreen, type StartedLayout } from './registry';
 import { NavBar } from './NavBar';
 import { activeTabs, TabContext, type TabContextValue } from './tabContext';
+import { ScreenEvents } from './screenEvents';
 import { TabsView } from './TabsView';
 import type {
   Layout,
@@ -74,10 +75,8 @@ const BASE_SCREEN_OPTIONS: NativeStackNavigationOptions = {
 
 /** Pushes, modals and tab changes act through here. */
 class ScreenNavigator implements Navigator {
-  private handler: ((event: NavigatorEvent) => void) | null = null;
-  private readonly listeners = new Set<(event: NavigatorEvent) => void>();
+  private readonly events = new ScreenEvents();
   /** Between the appear and the disappear events. */
-  private isShown = false;
   onButtons: ((buttons: NavigatorButtons) => void) | null = null;
   onNavBar: ((hidden: boolean) => void) | null = null;
 
@@ -87,26 +86,13 @@ class ScreenNavigator implements Navigator {
   ) {}
 
   emit(event: NavigatorEvent) {
-    if (event.type === 'ScreenChangedEvent') {
-      if (event.id === 'didAppear') this.isShown = true;
-      if (event.id === 'willDisappear') this.isShown = false;
-    }
-    this.handler?.(event);
-    for (const listener of [...this.listeners]) listener(event);
+    this.events.emit(event);
   }
   setOnNavigatorEvent(handler: (event: NavigatorEvent) => void) {
-    this.handler = handler;
+    this.events.setHandler(handler);
   }
-  // A screen loaded on first use mounts after its appear events went out: it is told on joining.
   addListener(listener: (event: NavigatorEvent) => void) {
-    this.listeners.add(listener);
-    if (this.isShown) {
-      listener({ type: 'ScreenChangedEvent', id: 'willAppear' });
-      listener({ type: 'ScreenChangedEvent', id: 'didAppear' });
-    }
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.events.addListener(listener);
   }
   push<Id extends ScreenId>(options: ScreenOptions<Id>) {
     this.navigation.dispatch(StackActions.push(options.screen, toRouteParams(options)));
