@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,7 +6,9 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // echarts imports the CommonJS build of tslib, which Metro cannot tree-shake or interop cleanly.
   if (moduleName === 'tslib') {
-    return { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js') };
+    // Beside the CommonJS entry: tslib's exports map hides its files from require.resolve on Node 20.
+    const filePath = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+    return { type: 'sourceFile', filePath };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

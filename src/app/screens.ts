@@ -18,6 +18,7 @@ import type { ScreenId, ScreenTable } from '@/platform/navigation/types';
 import { reportsScreens, type ReportsScreenParams } from '@/reports/screens';
 import { showroomScreens, type ShowroomScreenParams } from '@/showroom/screens';
 import { workspaceScreens, type WorkspaceScreenParams } from '@/workspace/screens';
+import type { GalleryScreenId, TestScreenParams } from './testing/gallery/galleryIds';
 
 /** What the subsystems declare of their screens' parameters. */
 type DeclaredParams = CoreScreenParams &
@@ -43,8 +44,9 @@ void everyDeclaredIdIsKnown;
 
 declare module '@/platform/navigation/types' {
   interface Register {
-    ids: CatalogueScreenId;
-    screens: AppScreenParams;
+    // The gallery pages are registered only in test builds, by the test hooks.
+    ids: CatalogueScreenId | GalleryScreenId;
+    screens: AppScreenParams & TestScreenParams;
     buttons: AppButtonId;
   }
 }

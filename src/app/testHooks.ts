@@ -31,5 +31,7 @@ export function installTestHooks(store: AppStore, root: AppRoot): void {
     /** The screen that appeared last and its navigator. */
     focused: () => focusedScreen(),
     pressHardwareBack: () => (device as { pressHardwareBack?: () => boolean }).pressHardwareBack?.() ?? false,
+    /** Shows one gallery page ("test.FormGallery", ...) on its own; its code loads on first use. */
+    openGallery: async (name: string) => (await import('./testing/gallery')).openGallery(store, name),
   };
 }

@@ -144,7 +144,7 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
 
   const textValue = (text: string | null, style?: TextStyle) => (
     <Text
-      style={[FormRowStyles.textComponent, style]}
+      style={[FormRowStyles.textComponent, FormRowStyles.margin, style]}
       selectable={kind === 'text' && !!props.isClipboard}
       testID={`${testID}.value`}
     >
@@ -277,7 +277,9 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
     return (
       <TextInput
         testID={`${testID}.input`}
-        style={isArea ? [FormRowStyles.textArea, styles.fullWidth] : FormRowStyles.input}
+        style={
+          isArea ? [FormRowStyles.textArea, styles.fullWidth] : [FormRowStyles.input, FormRowStyles.margin]
+        }
         value={value ?? ''}
         placeholder={placeholder}
         placeholderTextColor={COLOR.GREY_ccc}
@@ -325,7 +327,7 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
         return textField(false);
       case 'textarea':
         return (
-          <View style={styles.fullWidth}>
+          <View style={[styles.fullWidth, FormRowStyles.margin]}>
             {textField(true)}
             {props.displayCounterText ? counter() : null}
           </View>
@@ -535,7 +537,7 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
       <View style={rowStyle} testID={testID}>
         <View style={FormRowStyles.container}>
           {labelText}
-          <View style={[FormRowStyles.NavRow, FormRowStyles.margin]}>{textValue(CN_NONE)}</View>
+          <View style={FormRowStyles.NavRow}>{textValue(CN_NONE)}</View>
         </View>
         {seg('bottom')}
       </View>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { device } from '../device';
 import type { Subscription } from '../deviceEvents/types';
 import { observable } from '../overlay/observable';
@@ -47,41 +47,41 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(queue.subscribe, queue.get, queue.get);
   const alert = alerts[0];
   if (!alert) return null;
+  const cancel = () => alert.options.cancelable && close(alert);
+  // In a modal of its own, so that it shows above a modal screen or form that asked for it.
   return (
-    <Pressable
-      testID="alert.backdrop"
-      style={styles.backdrop}
-      onPress={() => alert.options.cancelable && close(alert)}
-    >
-      {/* Taps inside the dialog stay there: only the backdrop cancels. */}
-      <Pressable style={styles.box} testID="alert" onPress={() => undefined}>
-        <Text style={styles.title} testID="alert.title">
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          // A long message scrolls so that the buttons stay on screen: a dialog that cannot be
-          // dismissed would otherwise have no way on.
-          <ScrollView style={styles.messageScroll}>
-            <Text style={styles.message} testID="alert.message">
-              {alert.message}
-            </Text>
-          </ScrollView>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              testID={`alert.button.${index}`}
-              accessibilityRole="button"
-              onPress={() => close(alert, button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <Modal visible transparent animationType="none" onRequestClose={cancel}>
+      <Pressable testID="alert.backdrop" style={styles.backdrop} onPress={cancel}>
+        {/* Taps inside the dialog stay there: only the backdrop cancels. */}
+        <Pressable style={styles.box} testID="alert" onPress={() => undefined}>
+          <Text style={styles.title} testID="alert.title">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            // A long message scrolls so that the buttons stay on screen: a dialog that cannot be
+            // dismissed would otherwise have no way on.
+            <ScrollView style={styles.messageScroll}>
+              <Text style={styles.message} testID="alert.message">
+                {alert.message}
+              </Text>
+            </ScrollView>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                testID={`alert.button.${index}`}
+                accessibilityRole="button"
+                onPress={() => close(alert, button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
       </Pressable>
-    </Pressable>
+    </Modal>
   );
 }
 
