@@ -98,6 +98,18 @@ describe('current screen record', () => {
     ]);
   });
 
+  it('tells a screen that goes while it shows that it disappeared', async () => {
+    const { navigator, view } = await mount(DetailScreen, 'app.BasicMsg');
+    await showUp(navigator);
+    await view.unmount();
+    expect(detailEvents.map((e) => e.id)).toEqual([
+      'willAppear',
+      'didAppear',
+      'willDisappear',
+      'didDisappear',
+    ]);
+  });
+
   it('records the consultant root at construction, before any appear event', async () => {
     const { navigator } = await mount(PlainScreen, 'consultant.ConsultantTabsScreen');
     expect(GlobalVariable.common.screen).toBe('consultant.ConsultantTabsScreen');

@@ -58,17 +58,30 @@ export function useBaseScreen(props: ScreenProps, options: BaseScreenOptions = {
       ? new HardwareBackBinding(() => handleCommonBackPress(exitPromptFor))
       : null;
     exitPrompt?.attach();
+    let isShown = false;
     const remove = navigator.addListener((event) => {
       if (event.type === 'ScreenChangedEvent') {
-        if (event.id === 'didAppear') recordCurrent(navigator, testID);
+        if (event.id === 'didAppear') {
+          isShown = true;
+          recordCurrent(navigator, testID);
+        }
         if (event.id === 'willAppear') exitPrompt?.attach();
-        if (event.id === 'willDisappear') exitPrompt?.detach();
+        if (event.id === 'willDisappear') {
+          isShown = false;
+          exitPrompt?.detach();
+        }
       }
       onEvent.current?.(event);
     });
     return () => {
       remove();
       exitPrompt?.detach();
+      // A screen that goes while it shows (a pop) unmounts before its navigator reports the
+      // disappearance: it is told here, as its own handler would have been.
+      if (isShown) {
+        onEvent.current?.({ type: 'ScreenChangedEvent', id: 'willDisappear' });
+        onEvent.current?.({ type: 'ScreenChangedEvent', id: 'didDisappear' });
+      }
     };
   }, [navigator, testID, exitPromptFor, handleCommonBackPress]);
 
