@@ -28,3 +28,7 @@ jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/index.web'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/index.web'));
+jest.mock('./src/platform/phoneCall', () => jest.requireActual('./src/platform/phoneCall/index.web'));
+jest.mock('./src/platform/callDetection', () => jest.requireActual('./src/platform/callDetection/index.web'));
+jest.mock('./src/platform/sms', () => jest.requireActual('./src/platform/sms/index.web'));
+jest.mock('./src/platform/kdxf', () => jest.requireActual('./src/platform/kdxf/index.web'));

@@ -25,11 +25,11 @@ test('a consultant signs in to the consultant root; a reload restores it without
   await expect(login.submit()).toBeDisabled();
   await login.agreeToGuide();
   await login.signIn('13800000001');
-  await expect(page.getByTestId('placeholder.consultant.ConsultantTabsScreen')).toBeVisible();
+  await expect(page.getByTestId('consultant.ConsultantTabsScreen')).toBeVisible();
 
   const signIns = watchSignIns(page);
   await page.reload();
-  await expect(page.getByTestId('placeholder.consultant.ConsultantTabsScreen')).toBeVisible();
+  await expect(page.getByTestId('consultant.ConsultantTabsScreen')).toBeVisible();
   expect(signIns).toEqual([]);
 });
 

@@ -40,11 +40,11 @@ test('a notice for the other role of a two-role user announces the switch and op
 
   await pushToUser(request, { targetPid: '8000015', jumpTo: 'HOME', roles: ['SALE_CONSULTANT'] });
   await expect(login.toast()).toHaveText('您即将切换到销售顾问角色');
-  await expect(page.getByTestId('placeholder.consultant.ConsultantTabsScreen')).toBeVisible();
+  await expect(page.getByTestId('consultant.ConsultantTabsScreen')).toBeVisible();
 
   // The switched role is the one the next start opens.
   await page.reload();
-  await expect(page.getByTestId('placeholder.consultant.ConsultantTabsScreen')).toBeVisible();
+  await expect(page.getByTestId('consultant.ConsultantTabsScreen')).toBeVisible();
 });
 
 test('a notice for another user is refused with its text', async ({ page, request }) => {

@@ -124,12 +124,16 @@ export default async function leadRoutes(app: FastifyInstance) {
       if (!lead) return reply.send({});
       return reply.send({
         Mobile: request.params.mobile,
-        Buy_Intent: '高',
+        Buy_Intent: ['H', 'A', 'B', 'C', 'D'].includes(String(lead.LeadLevelText)) ? lead.LeadLevelText : 'D',
         Rfq_Hot: 3,
         Search_Hot: 2,
         CarSer: lead.IntentionCarNameLevel2 ?? '',
         CarModel: lead.IntentionCarName ?? '',
-        ActiveTime: dayText(msOf(lead.CreationDateTime)),
+        ActiveTime: `${dayText(msOf(lead.CreationDateTime))} 10:00;周六 14:00`,
+        attentionHot: [
+          { CarSer: String(lead.IntentionCarNameLevel2 ?? lead.IntentionCarName ?? ''), Score: '85' },
+        ],
+        Preference: { Extra: '30', Power: '20', Space: '15', Safety: '' },
       });
     },
   );

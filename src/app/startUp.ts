@@ -3,6 +3,7 @@ import { AppRoot } from '@/core/app/AppRoot';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { StorageHolder } from '@/core/session/StorageHolder';
 import { ensureLogFile } from '@/core/utils/logFile';
+import { installLeadRowContactRoad } from '@/followup';
 import type { StoreProvider } from '@/platform/navigation';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';
 import { registerAndroidScreens, registerScreens } from './screens';
@@ -17,6 +18,7 @@ export function startUp(): AppRoot {
   const StoreBinding = Provider as unknown as StoreProvider;
   registerScreens(store, StoreBinding);
   registerAndroidScreens(store, StoreBinding);
+  installLeadRowContactRoad();
   StorageHolder.data = new Storage(deviceKeyValueStore, {
     size: 1000,
     defaultExpires: null,

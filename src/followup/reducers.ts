@@ -1,7 +1,9 @@
-import { initialStateReducer } from '@/core/store/placeholderReducer';
+import { leadActivityReducer } from './activity/reducer';
+import { kdxfReducer } from './recorder/reducer';
+import { messageTemplateReducer } from './smsTemplates/reducer';
 
 export const followupReducers = {
-  leadActivity: initialStateReducer({}),
-  messageTemplate: initialStateReducer({}),
-  kdxf: initialStateReducer({ voiceList: [] as unknown[] }),
+  leadActivity: leadActivityReducer,
+  messageTemplate: messageTemplateReducer,
+  kdxf: kdxfReducer,
 };

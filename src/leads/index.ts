@@ -28,3 +28,8 @@ export type { LeadListState } from './leadList/reducer';
 export { fetchOverdueLeadList } from './overdue/actions';
 export { fetchSourceDetail } from './sourceDetail/actions';
 export type { LeadSourceHistoryRow } from './sourceDetail/actionTypes';
+export { CustomerPortrayalScreen } from './portrayal/CustomerPortrayalScreen';
+export { LeadListItem, type LeadListItemProps } from './leadRow/LeadListItem';
+export { CONTACT_TYPES, CONTACT_GROUP_CODE, type ContactType } from './leadRow/ContactType';
+export { setLeadContactRoad, type LeadContactContext, type LeadContactRoad } from './leadRow/contactRoad';
+export { LeadPage } from './leadPage/LeadPage';

@@ -1,7 +1,16 @@
+import { lazyScreen } from '@/core/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
+import type { ConsultantTabsParams } from './consultantTabs/ConsultantTabsScreen';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
-export type WorkspaceScreenParams = Record<never, never>;
+export interface WorkspaceScreenParams {
+  'consultant.ConsultantTabsScreen': ConsultantTabsParams;
+}
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
-export const workspaceScreens = {} satisfies ScreenTable;
+export const workspaceScreens = {
+  'consultant.ConsultantTabsScreen': lazyScreen(
+    () => import('./consultantTabs/ConsultantTabsScreen'),
+    'ConsultantTabsScreen',
+  ),
+} satisfies ScreenTable;

@@ -12,6 +12,8 @@ export const buildSettings = {
   standInOrigin: (): string | undefined => process.env.EXPO_PUBLIC_STAND_IN_ORIGIN,
   makerSiteUrl: (): string | undefined => process.env.EXPO_PUBLIC_MAKER_SITE_URL,
   appStoreLookupUrl: (): string => process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL ?? '',
+  /** The WeChat link of the test-drive mini program that the lead list's floating button opens. */
+  testDriveMiniProgramUrl: (): string => process.env.EXPO_PUBLIC_TEST_DRIVE_MINI_PROGRAM_URL || 'weixin://',
 };
 
 /** Test builds carry the hooks through which browser tests reach the running app. */

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import { showAlert } from '../alert';
 import { observable } from '../overlay/observable';
+import { toaster } from '../toast';
 import type { PhoneServices } from './types';
 
 export * from './types';
@@ -18,6 +19,14 @@ function comeBack() {
 }
 
 const isWebLink = (url: string) => /^https?:\/\//i.test(url);
+
+/** The apps the browser's phone has, by link scheme; a test may take WeChat away. */
+export const installedApps = observable<readonly string[]>(['weixin']);
+/** The app links opened so far, newest last, for tests to read. */
+export const openedAppLinks = observable<readonly string[]>([]);
+
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
+const isInstalledAppLink = (url: string) => installedApps.get().includes(schemeOf(url));
 
 export const phoneServices: PhoneServices = {
   areNotificationsEnabled: async () => notificationsEnabled.get(),
@@ -41,9 +50,15 @@ export const phoneServices: PhoneServices = {
     );
     callback?.('opened');
   },
-  // A browser has no app markets: only web pages open.
-  canOpenURL: async (url) => isWebLink(url),
+  // A browser has no app markets: web pages open, and the links of the apps the phone has, which
+  // the browser cannot run: opening one says so and is recorded.
+  canOpenURL: async (url) => isWebLink(url) || isInstalledAppLink(url),
   async openURL(url) {
+    if (isInstalledAppLink(url)) {
+      openedAppLinks.set([...openedAppLinks.get(), url]);
+      toaster.showShort(`已打开 ${url}`);
+      return;
+    }
     if (!isWebLink(url)) throw new Error(`cannot open ${url}`);
     globalThis.open?.(url, '_blank', 'noopener');
   },

@@ -1,0 +1,71 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { focusedScreenId, navigate } from './navigation';
+
+export type TenantLead = Record<string, unknown> & { ObjectID: string; ID: string; Mobile: string };
+
+/** The tenant's leads as the stand-in holds them, for checks a user cannot see. */
+export async function tenantLeads(
+  request: APIRequestContext,
+  query: Record<string, string>,
+): Promise<TenantLead[]> {
+  const answer = await request.get('/__control/leads', { params: query });
+  return (await answer.json()) as TenantLead[];
+}
+
+/** The lead detail screen and its edit tabs. */
+export class LeadDetailPage {
+  constructor(private readonly page: Page) {}
+
+  async open(lead: TenantLead): Promise<void> {
+    await navigate(this.page, 'push', {
+      screen: 'consultant.LeadDetailScreen',
+      title: '线索详情',
+      passProps: { leadObjectId: lead.ObjectID, leadId: lead.ID },
+    });
+    await expect.poll(() => focusedScreenId(this.page)).toBe('consultant.LeadDetailScreen');
+    await expect(this.page.getByTestId('leadDetail.tabs')).toBeVisible();
+  }
+
+  async tab(key: 'customer' | 'lead' | 'portrait' | 'followUp'): Promise<void> {
+    await this.page.getByTestId(`leadDetail.tab.${key}`).click();
+  }
+
+  readonly toast = () => this.page.getByTestId('toast');
+}
+
+/** The mobile entry of a new lead and the form behind it. */
+export class CreateLeadPage {
+  constructor(private readonly page: Page) {}
+
+  readonly mobile = () => this.page.getByTestId('createLead.mobile');
+  readonly next = () => this.page.getByTestId('createLead.next');
+  readonly alert = () => this.page.getByTestId('alert');
+
+  async open(): Promise<void> {
+    await navigate(this.page, 'showModal', {
+      screen: 'consultant.CreateLeadScreen',
+      title: '填写手机号',
+      navigatorButtons: { leftButtons: [{ id: 'leadCreationId', title: '关闭' }] },
+    });
+    await expect(this.mobile()).toBeVisible();
+  }
+
+  async check(mobile: string): Promise<void> {
+    await this.mobile().fill(mobile);
+    await this.next().click();
+  }
+
+  /** Chooses an option of a picker row on the screen the row opens. */
+  async pick(rowTestId: string, option: string): Promise<void> {
+    await this.openPicker(rowTestId);
+    await this.page.getByText(option, { exact: true }).last().click();
+  }
+
+  /** Opens a picker row; a row ignores a second tap shortly after the last one, as on the phone. */
+  async openPicker(rowTestId: string): Promise<void> {
+    await expect(async () => {
+      await this.page.getByTestId(`${rowTestId}.value`).click();
+      expect(await focusedScreenId(this.page)).toMatch(/^row\./);
+    }).toPass({ timeout: 10_000 });
+  }
+}

@@ -1,0 +1,91 @@
+import { request } from '@/core/http/request';
+import { jsonAnswer, UnreadableAnswer } from '@/core/odata/answers';
+import { encodePathSegment } from '@/core/odata/quote';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { remote, type RemoteResult } from '@/core/store/remote';
+import type { AppThunk } from '@/core/store/types';
+import type { Navigator } from '@/platform/navigation/types';
+import {
+  fetchingMessageTemplateList,
+  fetchingMessageTemplateListError,
+  fetchMessageTemplateList,
+  saveMessageTemplateList,
+  savingMessageTemplateList,
+  type SmsTemplate,
+} from './actionTypes';
+
+const middleLayer = (path: string) => GlobalVariable.appHost.SCP_HOST_URL + path;
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** The user's personal templates, then every dealer template none of them replaces. */
+export function mergeTemplates(
+  personal: readonly SmsTemplate[],
+  dealer: readonly SmsTemplate[],
+): SmsTemplate[] {
+  const covered = new Set(personal.map((t) => String(t.coverageId ?? '')).filter((id) => id !== ''));
+  return [...personal, ...dealer.filter((t) => !covered.has(String(t.id)))];
+}
+
+/** Reads the signed-in user's templates. */
+export function fetchMessageTemplate(
+  navigator: Navigator | null,
+  refresh = false,
+): AppThunk<Promise<RemoteResult<SmsTemplate[]>>> {
+  return remote({
+    url: middleLayer(`/api/v1/users/${encodePathSegment(GlobalVariable.userdetail.id ?? '')}/smstemplates`),
+    navigator,
+    options: {},
+    latest: 'messageTemplate',
+    fetching: () => fetchMessageTemplateList(refresh),
+    read: async (response) => {
+      if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
+      const answer = await jsonAnswer<{ personal?: unknown; dealer?: unknown }>(response);
+      if (!Array.isArray(answer?.personal) || !Array.isArray(answer?.dealer))
+        throw new UnreadableAnswer('no template lists');
+      return mergeTemplates(answer.personal as SmsTemplate[], answer.dealer as SmsTemplate[]);
+    },
+    success: fetchingMessageTemplateList,
+    error: () => fetchingMessageTemplateListError(),
+  });
+}
+
+async function saveOne(template: SmsTemplate, navigator: Navigator | null): Promise<void> {
+  const userId = GlobalVariable.userdetail.id;
+  const isPersonal =
+    template.coverageId !== undefined && template.coverageId !== null && template.coverageId !== '';
+  const response = isPersonal
+    ? await request(
+        middleLayer(`/api/v1/users/smstemplates/${encodePathSegment(template.id ?? '')}`),
+        navigator,
+        {
+          method: 'PUT',
+          headers: { ...JSON_HEADERS },
+          body: JSON.stringify({ userId, content: template.content }),
+        },
+      )
+    : await request(middleLayer('/api/v1/users/smstemplates'), navigator, {
+        method: 'POST',
+        headers: { ...JSON_HEADERS },
+        body: JSON.stringify({ ...template, coverageId: template.id, id: null, ownerUserId: userId }),
+      });
+  if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
+  await jsonAnswer<unknown>(response);
+}
+
+/**
+ * Stores edited templates as the user's own: a dealer template becomes a personal copy, a
+ * personal one is updated. All go at once; one failure fails the save.
+ */
+export function saveMessageTemplate(
+  templates: readonly SmsTemplate[],
+  navigator: Navigator | null,
+  refresh = false,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(saveMessageTemplateList(refresh));
+    const outcomes = await Promise.allSettled(templates.map((t) => saveOne(t, navigator)));
+    const isSaved = outcomes.every((o) => o.status === 'fulfilled');
+    dispatch(isSaved ? savingMessageTemplateList() : fetchingMessageTemplateListError());
+    return isSaved;
+  };
+}

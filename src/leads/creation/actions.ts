@@ -1,0 +1,70 @@
+import { LEAD_CREATION_URL } from '@/core/constants/endpoints';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { remote, type RemoteResult } from '@/core/store/remote';
+import type { AppThunk } from '@/core/store/types';
+import type { Navigator } from '@/platform/navigation/types';
+import { fetchEnumLists, postingNewLead, postNewLeadDone } from '../leadList/actionTypes';
+import { middleLayerUrl, odataReply, only200 } from '../remoteReaders';
+import { campaignOptions, campaignQueryUrl, creationSnapshots, type CreationBody } from './newLead';
+import { UnreadableAnswer } from '@/core/odata/answers';
+
+const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' };
+
+/**
+ * Posts a new lead. Any success status whose answer names the new lead's number is a created lead;
+ * an answer without one is not.
+ */
+export function postNewLead(
+  body: CreationBody,
+  navigator: Navigator | null,
+  refresh: boolean,
+): AppThunk<Promise<RemoteResult<string>>> {
+  return async (dispatch) => {
+    dispatch(postingNewLead(refresh));
+    const { before, after } = creationSnapshots(body, GlobalVariable.userdetail);
+    const result = await dispatch(
+      remote({
+        url: LEAD_CREATION_URL,
+        navigator,
+        options: { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body), before, after },
+        read: async (response) => {
+          const { d } = await odataReply<{ ID?: unknown }>(response);
+          if (d.ID === undefined || d.ID === null || d.ID === '')
+            throw new UnreadableAnswer('no lead number');
+          return String(d.ID);
+        },
+      }),
+    );
+    if (result.ok) dispatch(postNewLeadDone(201, false, result.data));
+    else dispatch(postingNewLead(false));
+    return result;
+  };
+}
+
+/** The campaigns a new lead may name. A failed read keeps the list there was. */
+export function fetchCampaignList(navigator: Navigator | null) {
+  return remote({
+    url: campaignQueryUrl(GlobalVariable.userdetail.dealerId),
+    navigator,
+    options: { method: 'GET' },
+    read: only200(async (response) => {
+      const { d } = await odataReply<{ results?: unknown }>(response);
+      return campaignOptions(Array.isArray(d.results) ? (d.results as Record<string, unknown>[]) : []);
+    }),
+    success: (list) => fetchEnumLists(list),
+  });
+}
+
+/** The store-visit questionnaire; its failure is only logged by the request road. */
+export function sendCreationQuestionnaire(
+  questionnaire: Record<string, unknown>,
+  navigator: Navigator | null,
+) {
+  return remote({
+    url: middleLayerUrl('/surveys/surveyresult'),
+    navigator,
+    options: { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(questionnaire) },
+    showErrors: false,
+    read: () => Promise.resolve(null),
+  });
+}

@@ -1,0 +1,96 @@
+import { createAppStore } from '@/app/store';
+import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
+import { request } from '@/core/http/request';
+import type { LeadRecord } from '@/core/model/leadRecord';
+import { connectToStandIn, type StandInSession } from '@/core/testing/standInSession';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { formatC4CDateToDate } from '@/core/utils/dates';
+import { fetchLeadDetailResult, saveLeadDetail } from '../leadDetail/actions';
+import { postNewLead, sendCreationQuestionnaire } from './actions';
+import { leadCheck } from './leadCheck';
+import { chooseLevel, creationBody, creationQuestionnaire, emptyForm } from './newLead';
+
+jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
+jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+
+const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };
+
+async function tenantRows(filter: string): Promise<LeadRecord[]> {
+  const answer = await request(`${C4C_LEAD_COLLECTION}?$format=json&$filter=${filter}`);
+  return (JSON.parse(JSON.parse(await answer.text()) as string) as { d: { results: LeadRecord[] } }).d
+    .results;
+}
+
+describe('lead creation against the stand-in', () => {
+  let session: StandInSession;
+  beforeAll(async () => {
+    session = await connectToStandIn(new Date().toISOString());
+  });
+  afterAll(() => session.disconnect());
+
+  it('creates a lead with the planned day the user saw, finds it in the next check, and sends the questionnaire', async () => {
+    await session.signIn('13800000001', CONSULTANT);
+    Object.assign(GlobalVariable.userdetail, { name: '王顾问', managerId: '8000002', managerName: '李经理' });
+    const store = createAppStore();
+    const mobile = '13911112222';
+    const { form } = chooseLevel(
+      {
+        ...emptyForm(),
+        IndividualCustomerFamilyName: '新客户',
+        IntentionCarCategoryID: 'A/B/C/D',
+        modelText: 'S7',
+        LeadSource1ID: 'Z07',
+      },
+      '1',
+      'H',
+    );
+    const body = creationBody(form, { mobile }, GlobalVariable.userdetail);
+    const created = await store.dispatch(postNewLead(body, null, true));
+    expect(created.ok).toBe(true);
+    expect(store.getState().rolea_lead.leadCreationStatus).toMatchObject({
+      responseStatus: 201,
+      refresh: false,
+    });
+
+    const [row] = await tenantRows(`Mobile eq '${mobile}'`);
+    expect(row.ID).toBe(created.ok ? created.data : '');
+    expect(formatC4CDateToDate(row.IntentionOrderTime, 'YYYY/MM/DD')).toBe(
+      formatC4CDateToDate(form.IntentionOrderTime, 'YYYY/MM/DD'),
+    );
+
+    const check = await store.dispatch(leadCheck(mobile, CONSULTANT.dealerId, null, true));
+    expect(check.ok && check.data.leadInfo.map((lead) => lead.ID)).toEqual([row.ID]);
+
+    const sent = await store.dispatch(
+      sendCreationQuestionnaire(creationQuestionnaire(body, String(row.ID), 'S7'), null),
+    );
+    expect(sent.ok).toBe(true);
+    const surveys = await (
+      await session.standIn.call('/__control/surveys')
+    ).json<{ body: { leadId: string } }[]>();
+    expect(surveys.map((survey) => survey.body.leadId)).toContain(row.ID);
+  });
+
+  it('writes the vehicle-licence fields onto a lead', async () => {
+    await session.signIn('13800000001', CONSULTANT);
+    const store = createAppStore();
+    const [lead] = await tenantRows(`SalesID eq '8000001' and UserStatusCode eq 'Z1'`);
+    await store.dispatch(fetchLeadDetailResult(String(lead.ObjectID), null));
+    const licence = {
+      VLicenseCarNo_SDK: '京A12345',
+      VLicenseOwner_SDK: '王',
+      VLicenseDate_SDK: '2020-01-02',
+    };
+    const result = await store.dispatch(
+      saveLeadDetail(
+        String(lead.ObjectID),
+        store.getState().rolea_leadDetail.data,
+        { ID: String(lead.ID), ...licence },
+        null,
+      ),
+    );
+    expect(result.ok).toBe(true);
+    const [changed] = await tenantRows(`ObjectID eq '${String(lead.ObjectID)}'`);
+    expect(changed).toMatchObject(licence);
+  });
+});

@@ -1,0 +1,236 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LeadRecord } from '@/core/model/leadRecord';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { useIosBackButton } from '@/core/screens/useIosBackButton';
+import { flatAction } from '@/core/store/flatAction';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { formatMobile } from '@/core/utils/formatters';
+import { reloadCalendar } from '@/core/weekLead/weekLeadActionTypes';
+import { LoadingView } from '@/core/widgets/LoadingView';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { clearLeadDetail, fetchInteractionTimes, fetchLeadDetailResult } from '../leadDetail/actions';
+import { interactionCountOf } from '../leadDetail/reducer';
+import { fetchOverdueLeadList } from '../overdue/actions';
+import { CustomerInfoTab } from './CustomerInfoTab';
+import { CustomerPortrayalScreen } from '../portrayal/CustomerPortrayalScreen';
+import { LeadInfoTab } from './LeadInfoTab';
+import { LogisticsInfoTab } from './LogisticsInfoTab';
+
+export interface LeadDetailParams {
+  leadObjectId: string;
+  leadId: string;
+  leadOrigin?: string;
+  selctedType?: string;
+  backToRoot?: boolean;
+  withCalendar?: boolean;
+  refreshForOverdue?: boolean;
+  overdueType?: string;
+  activityInfo?: Record<string, unknown> | string | null;
+  topLeadTime?: string | null;
+  topLeadCount?: number;
+  iconDisabled?: boolean;
+}
+
+// The follow-up slice's own reset of its creation flag, dispatched by its type.
+const reasetActivityCreationStatus = flatAction('CREATING_LEAD_ACTIVITY_RESET_STATUS');
+
+const PLACEHOLDER_TITLES = ['跟进情况', '澜拓听鉴', '客户信息', '线索信息', '智能语音', '客户画像'];
+
+interface Tab {
+  key: string;
+  title: string;
+  render: () => ReactNode;
+}
+
+function TabView({ tabs, testID }: { tabs: Tab[]; testID: string }) {
+  const [active, setActive] = useState(0);
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
+  const choose = (index: number) => {
+    setActive(index);
+    setVisited((seen) => new Set(seen).add(index));
+  };
+  return (
+    <View style={styles.tabs} testID={testID}>
+      <View style={styles.titleBar}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {tabs.map((tab, index) => (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === active }}
+              style={[styles.title, index === active && styles.activeTitle]}
+              onPress={() => choose(index)}
+              testID={`leadDetail.tab.${tab.key}`}
+            >
+              <Text style={index === active ? styles.activeTitleText : styles.titleText}>{tab.title}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      {tabs.map((tab, index) =>
+        // A tab once shown stays mounted, so an edit in progress survives a look at another tab.
+        visited.has(index) ? (
+          <View key={tab.key} style={[styles.page, index !== active && styles.hidden]}>
+            {tab.render()}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+function FollowUpPlaceholder({ testID }: { testID: string }) {
+  return <View style={styles.page} testID={testID} />;
+}
+
+/** The consultant's page of one lead: its tabs, read and re-read here; each tab saves its own part. */
+export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen'> & LeadDetailParams) {
+  const { navigator, leadObjectId, backToRoot, withCalendar, refreshForOverdue, overdueType } = props;
+  const dispatch = useAppDispatch();
+  const openCount = useAppSelector((state) => state.rolea_leadDetail.openCount);
+  // The lead shown last must reach no tab of this one: only a lead read after this opening's clear counts.
+  const [openCountAtMount] = useState(openCount);
+  const isCleared = openCount > openCountAtMount;
+  useLayoutEffect(() => {
+    dispatch(clearLeadDetail());
+  }, [dispatch]);
+  const lead = useAppSelector((state) => state.rolea_leadDetail.data);
+  const refresh = useAppSelector((state) => state.rolea_leadDetail.refresh);
+  const weekCount = useAppSelector((state) => interactionCountOf(state.rolea_leadDetail));
+  const isActivityCreated = useAppSelector(
+    (state) =>
+      (state.leadActivity as { activityCreation?: { activityCreationStatus?: boolean } } | undefined)
+        ?.activityCreation?.activityCreationStatus === true,
+  );
+  const [arrivedLead, setArrivedLead] = useState<LeadRecord | null>(null);
+  const isCountNeeded = useRef(true);
+  const [, setCloseModal] = useState(false);
+
+  useBaseScreen(props, {
+    onNavigatorEvent: (event) => {
+      if (event.type === 'ScreenChangedEvent' && event.id === 'willDisappear')
+        GlobalVariable.common.isEdit = false;
+    },
+  });
+
+  useIosBackButton(navigator, () => {
+    setCloseModal(true);
+    if (backToRoot) {
+      navigator.popToRoot({ animationType: 'slide-horizontal' });
+      return;
+    }
+    if (withCalendar) dispatch(reloadCalendar(true));
+    navigator.pop({ animationType: 'slide-horizontal' });
+  });
+
+  useEffect(() => {
+    navigator.toggleTabs({ to: 'hidden' });
+    void dispatch(fetchLeadDetailResult(leadObjectId, navigator, false));
+    return () => {
+      if (refreshForOverdue) void dispatch(fetchOverdueLeadList(navigator, overdueType ?? ''));
+    };
+    // Read once per opening; the overdue list below is reloaded when this screen goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!isCleared || !lead.ID || lead === arrivedLead) return;
+    setArrivedLead(lead);
+    if (isCountNeeded.current) {
+      isCountNeeded.current = false;
+      void dispatch(
+        fetchInteractionTimes(
+          formatMobile(String(lead.Mobile ?? '')),
+          GlobalVariable.userdetail.dealerId,
+          navigator,
+        ),
+      );
+    }
+  }, [lead, arrivedLead, isCleared, dispatch, navigator]);
+
+  useEffect(() => {
+    if (!isActivityCreated) return;
+    void dispatch(fetchLeadDetailResult(leadObjectId, navigator, false));
+    dispatch(reasetActivityCreationStatus());
+  }, [isActivityCreated, leadObjectId, navigator, dispatch]);
+
+  if (!isCleared || (!lead.ID && !arrivedLead)) {
+    return (
+      <View style={styles.screen} testID={props.testID}>
+        <TabView
+          testID="leadDetail.placeholder"
+          tabs={PLACEHOLDER_TITLES.map((title, index) => ({
+            key: `placeholder${index}`,
+            title,
+            render: () => null,
+          }))}
+        />
+        <LoadingView visible />
+      </View>
+    );
+  }
+
+  const shownLead = lead.ID ? lead : (arrivedLead ?? lead);
+  const tabs: Tab[] = [
+    {
+      key: 'followUp',
+      title: '跟进情况',
+      render: () => <FollowUpPlaceholder testID="leadDetail.followUp" />,
+    },
+    {
+      key: 'analysis',
+      title: '澜拓听鉴',
+      render: () => <FollowUpPlaceholder testID="leadDetail.analysis" />,
+    },
+    {
+      key: 'customer',
+      title: '客户信息',
+      render: () => <CustomerInfoTab lead={shownLead} navigator={navigator} />,
+    },
+    {
+      key: 'lead',
+      title: '线索信息',
+      render: () => <LeadInfoTab lead={shownLead} navigator={navigator} weekCount={weekCount} />,
+    },
+    ...(shownLead.DMSCreateTime_KUT
+      ? [
+          {
+            key: 'logistics',
+            title: '物流信息',
+            render: () => <LogisticsInfoTab lead={shownLead} navigator={navigator} />,
+          },
+        ]
+      : []),
+    {
+      key: 'portrait',
+      title: '客户画像',
+      render: () => (
+        <CustomerPortrayalScreen
+          customerMobile={formatMobile(String(shownLead.Mobile ?? ''))}
+          navigator={navigator}
+        />
+      ),
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID={props.testID}>
+      <TabView tabs={tabs} testID="leadDetail.tabs" />
+      <LoadingView visible={refresh} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  tabs: { flex: 1 },
+  titleBar: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  title: { paddingHorizontal: 14, justifyContent: 'center', height: 44 },
+  activeTitle: { borderBottomWidth: 2, borderBottomColor: '#8b0000' },
+  titleText: { color: '#aaa', fontSize: 15 },
+  activeTitleText: { color: '#333', fontSize: 15 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

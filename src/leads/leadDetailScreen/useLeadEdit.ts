@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { showNotification } from '@/core/helpers/notices';
+import type { LeadRecord } from '@/core/model/leadRecord';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Navigator } from '@/platform/navigation/types';
+import { saveLeadDetail } from '../leadDetail/actions';
+import { CN_SAVE_FAILED, CN_SAVE_SUCCESS, saveBody, startEdit, type LeadEdit } from './leadEdit';
+
+export interface LeadEditTab {
+  edit: LeadEdit;
+  setEdit: (update: (edit: LeadEdit) => LeadEdit) => void;
+  isEditable: boolean;
+  isSaving: boolean;
+  /** "编辑" in display mode; in edit mode the check (when given) and the save. */
+  pressButton: () => void;
+}
+
+/**
+ * The working copy and change record of an edit tab. The copy is the tab's own: nothing typed
+ * reaches the store's record, and a save takes the lead's number and status from the store as it
+ * is then, so a lead re-read while the tab was open keeps its newer status.
+ */
+export function useLeadEdit(
+  lead: LeadRecord,
+  navigator: Navigator,
+  options: { check?: (edit: LeadEdit, stored: LeadRecord) => string | null; weekCount?: () => string } = {},
+): LeadEditTab {
+  const dispatch = useAppDispatch();
+  const storedLead = useAppSelector((state) => state.rolea_leadDetail.data);
+  const [edit, setEditState] = useState(() => startEdit(lead));
+  const [isEditable, setEditable] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+
+  const save = async () => {
+    const current = storedLead.ObjectID === edit.lead.ObjectID ? storedLead : lead;
+    const failure = options.check?.(edit, current);
+    if (failure) {
+      showNotification(failure, navigator);
+      return;
+    }
+    setSaving(true);
+    const body = saveBody(edit.changes, current, options.weekCount?.());
+    const result = await dispatch(
+      saveLeadDetail(String(current.ObjectID ?? ''), current, body, navigator, false),
+    );
+    setSaving(false);
+    if (result.ok) {
+      setEditable(false);
+      showNotification(CN_SAVE_SUCCESS, navigator);
+      return;
+    }
+    // A 500 has had its own text from the save; a stale answer is no refusal.
+    const isServerFault = result.problem.kind === 'rejected' && result.problem.status === 500;
+    if (!isServerFault && result.problem.kind !== 'stale') showNotification(CN_SAVE_FAILED, navigator);
+  };
+
+  return {
+    edit,
+    setEdit: (update) => setEditState(update),
+    isEditable,
+    isSaving,
+    pressButton: () => {
+      if (isSaving) return;
+      if (!isEditable) setEditable(true);
+      else void save();
+    },
+  };
+}

@@ -1,0 +1,288 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { buildSettings } from '@/core/config/buildSettings';
+import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
+import type { FilterOption, FilterSlot, FilterTitle } from '@/core/filters';
+import { callOnceEvent } from '@/core/helpers/tapGuard';
+import type { LeadRecord } from '@/core/model/leadRecord';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { HardwareBackBinding, showExitPrompt } from '@/core/screens/exitPrompt';
+import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { px2dp, px2dpdw } from '@/core/utils/scaling';
+import { FilterMenu } from '@/core/widgets/FilterMenu';
+import { Icon } from '@/core/widgets/Icon';
+import { PagedListView, type PagedListHandle } from '@/core/widgets/PagedListView';
+import { SearchBar } from '@/core/widgets/SearchBar';
+import { showAlert } from '@/platform/alert';
+import type { Navigator } from '@/platform/navigation/types';
+import { phoneServices } from '@/platform/phoneServices';
+import {
+  fetchFilterData,
+  fetchRoleALeadList,
+  fetchVirexCount,
+  onUserPressFilterItem,
+  resetFilter,
+} from '../leadList/actions';
+import { CN_NO_WECHAT, LeadListItem } from '../leadRow/LeadListItem';
+import { isPinned } from '../leadRow/leadRowRules';
+import {
+  chooseFilter,
+  CN_SEARCH_PLACEHOLDER,
+  defaultFilterTitles,
+  kdxfBannerText,
+  virexBannerText,
+} from './leadPageTexts';
+import { useStableRows } from './stableRows';
+
+const now = () => dayjs().format('YYYY-MM-DD HH:mm');
+const TABS_SCREEN = 'consultant.ConsultantTabsScreen';
+
+export interface LeadPageProps {
+  pageID: 'consultant.LeadPage';
+  navigator: Navigator;
+}
+
+function NoticeBar({ text, onClose, testID }: { text: string; onClose: () => void; testID: string }) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Text style={styles.noticeIcon}>i</Text>
+      <Text style={styles.noticeText} testID={`${testID}.text`}>
+        {text}
+      </Text>
+      <Pressable accessibilityRole="button" testID={`${testID}.close`} onPress={onClose} hitSlop={8}>
+        <Icon name="x" size={14} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the test-drive mini program in WeChat, or says WeChat is missing. */
+async function openMiniProgram() {
+  const link = buildSettings.testDriveMiniProgramUrl();
+  try {
+    if (await phoneServices.canOpenURL(link)) await phoneServices.openURL(link);
+    else showAlert('提示', CN_NO_WECHAT, [{ text: '确定' }]);
+  } catch (failure) {
+    console.warn('opening the mini program failed', failure);
+  }
+}
+
+/** The consultant's own leads under the 线索 tab: banners, filters, search entry and rows. */
+export function LeadPage({ pageID, navigator }: LeadPageProps) {
+  const dispatch = useAppDispatch();
+  const leadState = useAppSelector((state) => state.rolea_lead);
+  const voiceCount = useAppSelector((state) => state.kdxf?.voiceList?.length ?? 0);
+  const { filterData, refresh, noMore, virexUnlockCount, virexReturnCount } = leadState;
+  const leadList = useStableRows(leadState.leadList);
+
+  const [lastUpdateTime, setLastUpdateTime] = useState(now);
+  const [filterTitle, setFilterTitle] = useState<FilterTitle[]>(defaultFilterTitles);
+  const [filterParams, setFilterParams] = useState<FilterSlot[]>([]);
+  const [loadingTips, setLoadingTips] = useState('');
+  const [showKdxfInfo, setShowKdxfInfo] = useState(true);
+  const [showVirexCount, setShowVirexCount] = useState(true);
+  const list = useRef<PagedListHandle>(null);
+
+  // The handlers run after later drawings; they act on the page as it is then.
+  const latest = useRef({ leadState, filterParams, lastUpdateTime });
+  latest.current = { leadState, filterParams, lastUpdateTime };
+
+  const topCount = leadList.filter(isPinned).length;
+
+  const fetchData = useCallback(
+    (kind: 'refresh' | 'more', withOptions = false, params?: FilterSlot[]) => {
+      const { leadState: current, filterParams: chosen, lastUpdateTime: shown } = latest.current;
+      let page: number;
+      if (kind === 'refresh') {
+        setLoadingTips(`上次更新：${shown}`);
+        setLastUpdateTime(now());
+        page = 1;
+      } else {
+        setLoadingTips('加载中...');
+        page = current.currentPage + 1;
+      }
+      void dispatch(fetchVirexCount(navigator));
+      void dispatch(fetchRoleALeadList(page, navigator, false, params ?? chosen));
+      if (withOptions) void dispatch(fetchFilterData(navigator, current.top));
+    },
+    [dispatch, navigator],
+  );
+
+  useEffect(() => {
+    dispatch(resetFilter());
+    void dispatch(fetchRoleALeadList(1, navigator, true));
+    void dispatch(fetchVirexCount(navigator));
+  }, [dispatch, navigator]);
+
+  // The exit prompt belongs to the list while it shows: it comes back each time the tab root does.
+  useEffect(() => {
+    const exitPrompt = new HardwareBackBinding(() => {
+      if (pageID !== 'consultant.LeadPage' || GlobalVariable.common.screen !== TABS_SCREEN) return false;
+      showExitPrompt();
+      return true;
+    });
+    exitPrompt.attach();
+    let isListening = false;
+    const remove = navigator.addListener((event) => {
+      if (event.type !== 'ScreenChangedEvent') return;
+      if (event.id === 'willAppear') {
+        exitPrompt.attach();
+        // The first appearance is the first showing, which loads on its own.
+        if (!isListening) return;
+        const { leadState: current, filterParams: chosen } = latest.current;
+        if (current.currentPage > 0)
+          void dispatch(fetchRoleALeadList(current.currentPage, navigator, false, chosen, true));
+      } else if (event.id === 'willDisappear') {
+        exitPrompt.detach();
+      }
+    });
+    isListening = true;
+    return () => {
+      remove();
+      exitPrompt.detach();
+    };
+  }, [dispatch, navigator, pageID]);
+
+  const onPressItem = (choice: FilterOption | FilterOption[], index: number) => {
+    // A first-level option alone asks for its children; these titles have none.
+    if (!Array.isArray(choice)) return;
+    const next = chooseFilter(filterTitle, filterParams, choice, index);
+    setFilterTitle(next.titles);
+    setFilterParams(next.params);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    dispatch(onUserPressFilterItem(choice, filterTitle[index].value));
+    fetchData('refresh', false, next.params);
+  };
+
+  const onReset = () => {
+    dispatch(resetFilter());
+    setFilterParams([]);
+    setFilterTitle(defaultFilterTitles());
+    fetchData('refresh', true, []);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  const setLeadTop = useCallback(() => {
+    dispatch(resetFilter());
+    void dispatch(fetchRoleALeadList(1, navigator, true));
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [dispatch, navigator]);
+
+  const openSearch = () =>
+    callOnceEvent(() =>
+      navigator.push({
+        screen: 'app.SearchScreen',
+        title: '',
+        animationType: 'slide-horizontal',
+        navigatorStyle: { navBarHidden: true },
+        passProps: {
+          searchFor: { type: 'Lead', api: C4C_LEAD_COLLECTION, placeholder: CN_SEARCH_PLACEHOLDER },
+          topCount,
+        },
+      }),
+    );
+
+  const virexText = showVirexCount ? virexBannerText(virexUnlockCount, virexReturnCount) : null;
+  const isKdxfOn = GlobalVariable.userdetail.kdxfConfig?.isOpen === 'true';
+
+  const renderItem = ({ item }: { item: LeadRecord }) => (
+    <LeadListItem
+      lead={item}
+      navigator={navigator}
+      topLeadCount={topCount}
+      setLeadTop={setLeadTop}
+      roleName="consultant"
+      backToRoot
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="leadPage">
+      {virexText ? (
+        <NoticeBar text={virexText} onClose={() => setShowVirexCount(false)} testID="leadPage.virexBanner" />
+      ) : null}
+      {isKdxfOn && voiceCount > 0 && showKdxfInfo ? (
+        <NoticeBar
+          text={kdxfBannerText(voiceCount)}
+          onClose={() => setShowKdxfInfo(false)}
+          testID="leadPage.kdxfBanner"
+        />
+      ) : null}
+      <FilterMenu
+        filterTitle={filterTitle}
+        filterData={filterData}
+        onPressItem={onPressItem}
+        onReset={onReset}
+        navigator={navigator}
+        testID="leadPage.filter"
+      >
+        <View style={styles.listArea}>
+          <PagedListView
+            ref={list}
+            testID="leadPage.list"
+            dataList={leadList}
+            refresh={refresh}
+            noMore={noMore}
+            loadingTips={loadingTips}
+            _renderItem={renderItem}
+            _renderHeader={() => <SearchBar onClick={openSearch} testID="leadPage.search" />}
+            _onRefresh={() => fetchData('refresh')}
+            _onLoadMore={() => {
+              if (!latest.current.leadState.noMore) fetchData('more');
+            }}
+            defaultViewMarginTop={px2dp(150)}
+          />
+          <ScreenWatermark />
+        </View>
+      </FilterMenu>
+      <Pressable
+        accessibilityRole="button"
+        testID="leadPage.miniProgram"
+        style={styles.floating}
+        onPress={() => void openMiniProgram()}
+      >
+        <Text style={styles.floatingText}>预约{'\n'}试驾</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  listArea: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#e6f3ff',
+    paddingHorizontal: px2dpdw(12),
+    paddingVertical: px2dpdw(6),
+  },
+  noticeIcon: {
+    width: px2dpdw(16),
+    height: px2dpdw(16),
+    borderRadius: px2dpdw(8),
+    backgroundColor: '#3a7bd5',
+    color: '#ffffff',
+    textAlign: 'center',
+    lineHeight: px2dpdw(16),
+    fontSize: px2dpdw(11),
+    marginRight: px2dpdw(6),
+  },
+  noticeText: { flex: 1, color: '#3a7bd5', fontSize: px2dpdw(12), marginRight: px2dpdw(6) },
+  floating: {
+    position: 'absolute',
+    right: px2dpdw(15),
+    bottom: px2dpdw(40),
+    width: px2dpdw(54),
+    height: px2dpdw(54),
+    borderRadius: px2dpdw(27),
+    backgroundColor: '#d93356',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+    elevation: 6,
+  },
+  floatingText: { color: '#ffffff', fontSize: px2dpdw(12), textAlign: 'center', fontWeight: 'bold' },
+});

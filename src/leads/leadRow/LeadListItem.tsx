@@ -1,0 +1,529 @@
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { saveContact as saveToAddressBook } from '@/core/helpers/addressBook';
+import { callOnceEvent } from '@/core/helpers/tapGuard';
+import type { LeadRecord } from '@/core/model/leadRecord';
+import { useAppDispatch } from '@/core/store/hooks';
+import { formatMobile, getAnimationType } from '@/core/utils/formatters';
+import { px2dpdw } from '@/core/utils/scaling';
+import { showAlert } from '@/platform/alert';
+import type { Navigator } from '@/platform/navigation/types';
+import { phoneServices } from '@/platform/phoneServices';
+import { deviceKeyValueStore } from '@/platform/storage';
+import { toggleLeadTop } from './actions';
+import { leadContactRoad, type LeadContactContext } from './contactRoad';
+import type { ContactType } from './ContactType';
+import {
+  CN_HIGH_INTENTION,
+  CN_REJECTED_APPROVAL,
+  CN_TO_ASSIGN,
+  contactIconsOf,
+  contactNameOf,
+  cornerMarkOf,
+  detailTitleOf,
+  isExpiredClosedLead,
+  labelsOf,
+  levelTextOf,
+  MAX_PINNED,
+  pinLabelOf,
+  rowBodyOf,
+  rowDateOf,
+  rowModelOf,
+  rowNameOf,
+  rowSourceOf,
+  showsPinControl,
+  unreadBadgeOf,
+  type CornerMark,
+  type LeadRowRole,
+} from './leadRowRules';
+
+export const WECHAT_LINK = 'weixin://';
+export const CN_NO_WECHAT = '请安装微信';
+const FOLLOW_UP_DELAY_MS = 1000;
+const CALL_MEMORY_KEY = 'leadCallState';
+
+export interface LeadListItemProps {
+  lead: LeadRecord;
+  roleName: LeadRowRole;
+  navigator: Navigator;
+  topLeadCount?: number;
+  setLeadTop?: () => void;
+  backToRoot?: boolean;
+  withCalendar?: boolean;
+  refreshForOverdue?: boolean;
+  overdueType?: string;
+  activity?: Record<string, unknown>;
+}
+
+/** Asks whether WeChat is there; the follow-up runs once it opened. */
+export async function openWechat(onOpened?: () => void): Promise<void> {
+  try {
+    if (!(await phoneServices.canOpenURL(WECHAT_LINK))) {
+      showAlert('提示', CN_NO_WECHAT, [{ text: '确定' }]);
+      return;
+    }
+    await phoneServices.openURL(WECHAT_LINK);
+    if (onOpened) setTimeout(onOpened, FOLLOW_UP_DELAY_MS);
+  } catch (failure) {
+    console.warn('opening WeChat failed', failure);
+  }
+}
+
+const MARK_TEXT: Record<Exclude<CornerMark, null>, string> = {
+  pending: '待上传',
+  gameover: '已结束',
+  deal: '成交',
+};
+const ICON_TEXT: Record<'call' | 'message' | 'shop' | 'wechat' | 'qczj' | 'contact', string> = {
+  call: '电',
+  message: '信',
+  shop: '店',
+  wechat: '微',
+  qczj: '汽',
+  contact: '存',
+};
+
+function ContactIcon(props: {
+  kind: keyof typeof ICON_TEXT;
+  isActive: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const { kind, isActive, onPress, testID } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !isActive }}
+      testID={testID}
+      onPress={isActive ? onPress : undefined}
+      hitSlop={6}
+      style={[styles.icon, isActive ? styles[`icon_${kind}`] : styles.iconOff]}
+    >
+      <Text style={styles.iconText}>{ICON_TEXT[kind]}</Text>
+    </Pressable>
+  );
+}
+
+function LeadListItemView(props: LeadListItemProps) {
+  const { lead, roleName, navigator, topLeadCount } = props;
+  const dispatch = useAppDispatch();
+  // The roads report back after the row was drawn again; they act on what the row shows then.
+  const latest = useRef(props);
+  latest.current = props;
+  const [isCalling, setCalling] = useState(false);
+  const [qczjUrl, setQczjUrl] = useState<string | null>(null);
+
+  const body = rowBodyOf(lead, roleName);
+  const id = String(lead.ID ?? lead.ObjectID ?? '');
+  const level = levelTextOf(lead, body);
+  const labels = labelsOf(lead);
+  const date = rowDateOf(lead);
+  const mark = cornerMarkOf(lead);
+  const badge = unreadBadgeOf(lead);
+  const isHighIntention = lead.CheckResultText === CN_HIGH_INTENTION;
+
+  const onPressEvent = () =>
+    callOnceEvent(() => {
+      const p = latest.current;
+      const isManager = p.roleName.includes('manager');
+      const passProps = {
+        leadObjectId: String(p.lead.ObjectID ?? ''),
+        leadId: String(p.lead.ID ?? ''),
+        leadOrigin: p.lead.OriginTypeCode ?? undefined,
+        backToRoot: p.backToRoot === true,
+        withCalendar: p.withCalendar,
+        refreshForOverdue: p.refreshForOverdue,
+        overdueType: p.overdueType,
+        activityInfo: p.activity ?? '',
+        topLeadCount: p.topLeadCount,
+        topLeadTime: p.lead.TOP_DATE_TIME_KUT ?? null,
+      };
+      const common = {
+        title: detailTitleOf(p.lead, p.roleName),
+        animationType: getAnimationType(),
+        navigatorStyle: isManager ? { tabBarHidden: true } : {},
+      };
+      if (p.roleName === 'consultant')
+        navigator.push({ screen: 'consultant.LeadDetailScreen', passProps, ...common });
+      else navigator.push({ screen: `${p.roleName}.LeadDetailScreen`, passProps, ...common });
+    });
+
+  const openSourceLevelDetail = () => {
+    const row = latest.current.lead;
+    navigator.push({
+      screen: 'app.LeadSourceDetailScreen',
+      title: `${row.FullName ?? ''}+${row.LeadSource1Name ?? ''}`,
+      navigatorStyle: { tabBarHidden: true },
+      passProps: {
+        mobile: String(row.Mobile ?? ''),
+        lead1Source: row.LeadSource1Name ?? '',
+        lead2Source: row.LeadSource2Name ?? '',
+        intentionCar: row.IntentionCarNameLevel2 ?? '',
+        creationDate: row.CreationDateTime ?? '',
+        orderTime: typeof row.OrderTime === 'string' ? row.OrderTime : '',
+      },
+    });
+  };
+
+  const linkToDetailPage = (type: ContactType) => {
+    const p = latest.current;
+    void deviceKeyValueStore.removeItem(CALL_MEMORY_KEY).catch(() => undefined);
+    try {
+      navigator.push({
+        screen: 'consultant.LeadDetailScreen',
+        title: '线索详情',
+        animationType: getAnimationType(),
+        passProps: {
+          leadObjectId: String(p.lead.ObjectID ?? ''),
+          leadId: String(p.lead.ID ?? ''),
+          selctedType: type,
+          backToRoot: p.backToRoot === true,
+          withCalendar: p.withCalendar === true,
+          refreshForOverdue: p.refreshForOverdue,
+          overdueType: p.overdueType,
+          topLeadCount: p.topLeadCount,
+          topLeadTime: p.lead.TOP_DATE_TIME_KUT ?? null,
+          ...(p.activity ? { activityInfo: p.activity } : {}),
+        },
+      });
+    } catch {
+      // A screen that is going away cannot push; the contact itself has happened.
+    }
+  };
+
+  const contactContext = (type: ContactType): LeadContactContext => ({
+    lead: latest.current.lead,
+    navigator,
+    withCalendar: latest.current.withCalendar,
+    setCalling,
+    setQczjUrl,
+    onContactDone: () => linkToDetailPage(type),
+  });
+
+  const saveContact = () => {
+    const row = latest.current.lead;
+    void saveToAddressBook(
+      String(row.FullName ?? ''),
+      contactNameOf(row),
+      formatMobile(String(row.Mobile ?? '')),
+    );
+  };
+
+  const onPressIcon = (type: ContactType) => {
+    switch (type) {
+      case 'call':
+        if (!isCalling) leadContactRoad().call(contactContext('call'));
+        return;
+      case 'message':
+        leadContactRoad().message(contactContext('message'));
+        return;
+      case 'shop':
+        showAlert(
+          '确认客户已实际到店？',
+          '此操作表示"客户已实际到店",将影响您的到店率和试驾率',
+          [
+            { text: '取消', style: 'cancel' },
+            { text: '确定', onPress: () => linkToDetailPage('shop') },
+          ],
+          { cancelable: false },
+        );
+        return;
+      case 'wechat':
+        void openWechat(() => linkToDetailPage('wechat'));
+        return;
+      case 'qczj':
+        if (qczjUrl) leadContactRoad().reopenQczj?.(contactContext('qczj'), qczjUrl);
+        return;
+      case 'contact':
+        saveContact();
+        return;
+      default:
+        return;
+    }
+  };
+
+  const leadTopClick = async () => {
+    const p = latest.current;
+    if (await dispatch(toggleLeadTop(p.lead, navigator))) latest.current.setLeadTop?.();
+  };
+
+  const labelTexts = labels.map((label, i) => (
+    <Text key={i} style={styles.label}>
+      {label}
+    </Text>
+  ));
+  const highIntention = isHighIntention ? (
+    <Text style={styles.highIntention} testID={`leadRow.${id}.highIntention`}>
+      高
+    </Text>
+  ) : null;
+  const dateText = (
+    <Text style={styles.date} testID={`leadRow.${id}.date`}>
+      {date}
+    </Text>
+  );
+
+  let firstLine;
+  let secondLine;
+  if (body === 'manager') {
+    if (lead.UserStatusCode === '02') {
+      firstLine = (
+        <>
+          <Text style={styles.level}>{CN_TO_ASSIGN}</Text>
+          {highIntention}
+        </>
+      );
+      secondLine = dateText;
+    } else {
+      firstLine = (
+        <>
+          <Text style={styles.level} testID={`leadRow.${id}.level`}>
+            {level}
+          </Text>
+          {labelTexts}
+          {highIntention}
+        </>
+      );
+      secondLine = (
+        <>
+          <Text style={styles.statusText}>{lead.UserStatusCodeText ?? ''}</Text>
+          {dateText}
+        </>
+      );
+    }
+  } else if (body === 'closed') {
+    firstLine = (
+      <>
+        <Text style={styles.level} testID={`leadRow.${id}.level`}>
+          {level}
+        </Text>
+        {labelTexts}
+        {highIntention}
+      </>
+    );
+    secondLine = (
+      <>
+        {(['call', 'message', 'shop', 'wechat'] as const).map((kind) => (
+          <View
+            key={kind}
+            style={[styles.icon, styles[`icon_${kind}`]]}
+            testID={`leadRow.${id}.${kind}.closed`}
+          >
+            <Text style={styles.iconText}>{ICON_TEXT[kind]}</Text>
+          </View>
+        ))}
+        <View style={styles.spring} />
+        {dateText}
+      </>
+    );
+  } else {
+    const icons = contactIconsOf(lead, isCalling);
+    const hasPin = showsPinControl(lead, topLeadCount);
+    const isPinnedNow = !!lead.TOP_DATE_TIME_KUT;
+    firstLine = (
+      <>
+        <Text style={styles.level} testID={`leadRow.${id}.level`}>
+          {level}
+        </Text>
+        {labelTexts}
+        <View style={styles.spring} />
+        {hasPin ? (
+          <Pressable
+            accessibilityRole="button"
+            testID={`leadRow.${id}.pin`}
+            onPress={() => void leadTopClick()}
+            style={[styles.pin, isPinnedNow ? styles.unpin : null]}
+          >
+            <Text style={styles.pinText}>{pinLabelOf(lead)}</Text>
+          </Pressable>
+        ) : null}
+        {lead.ApprovalStatus === '4' ? <Text style={styles.rejected}>{CN_REJECTED_APPROVAL}</Text> : null}
+        {highIntention}
+      </>
+    );
+    secondLine = (
+      <>
+        {(['call', 'message', 'shop', 'wechat'] as const).map((kind) => (
+          <ContactIcon
+            key={kind}
+            kind={kind}
+            isActive={icons[kind]}
+            onPress={() => onPressIcon(kind)}
+            testID={`leadRow.${id}.${kind}`}
+          />
+        ))}
+        {qczjUrl ? (
+          <ContactIcon
+            kind="qczj"
+            isActive
+            onPress={() => onPressIcon('qczj')}
+            testID={`leadRow.${id}.qczj`}
+          />
+        ) : null}
+        <ContactIcon
+          kind="contact"
+          isActive
+          onPress={() => onPressIcon('contact')}
+          testID={`leadRow.${id}.contact`}
+        />
+        <View style={styles.spring} />
+        {dateText}
+      </>
+    );
+  }
+
+  return (
+    <Pressable
+      testID={`leadRow.${id}`}
+      onPress={onPressEvent}
+      style={[styles.row, isExpiredClosedLead(lead) ? styles.opaque : null]}
+    >
+      <View style={styles.titleLine}>
+        <Text style={styles.name} testID={`leadRow.${id}.name`}>
+          {rowNameOf(lead)}
+        </Text>
+        <Text style={styles.model} testID={`leadRow.${id}.model`}>
+          {rowModelOf(lead)}
+        </Text>
+        <View style={styles.spring} />
+        <Pressable testID={`leadRow.${id}.source`} onPress={openSourceLevelDetail} style={styles.sourceArea}>
+          <Text style={styles.source} numberOfLines={2}>
+            {rowSourceOf(lead)}
+          </Text>
+        </Pressable>
+        {badge ? (
+          <View style={styles.badge} testID={`leadRow.${id}.badge`}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.line}>{firstLine}</View>
+      <View style={styles.line}>{secondLine}</View>
+      {mark ? (
+        <View
+          pointerEvents="none"
+          style={[styles.mark, styles[`mark_${mark}`]]}
+          testID={`leadRow.${id}.mark.${mark}`}
+        >
+          <Text style={styles.markText}>{MARK_TEXT[mark]}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Counts on the same side of the pin limit draw the same row and mean the same to the detail. */
+const isSamePinCount = (before?: number, after?: number) =>
+  before === after ||
+  (before !== undefined && after !== undefined && before < MAX_PINNED === after < MAX_PINNED);
+
+const isSameRow = (before: LeadListItemProps, after: LeadListItemProps) =>
+  before.lead === after.lead &&
+  before.roleName === after.roleName &&
+  isSamePinCount(before.topLeadCount, after.topLeadCount) &&
+  before.backToRoot === after.backToRoot &&
+  before.withCalendar === after.withCalendar &&
+  before.refreshForOverdue === after.refreshForOverdue &&
+  before.overdueType === after.overdueType &&
+  before.activity === after.activity &&
+  before.navigator === after.navigator;
+
+/**
+ * The row of every lead list: the lead at a glance and, for a consultant, the contact bar. It draws
+ * again when its record changes, when the list's pin count crosses the limit, or on its own call
+ * state; a pin elsewhere in the list therefore redraws only the rows whose records changed.
+ */
+export const LeadListItem = memo(LeadListItemView, isSameRow);
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    paddingHorizontal: px2dpdw(15),
+    paddingVertical: px2dpdw(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  opaque: { backgroundColor: '#ffffff' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: px2dpdw(8), minHeight: px2dpdw(24) },
+  spring: { flex: 1 },
+  name: { fontSize: px2dpdw(16), color: '#252525', fontWeight: 'bold' },
+  model: { fontSize: px2dpdw(13), color: '#666666', marginLeft: px2dpdw(10) },
+  sourceArea: { maxWidth: px2dpdw(110) },
+  source: { fontSize: px2dpdw(12), color: '#999999', textAlign: 'right' },
+  badge: {
+    minWidth: px2dpdw(16),
+    height: px2dpdw(16),
+    borderRadius: px2dpdw(8),
+    backgroundColor: '#ff0000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: px2dpdw(4),
+    paddingHorizontal: px2dpdw(3),
+  },
+  badgeText: { color: '#ffffff', fontSize: px2dpdw(10) },
+  level: { fontSize: px2dpdw(18), color: '#a4142b', fontWeight: 'bold', marginRight: px2dpdw(8) },
+  label: { fontSize: px2dpdw(12), color: '#999999', marginRight: px2dpdw(8) },
+  statusText: { fontSize: px2dpdw(12), color: '#e85a8a', flex: 1 },
+  date: { fontSize: px2dpdw(12), color: '#999999' },
+  pin: {
+    backgroundColor: '#3a7bd5',
+    borderRadius: px2dpdw(3),
+    paddingHorizontal: px2dpdw(6),
+    paddingVertical: px2dpdw(2),
+    marginLeft: px2dpdw(6),
+  },
+  unpin: { backgroundColor: '#d93356' },
+  pinText: { color: '#ffffff', fontSize: px2dpdw(11) },
+  rejected: {
+    color: '#d93356',
+    borderColor: '#d93356',
+    borderWidth: 1,
+    borderRadius: px2dpdw(3),
+    fontSize: px2dpdw(11),
+    paddingHorizontal: px2dpdw(4),
+    marginLeft: px2dpdw(6),
+  },
+  highIntention: {
+    color: '#ffffff',
+    backgroundColor: '#f29b30',
+    borderRadius: px2dpdw(9),
+    width: px2dpdw(18),
+    height: px2dpdw(18),
+    textAlign: 'center',
+    lineHeight: px2dpdw(18),
+    fontSize: px2dpdw(11),
+    marginLeft: px2dpdw(6),
+  },
+  icon: {
+    width: px2dpdw(26),
+    height: px2dpdw(26),
+    borderRadius: px2dpdw(13),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: px2dpdw(12),
+  },
+  iconText: { color: '#ffffff', fontSize: px2dpdw(12), fontWeight: 'bold' },
+  iconOff: { backgroundColor: '#cccccc' },
+  icon_call: { backgroundColor: '#2fb36b' },
+  icon_message: { backgroundColor: '#3a7bd5' },
+  icon_shop: { backgroundColor: '#f29b30' },
+  icon_wechat: { backgroundColor: '#1aad19' },
+  icon_qczj: { backgroundColor: '#2c6fe8' },
+  icon_contact: { backgroundColor: '#7a6ff0' },
+  mark: {
+    position: 'absolute',
+    right: px2dpdw(110),
+    bottom: px2dpdw(6),
+    borderWidth: 2,
+    borderRadius: px2dpdw(20),
+    paddingHorizontal: px2dpdw(6),
+    paddingVertical: px2dpdw(2),
+    transform: [{ rotate: '-20deg' }],
+    opacity: 0.7,
+  },
+  mark_pending: { borderColor: '#f29b30' },
+  mark_gameover: { borderColor: '#999999' },
+  mark_deal: { borderColor: '#d93356' },
+  markText: { fontSize: px2dpdw(11), color: '#666666', fontWeight: 'bold' },
+});

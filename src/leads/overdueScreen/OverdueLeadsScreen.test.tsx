@@ -1,0 +1,43 @@
+import { waitFor } from '@testing-library/react-native';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { toaster } from '@/platform/toast';
+import { leadTestBed, odataBody } from '../testing/leadTestBed';
+
+jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+
+let bed: ReturnType<typeof leadTestBed>;
+beforeEach(() => {
+  bed = leadTestBed();
+});
+afterEach(() => bed.restore());
+
+describe('overdue leads screen', () => {
+  it('lists the overdue rows of its task, without a pin on unpinned rows', async () => {
+    bed.fake.answer({
+      body: odataBody({
+        results: [{ ObjectID: 'A', ID: '1', FullName: '张三', APPTaskType: 'Z1', UserStatusCode: 'Z0' }],
+      }),
+    });
+    const view = await renderScreen(
+      'consultant.OverdueLeadsScreen',
+      { type: '待跟进' },
+      { store: bed.store, backend: bed.fake },
+    );
+    await waitFor(() => expect(view.getByTestId('leadRow.1')).toBeTruthy());
+    expect(view.queryByTestId('leadRow.1.pin')).toBeNull();
+  });
+
+  it('says a failure once', async () => {
+    const shown = jest.spyOn(toaster, 'showLong');
+    bed.fake.answer({ status: 500, body: '' });
+    const view = await renderScreen(
+      'consultant.OverdueLeadsScreen',
+      { type: '待跟进' },
+      { store: bed.store, backend: bed.fake },
+    );
+    await waitFor(() => expect(bed.store.getState().rolea_overdue_lead.OverdueLeadsRefresh).toBe(false));
+    await waitFor(() => expect(view.getByText('暂无相关数据')).toBeTruthy());
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LeadRecord } from '@/core/model/leadRecord';
+import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
+import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { useIosBackButton } from '@/core/screens/useIosBackButton';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { reloadCalendar } from '@/core/weekLead';
+import { PagedListView } from '@/core/widgets/PagedListView';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { LeadListItem } from '../leadRow/LeadListItem';
+import { fetchOverdueLeadList } from '../overdue/actions';
+
+export interface OverdueLeadsParams {
+  /** The task label, such as "待跟进". */
+  type: string;
+}
+
+/** The consultant's leads of one task kind whose due time has passed. */
+export function OverdueLeadsScreen(props: ScreenProps<'consultant.OverdueLeadsScreen'> & OverdueLeadsParams) {
+  const { navigator, type } = props;
+  useBaseScreen(props);
+  const dispatch = useAppDispatch();
+  const { OverdueLeads, OverdueLeadsRefresh } = useAppSelector((state) => state.rolea_overdue_lead);
+
+  useIosBackButton(navigator, () => {
+    dispatch(reloadCalendar(true));
+    navigator.pop({ animationType: 'slide-horizontal' });
+  });
+
+  useEffect(() => {
+    void dispatch(fetchOverdueLeadList(navigator, type));
+  }, [dispatch, navigator, type]);
+
+  return (
+    <View style={styles.page} testID="overdueLeads">
+      <PagedListView
+        testID="overdueLeads.list"
+        pagination={false}
+        dataList={OverdueLeads ?? []}
+        refresh={OverdueLeadsRefresh}
+        _onRefresh={() => void dispatch(fetchOverdueLeadList(navigator, type))}
+        _renderItem={({ item }: { item: LeadRecord }) => (
+          <LeadListItem
+            lead={item}
+            navigator={navigator}
+            roleName="consultant"
+            overdueType={type}
+            refreshForOverdue
+          />
+        )}
+      />
+      <ScreenWatermark />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f6f8' } });

@@ -1,0 +1,219 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SCREEN_WIDTH } from '@/core/constants/window';
+import { callOnceEvent } from '@/core/helpers/tapGuard';
+import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { fontSize, px2dpdw } from '@/core/utils/scaling';
+import { EmptyDataView } from '@/core/widgets/EmptyDataView';
+import { BarChart } from '@/core/widgets/home/BarChart';
+import { RingChart } from '@/core/widgets/home/RingChart';
+import type { Navigator } from '@/platform/navigation/types';
+import { fetchCustomerPortrayal } from './actions';
+import { isEmptyPortrait, portraitView } from './portraitView';
+
+const ATTENTION_COLORS = ['#F7996B', '#85AB77', '#28B5AF'];
+const INTENT_LEVELS = ['H', 'A', 'B', 'C', 'D'];
+const RING_COLORS = ['#65A0F6', '#EFEFEF', '#F66565'];
+const RING_RADIUS = ['60%', '70%'];
+const TRACK_WIDTH = SCREEN_WIDTH - 10 * fontSize(28) - px2dpdw(50);
+const PREFERENCE_BARS = {
+  isShowLine: true,
+  barBorderRadius: 0,
+  axisLabelColor: '#5C5C5C',
+  barWidth: '40%',
+  color: '#65A0F6',
+  axisLineColor: '#5C5C5C',
+};
+
+function Card({ title, children, testID }: { title?: string; children: React.ReactNode; testID: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+/** What the car platform knows of the customer behind a mobile number. */
+export function CustomerPortrayalScreen({
+  customerMobile,
+  navigator,
+}: {
+  customerMobile: string;
+  navigator: Navigator;
+}) {
+  const dispatch = useAppDispatch();
+  const answer = useAppSelector((state) => state.customerPortrayal.customerPortrayalData);
+  useEffect(() => {
+    void dispatch(fetchCustomerPortrayal(customerMobile, navigator));
+  }, [customerMobile, navigator, dispatch]);
+
+  if (isEmptyPortrait(answer)) return <EmptyDataView />;
+  const view = portraitView(answer as Record<string, unknown>);
+  const openHelp = () =>
+    callOnceEvent(() =>
+      navigator.showModal({
+        screen: 'app.CommonHelpPage',
+        title: '帮助说明',
+        animationType: 'slide-up',
+        passProps: { type: 'CustomerPortrayalScreen' },
+        navigatorStyle: { navBarHidden: true },
+      }),
+    );
+  const attention = view.attentionHot.slice(0, 3);
+  const times = view.activeTime.slice(0, 3).filter((time) => time !== '');
+
+  return (
+    <View style={styles.panel} testID="portrait">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleBar}>
+          <Text style={styles.titleText}>懂 车 帝</Text>
+          <Pressable accessibilityRole="button" onPress={openHelp} style={styles.help} testID="portrait.help">
+            <Text style={styles.helpText}>?</Text>
+          </Pressable>
+        </View>
+        <Card title="关注车型热度" testID="portrait.attention">
+          {attention.length === 0 ? (
+            <EmptyDataView />
+          ) : (
+            attention.map((item, index) => (
+              <View key={`${item.label}${index}`} style={styles.barRow}>
+                <Text style={[styles.seriesName, { color: ATTENTION_COLORS[index] }]} numberOfLines={1}>
+                  {item.label}
+                </Text>
+                <View style={[styles.track, { width: TRACK_WIDTH }]}>
+                  <View
+                    style={[
+                      styles.fill,
+                      {
+                        width: (Math.max(0, Math.min(item.molecule, item.total)) * TRACK_WIDTH) / item.total,
+                        backgroundColor: ATTENTION_COLORS[index],
+                      },
+                    ]}
+                  >
+                    <Text style={styles.fillText}>{String(item.percent ?? '')}</Text>
+                  </View>
+                </View>
+              </View>
+            ))
+          )}
+        </Card>
+        <Card testID="portrait.heat">
+          <View style={styles.rings}>
+            {[
+              { item: view.enquiryHot, caption: '询价热度', key: 'enquiry' },
+              { item: view.serchHot, caption: '搜索热度', key: 'search' },
+            ].map(({ item, caption, key }) => (
+              <View key={key} style={styles.ring}>
+                <RingChart
+                  itemModel={item}
+                  tintColors={RING_COLORS}
+                  radius={RING_RADIUS}
+                  titleColor="#F66565"
+                  isShowLbel={false}
+                  testID={`portrait.${key}Ring`}
+                />
+                <Text style={styles.caption}>{caption}</Text>
+              </View>
+            ))}
+          </View>
+        </Card>
+        <Card title="跟进等级" testID="portrait.intent">
+          <View style={styles.levels}>
+            {INTENT_LEVELS.map((level) => (
+              <View key={level} style={styles.level}>
+                <View
+                  style={[
+                    styles.levelBar,
+                    { backgroundColor: level === view.buyIntent ? '#A687FF' : '#DBDBDB' },
+                  ]}
+                  testID={`portrait.intent.${level}${level === view.buyIntent ? '.chosen' : ''}`}
+                />
+                <Text style={styles.levelText}>{level}</Text>
+              </View>
+            ))}
+          </View>
+        </Card>
+        <Card title="建议邀约时间" testID="portrait.times">
+          {times.length === 0 ? (
+            <EmptyDataView />
+          ) : (
+            <View style={styles.times}>
+              {times.map((time, index) => (
+                <Text key={`${time}${index}`} style={styles.time}>
+                  {time}
+                </Text>
+              ))}
+            </View>
+          )}
+        </Card>
+        <Card title="配置偏好" testID="portrait.preference">
+          {Object.keys(view.configurePreference).length === 0 ? (
+            <EmptyDataView />
+          ) : (
+            <BarChart
+              data={view.configurePreference}
+              verticalConfig={PREFERENCE_BARS}
+              testID="portrait.preferenceChart"
+            />
+          )}
+        </Card>
+      </ScrollView>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <ScreenWatermark />
+      </View>
+    </View>
+  );
+}
+
+const LEVEL_WIDTH = (SCREEN_WIDTH - px2dpdw(150)) / 5;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  content: { paddingBottom: 20 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3478F6',
+    paddingVertical: 8,
+  },
+  titleText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  help: {
+    position: 'absolute',
+    right: 12,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpText: { color: '#fff', fontSize: 13 },
+  card: { backgroundColor: '#fff', margin: 8, padding: 10, borderRadius: 6 },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#252525', marginBottom: 8 },
+  barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  seriesName: { width: 10 * fontSize(14), fontSize: 14 },
+  track: { height: 18, backgroundColor: '#EFEFEF', borderRadius: 9, overflow: 'hidden' },
+  fill: { height: 18, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 4 },
+  fillText: { color: '#fff', fontSize: 11 },
+  rings: { flexDirection: 'row' },
+  ring: { flex: 1, alignItems: 'center' },
+  caption: { color: '#5C5C5C', fontSize: 13 },
+  levels: { flexDirection: 'row', justifyContent: 'space-around' },
+  level: { alignItems: 'center' },
+  levelBar: { width: LEVEL_WIDTH, height: px2dpdw(15) },
+  levelText: { marginTop: 4, color: '#5C5C5C' },
+  times: { flexDirection: 'row', flexWrap: 'wrap' },
+  time: {
+    borderWidth: 1,
+    borderColor: '#F66565',
+    color: '#F66565',
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    marginRight: 8,
+    marginBottom: 6,
+  },
+});

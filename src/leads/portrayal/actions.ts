@@ -1,0 +1,30 @@
+import { jsonAnswer } from '@/core/odata/answers';
+import { encodePathSegment } from '@/core/odata/quote';
+import { remote, type RemoteResult } from '@/core/store/remote';
+import type { AppThunk } from '@/core/store/types';
+import type { Navigator } from '@/platform/navigation/types';
+import { CUSTOMER_PORTRAYAL_PATH } from '../paths';
+import { middleLayerUrl } from '../remoteReaders';
+import {
+  fetchCustomerPortrayalError,
+  fetchCustomerPortrayalSuccess,
+  fetchingCustomerPortrayal,
+} from './actionTypes';
+
+/** The portrait of the customer behind a mobile number; the newest read wins. */
+export function fetchCustomerPortrayal(
+  mobile: string,
+  navigator: Navigator | null,
+): AppThunk<Promise<RemoteResult<unknown>>> {
+  return remote({
+    url: middleLayerUrl(CUSTOMER_PORTRAYAL_PATH + encodePathSegment(mobile)),
+    navigator,
+    options: { method: 'GET' },
+    latest: 'customerPortrayal',
+    fetching: () => fetchingCustomerPortrayal(),
+    read: (response) =>
+      response.status === 200 ? jsonAnswer<unknown>(response) : Promise.resolve(undefined),
+    success: fetchCustomerPortrayalSuccess,
+    error: (problem) => fetchCustomerPortrayalError(problem.message),
+  });
+}

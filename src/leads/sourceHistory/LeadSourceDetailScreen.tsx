@@ -1,0 +1,116 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { useIosBackButton } from '@/core/screens/useIosBackButton';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { formatC4CDateToDate } from '@/core/utils/dates';
+import { px2dpdw } from '@/core/utils/scaling';
+import { reloadCalendar } from '@/core/weekLead';
+import { EmptyDataView } from '@/core/widgets/EmptyDataView';
+import { PagedListView } from '@/core/widgets/PagedListView';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { fetchSourceDetail } from '../sourceDetail/actions';
+import type { LeadSourceHistoryRow } from '../sourceDetail/actionTypes';
+
+export interface LeadSourceDetailParams {
+  mobile: string;
+  lead1Source?: string | null;
+  lead2Source?: string | null;
+  intentionCar?: string | null;
+  creationDate?: string | null;
+  orderTime?: string | null;
+}
+
+const COLUMNS = ['意向车型', '一级来源', '二级来源', '创建日期'];
+
+function Header() {
+  return (
+    <View style={[styles.row, styles.header]} testID="leadSource.header">
+      {COLUMNS.map((title) => (
+        <Text key={title} style={[styles.cell, styles.bold]}>
+          {title}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** Every lead a customer's mobile has had, with its model, sources and creation date. */
+export function LeadSourceDetailScreen(
+  props: ScreenProps<'app.LeadSourceDetailScreen'> & LeadSourceDetailParams,
+) {
+  const { navigator, mobile, lead1Source, lead2Source, intentionCar, creationDate, orderTime } = props;
+  useBaseScreen(props);
+  const dispatch = useAppDispatch();
+  const { refresh, list } = useAppSelector((state) => state.leadSourceDetail.leadSourceDetail);
+  const [loadedAt, setLoadedAt] = useState(() => dayjs().format('YYYY-MM-DD HH:mm'));
+
+  useIosBackButton(navigator, () => {
+    dispatch(reloadCalendar(true));
+    navigator.pop({ animationType: 'slide-horizontal' });
+  });
+
+  useEffect(() => {
+    void dispatch(fetchSourceDetail(mobile));
+  }, [dispatch, mobile]);
+
+  const reload = () => {
+    setLoadedAt(dayjs().format('YYYY-MM-DD HH:mm'));
+    void dispatch(fetchSourceDetail(mobile));
+  };
+
+  // An empty answer (or a failed load) shows the lead that opened the screen.
+  const rows: LeadSourceHistoryRow[] | undefined =
+    Array.isArray(list) && list.length === 0 && !refresh
+      ? [
+          {
+            ZzProductName: intentionCar ?? '',
+            ZzLeadResource1T: lead1Source ?? '',
+            ZzLeadResource2T: lead2Source ?? '',
+            Timestamp: creationDate ?? '',
+          },
+        ]
+      : list;
+
+  if (!rows || rows.length === 0)
+    return (
+      <View style={styles.page} testID="leadSource">
+        <Header />
+        {!refresh ? <EmptyDataView /> : null}
+      </View>
+    );
+
+  return (
+    <View style={styles.page} testID="leadSource">
+      <PagedListView
+        testID="leadSource.list"
+        pagination={false}
+        dataList={rows}
+        refresh={refresh}
+        loadingTips={`上次更新：${loadedAt}`}
+        _onRefresh={reload}
+        _renderHeader={() => <Header />}
+        createDate={creationDate}
+        orderTime={orderTime}
+        _renderItem={({ item, index }) => (
+          <View style={[styles.row, index % 2 === 1 ? styles.grey : null]} testID={`leadSource.row.${index}`}>
+            <Text style={styles.cell}>{String(item.ZzProductName ?? '')}</Text>
+            <Text style={styles.cell}>{String(item.ZzLeadResource1T ?? '')}</Text>
+            <Text style={styles.cell}>{String(item.ZzLeadResource2T ?? '')}</Text>
+            <Text style={styles.cell}>{formatC4CDateToDate(item.Timestamp, 'YYYY/MM/DD')}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', paddingVertical: px2dpdw(10), backgroundColor: '#ffffff' },
+  header: { backgroundColor: '#ecedf1' },
+  grey: { backgroundColor: '#f5f6f8' },
+  cell: { flex: 1, textAlign: 'center', fontSize: px2dpdw(12), color: '#252525' },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { fetchLeadListSuccess } from '@/leads';
+import { createAppStore } from '@/app/store';
+import { setSessionCredentials } from '@/core/http/sessionCredentials';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+
+jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+
+/** The transfer's answer to a tenant read: the OData text as one JSON string. */
+const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
+
+let bed: { store: ReturnType<typeof createAppStore>; fake: FakeFetch };
+beforeEach(() => {
+  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
+  GlobalVariable.app.accountExpire = false;
+  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
+  bed = { store: createAppStore(), fake: createFakeFetch() };
+  bed.fake.answerByDefault({ body: odataBody({ results: [], __count: '7' }) });
+});
+
+const open = (params: Parameters<typeof renderScreen<'consultant.ConsultantTabsScreen'>>[1]) =>
+  renderScreen('consultant.ConsultantTabsScreen', params, { store: bed.store, backend: bed.fake });
+
+describe('consultant tab root', () => {
+  it('opens on 线索 with the lead total in its header', async () => {
+    const view = await open({ selectedTab: 1 });
+    await waitFor(() =>
+      expect(view.getByTestId('consultantTabs.leadHeader.title')).toHaveTextContent('线索(7)'),
+    );
+  });
+
+  it('opens a notice target once over the home and keeps the slot the user chose', async () => {
+    const view = await open({
+      selectedTab: 0,
+      redirectTo: { screen: 'consultant.HigherAppro', title: '上级审批', passProps: { selectedTab: 4 } },
+    });
+    expect(view.navigator.push).toHaveBeenCalledTimes(1);
+    expect(view.navigator.push.mock.calls[0][0]).toMatchObject({ screen: 'consultant.HigherAppro' });
+    expect(view.getByTestId('placeholder.consultant.HomePage')).toBeTruthy();
+    await fireEvent.press(view.getByTestId('consultantTabs.tab.3'));
+    expect(view.store.getState().app.selectedTab).toBe(3);
+    await act(async () => {
+      bed.store.dispatch(
+        fetchLeadListSuccess({ listData: { d: { results: [], __count: '12' } }, page: 1, reloadAll: false }),
+      );
+    });
+    await waitFor(() => expect(view.getByTestId('placeholder.consultant.ActivityPage')).toBeTruthy());
+    expect(view.navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens lead creation as a modal from the centre button without changing the slot', async () => {
+    const view = await open({ selectedTab: 3 });
+    await fireEvent.press(view.getByTestId('consultantTabs.create'));
+    expect(view.navigator.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        screen: 'consultant.CreateLeadScreen',
+        title: '填写手机号',
+        navigatorButtons: { leftButtons: [expect.objectContaining({ id: 'leadCreationId' })] },
+      }),
+    );
+    expect(view.getByTestId('placeholder.consultant.ActivityPage')).toBeTruthy();
+  });
+});

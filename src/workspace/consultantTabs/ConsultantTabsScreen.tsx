@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getSafeBottom } from '@/core/helpers/safeArea';
+import type { RedirectTarget } from '@/core/navigation/params';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { updateSelectedTab } from '@/core/store/appActionTypes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { goToNotificationPage } from '@/core/utils/goToNotificationPage';
+import { HeaderBar } from '@/core/widgets/HeaderBar';
+import closeIcon from '@/img/icon_Close.png';
+import { LeadPage } from '@/leads';
+import { voiceRecorder } from '@/platform/kdxf';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { ConsultantTabBar, ConsultantTabBarItem } from './ConsultantTabBar';
+import { CentrePicture, TabPicture, type TabPictureName } from './tabPictures';
+
+export const CN_INPUT_MOBILE_NUMBER = '填写手机号';
+const SELF = 'consultant.ConsultantTabsScreen';
+
+export interface ConsultantTabsParams {
+  selectedTab?: number;
+  redirectTo?: RedirectTarget | null;
+}
+
+/** Stands for a slot whose page is not built yet. */
+function SlotPlaceholder({ id, header }: { id: string; header?: ReactNode }) {
+  return (
+    <View style={styles.slot} testID={`placeholder.${id}`}>
+      {header}
+      <View style={styles.slotBody}>
+        <Text style={styles.slotText}>{id}</Text>
+      </View>
+    </View>
+  );
+}
+
+const picture = (name: TabPictureName, isSelected: boolean) => (
+  <TabPicture name={name} isSelected={isSelected} />
+);
+
+/** The consultant's root: the selected slot's page above its own bottom bar. */
+export function ConsultantTabsScreen(
+  props: ScreenProps<'consultant.ConsultantTabsScreen'> & ConsultantTabsParams,
+) {
+  const { navigator, selectedTab, redirectTo } = props;
+  useBaseScreen(props);
+  const dispatch = useAppDispatch();
+  const total = useAppSelector((state) => state.rolea_lead.total);
+  const jumpToFirstPage = useAppSelector(
+    (state) => (state.rolea_home as { jumpToFirstPage?: boolean }).jumpToFirstPage === true,
+  );
+  const points = useAppSelector(
+    (state) => state.rolea_points as { totalPoint?: unknown; updateTime?: unknown },
+  );
+  const [selected, setSelected] = useState(() =>
+    typeof selectedTab === 'number' && selectedTab >= 0 && selectedTab <= 4 && selectedTab !== 2
+      ? selectedTab
+      : 0,
+  );
+
+  // The notice target opens once, over the root, when the root is built for it.
+  const isRedirected = useRef(false);
+  useEffect(() => {
+    if (isRedirected.current) return;
+    isRedirected.current = true;
+    if (redirectTo?.screen && redirectTo.screen !== SELF) goToNotificationPage(navigator, redirectTo);
+  }, [navigator, redirectTo]);
+
+  // A home notice brings the home forward; nothing else takes the user off the slot he chose.
+  useEffect(() => {
+    if (jumpToFirstPage) setSelected(0);
+  }, [jumpToFirstPage, total, points.totalPoint, points.updateTime]);
+
+  const choose = (index: number) => () => {
+    setSelected(index);
+    dispatch(updateSelectedTab(index));
+  };
+
+  const openLeadCreation = () =>
+    navigator.showModal({
+      screen: 'consultant.CreateLeadScreen',
+      title: CN_INPUT_MOBILE_NUMBER,
+      navigatorStyle: {
+        navBarBackgroundColor: '#ffffff',
+        navBarNoBorder: true,
+        navBarButtonColor: '#252525',
+        tabBarHidden: true,
+      },
+      navigatorButtons: { leftButtons: [{ id: 'leadCreationId', icon: closeIcon, title: 'Create Clue' }] },
+    });
+
+  const isKdxfOn = GlobalVariable.userdetail.kdxfConfig?.isOpen === 'true';
+  const leadHeader = (
+    <HeaderBar
+      headerTitle={`线索(${total})`}
+      testID="consultantTabs.leadHeader"
+      {...(isKdxfOn
+        ? {
+            rightIconName: 'plus' as const,
+            rightTitle: '连接设备',
+            onPressRightEvent: () => voiceRecorder.blueScan(),
+          }
+        : {})}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID={props.testID}>
+      <ConsultantTabBar
+        navFontSize={11}
+        navTextColor="#252525"
+        navTextColorSelected="#d93356"
+        defaultPage={selected}
+        onItemSelected={() => undefined}
+        style={{ paddingBottom: getSafeBottom() }}
+      >
+        <ConsultantTabBarItem
+          title="首页"
+          icon={picture('home', false)}
+          selectedIcon={picture('home', true)}
+          onPress={choose(0)}
+          testID="consultantTabs.tab.0"
+        >
+          <SlotPlaceholder id="consultant.HomePage" />
+        </ConsultantTabBarItem>
+        <ConsultantTabBarItem
+          title="线索"
+          icon={picture('lead', false)}
+          selectedIcon={picture('lead', true)}
+          onPress={choose(1)}
+          testID="consultantTabs.tab.1"
+        >
+          <View style={styles.slot}>
+            {leadHeader}
+            <LeadPage pageID="consultant.LeadPage" navigator={navigator} />
+          </View>
+        </ConsultantTabBarItem>
+        <ConsultantTabBarItem
+          center
+          icon={<CentrePicture />}
+          selectedIcon={<CentrePicture />}
+          onPress={openLeadCreation}
+          testID="consultantTabs.create"
+        >
+          <View />
+        </ConsultantTabBarItem>
+        <ConsultantTabBarItem
+          title="活动"
+          icon={picture('activity', false)}
+          selectedIcon={picture('activity', true)}
+          onPress={choose(3)}
+          testID="consultantTabs.tab.3"
+        >
+          <SlotPlaceholder id="consultant.ActivityPage" header={<HeaderBar headerTitle="活动" />} />
+        </ConsultantTabBarItem>
+        <ConsultantTabBarItem
+          title="我的"
+          icon={picture('me', false)}
+          selectedIcon={picture('me', true)}
+          onPress={choose(4)}
+          testID="consultantTabs.tab.4"
+        >
+          <SlotPlaceholder id="consultant.AboutMe" />
+        </ConsultantTabBarItem>
+      </ConsultantTabBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  slot: { flex: 1 },
+  slotBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slotText: { color: '#252525', fontSize: 15 },
+});
