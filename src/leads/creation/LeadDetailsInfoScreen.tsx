@@ -15,7 +15,8 @@ import { startLayout } from '@/platform/navigation';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { fetchNewColorList } from '../leadDetail/actions';
 import { fetchSecondLeadSourceLists, resetCreationResponseStatus } from '../leadList/actionTypes';
-import { fetchCampaignList, postNewLead, sendCreationQuestionnaire } from './actions';
+import { sendQuestionnaire } from '@/followup';
+import { fetchCampaignList, postNewLead } from './actions';
 import type { CustomerInfo } from './leadCheck';
 import {
   chooseLevel,
@@ -88,9 +89,7 @@ export function LeadDetailsInfoScreen(
     }
     showNotification(CN_CREATED, navigator);
     if (body.LeadSource1ID === 'Z07' && body.LeadLevel !== ORDERED_LEVEL)
-      void dispatch(
-        sendCreationQuestionnaire(creationQuestionnaire(body, result.data, form.modelText), navigator),
-      );
+      void dispatch(sendQuestionnaire(navigator, creationQuestionnaire(body, result.data, form.modelText)));
     startLayout(layoutForRoot('consultant', { passProps: { selectedTab: 1 } }));
     dispatch(resetCreationResponseStatus());
   };

@@ -4,7 +4,7 @@ import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchEnumLists, postingNewLead, postNewLeadDone } from '../leadList/actionTypes';
-import { middleLayerUrl, odataReply, only200 } from '../remoteReaders';
+import { odataReply, only200 } from '../remoteReaders';
 import { campaignOptions, campaignQueryUrl, creationSnapshots, type CreationBody } from './newLead';
 import { UnreadableAnswer } from '@/core/odata/answers';
 
@@ -52,19 +52,5 @@ export function fetchCampaignList(navigator: Navigator | null) {
       return campaignOptions(Array.isArray(d.results) ? (d.results as Record<string, unknown>[]) : []);
     }),
     success: (list) => fetchEnumLists(list),
-  });
-}
-
-/** The store-visit questionnaire; its failure is only logged by the request road. */
-export function sendCreationQuestionnaire(
-  questionnaire: Record<string, unknown>,
-  navigator: Navigator | null,
-) {
-  return remote({
-    url: middleLayerUrl('/surveys/surveyresult'),
-    navigator,
-    options: { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(questionnaire) },
-    showErrors: false,
-    read: () => Promise.resolve(null),
   });
 }

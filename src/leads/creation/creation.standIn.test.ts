@@ -6,7 +6,8 @@ import { connectToStandIn, type StandInSession } from '@/core/testing/standInSes
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { formatC4CDateToDate } from '@/core/utils/dates';
 import { fetchLeadDetailResult, saveLeadDetail } from '../leadDetail/actions';
-import { postNewLead, sendCreationQuestionnaire } from './actions';
+import { sendQuestionnaire } from '@/followup';
+import { postNewLead } from './actions';
 import { leadCheck } from './leadCheck';
 import { chooseLevel, creationBody, creationQuestionnaire, emptyForm } from './newLead';
 
@@ -62,9 +63,9 @@ describe('lead creation against the stand-in', () => {
     expect(check.ok && check.data.leadInfo.map((lead) => lead.ID)).toEqual([row.ID]);
 
     const sent = await store.dispatch(
-      sendCreationQuestionnaire(creationQuestionnaire(body, String(row.ID), 'S7'), null),
+      sendQuestionnaire(null, creationQuestionnaire(body, String(row.ID), 'S7')),
     );
-    expect(sent.ok).toBe(true);
+    expect(sent).toBe(true);
     const surveys = await (
       await session.standIn.call('/__control/surveys')
     ).json<{ body: { leadId: string } }[]>();

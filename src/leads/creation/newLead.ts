@@ -1,3 +1,4 @@
+import type { QuestionnaireRequest } from '@/followup';
 import dayjs from 'dayjs';
 import { ALL_CAMPAIN_LIST_API } from '@/core/constants/endpoints';
 import { FLOAT_REGEX } from '@/core/constants/regex';
@@ -237,7 +238,7 @@ export function creationQuestionnaire(
   leadId: string,
   modelText: string,
   now: Date | number = Date.now(),
-) {
+): QuestionnaireRequest {
   const day = dayjs(now);
   return {
     actionDate: `${day.year()}年${day.month() + 1}月${day.date()}日`,

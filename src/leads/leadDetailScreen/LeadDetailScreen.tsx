@@ -1,10 +1,10 @@
+import { reasetActivityCreationStatus } from '@/followup';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LeadRecord } from '@/core/model/leadRecord';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { useBaseScreen } from '@/core/screens/useBaseScreen';
 import { useIosBackButton } from '@/core/screens/useIosBackButton';
-import { flatAction } from '@/core/store/flatAction';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { formatMobile } from '@/core/utils/formatters';
 import { reloadCalendar } from '@/core/weekLead/weekLeadActionTypes';
@@ -34,7 +34,6 @@ export interface LeadDetailParams {
 }
 
 // The follow-up slice's own reset of its creation flag, dispatched by its type.
-const reasetActivityCreationStatus = flatAction('CREATING_LEAD_ACTIVITY_RESET_STATUS');
 
 const PLACEHOLDER_TITLES = ['跟进情况', '澜拓听鉴', '客户信息', '线索信息', '智能语音', '客户画像'];
 

@@ -1,3 +1,4 @@
+import { fetchKdxfVoices } from '@/followup';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -113,6 +114,7 @@ export function LeadPage({ pageID, navigator }: LeadPageProps) {
   useEffect(() => {
     dispatch(resetFilter());
     void dispatch(fetchRoleALeadList(1, navigator, true));
+    void dispatch(fetchKdxfVoices(GlobalVariable.userdetail.sciUserId, navigator));
     void dispatch(fetchVirexCount(navigator));
   }, [dispatch, navigator]);
 
