@@ -6,6 +6,19 @@
 import dayjs from 'dayjs';
 import { odataQueryLiteral } from '../odata/quote';
 import { GlobalVariable } from '../runtime/GlobalVariable';
+import {
+  DEFEAT_FIELDNAME,
+  INVIALD_FIELDNAME,
+  INVITE_FIELDNAME,
+  KNOCKDOWN_FIELDNAME,
+  NOTSURE_FIELDNAME,
+  ORDERDRIVE_FIELDNAME,
+  ORDERPLACED_FIELDNAME,
+  RETURNEDGOODS_FIELDNAME,
+  RETURNVISIT_FIELDNAME,
+  TESTDRIVE_FIELDNAME,
+  UNSUBSCRIBE_FIELDNAME,
+} from '../constants/codes';
 
 export const CODE_ACTIVITY_PURPOSE_NEWINVITE = 'NEWINVITE';
 export const CODE_ACTIVITY_PURPOSE_INVITE_NEW = 'INVITE_NEW';
@@ -127,27 +140,20 @@ export function buildSubjectName(purposes: readonly string[]): string {
     .join('/');
 }
 
-const DEFEAT_FIELDS =
-  'GroupCode, Reason1contentText,Reason1content,Reason2Text,LoseProduct,Reason2contentText,Reason2content,IntentModel,IntentModeID,IntentionLevelText,IntentionLevel,CustomerResponse,CustomerName,Purpose,ApprovalNotes2';
-
-// The texts keep their blanks: the matching rule reads them as they are.
-export const ORDERDRIVE_FIELDNAME =
-  'GroupCode, AppointmentDate,VehicleModel,VehicleModeID,CampaignName,CampaignID,IntentionLevelText,IntentionLevel,IntentModel,IntentModeID,NextActivityTime,CustomerResponse,DriverID,CustomerName,Purpose,ApprovalNotes2,FromLeadSource1ID,FromLeadSource2ID,CampaignCounterType';
-export const INVITE_FIELDNAME =
-  'GroupCode, ArrivalTime,CampaignName,CampaignID,IntentionLevelText,IntentionLevel,IntentModel,IntentModeID,NextActivityTime,CustomerResponse,CustomerName,Purpose,ApprovalNotes2,FromLeadSource1ID,FromLeadSource2ID,CampaignCounterType';
-export const ORDERPLACED_FIELDNAME =
-  'GroupCode, QuoteAmount_content,CampaignName,CampaignID,IntentionLevelText,IntentionLevel,IntentModel,IntentModeID,NextActivityTime,CustomerResponse,CustomerName,Purpose,ApprovalNotes2,FromLeadSource1ID,FromLeadSource2ID,CampaignCounterType,IntentionColorID2,IntentionColor2';
-export const TESTDRIVE_FIELDNAME =
-  'GroupCode, VehicleModel,VehicleModeID,DriverID,VehicleModeID2_SDK,IsCustomerOwn,IsDLScanned,IsIDCScanned,CampaignName,CampaignID,IntentionLevelText,IntentionLevel,IntentModel,IntentModeID,NextActivityTime,CustomerResponse,OCRCustomerName,OCRID,OCRBirthDate,OCRGender,OCRGenderText,OCRGender,IDAddress,OCRCountryText,OCRCountry,OCRApplicationDate,OCRDriveCarCategory,OCRStartDate,OCRDuration,CustomerName,Purpose,ApprovalNotes2,FromLeadSource1ID,FromLeadSource2ID,CampaignCounterType';
-export const KNOCKDOWN_FIELDNAME =
-  'GroupCode, CampaignName,OCRIDType,CampaignID,CustomerResponse,CustomerPhone,OCRID,OCRCustomerName,OCRInvoiceCodeID,OCRInvoiceNumber,OCRInvoiceDate,OCRInvoiceCar,OCRInvoiceAmountWithTaxcontent,OCRInvoiceAmountcontent,OCRProofCertificateID,OCREngineCode,OCRVINCode,OCRInvoiceCarCategory,OCRInvoiceCarID2,ProducerAddress,IsRecepitScanned,CustomerName,Purpose,ApprovalNotes2,InvoiceURL,OCRCarNumber,FromLeadSource1ID,FromLeadSource2ID,CampaignCounterType,ShipmentTime2';
-export const DEFEAT_FIELDNAME = DEFEAT_FIELDS;
-export const UNSUBSCRIBE_FIELDNAME = DEFEAT_FIELDS;
-export const RETURNEDGOODS_FIELDNAME = DEFEAT_FIELDS;
-export const INVIALD_FIELDNAME = 'GroupCode,Purpose,ApprovalNotes2';
-export const RETURNVISIT_FIELDNAME = 'GroupCode, CustomerResponsePurpose,Purpose,ApprovalNotes2';
-export const NOTSURE_FIELDNAME =
-  'GroupCode,IntentionLevelText,CampaignName,CampaignID,IntentionLevel,IntentModel,IntentModeID,NextActivityTime,CustomerResponse,CustomerName,Purpose,ApprovalNotes2,FromLeadSource1ID,FromLeadSource2ID,CampaignCounterType';
+// The field lists of the purposes are the form's own, kept once with the other activity codes.
+export {
+  DEFEAT_FIELDNAME,
+  INVIALD_FIELDNAME,
+  INVITE_FIELDNAME,
+  KNOCKDOWN_FIELDNAME,
+  NOTSURE_FIELDNAME,
+  ORDERDRIVE_FIELDNAME,
+  ORDERPLACED_FIELDNAME,
+  RETURNEDGOODS_FIELDNAME,
+  RETURNVISIT_FIELDNAME,
+  TESTDRIVE_FIELDNAME,
+  UNSUBSCRIBE_FIELDNAME,
+} from '../constants/codes';
 
 /** The field list of each purpose that has one, as `<CODE>_FIELDNAME` names it. */
 export const FIELD_NAMES_OF_PURPOSE: Readonly<Record<string, string>> = {
