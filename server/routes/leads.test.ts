@@ -14,6 +14,8 @@ const get = (path: string, as = cookie) => standIn.call(path, { headers: { cooki
 
 interface LeadRow {
   ID: string;
+  SalesID: string;
+  Name: string;
   Mobile: string;
   ECommerceOrderID: string;
   DMSCreateTime_KUT: string | null;
@@ -161,5 +163,18 @@ describe('lead services of the middle layer', () => {
     const rows = (JSON.parse(JSON.parse(answer.body) as string) as { d: { results: LeadRow[] } }).d.results;
     expect(rows).toEqual([expect.objectContaining({ Mobile: '13912340001', DealerID: 'null' })]);
     expect(await leads("DealerID eq 'D0001' and Mobile eq '13912340001'")).toEqual([]);
+  });
+});
+
+describe("a consultant's search", () => {
+  it("finds only his own leads, while an exact read by mobile still sees the dealer's", async () => {
+    const others = await leads("DealerID eq 'D0001' and SalesID ne '8000001'");
+    const other = others.find((lead) => lead.Name && lead.Mobile)!;
+    const pattern = encodeURIComponent(`'*${other.Name}*'`);
+    const found = await leads(`DealerID eq 'D0001' and Name eq ${pattern}`);
+    expect(found.every((lead) => lead.SalesID === '8000001')).toBe(true);
+    expect(found.map((lead) => lead.ID)).not.toContain(other.ID);
+    const exact = await leads(`DealerID eq 'D0001' and Mobile eq '${other.Mobile}'`);
+    expect(exact.map((lead) => lead.ID)).toContain(other.ID);
   });
 });

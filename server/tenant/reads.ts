@@ -32,13 +32,33 @@ function metadataOf(spec: CollectionSpec, collectionPath: string) {
   });
 }
 
+const CONSULTANT_ROLE = 'ROLE_SALE_CONSULTANT';
+/** A "*key*" pattern in a filter: a search by name, virtual number or mobile. */
+const SEARCH_PATTERN = /\beq\s+'\*/;
+
+/**
+ * A consultant's search finds only his own leads, whatever the query asks for; a user who also
+ * holds another role searches the dealer's. Exact reads (the duplicate check by mobile) stay
+ * dealer-wide, as lead creation needs them.
+ */
+function searchScope(spec: { table: string }, user: UserFixture, filter: string | undefined) {
+  const isConsultantOnly = user.roles.length > 0 && user.roles.every((role) => role === CONSULTANT_ROLE);
+  if (spec.table !== 'leads' || !isConsultantOnly || !filter || !SEARCH_PATTERN.test(filter))
+    return (rows: Row[]) => rows;
+  return (rows: Row[]) => rows.filter((row) => row.SalesID === user.sciUserId);
+}
+
 /** One read of the tenant: a page of a collection, one entity by key, or a count. */
 export function readCollection(data: TenantData, user: UserFixture, url: string): unknown {
   const target = parseTarget(url);
   const resolved = findCollection(target.path);
   if (!resolved) return tenantError(404, `Resource not found for the segment '${target.path}'`);
   const { spec, key, isCount, collectionPath } = resolved;
-  const rows = visibleRows(spec, data.tables, user.dealerId);
+  const rows = searchScope(
+    spec,
+    user,
+    target.params.get('filter'),
+  )(visibleRows(spec, data.tables, user.dealerId));
   const options = parseQueryOptions(target.params, { dateOnlyFields: spec.dateOnlyFields });
   const hooks = {
     metadata: metadataOf(spec, collectionPath),
