@@ -209,7 +209,8 @@ describe('reads through /api/v1/apitransfer/c4c', () => {
   });
 
   it('reads one lead by key with its record under d.results, and a URL-encoded filter', async () => {
-    const lead = leadsOf('D0001')[0];
+    // The reader's own lead: a consultant's search by name finds only his own.
+    const lead = leadsOf('D0001').find((row) => row.SalesID === '8000001')!;
     const one = await transfer('c4c', '8000001', {
       httpMethod: 'GET',
       parameters: '',
