@@ -287,7 +287,7 @@ export function FilterMenu(props: FilterMenuProps) {
               style={styles.title}
               onPress={() => open(i)}
             >
-              <Text style={[styles.titleText, { color }]}>
+              <Text style={[styles.titleText, { color }]} numberOfLines={1}>
                 {formatStringWithEllipsis(title.label, title.selected ? 3 : 4)}
               </Text>
               {rotations[i] ? <Arrow rotation={rotations[i]} color={color} /> : null}
@@ -332,7 +332,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR.DIVIDER,
   },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
+  // Each title takes the width of its own text first, and the bar shares out what is left: a
+  // four-character title keeps one line beside two-character ones at phone width.
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: '100%',
+  },
   titleText: { fontSize: px2dpdw(14) },
   arrow: { marginLeft: px2dpdw(3), width: px2dpdw(10), height: px2dpdw(10) },
   separator: { width: StyleSheet.hairlineWidth, height: px2dpdw(16), backgroundColor: COLOR.GREY_ccc },
