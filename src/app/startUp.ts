@@ -3,7 +3,6 @@ import { AppRoot } from '@/core/app/AppRoot';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { StorageHolder } from '@/core/session/StorageHolder';
 import { ensureLogFile } from '@/core/utils/logFile';
-import { installLeadRowContactRoad } from '@/followup';
 import type { StoreProvider } from '@/platform/navigation';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';
 import { registerAndroidScreens, registerScreens } from './screens';
@@ -18,7 +17,9 @@ export function startUp(): AppRoot {
   const StoreBinding = Provider as unknown as StoreProvider;
   registerScreens(store, StoreBinding);
   registerAndroidScreens(store, StoreBinding);
-  installLeadRowContactRoad();
+  // The lead rows' call and SMS roads come with the follow-up code, which the start road does not
+  // need: it loads beside the login, long before a row can be tapped.
+  void import('@/followup').then((followup) => followup.installLeadRowContactRoad());
   StorageHolder.data = new Storage(deviceKeyValueStore, {
     size: 1000,
     defaultExpires: null,

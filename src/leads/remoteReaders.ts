@@ -1,5 +1,4 @@
-import { UnreadableAnswer, jsonAnswer } from '@/core/odata/answers';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { odataReply as readReply, UnreadableAnswer } from '@/core/odata/answers';
 import type { RootState } from '@/core/store/types';
 import type { HttpResponse } from '@/platform/http';
 
@@ -11,24 +10,14 @@ export function only200<T>(read: (response: HttpResponse) => Promise<T>) {
   };
 }
 
-/** The OData reply of a tenant answer, which the transfer hands back as one JSON string. */
+/** The OData reply of a tenant answer, which must hold its `d` record. */
 export async function odataReply<D>(response: HttpResponse): Promise<{ d: D }> {
-  const body = await jsonAnswer<unknown>(response);
-  let reply: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      reply = JSON.parse(body);
-    } catch {
-      throw new UnreadableAnswer('not JSON');
-    }
-  }
-  if (typeof reply !== 'object' || reply === null || typeof (reply as { d?: unknown }).d !== 'object')
-    throw new UnreadableAnswer('no OData reply');
+  const reply = await readReply(response);
+  if (typeof reply.d !== 'object') throw new UnreadableAnswer('no OData reply');
   return reply as { d: D };
 }
 
-/** A middle-layer address, on the base of the environment in use when the call is made. */
-export const middleLayerUrl = (path: string) => GlobalVariable.appHost.SCP_HOST_URL + path;
+export { middleLayerUrl } from '@/core/constants/endpoints';
 
 /**
  * Whether the lead that was open when a load started is still the open one: answers about a

@@ -117,3 +117,9 @@ export const PRIVACY_POLICY_URL = environmentBases('TEST').SCP_MANAGEMENT_SYSTEM
 const MAKER_SITE_URL =
   buildSettings.makerSiteUrl() || originOf(environmentBases('PROD').SCP_MANAGEMENT_SYSTEM_URL) + '/ext/site';
 export const KAVEL_LOAN_CALCULATOR = MAKER_SITE_URL.replace(/\/$/, '') + '/buysupport/finance';
+
+/**
+ * A middle-layer address read at call time: the constants above are fixed when they load, while
+ * this follows the environment the app (or a test) has switched to since.
+ */
+export const middleLayerUrl = (path: string) => GlobalVariable.appHost.SCP_HOST_URL + path;

@@ -84,7 +84,8 @@ const LEAD_COLLECTION_PATH = `/v1/${LEAN_LEAD_COLLECTION_SUFFIX}`;
 
 const bases = (): BackendBases => GlobalVariable.appHost;
 
-const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' } as const;
+/** The headers of a JSON call. */
+export const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' } as const;
 
 /** The caller's headers with `overrides` set over them, whatever case the caller wrote a name in. */
 function mergeHeaders(own: Record<string, string> | undefined, overrides: Record<string, string>) {

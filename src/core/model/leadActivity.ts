@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 import { odataQueryLiteral } from '../odata/quote';
 import { GlobalVariable } from '../runtime/GlobalVariable';
+import { toODataDate } from '../utils/dates';
 import {
   DEFEAT_FIELDNAME,
   INVIALD_FIELDNAME,
@@ -20,50 +21,16 @@ import {
   UNSUBSCRIBE_FIELDNAME,
 } from '../constants/codes';
 
-export const CODE_ACTIVITY_PURPOSE_NEWINVITE = 'NEWINVITE';
-export const CODE_ACTIVITY_PURPOSE_INVITE_NEW = 'INVITE_NEW';
-export const CODE_ACTIVITY_PURPOSE_ORDERDRIVE_NEW = 'ORDERDRIVE_NEW';
-export const CODE_ACTIVITY_PURPOSE_NOTSURE = 'NOTSURE';
-export const CODE_ACTIVITY_PURPOSE_ORDERDRIVE = 'ORDERDRIVE';
-export const CODE_ACTIVITY_PURPOSE_INVITE = 'INVITE';
-export const CODE_ACTIVITY_PURPOSE_ORDERPLACED = 'ORDERPLACED';
-export const CODE_ACTIVITY_PURPOSE_TESTDRIVE = 'TESTDRIVE';
-export const CODE_ACTIVITY_PURPOSE_KNOCKDOWN = 'KNOCKDOWN';
-export const CODE_ACTIVITY_PURPOSE_DEFEAT = 'DEFEAT';
-export const CODE_ACTIVITY_PURPOSE_RETURNVISIT = 'RETURNVISIT';
-export const CODE_ACTIVITY_PURPOSE_UNSUBSCRIBE = 'UNSUBSCRIBE';
-export const CODE_ACTIVITY_PURPOSE_RETURNEDGOODS = 'RETURNEDGOODS';
-export const CODE_ACTIVITY_PURPOSE_INVIALD = 'INVIALD';
-export const CODE_ACTIVITY_PURPOSE_DEFEATAPPOVED = 'DEFEATAPPOVED';
-export const CODE_ACTIVITY_PURPOSE_DEFEATREJECTED = 'DEFEATREJECTED';
-export const CODE_ACTIVITY_PURPOSE_UNSUBSCRIBEAPPOVED = 'UNSUBSCRIBEAPPOVED';
-export const CODE_ACTIVITY_PURPOSE_UNSUBSCRIBEREJECTED = 'UNSUBSCRIBEREJECTED';
-export const CODE_ACTIVITY_PURPOSE_RETURNEDGOODSAPPOVED = 'RETURNEDGOODSAPPOVED';
-export const CODE_ACTIVITY_PURPOSE_RETURNEDGOODSREJECTED = 'RETURNEDGOODSREJECTED';
+// The purpose, text, channel and field-list codes live in constants/codes; these are the rest.
 /** A system row: the lead was assigned (with `GroupCode` "Z005" too). */
 export const CODE_ACTIVITY_PURPOSE_SYSTEM = 'Z005';
 /** Rows no follow-up list shows. */
 export const CODE_ACTIVITY_PURPOSE_HIDDEN = 'Z555';
 
-export const CN_NEWINVITE = '邀约';
 export const CN_INVITE_NEW = '邀约';
 export const CN_ORDERDRIVE_NEW = '邀约';
-export const CN_UNKNOW_NEW = '无明确意向';
 
-export const CODE_ACTIVITY_GROUPCODE_LOCAL = 'Z001';
-export const CODE_ACTIVITY_GROUPCODE_CALL = 'Z002';
-export const CODE_ACTIVITY_GROUPCODE_SMS = 'Z003';
-export const CODE_ACTIVITY_GROUPCODE_WECHAT = 'Z004';
 export const CODE_ACTIVITY_GROUPCODE_SYSTEM = 'Z005';
-
-export type ContactType = 'shop' | 'call' | 'message' | 'wechat';
-
-export const GROUP_CODE_OF_CONTACT = {
-  shop: CODE_ACTIVITY_GROUPCODE_LOCAL,
-  call: CODE_ACTIVITY_GROUPCODE_CALL,
-  message: CODE_ACTIVITY_GROUPCODE_SMS,
-  wechat: CODE_ACTIVITY_GROUPCODE_WECHAT,
-} as const satisfies Record<ContactType, string>;
 
 /** One follow-up. Booleans travel as JSON booleans, every other value as text. */
 export interface LeadActivity {
@@ -140,21 +107,6 @@ export function buildSubjectName(purposes: readonly string[]): string {
     .join('/');
 }
 
-// The field lists of the purposes are the form's own, kept once with the other activity codes.
-export {
-  DEFEAT_FIELDNAME,
-  INVIALD_FIELDNAME,
-  INVITE_FIELDNAME,
-  KNOCKDOWN_FIELDNAME,
-  NOTSURE_FIELDNAME,
-  ORDERDRIVE_FIELDNAME,
-  ORDERPLACED_FIELDNAME,
-  RETURNEDGOODS_FIELDNAME,
-  RETURNVISIT_FIELDNAME,
-  TESTDRIVE_FIELDNAME,
-  UNSUBSCRIBE_FIELDNAME,
-} from '../constants/codes';
-
 /** The field list of each purpose that has one, as `<CODE>_FIELDNAME` names it. */
 export const FIELD_NAMES_OF_PURPOSE: Readonly<Record<string, string>> = {
   ORDERDRIVE: ORDERDRIVE_FIELDNAME,
@@ -200,16 +152,13 @@ export function formFieldsOf(
   return picked;
 }
 
-/** "/Date(<ms>)/". */
-export const odataDate = (ms: number) => `/Date(${ms})/`;
-
 /** The local midnight of the day: next follow-up, next visit and task dates. */
 export const localMidnightDate = (day: Date | string | number) =>
-  odataDate(dayjs(day).startOf('day').valueOf());
+  toODataDate(dayjs(day).startOf('day').valueOf());
 
 /** The UTC midnight of the day's local date: appointment, delivery and document dates. */
 export const utcMidnightDate = (day: Date | string | number) =>
-  odataDate(Date.parse(`${dayjs(day).format('YYYY-MM-DD')}T00:00:00Z`));
+  toODataDate(Date.parse(`${dayjs(day).format('YYYY-MM-DD')}T00:00:00Z`));
 
 export interface TaskDates {
   ArrivalTime?: string;

@@ -96,8 +96,6 @@ export const LEAD_LEVELS = [
   { key: '5', letter: 'O' },
 ] as const;
 
-export const LEAD_ORIGIN = { ONLINE: 'Z1', OFFLINE: 'Z2' } as const;
-
 export const APPROVAL_STATUS = { NONE: '', PENDING: '1', APPROVED: '3', REJECTED: '4' } as const;
 
 // ---- rules ---------------------------------------------------------------------------------------

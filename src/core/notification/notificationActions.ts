@@ -22,6 +22,7 @@ import {
   updateNotificationList,
 } from './actionTypes';
 import { noticeKindsOf, type Notification, type NotificationRole, type SysNotification } from './types';
+import { isRecord } from '../utils/isRecord';
 
 export { dispathNotificationDetail };
 
@@ -34,9 +35,6 @@ const INBOX_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 function require200(response: HttpResponse): void {
   if (response.status !== 200) throw new UnreadableAnswer(`Network Error ${response.status}`);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function readInbox(response: HttpResponse): Promise<Notification[]> {
   require200(response);

@@ -16,7 +16,7 @@ interface ODataReply {
  * The OData reply of a tenant answer. The transfer hands it back as one JSON string holding the
  * OData text; an answer that is already the reply object is taken as it is.
  */
-async function odataReply(response: HttpResponse): Promise<ODataReply> {
+export async function odataReply(response: HttpResponse): Promise<ODataReply> {
   let reply: unknown;
   try {
     const body: unknown = JSON.parse(await response.text());

@@ -2,6 +2,7 @@ import type { RedirectTarget } from '@/core/navigation/params';
 import type { ScreenId } from '@/platform/navigation/types';
 import { CODE_CONSULTANT, CODE_DIGITAL_MARKETING_MANAGER, CODE_SHOWROOM_MANAGER } from '../constants/roles';
 import { ConsultantTaskType } from '../weekLead/taskTypes';
+import { isRecord } from '../utils/isRecord';
 
 /** A pushed notice as the push SDK hands it over. */
 export interface PushPayload {
@@ -95,10 +96,6 @@ const TABLES: Record<NoticeRoot, Table> = {
   manager: managerTable,
   manager2: manager2Table,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isExactly = (roles: unknown[], expected: string[]) =>
   roles.length === expected.length && expected.every((role) => roles.includes(role));

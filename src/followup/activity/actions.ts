@@ -1,5 +1,6 @@
+import { middleLayerUrl } from '@/core/constants/endpoints';
 import { showNotification } from '@/core/helpers/notices';
-import { request, type LeadStateSnapshot, type RepertoryOperation } from '@/core/http/request';
+import { JSON_HEADERS, request, type LeadStateSnapshot, type RepertoryOperation } from '@/core/http/request';
 import {
   leadActivityListUrl,
   leadActivityUrl,
@@ -54,8 +55,6 @@ export const DEAL_REREAD_PAUSE_MS = 1500;
 
 const CREATE_TIMEOUT_MS = 60_000;
 const PATCH_TIMEOUT_MS = 90_000;
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-const middleLayer = (path: string) => GlobalVariable.appHost.SCP_HOST_URL + path;
 
 function userSnapshot(lead: LeadStateSource): LeadStateSnapshot {
   const user = GlobalVariable.userdetail;
@@ -121,7 +120,7 @@ export async function dispatchKnockdownEvents(
   );
   try {
     await request(
-      middleLayer('/api/v1/businessEvents/app'),
+      middleLayerUrl('/api/v1/businessEvents/app'),
       null,
       {
         method: 'POST',
@@ -170,6 +169,11 @@ function errorMessageOf(reply: unknown): string {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+async function readActivityRows(response: HttpResponse): Promise<LeadActivity[]> {
+  if (response.status !== 200) throw new Error(`status ${response.status}`);
+  return odataRows<LeadActivity>(response);
+}
+
 async function readNewestActivity(leadId: string): Promise<LeadActivity | undefined> {
   const response = await request(
     leadActivityListUrl(leadId),
@@ -177,8 +181,7 @@ async function readNewestActivity(leadId: string): Promise<LeadActivity | undefi
     { method: 'GET', headers: { 'Accept-Language': 'zh-CN' } },
     false,
   );
-  if (response.status !== 200) throw new Error(`status ${response.status}`);
-  return (await odataRows<LeadActivity>(response))[0];
+  return (await readActivityRows(response))[0];
 }
 
 /**
@@ -288,10 +291,7 @@ export function fetchLeadActivityListsByLeadID(
     options: { method: 'GET', headers: { 'Accept-Language': 'zh-CN' } },
     latest: 'leadActivity',
     fetching: () => fetchingLeadActivityList(refresh),
-    read: async (response) => {
-      if (response.status !== 200) throw new Error(`status ${response.status}`);
-      return odataRows<LeadActivity>(response);
-    },
+    read: readActivityRows,
     success: fetchLeadActivityListSuccess,
     error: (problem) => fetchLeadActivityListError(problem.message),
   });
@@ -336,7 +336,7 @@ export const cleanPatchActivityStatus = (): AppThunk<void> => (dispatch) => {
 export async function deleteInvoiceImageById(id: string, navigator: Navigator | null): Promise<boolean> {
   try {
     const response = await request(
-      middleLayer(`/api/v1/docService/deleteoid/${encodePathSegment(id)}`),
+      middleLayerUrl(`/api/v1/docService/deleteoid/${encodePathSegment(id)}`),
       navigator,
       {
         method: 'DELETE',
@@ -365,7 +365,7 @@ export async function saveInvalidSocialCreditCode(
   navigator: Navigator | null,
 ): Promise<boolean> {
   try {
-    await request(middleLayer('/api/v1/company/errorValidateCode/save'), navigator, {
+    await request(middleLayerUrl('/api/v1/company/errorValidateCode/save'), navigator, {
       method: 'POST',
       headers: { ...JSON_HEADERS, 'Accept-Language': 'zh-CN' },
       body: JSON.stringify({ ...payload, leadId: Number(normalizedLeadId(payload.leadId)) }),
@@ -402,7 +402,7 @@ export function sendQuestionnaire(
   return async (dispatch) => {
     try {
       const response = await request(
-        middleLayer('/surveys/surveyresult'),
+        middleLayerUrl('/surveys/surveyresult'),
         navigator,
         {
           method: 'POST',

@@ -1,3 +1,4 @@
+import { middleLayerUrl } from '@/core/constants/endpoints';
 /**
  * The road of a call to a lead's customer: a virtual number of the voice service or of Autohome,
  * or the customer's own number; the dial with a call-state detector; the call memory; the Autohome
@@ -25,7 +26,6 @@ export const CALL_END_POLL_MS = 2000;
 export const CN_INVITE_PAGE_TITLE = '智慧营销';
 
 // On the middle layer of the environment in use when the call is made.
-const middleLayer = (path: string) => GlobalVariable.appHost.SCP_HOST_URL + path;
 const VIRTUAL_NUMBER_PATH = '/api/v1/intelligentvoice/getVirtualPhone';
 const QCZJ_VIRTUAL_NUMBER_PATH = '/api/v1/autohome/getTelePhone1x';
 const QCZJ_CALL_RECORD_PATH = '/api/v1/autohome/getCallRecordInfoByLeadId';
@@ -137,7 +137,7 @@ export function createCallController(options: CallControllerOptions): CallContro
   };
   const getQCZJCallRecord = () => {
     postJson(
-      middleLayer(QCZJ_CALL_RECORD_PATH),
+      middleLayerUrl(QCZJ_CALL_RECORD_PATH),
       { c4cLeadId: String(getLead().ID ?? ''), limit: 0 },
       navigator,
       false,
@@ -299,7 +299,7 @@ export function createCallController(options: CallControllerOptions): CallContro
     let virtualNumber: string | null = null;
     try {
       const answer = (await postJson(
-        middleLayer(VIRTUAL_NUMBER_PATH),
+        middleLayerUrl(VIRTUAL_NUMBER_PATH),
         virtualPhoneRequest(getLead(), GlobalVariable.userdetail),
         navigator,
         true,
@@ -317,7 +317,7 @@ export function createCallController(options: CallControllerOptions): CallContro
     let virtualNumber: string | null = null;
     try {
       const answer = (await postJson(
-        middleLayer(QCZJ_VIRTUAL_NUMBER_PATH),
+        middleLayerUrl(QCZJ_VIRTUAL_NUMBER_PATH),
         autohomeCallRequest(getLead(), GlobalVariable.userdetail),
         navigator,
         true,

@@ -1,8 +1,8 @@
+import { middleLayerUrl } from '@/core/constants/endpoints';
 import { showNotification } from '@/core/helpers/notices';
-import { request } from '@/core/http/request';
+import { JSON_HEADERS, request } from '@/core/http/request';
 import { jsonAnswer, UnreadableAnswer } from '@/core/odata/answers';
 import { encodePathSegment } from '@/core/odata/quote';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import type { Navigator } from '@/platform/navigation/types';
@@ -11,16 +11,13 @@ import { fetchKdxfVoiceList, fetchKdxfVoiceListError, type KdxfVoice } from './a
 export const CN_LANGUAGE_SET = '语言设置成功！';
 export const CN_LANGUAGE_NOT_SET = '语言设置失败，请重新设置！';
 
-const middleLayer = (path: string) => GlobalVariable.appHost.SCP_HOST_URL + path;
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
 /** The consultant's recordings not yet bound to a lead. */
 export function fetchKdxfVoices(
   sciUserId: string,
   navigator: Navigator | null,
 ): AppThunk<Promise<RemoteResult<KdxfVoice[]>>> {
   return remote({
-    url: middleLayer(`/api/v1/kdxf/getUnboundAudio/${encodePathSegment(sciUserId)}`),
+    url: middleLayerUrl(`/api/v1/kdxf/getUnboundAudio/${encodePathSegment(sciUserId)}`),
     navigator,
     latest: 'kdxf',
     read: async (response) => {
@@ -44,7 +41,7 @@ export function bindKdxfVoices(
 ): AppThunk<Promise<boolean>> {
   return async () => {
     try {
-      const response = await request(middleLayer('/api/v1/kdxf/boundAudio'), navigator, {
+      const response = await request(middleLayerUrl('/api/v1/kdxf/boundAudio'), navigator, {
         method: 'POST',
         headers: { ...JSON_HEADERS },
         body: JSON.stringify({ leadid: leadId, voiceid: voiceId, activityid: activityId }),
@@ -63,7 +60,7 @@ export function setUserLanguage(sciId: string, lanCode: string): AppThunk<Promis
   return async () => {
     let isSet = false;
     try {
-      const response = await request(middleLayer('/api/v1/kdxf/setAudioLan'), null, {
+      const response = await request(middleLayerUrl('/api/v1/kdxf/setAudioLan'), null, {
         method: 'POST',
         headers: { ...JSON_HEADERS },
         body: JSON.stringify({ sciId, lanCode }),

@@ -1,4 +1,5 @@
-import { request } from '@/core/http/request';
+import { middleLayerUrl } from '@/core/constants/endpoints';
+import { JSON_HEADERS, request } from '@/core/http/request';
 import { jsonAnswer, UnreadableAnswer } from '@/core/odata/answers';
 import { encodePathSegment } from '@/core/odata/quote';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
@@ -13,9 +14,6 @@ import {
   savingMessageTemplateList,
   type SmsTemplate,
 } from './actionTypes';
-
-const middleLayer = (path: string) => GlobalVariable.appHost.SCP_HOST_URL + path;
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** The user's personal templates, then every dealer template none of them replaces. */
 export function mergeTemplates(
@@ -32,7 +30,9 @@ export function fetchMessageTemplate(
   refresh = false,
 ): AppThunk<Promise<RemoteResult<SmsTemplate[]>>> {
   return remote({
-    url: middleLayer(`/api/v1/users/${encodePathSegment(GlobalVariable.userdetail.id ?? '')}/smstemplates`),
+    url: middleLayerUrl(
+      `/api/v1/users/${encodePathSegment(GlobalVariable.userdetail.id ?? '')}/smstemplates`,
+    ),
     navigator,
     options: {},
     latest: 'messageTemplate',
@@ -55,7 +55,7 @@ async function saveOne(template: SmsTemplate, navigator: Navigator | null): Prom
     template.coverageId !== undefined && template.coverageId !== null && template.coverageId !== '';
   const response = isPersonal
     ? await request(
-        middleLayer(`/api/v1/users/smstemplates/${encodePathSegment(template.id ?? '')}`),
+        middleLayerUrl(`/api/v1/users/smstemplates/${encodePathSegment(template.id ?? '')}`),
         navigator,
         {
           method: 'PUT',
@@ -63,7 +63,7 @@ async function saveOne(template: SmsTemplate, navigator: Navigator | null): Prom
           body: JSON.stringify({ userId, content: template.content }),
         },
       )
-    : await request(middleLayer('/api/v1/users/smstemplates'), navigator, {
+    : await request(middleLayerUrl('/api/v1/users/smstemplates'), navigator, {
         method: 'POST',
         headers: { ...JSON_HEADERS },
         body: JSON.stringify({ ...template, coverageId: template.id, id: null, ownerUserId: userId }),

@@ -47,6 +47,7 @@ import {
   type DateDialogRequest,
 } from './rowLogic';
 import type { FormRowHost, FormRowProps } from './types';
+import { isRecord } from '@/core/utils/isRecord';
 
 export type FormRowVariant = 'android' | 'ios';
 
@@ -83,10 +84,6 @@ function genderMarks(value: string | null | undefined): [boolean, boolean] | nul
   if (value === CN_MALE) return [true, false];
   if (value === CN_FEMALE) return [false, true];
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function Arrow({ style }: { style?: object }) {

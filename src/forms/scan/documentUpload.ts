@@ -3,6 +3,7 @@ import { getSessionCredentials, sessionHeaders } from '@/core/http/sessionCreden
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { httpClient, isHttpAbortError, type HttpClient, type UploadProgress } from '@/platform/http';
 import { ocr, type PictureUploadPart } from '@/platform/ocr';
+import { readAnswer } from './scanRecords';
 
 /** The file name the picture part carries, whatever the document is called. */
 export const PICTURE_PART_NAME = 'card.jpg';
@@ -48,17 +49,6 @@ export interface UploadRequest {
   client?: HttpClient;
 }
 
-function readBody(text: string): Record<string, unknown> | null {
-  try {
-    const body: unknown = JSON.parse(text);
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Posts a picture to the document repository as a CMIS createDocument. */
 export async function uploadDocument(request: UploadRequest): Promise<UploadOutcome> {
   const credentials = getSessionCredentials();
@@ -99,7 +89,7 @@ export async function uploadDocument(request: UploadRequest): Promise<UploadOutc
       kind: 'answered',
       status: response.status,
       text,
-      body: readBody(text),
+      body: readAnswer(text),
       name: request.documentName,
     };
   } catch (failure) {

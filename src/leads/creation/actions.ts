@@ -1,4 +1,5 @@
 import { LEAD_CREATION_URL } from '@/core/constants/endpoints';
+import { JSON_HEADERS } from '@/core/http/request';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
@@ -7,8 +8,6 @@ import { fetchEnumLists, postingNewLead, postNewLeadDone } from '../leadList/act
 import { odataReply, only200 } from '../remoteReaders';
 import { campaignOptions, campaignQueryUrl, creationSnapshots, type CreationBody } from './newLead';
 import { UnreadableAnswer } from '@/core/odata/answers';
-
-const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' };
 
 /**
  * Posts a new lead. Any success status whose answer names the new lead's number is a created lead;
@@ -26,7 +25,7 @@ export function postNewLead(
       remote({
         url: LEAD_CREATION_URL,
         navigator,
-        options: { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body), before, after },
+        options: { method: 'POST', headers: { ...JSON_HEADERS }, body: JSON.stringify(body), before, after },
         read: async (response) => {
           const { d } = await odataReply<{ ID?: unknown }>(response);
           if (d.ID === undefined || d.ID === null || d.ID === '')

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { METADTA_LEAD_CARMODE_COLOR } from '@/core/constants/endpoints';
 import { showNotification } from '@/core/helpers/notices';
-import { CN_SERVER_UNREACHABLE } from '@/core/http/request';
+import { CN_SERVER_UNREACHABLE, JSON_HEADERS } from '@/core/http/request';
 import {
   getLeadDetailFields,
   leadChangeSnapshots,
@@ -94,11 +94,7 @@ export function saveLeadDetail(
         navigator,
         options: {
           method: 'PATCH',
-          headers: {
-            'Accept-Language': 'zh-CN',
-            Accept: 'application/json',
-            'content-type': 'application/json',
-          },
+          headers: { 'Accept-Language': 'zh-CN', ...JSON_HEADERS },
           body: JSON.stringify(changes),
           before,
           after,

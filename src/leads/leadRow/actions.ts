@@ -1,6 +1,6 @@
 import { leadWriteUrl, type LeadRecord } from '@/core/model/leadRecord';
 import { showNotification } from '@/core/helpers/notices';
-import { CN_SERVER_UNREACHABLE } from '@/core/http/request';
+import { CN_SERVER_UNREACHABLE, JSON_HEADERS } from '@/core/http/request';
 import { remote } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import type { Navigator } from '@/platform/navigation/types';
@@ -17,11 +17,7 @@ export function toggleLeadTop(lead: LeadRecord, navigator: Navigator | null): Ap
         navigator,
         options: {
           method: 'PATCH',
-          headers: {
-            'Accept-Language': 'zh-CN',
-            Accept: 'application/json',
-            'content-type': 'application/json',
-          },
+          headers: { 'Accept-Language': 'zh-CN', ...JSON_HEADERS },
           body: JSON.stringify({ TOP_DATE_TIME_KUT: isPinned ? null : pinTimeOf(), ID: lead.ID }),
         },
         read: () => null,
