@@ -32,3 +32,4 @@ jest.mock('./src/platform/phoneCall', () => jest.requireActual('./src/platform/p
 jest.mock('./src/platform/callDetection', () => jest.requireActual('./src/platform/callDetection/index.web'));
 jest.mock('./src/platform/sms', () => jest.requireActual('./src/platform/sms/index.web'));
 jest.mock('./src/platform/kdxf', () => jest.requireActual('./src/platform/kdxf/index.web'));
+jest.mock('./src/platform/softphone', () => jest.requireActual('./src/platform/softphone/index.web'));

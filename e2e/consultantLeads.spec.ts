@@ -11,7 +11,7 @@ test('the consultant lands on his tab root, and 线索 shows his leads with thei
   const leads = new ConsultantLeadsPage(page);
   const pages = watchLeadPages(page);
   await leads.signIn();
-  await expect(page.getByTestId('placeholder.consultant.HomePage')).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeVisible();
   await leads.leadTab().click();
   await expect.poll(() => pages.length).toBeGreaterThan(0);
   await expect(leads.header()).toHaveText(`线索(${pages[0].count})`);

@@ -22,6 +22,8 @@ export interface StandInOptions {
    * out. It is a setting, never read from a call's Host header, which the caller chooses.
    */
   origin: string;
+  /** The origin of the voice service's pages; another name of the loopback origin unless given. */
+  voiceOrigin?: string;
   /** The web export to serve on the same origin, when present. */
   staticDir?: string;
   logger?: boolean;
@@ -37,6 +39,7 @@ declare module 'fastify' {
       mode: ServerMode;
       /** See StandInOptions.origin; a launcher that listens on a free port sets it once it knows the port. */
       origin: string;
+      voiceOrigin?: string;
       reset(): void;
     };
   }
@@ -65,6 +68,7 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
     faults: new FaultBoard(),
     mode: options.mode,
     origin: options.origin,
+    voiceOrigin: options.voiceOrigin,
     reset() {
       standIn.state = createState();
       standIn.faults.clear();

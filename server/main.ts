@@ -14,7 +14,9 @@ async function main() {
   // The origin the phone and the browser reach this server at; the addresses handed out at sign-in
   // are built from it. Set STAND_IN_ORIGIN when that is not the address listened on.
   const origin = new URL(process.env.STAND_IN_ORIGIN ?? `http://${host}:${port}`).origin;
-  const app = await buildServer({ mode, origin, staticDir });
+  // The voice service's pages are another site; STAND_IN_VOICE_ORIGIN names where they are reached.
+  const voiceOrigin = process.env.STAND_IN_VOICE_ORIGIN || undefined;
+  const app = await buildServer({ mode, origin, voiceOrigin, staticDir });
   await app.listen({ port, host });
 
   console.log(`Stand-in middle layer (${mode}) at http://${host}:${port}`);

@@ -132,7 +132,7 @@ describe('sign-in and sign-out', () => {
     expect((await metadata(cookie)).status).toBe(isEnded ? 401 : 200);
   });
 
-  it('builds the voice-service addresses from its own origin, whatever the Host header says', async () => {
+  it('builds the voice-service addresses from its own origins, whatever the Host header says', async () => {
     const answer = await standIn.call('/login', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'evil.example' },
@@ -143,7 +143,8 @@ describe('sign-in and sign-out', () => {
     );
     expect(addresses).toHaveLength(5);
     for (const address of addresses)
-      expect(address.startsWith(`http://127.0.0.1:${standIn.port}/ext/voice/`)).toBe(true);
+      // The voice service is another site: the loopback origin under its other name.
+      expect(address.startsWith(`http://localhost:${standIn.port}/ext/voice/`)).toBe(true);
   });
 });
 

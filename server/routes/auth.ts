@@ -14,6 +14,7 @@ import {
 } from '../lib/sessions';
 import { SignInLimiter } from '../lib/signInLimit';
 import { defineFamilyData } from '../state';
+import { voiceServiceOrigin, voiceServiceTemplates } from './voiceService';
 
 /** The middle layer's codes for a refused sign-in. */
 export const LOGIN_CODES = {
@@ -73,8 +74,7 @@ export function loginCookies(request: FastifyRequest, session: string, remember:
 }
 
 /** The user object of the login answer: what the phone copies into its user record. */
-export function loginUser(user: UserFixture, dealer: DealerFixture | undefined, origin: string) {
-  const voice = `${origin}/ext/voice`;
+export function loginUser(user: UserFixture, dealer: DealerFixture | undefined, voiceOrigin: string) {
   return {
     id: user.id,
     sciUserId: user.sciUserId,
@@ -99,11 +99,7 @@ export function loginUser(user: UserFixture, dealer: DealerFixture | undefined, 
           trIsOpen: 'false',
           appId: dealer.kdxf.appId,
           appSecret: dealer.kdxf.appSecret,
-          fupan: `${voice}/fupan?role=#rolecode#&logno=#logno#&sign=#signature#&ts=#timestamp#`,
-          leadAnalysis: `${voice}/lead?role=#rolecode#&lead=#leadId#&sign=#signature#&ts=#timestamp#`,
-          personAnalysis: `${voice}/person?role=#rolecode#&logno=#logno#&sign=#signature#&ts=#timestamp#`,
-          dealerAnalysis: `${voice}/dealer?role=#rolecode#&logno=#logno#&sign=#signature#&ts=#timestamp#`,
-          gzAnalysis: `${voice}/gz?role=#rolecode#&voice=#voiceId#&sign=#signature#&ts=#timestamp#`,
+          ...voiceServiceTemplates(voiceOrigin, dealer.kdxf.appId),
           languages: [
             { key: 'cn', value: '普通话' },
             { key: 'yue', value: '粤语' },
@@ -177,7 +173,7 @@ export default async function authRoutes(app: FastifyInstance) {
     const dealer = state.dealers.find((d) => d.dealerId === user.dealerId);
     return reply
       .header('set-cookie', loginCookies(request, session, remember))
-      .send(loginUser(user, dealer, app.standIn.origin));
+      .send(loginUser(user, dealer, voiceServiceOrigin(app.standIn)));
   });
 
   // A GET, as the app sends it; what keeps another site from signing a user out is the check below.

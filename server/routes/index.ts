@@ -5,6 +5,7 @@ import autohomeRoutes from './autohome';
 import apiTransferRoutes from './apitransfer';
 import controlRoutes from './control';
 import followupRoutes from './followup';
+import followUpSaveRoutes from './followUpSave';
 import documentRoutes from './documents';
 import leadRoutes from './leads';
 import metadataRoutes from './metadata';
@@ -12,6 +13,8 @@ import notificationRoutes from './notifications';
 import pushRoutes from './push';
 import surveyRoutes from './surveys';
 import leadControlRoutes from './leadControl';
+import voiceServiceRoutes from './voiceService';
+import reportRoutes from './reports';
 
 /** Every route family of the stand-in; each feature adds its own file here. */
 export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
@@ -24,8 +27,11 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   pushRoutes,
   apiTransferRoutes,
   followupRoutes,
+  followUpSaveRoutes,
   leadRoutes,
   documentRoutes,
   surveyRoutes,
   leadControlRoutes,
+  voiceServiceRoutes,
+  reportRoutes,
 ];

@@ -38,3 +38,25 @@ export {
   type RecordingLanguageSheetProps,
 } from './recorder/RecordingLanguageSheet';
 export { installLeadRowContactRoad, leadRowContactRoad } from './calls/leadRowContactRoad';
+// The voice service's pages: their addresses and the screens that show them.
+export {
+  buildVoiceServiceUrl,
+  voiceServiceTemplate,
+  type SignatureMarker,
+  type VoiceServiceTemplate,
+  type VoiceServiceUrlOptions,
+} from './voiceAnalysis/voiceServiceUrl';
+// The follow-up tab of the consultant's lead detail.
+export { FollowUpTab, type FollowUpTabProps } from './followUpTab/FollowUpTab';
+export { LeadAnalysisTab, type LeadAnalysisTabProps } from './voiceAnalysis/LeadAnalysisTab';
+// The follow-up timeline and its detailed card.
+export {
+  LeadActivityTimeline,
+  type ContactPressHandler,
+  type LeadActivityTimelineProps,
+} from './timeline/LeadActivityTimeline';
+export { TimelineLine, type TimelineLineProps } from './timeline/TimelineLine';
+export { LeadActivityCard, type LeadActivityCardProps } from './timeline/LeadActivityCard';
+// The follow-up form the tab's sheet holds.
+export { FollowUpForm } from './followUpForm/FollowUpForm';
+export type { FollowUpFormData, FollowUpFormHandle, FollowUpFormProps } from './followUpForm/types';

@@ -33,3 +33,5 @@ export { LeadListItem, type LeadListItemProps } from './leadRow/LeadListItem';
 export { CONTACT_TYPES, CONTACT_GROUP_CODE, type ContactType } from './leadRow/ContactType';
 export { setLeadContactRoad, type LeadContactContext, type LeadContactRoad } from './leadRow/contactRoad';
 export { LeadPage } from './leadPage/LeadPage';
+export { toggleLeadTop } from './leadRow/actions';
+export { contactNameOf, showsPinControl } from './leadRow/leadRowRules';

@@ -1,10 +1,13 @@
 import { lazyScreen } from '@/core/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
 import type { ConsultantTabsParams } from './consultantTabs/ConsultantTabsScreen';
+import type { TodayWorkWithCalendarParams, TodayWorkWithoutCalendarParams } from './todo/todoParams';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
 export interface WorkspaceScreenParams {
   'consultant.ConsultantTabsScreen': ConsultantTabsParams;
+  'consultant.TodayWorkScreenWithCalender': TodayWorkWithCalendarParams;
+  'consultant.TodayWorkScreenWithoutCalender': TodayWorkWithoutCalendarParams;
 }
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
@@ -12,5 +15,13 @@ export const workspaceScreens = {
   'consultant.ConsultantTabsScreen': lazyScreen(
     () => import('./consultantTabs/ConsultantTabsScreen'),
     'ConsultantTabsScreen',
+  ),
+  'consultant.TodayWorkScreenWithCalender': lazyScreen(
+    () => import('./todo/TodayWorkScreenWithCalender'),
+    'TodayWorkScreenWithCalender',
+  ),
+  'consultant.TodayWorkScreenWithoutCalender': lazyScreen(
+    () => import('./todo/TodayWorkScreenWithoutCalender'),
+    'TodayWorkScreenWithoutCalender',
   ),
 } satisfies ScreenTable;

@@ -19,6 +19,15 @@ function lastMatch(found: StoredContact[], numbers: string[]): StoredContact | u
   );
 }
 
+/**
+ * The contact's numbers with `phone` among them: the customer's other numbers (home, a second
+ * mobile) are the person's own and stay; the number is added as "work" only when it is missing.
+ */
+function withNumber(numbers: ContactPhoneNumber[], phone: string): ContactPhoneNumber[] {
+  const isThere = numbers.some((p) => withoutWhitespace(p.number ?? '') === withoutWhitespace(phone));
+  return isThere ? numbers : [...numbers, ...workNumber(phone)];
+}
+
 async function mayWrite(): Promise<boolean> {
   if (device.platform === 'android') return (await addressBook.requestPermission('write')) === 'granted';
   if ((await addressBook.checkPermission()) === 'granted') return true;
@@ -66,7 +75,10 @@ async function rewrite(contact: StoredContact, name: string, phoneNumbers?: Cont
   return saved();
 }
 
-/** Files the customer under `name`: the contact found by `query` that holds `phone`, else a new one. */
+/**
+ * Files the customer under `name`: the contact found by `query` that holds `phone`, keeping every
+ * number it has, else a new one.
+ */
 export async function saveContact(query: string, name: string, phone: string): Promise<ContactSaveResult> {
   try {
     const access = await readAccess();
@@ -74,7 +86,7 @@ export async function saveContact(query: string, name: string, phone: string): P
     if (access === 'addOnly') return addnewcontact(name, phone);
     const match = lastMatch(await addressBook.search(query), [phone]);
     if (!match) return addnewcontact(name, phone);
-    return rewrite(match, name, phone ? workNumber(phone) : undefined);
+    return rewrite(match, name, phone ? withNumber(match.phoneNumbers, phone) : undefined);
   } catch {
     return 'failed';
   }

@@ -178,7 +178,7 @@ describe('watermarkText and the safe area', () => {
 });
 
 describe('saving a customer to the address book', () => {
-  const seed = (familyName: string, number: string) =>
+  const seed = (familyName: string, number: string, ...more: string[]) =>
     book.add({
       familyName,
       givenName: 'x',
@@ -188,7 +188,7 @@ describe('saving a customer to the address book', () => {
       department: '',
       prefix: '',
       suffix: '',
-      phoneNumbers: [{ label: 'mobile', number }],
+      phoneNumbers: [number, ...more].map((n) => ({ label: 'mobile', number: n })),
     });
 
   it('updates the last contact whose number matches once blanks are removed', async () => {
@@ -197,9 +197,21 @@ describe('saving a customer to the address book', () => {
     await expect(saveContact('王先生', '王先生 H级 车型A', '13800138000')).resolves.toBe('saved');
     expect(book.contacts.map((c) => [c.familyName, c.givenName, c.phoneNumbers])).toEqual([
       ['王先生', 'x', [{ label: 'mobile', number: '138 0013 8000' }]],
-      ['王先生 H级 车型A', ' ', [{ label: 'work', number: '13800138000' }]],
+      ['王先生 H级 车型A', ' ', [{ label: 'mobile', number: '138\t0013\u00a08000' }]],
     ]);
     expect(showLong).toHaveBeenCalledWith('已保存至通讯录！');
+  });
+
+  it('keeps every number of the matched contact', async () => {
+    await seed('李女士', '010 8888 6666', '13900139000', '13700137000');
+    await expect(saveContact('李女士', '李女士-A级-S10', '13900139000')).resolves.toBe('saved');
+    expect(book.contacts).toHaveLength(1);
+    expect(book.contacts[0].familyName).toBe('李女士-A级-S10');
+    expect(book.contacts[0].phoneNumbers.map((p) => p.number)).toEqual([
+      '010 8888 6666',
+      '13900139000',
+      '13700137000',
+    ]);
   });
 
   it('adds a new contact with an empty given name when the search finds nothing', async () => {

@@ -1,4 +1,4 @@
-import { reasetActivityCreationStatus } from '@/followup';
+import { FollowUpTab, LeadAnalysisTab, reasetActivityCreationStatus } from '@/followup';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LeadRecord } from '@/core/model/leadRecord';
@@ -80,10 +80,6 @@ function TabView({ tabs, testID }: { tabs: Tab[]; testID: string }) {
   );
 }
 
-function FollowUpPlaceholder({ testID }: { testID: string }) {
-  return <View style={styles.page} testID={testID} />;
-}
-
 /** The consultant's page of one lead: its tabs, read and re-read here; each tab saves its own part. */
 export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen'> & LeadDetailParams) {
   const { navigator, leadObjectId, backToRoot, withCalendar, refreshForOverdue, overdueType } = props;
@@ -105,7 +101,7 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
   );
   const [arrivedLead, setArrivedLead] = useState<LeadRecord | null>(null);
   const isCountNeeded = useRef(true);
-  const [, setCloseModal] = useState(false);
+  const [closeModal, setCloseModal] = useState(false);
 
   useBaseScreen(props, {
     onNavigatorEvent: (event) => {
@@ -176,12 +172,36 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
     {
       key: 'followUp',
       title: '跟进情况',
-      render: () => <FollowUpPlaceholder testID="leadDetail.followUp" />,
+      render: () => (
+        <FollowUpTab
+          lead={shownLead}
+          leadInfo={shownLead}
+          leadId={String(shownLead.ID ?? props.leadId)}
+          leadObjID={leadObjectId}
+          defaultShow={props.selctedType}
+          closeModal={closeModal}
+          activityInfo={props.activityInfo}
+          leadtopTime={props.topLeadTime}
+          topLeadCount={props.topLeadCount}
+          iconDisabled={props.iconDisabled}
+          leadOrigin={props.leadOrigin}
+          leadDSource={String(shownLead.LeadSource1Name ?? '')}
+          navigator={navigator}
+          testID="leadDetail.followUp"
+        />
+      ),
     },
     {
       key: 'analysis',
       title: '澜拓听鉴',
-      render: () => <FollowUpPlaceholder testID="leadDetail.analysis" />,
+      render: () => (
+        <LeadAnalysisTab
+          leadId={String(shownLead.ID ?? props.leadId)}
+          tabLabel="澜拓听鉴"
+          signatureMarker="#signature"
+          testID="leadDetail.analysis"
+        />
+      ),
     },
     {
       key: 'customer',

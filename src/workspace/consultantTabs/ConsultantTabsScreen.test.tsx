@@ -38,7 +38,7 @@ describe('consultant tab root', () => {
     });
     expect(view.navigator.push).toHaveBeenCalledTimes(1);
     expect(view.navigator.push.mock.calls[0][0]).toMatchObject({ screen: 'consultant.HigherAppro' });
-    expect(view.getByTestId('placeholder.consultant.HomePage')).toBeTruthy();
+    expect(view.getByTestId('homePage')).toBeTruthy();
     await fireEvent.press(view.getByTestId('consultantTabs.tab.3'));
     expect(view.store.getState().app.selectedTab).toBe(3);
     await act(async () => {

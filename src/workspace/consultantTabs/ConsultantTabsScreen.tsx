@@ -12,6 +12,7 @@ import closeIcon from '@/img/icon_Close.png';
 import { LeadPage } from '@/leads';
 import { voiceRecorder } from '@/platform/kdxf';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { HomePage } from '../home/HomePage';
 import { ConsultantTabBar, ConsultantTabBarItem } from './ConsultantTabBar';
 import { CentrePicture, TabPicture, type TabPictureName } from './tabPictures';
 
@@ -47,9 +48,7 @@ export function ConsultantTabsScreen(
   useBaseScreen(props);
   const dispatch = useAppDispatch();
   const total = useAppSelector((state) => state.rolea_lead.total);
-  const jumpToFirstPage = useAppSelector(
-    (state) => (state.rolea_home as { jumpToFirstPage?: boolean }).jumpToFirstPage === true,
-  );
+  const jumpToFirstPage = useAppSelector((state) => state.rolea_home.jumpToFirstPage);
   const points = useAppSelector(
     (state) => state.rolea_points as { totalPoint?: unknown; updateTime?: unknown },
   );
@@ -122,7 +121,7 @@ export function ConsultantTabsScreen(
           onPress={choose(0)}
           testID="consultantTabs.tab.0"
         >
-          <SlotPlaceholder id="consultant.HomePage" />
+          <HomePage pageID="consultant.HomePage" navigator={navigator} />
         </ConsultantTabBarItem>
         <ConsultantTabBarItem
           title="线索"

@@ -1,5 +1,10 @@
 /** The test-build-only pages that show the shared widgets on their own, for browser tests. */
-export const GALLERY_SCREEN_IDS = ['test.FormGallery', 'test.ScanGallery', 'test.ChartGallery'] as const;
+export const GALLERY_SCREEN_IDS = [
+  'test.FormGallery',
+  'test.ScanGallery',
+  'test.ChartGallery',
+  'test.FollowUpFormGallery',
+] as const;
 
 export type GalleryScreenId = (typeof GALLERY_SCREEN_IDS)[number];
 

@@ -2,6 +2,7 @@ import { Provider } from 'react-redux';
 import { registerComponent, startLayout, type StoreProvider } from '@/platform/navigation';
 import type { ScreenTable } from '@/platform/navigation/types';
 import { ChartGallery } from './ChartGallery';
+import { FollowUpFormGallery } from './FollowUpFormGallery';
 import { FormGallery } from './FormGallery';
 import { GALLERY_SCREEN_IDS, type GalleryScreenId } from './galleryIds';
 import { ScanGallery } from './ScanGallery';
@@ -10,6 +11,7 @@ export const galleryScreens = {
   'test.FormGallery': FormGallery,
   'test.ScanGallery': ScanGallery,
   'test.ChartGallery': ChartGallery,
+  'test.FollowUpFormGallery': FollowUpFormGallery,
 } satisfies ScreenTable;
 
 export const isGalleryScreenId = (name: string): name is GalleryScreenId =>
@@ -23,5 +25,11 @@ export function openGallery(store: unknown, name: string): void {
   registerComponent('test.FormGallery', galleryScreens['test.FormGallery'], store, StoreBinding);
   registerComponent('test.ScanGallery', galleryScreens['test.ScanGallery'], store, StoreBinding);
   registerComponent('test.ChartGallery', galleryScreens['test.ChartGallery'], store, StoreBinding);
+  registerComponent(
+    'test.FollowUpFormGallery',
+    galleryScreens['test.FollowUpFormGallery'],
+    store,
+    StoreBinding,
+  );
   startLayout({ kind: 'single', screen: name, title: name });
 }

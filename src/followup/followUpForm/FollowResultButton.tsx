@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { px2dp, px2dpdw } from '@/core/utils/scaling';
+import type { FollowResultType, SelectionFlag } from './types';
+
+export const RESULT_BUTTON_COLOR = { selected: '#252525', enabled: '#bdc0c6', disabled: '#e7e8ea' } as const;
+
+export interface FollowResultButtonProps {
+  type: FollowResultType;
+  label: SelectionFlag;
+  title: string;
+  pressed: boolean;
+  enabled: boolean;
+  onPress(button: { type: FollowResultType; label: SelectionFlag }): void;
+  testID?: string;
+}
+
+/** One result of the follow-up: its fill says whether it is chosen, available or not offered. */
+export function FollowResultButton({
+  type,
+  label,
+  title,
+  pressed,
+  enabled,
+  onPress,
+  testID,
+}: FollowResultButtonProps) {
+  const fill = pressed
+    ? RESULT_BUTTON_COLOR.selected
+    : enabled
+      ? RESULT_BUTTON_COLOR.enabled
+      : RESULT_BUTTON_COLOR.disabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: pressed, disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => onPress({ type, label })}
+      style={[styles.button, type === 'DEFEAT' && styles.wide, { backgroundColor: fill }]}
+      testID={testID}
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: px2dp(156),
+    height: px2dp(55),
+    borderRadius: px2dp(30),
+    margin: px2dp(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wide: { width: px2dpdw(80) },
+  title: { color: '#ffffff', fontSize: px2dpdw(16) },
+});

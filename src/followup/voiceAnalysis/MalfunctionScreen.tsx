@@ -1,0 +1,41 @@
+import { BasePage } from '@/core/screens/BasePage';
+import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { VoiceServicePage } from './VoiceServicePage';
+import {
+  buildVoiceServiceUrl,
+  voiceServiceTemplate,
+  type SignatureMarker,
+  type VoiceServiceTemplate,
+} from './voiceServiceUrl';
+
+export type MalfunctionScreenId =
+  'consultant.MalfunctionScreen' | 'manager.MalfunctionScreen' | 'manager2.MalfunctionScreen';
+
+/** The consultant sees a personal diagnosis; the managers see their dealer's analysis. */
+const PAGES = {
+  'consultant.MalfunctionScreen': { template: 'gzAnalysis', signatureMarker: '#signature' },
+  'manager.MalfunctionScreen': { template: 'dealerAnalysis', signatureMarker: '#signature#' },
+  'manager2.MalfunctionScreen': { template: 'dealerAnalysis', signatureMarker: '#signature#' },
+} as const satisfies Record<
+  MalfunctionScreenId,
+  { template: VoiceServiceTemplate; signatureMarker: SignatureMarker }
+>;
+
+/** The diagnosis page of the voice service that the homes' floating button opens. */
+export function MalfunctionScreen(props: ScreenProps<MalfunctionScreenId>) {
+  useBaseScreen(props);
+  const page = PAGES[props.testID];
+  const webUrl = buildVoiceServiceUrl(
+    voiceServiceTemplate(GlobalVariable.userdetail.kdxfConfig, page.template),
+    {
+      signatureMarker: page.signatureMarker,
+    },
+  );
+  return (
+    <BasePage testID={props.testID}>
+      <VoiceServicePage webUrl={webUrl} testID="malfunction.page" />
+    </BasePage>
+  );
+}

@@ -1,0 +1,108 @@
+import type * as ReactModule from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import type { WebViewProps } from '@/platform/webview';
+import { LeadAnalysisTab } from './LeadAnalysisTab';
+
+// A web view whose loads the test fails by hand; one entry per mounted view.
+type MockPage = { props: WebViewProps; reloads: number };
+const mockPages: MockPage[] = [];
+jest.mock('../../platform/webview', () => {
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<{ View: ReactModule.ComponentType<{ testID?: string }> }>(
+    'react-native',
+  );
+  return {
+    WebView: function FakeWebView(props: WebViewProps) {
+      const page = React.useRef<MockPage | null>(null);
+      if (!page.current) {
+        page.current = { props, reloads: 0 };
+        mockPages.push(page.current);
+      }
+      page.current.props = props;
+      React.useImperativeHandle(props.ref, () => ({ reload: () => void (page.current!.reloads += 1) }), []);
+      return React.createElement(View, { testID: props.testID });
+    },
+  };
+});
+
+const latest = () => mockPages[mockPages.length - 1];
+const fail = () => act(() => latest().props.onError?.({ kind: 'network', url: latest().props.uri }));
+const totalReloads = () => mockPages.reduce((sum, page) => sum + page.reloads, 0);
+const queryOf = (address: string) => Object.fromEntries(new URL(address).searchParams);
+
+const TEMPLATES = {
+  leadAnalysis: 'https://voice.example/lead?role=#rolecode#&lead=#leadId#&sign=#signature#&ts=#timestamp#',
+  gzAnalysis: 'https://voice.example/gz?logno=#logno#&lead=#leadId#&sign=#signature#',
+  dealerAnalysis: 'https://voice.example/dealer?role=#rolecode#&sign=#signature#',
+};
+
+beforeEach(() => {
+  mockPages.length = 0;
+  Object.assign(GlobalVariable.userdetail, {
+    selectedRole: 'ROLE_SALE_CONSULTANT',
+    sciUserId: '8000001',
+    kdxfConfig: { appId: 'kdxf-d0001', appSecret: 's3cret', ...TEMPLATES },
+  });
+});
+
+describe('the lead analysis tab', () => {
+  it('opens the signed lead page', async () => {
+    await render(<LeadAnalysisTab leadId="10086" signatureMarker="#signature" />);
+    expect(queryOf(latest().props.uri)).toMatchObject({ role: 'SALE_CONSULTANT', lead: '10086' });
+    expect(queryOf(latest().props.uri).sign).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('reloads by itself twice, then shows the load-failed view whose button loads the page again', async () => {
+    await render(<LeadAnalysisTab leadId="10086" />);
+    await fail();
+    await fail();
+    expect(totalReloads()).toBe(2);
+    expect(screen.queryByTestId('voicePage.reload')).toBeNull();
+    await fail();
+    expect(totalReloads()).toBe(2);
+    expect(screen.queryByTestId('voicePage.web')).toBeNull();
+    expect(screen.getByTestId('voicePage.failed')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.getByTestId('voicePage.web')).toBeTruthy();
+    // The two reloads are spent for the page's life: the next failure shows the view at once.
+    await fail();
+    expect(totalReloads()).toBe(2);
+    expect(screen.getByText('重新加载')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty template', { leadAnalysis: '' }],
+    ['no voice-service settings', null],
+  ])('shows "无法访问的地址" and no web view for %s', async (_what, config) => {
+    GlobalVariable.userdetail.kdxfConfig = config && { ...TEMPLATES, ...config };
+    await render(<LeadAnalysisTab leadId="10086" />);
+    expect(screen.getByText('无法访问的地址')).toBeTruthy();
+    expect(mockPages).toHaveLength(0);
+  });
+});
+
+describe('the diagnosis pages', () => {
+  type Case = [
+    id: 'consultant.MalfunctionScreen' | 'manager.MalfunctionScreen' | 'manager2.MalfunctionScreen',
+    path: string,
+  ];
+  const cases: Case[] = [
+    ['consultant.MalfunctionScreen', '/gz'],
+    ['manager.MalfunctionScreen', '/dealer'],
+    ['manager2.MalfunctionScreen', '/dealer'],
+  ];
+  it.each(cases)('%s opens %s', async (id, path) => {
+    await renderScreen(id, { type: '个人诊断' });
+    expect(new URL(latest().props.uri).pathname).toBe(path);
+  });
+
+  it('fills no lead id into the personal diagnosis', async () => {
+    await renderScreen('consultant.MalfunctionScreen');
+    expect(latest().props.uri).toMatch(
+      /^https:\/\/voice\.example\/gz\?logno=8000001&lead=#leadId#&sign=[0-9a-f]{32}$/,
+    );
+  });
+});

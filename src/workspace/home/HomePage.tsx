@@ -1,0 +1,343 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { COLOR } from '@/core/constants/COLOR';
+import { BORDER_TOP_WIDTH, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants/window';
+import { getSafeTop } from '@/core/helpers/safeArea';
+import { callOnceEvent } from '@/core/helpers/tapGuard';
+import { fetchNotificationList, fetchSysNotificationList } from '@/core/notification/notificationActions';
+import { registerNoticeRefresher } from '@/core/push/noticeRefresh';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { HardwareBackBinding, showExitPrompt } from '@/core/screens/exitPrompt';
+import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { AppStore } from '@/core/store/types';
+import { fontSize, px2dp, px2dpdw } from '@/core/utils/scaling';
+import { HomeHeader } from '@/core/widgets/home/HomeHeader';
+import { IntentionFunnel, useFirstLoginHint } from '@/core/widgets/home/IntentionFunnel';
+import { IntentionLevelTable } from '@/core/widgets/home/IntentionLevelTable';
+import { LeadStageTable } from '@/core/widgets/home/LeadStageTable';
+import { WorkTile } from '@/core/widgets/home/WorkTile';
+import { device } from '@/platform/device';
+import { voiceRecorder } from '@/platform/kdxf';
+import type { Navigator } from '@/platform/navigation/types';
+import type { TodayWorkItem } from './actionTypes';
+import { fetchChartList, fetchTodayWorkList, refreshTodayWorkList } from './actions';
+import { DiagnosisGlyph, RemindGlyph } from './homeGlyphs';
+import { homePushStyle, tileRoute } from './tileRoutes';
+import { checkUnsavedCall } from './unsavedCall';
+
+const TABS_SCREEN = 'consultant.ConsultantTabsScreen';
+export const CN_TODAY_TASKS = '今日任务';
+export const CN_PULL_TO_REFRESH = '请下拉刷新获取实时数据（或以实际点开后数据为准）';
+
+// A home notice that arrives while the tab root is on top reloads the counts in place; the load
+// itself brings the root back to the home.
+registerNoticeRefresher(TABS_SCREEN, (store) => {
+  void (store as AppStore).dispatch(fetchTodayWorkList(GlobalVariable.common.navigator, true));
+});
+
+export interface HomePageProps {
+  pageID: 'consultant.HomePage';
+  navigator: Navigator;
+}
+
+const isDevBuild = () => GlobalVariable.app.versionType === 'DEV';
+
+function FunnelRow({ showTouch, onOpen }: { showTouch: boolean; onOpen: () => void }) {
+  const trapezoidChart = useAppSelector((state) => state.rolea_home.chart.trapezoidChart);
+  return (
+    <View style={styles.funnelRow} testID="home.funnelRow">
+      <IntentionFunnel data={trapezoidChart} showTouch={showTouch} onClick={onOpen} />
+      <IntentionLevelTable data={trapezoidChart} />
+    </View>
+  );
+}
+
+/** The development build's two chart pages: the lead stages first, then the funnel. */
+function ChartPager({ onFunnelShown, children }: { onFunnelShown: () => void; children: ReactNode }) {
+  const mapReportChart = useAppSelector((state) => state.rolea_home.chart.mapReportChart);
+  const [page, setPage] = useState(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH);
+    if (next === page) return;
+    setPage(next);
+    if (next === 1) onFunnelShown();
+  };
+  return (
+    <View style={styles.pager} testID="home.chartPager">
+      <ScrollView
+        testID="home.chartPager.pages"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        <View style={styles.pagerPage}>
+          <LeadStageTable chartData={mapReportChart} />
+        </View>
+        <View style={styles.pagerPage}>{children}</View>
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {[0, 1].map((i) => (
+          <View key={i} style={i === page ? styles.dotCurrent : styles.dot} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function TaskGrid({
+  navigator,
+  onLayout,
+}: {
+  navigator: Navigator;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const dispatch = useAppDispatch();
+  const { list, refresh } = useAppSelector((state) => state.rolea_home.todayWork);
+  const open = (item: TodayWorkItem) => {
+    const route = tileRoute(item.label);
+    return route ? () => callOnceEvent(() => route(navigator)) : undefined;
+  };
+  return (
+    <View style={styles.panel} testID="home.tasks" onLayout={onLayout}>
+      <View style={styles.panelTitle}>
+        <Text style={styles.panelTitleText}>{CN_TODAY_TASKS}</Text>
+        <View style={styles.remindRow}>
+          <RemindGlyph size={px2dpdw(12)} />
+          <Text style={styles.remindText}>
+            {'\u2003'}
+            {CN_PULL_TO_REFRESH}
+          </Text>
+        </View>
+      </View>
+      <ScrollView
+        testID="home.tasks.grid"
+        contentContainerStyle={styles.grid}
+        refreshControl={
+          <RefreshControl
+            refreshing={refresh}
+            onRefresh={() => void dispatch(refreshTodayWorkList(navigator))}
+            colors={[COLOR.GREY_eee]}
+            tintColor={COLOR.GREY_eee}
+          />
+        }
+      >
+        {list.map((item, index) => (
+          <View key={index} style={styles.cell}>
+            <WorkTile
+              label={item.label}
+              iconSrc={item.iconName}
+              badgeCount={item.count}
+              needCount
+              onClick={open(item)}
+              testID={`home.tile.${index}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The 首页 slot of the consultant's tab root: the charts under the home header with the notices,
+ * today's tasks with their counts, and the way to the personal diagnosis. The root creates it each
+ * time the slot is chosen, so everything it loads on creation is loaded again then.
+ */
+export function HomePage({ pageID, navigator }: HomePageProps) {
+  const dispatch = useAppDispatch();
+  const notices = useAppSelector((state) => state.notification.list);
+  const sysList = useAppSelector((state) => state.notification.sysList);
+  // The slice gives every announcement its content as title; one without either shows nothing.
+  const sysNotices = useMemo(
+    () =>
+      (sysList ?? []).flatMap((notice) => {
+        const title = notice.title ?? notice.content;
+        return typeof title === 'string' && title !== '' ? [{ title }] : [];
+      }),
+    [sysList],
+  );
+  const chart = useAppSelector((state) => state.rolea_home.chart);
+  const { showTouch, reveal } = useFirstLoginHint();
+  // Where the task panel starts: the header's height until the panel has been laid out.
+  const [panelTop, setPanelTop] = useState(
+    () => getSafeTop() + px2dp(528) + (device.platform === 'ios' ? px2dp(40) : 0),
+  );
+
+  // The conversion view gets the charts as they stand when the funnel is tapped.
+  const latestChart = useRef(chart);
+  latestChart.current = chart;
+
+  const hasHinted = useRef(false);
+  const revealOnce = () => {
+    if (hasHinted.current) return;
+    hasHinted.current = true;
+    void reveal();
+  };
+
+  useEffect(() => {
+    const { userdetail, app } = GlobalVariable;
+    if (userdetail.kdxfConfig?.isOpen === 'true')
+      voiceRecorder.login(
+        userdetail.sciUserId,
+        userdetail.selectedRole.replace(/^ROLE_/, ''),
+        app.versionType,
+      );
+    void dispatch(fetchChartList(navigator));
+    void dispatch(fetchTodayWorkList(navigator));
+    void dispatch(fetchNotificationList('Consultant', navigator, false));
+    void dispatch(fetchSysNotificationList(navigator, false));
+    // The development build shows the stage table first; its hint waits for the funnel page.
+    if (!isDevBuild()) {
+      revealOnce();
+      void checkUnsavedCall(navigator);
+    }
+    // Only the page's creation runs these, as the root creates the page anew for each showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The exit prompt is the page's while the root is on top; a screen pushed over it pops instead.
+  useEffect(() => {
+    const exitPrompt = new HardwareBackBinding(() => {
+      if (pageID !== 'consultant.HomePage' || GlobalVariable.common.screen !== TABS_SCREEN) return false;
+      showExitPrompt();
+      return true;
+    });
+    exitPrompt.attach();
+    const remove = navigator.addListener((event) => {
+      if (event.type !== 'ScreenChangedEvent') return;
+      if (event.id === 'willAppear') exitPrompt.attach();
+      else if (event.id === 'willDisappear') exitPrompt.detach();
+    });
+    return () => {
+      remove();
+      exitPrompt.detach();
+    };
+  }, [navigator, pageID]);
+
+  const openConversion = () =>
+    callOnceEvent(() =>
+      navigator.push({
+        screen: 'app.ConversionAbilityScreen',
+        title: '转化能力',
+        passProps: {
+          trapezoidChart: latestChart.current.trapezoidChart,
+          conversionChart: latestChart.current.conversionChart,
+        },
+        ...homePushStyle(),
+      }),
+    );
+
+  const openDiagnosis = () =>
+    callOnceEvent(() =>
+      navigator.push({
+        screen: 'consultant.MalfunctionScreen',
+        title: '个人诊断',
+        passProps: { type: '个人诊断' },
+        ...homePushStyle(),
+      }),
+    );
+
+  const funnel = <FunnelRow showTouch={showTouch} onOpen={openConversion} />;
+
+  return (
+    <View style={[styles.page, { paddingTop: getSafeTop() }]} testID="homePage">
+      <HomeHeader
+        height={px2dp(528)}
+        needMarginTop
+        navigator={navigator}
+        notificationRole="Consultant"
+        notificationList={notices}
+        sysNotifyList={sysNotices}
+      >
+        {isDevBuild() ? <ChartPager onFunnelShown={revealOnce}>{funnel}</ChartPager> : funnel}
+      </HomeHeader>
+      <TaskGrid navigator={navigator} onLayout={(event) => setPanelTop(event.nativeEvent.layout.y)} />
+      <View style={styles.watermark} pointerEvents="none">
+        <ScreenWatermark />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="个人诊断"
+        testID="home.diagnosis"
+        style={[styles.floating, { top: panelTop + DIAGNOSIS_OFFSET }]}
+        onPress={openDiagnosis}
+      >
+        <DiagnosisGlyph size={DIAGNOSIS_SIZE} />
+      </Pressable>
+    </View>
+  );
+}
+
+// A third of the width, a hair less, so that three cells with their dividers always fit in a line.
+const CELL_WIDTH = SCREEN_WIDTH / 3 - 0.01;
+// As high as a work tile, so that three lines of tiles fill the panel under its title.
+const TILE_HEIGHT = (SCREEN_HEIGHT - px2dp(736)) / 3;
+const PANEL_TITLE_HEIGHT = px2dp(100);
+const DIAGNOSIS_SIZE = px2dp(100);
+// The floating button sits over the empty last cell of the third line, where it hides no count.
+const DIAGNOSIS_OFFSET = PANEL_TITLE_HEIGHT + 2 * TILE_HEIGHT + (TILE_HEIGHT - DIAGNOSIS_SIZE) / 2;
+const DIAGNOSIS_RIGHT = (CELL_WIDTH - DIAGNOSIS_SIZE) / 2;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
+  funnelRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: px2dp(30),
+  },
+  pager: { height: px2dp(360) },
+  pagerPage: { width: SCREEN_WIDTH, height: px2dp(360) },
+  dots: {
+    position: 'absolute',
+    bottom: px2dp(15),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: px2dp(10),
+  },
+  dot: { width: px2dp(8), height: px2dp(8), borderRadius: px2dp(4), backgroundColor: COLOR.GREY_999 },
+  dotCurrent: {
+    width: px2dp(30),
+    height: px2dp(8),
+    borderRadius: px2dp(4),
+    backgroundColor: COLOR.GREY_252525,
+  },
+  panel: { height: SCREEN_HEIGHT - px2dp(633), backgroundColor: COLOR.WHITE },
+  panelTitle: {
+    height: PANEL_TITLE_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: px2dp(30),
+    borderBottomWidth: BORDER_TOP_WIDTH,
+    borderBottomColor: COLOR.DIVIDER,
+  },
+  panelTitleText: { fontSize: px2dpdw(16), fontWeight: 'bold', color: COLOR.DARKGREY },
+  remindRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: px2dp(6) },
+  remindText: { color: COLOR.RED, fontSize: fontSize(20) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: {
+    width: CELL_WIDTH,
+    borderRightWidth: BORDER_TOP_WIDTH,
+    borderBottomWidth: BORDER_TOP_WIDTH,
+    borderColor: COLOR.DIVIDER,
+  },
+  // Above the header, which lifts itself over the page.
+  watermark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
+  floating: { position: 'absolute', right: DIAGNOSIS_RIGHT, zIndex: 10001, elevation: 6 },
+});

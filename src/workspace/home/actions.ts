@@ -1,0 +1,230 @@
+import dayjs from 'dayjs';
+import {
+  C4C_LEAD_COLLECTION,
+  SCP_HOST_URL,
+  SCP_REFRESH_SALES_REPORT_URL,
+  SCP_SALES_REPORT_URL,
+} from '@/core/constants/endpoints';
+import { PAGE_LENGTH } from '@/core/constants/pageSizes';
+import { showNotification } from '@/core/helpers/notices';
+import type { ReportedProblem } from '@/core/http/problems';
+import type { LeadRecord } from '@/core/model/leadRecord';
+import { jsonAnswer, odataRows, UnreadableAnswer } from '@/core/odata/answers';
+import { encodePathSegment, odataQueryLiteral } from '@/core/odata/quote';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { remote } from '@/core/store/remote';
+import type { AppThunk } from '@/core/store/types';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { HttpResponse } from '@/platform/http';
+import type { Navigator } from '@/platform/navigation/types';
+import {
+  fetchChartListError,
+  fetchChartListSuccess,
+  fetchingChartList,
+  fetchingNewAssignList,
+  fetchingReActiveList,
+  fetchingTodayWorkList,
+  fetchingWaitGuiDangList,
+  fetchNewAssignListError,
+  fetchNewAssignListSuccess,
+  fetchReActiveListError,
+  fetchReActiveListSuccess,
+  fetchTodayWorkListError,
+  fetchTodayWorkListSuccess,
+  fetchWaitGuiDangListError,
+  fetchWaitGuiDangListSuccess,
+  type HomeLeadPage,
+} from './actionTypes';
+import { todayTaskResponseOf } from './reducer';
+
+export const CN_DATA_INCOMPLETE = '数据不完整，请联系管理员！';
+export const SCP_TODAY_WORK_URL = SCP_HOST_URL + '/api/v1/report/sales/';
+
+const ownId = () => encodePathSegment(GlobalVariable.userdetail.sciUserId);
+
+/** The reports answer 200 exactly; any other success status is an answer the home cannot read. */
+async function readReport(response: HttpResponse): Promise<unknown> {
+  if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
+  return jsonAnswer<unknown>(response);
+}
+
+/**
+ * `request` has shown its own toast for a refused call; an answer it handed back that cannot be
+ * read would otherwise fail without a word.
+ */
+function reportUnreadable(problem: ReportedProblem): ReportedProblem {
+  if (problem.kind === 'bad-data') showNotification(problem.message);
+  return problem;
+}
+
+function loadTodayWork(
+  url: string,
+  navigator: Navigator | null,
+  jumpToFirstPage: boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(
+      remote({
+        url,
+        navigator,
+        options: { method: 'GET' },
+        // A slower ordinary load must not overwrite the counts of a later pull-to-refresh.
+        latest: 'rolea_home.todayWork',
+        fetching: () => fetchingTodayWorkList(jumpToFirstPage),
+        read: async (response) => {
+          const answer = await readReport(response);
+          if (!todayTaskResponseOf(answer)) showNotification(CN_DATA_INCOMPLETE);
+          return answer;
+        },
+        success: fetchTodayWorkListSuccess,
+        error: (problem) => fetchTodayWorkListError(reportUnreadable(problem)),
+      }),
+    );
+  };
+}
+
+/** Today's counts. The flag is the push service's; every load raises the first-page flag anyway. */
+export const fetchTodayWorkList = (navigator: Navigator | null, jumpToFirstPage = false) =>
+  loadTodayWork(SCP_TODAY_WORK_URL + ownId(), navigator, jumpToFirstPage);
+
+/** Today's counts from the report the middle layer computes afresh: the home's pull-to-refresh. */
+export const refreshTodayWorkList = (navigator: Navigator | null) =>
+  loadTodayWork(SCP_REFRESH_SALES_REPORT_URL + ownId(), navigator, false);
+
+/** The home's three charts: lead stages, intention levels and conversion by level. */
+export const fetchChartList =
+  (navigator: Navigator | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await dispatch(
+      remote({
+        url: SCP_SALES_REPORT_URL + ownId(),
+        navigator,
+        options: { method: 'GET' },
+        latest: 'rolea_home.chart',
+        fetching: () => fetchingChartList(),
+        read: readReport,
+        success: fetchChartListSuccess,
+        error: (problem) => fetchChartListError(reportUnreadable(problem)),
+      }),
+    );
+  };
+
+// ---- the lead lists --------------------------------------------------------------------------
+
+const dayText = (date: dayjs.Dayjs) => date.format('YYYY-MM-DD');
+
+function ownLeads(status: string): string {
+  const { dealerId, sciUserId } = GlobalVariable.userdetail;
+  return (
+    `&$filter=DealerID eq ${odataQueryLiteral(dealerId)} and SalesID eq${odataQueryLiteral(sciUserId)}` +
+    ` and UserStatusCode ${status}`
+  );
+}
+
+/** The consultant's newly assigned leads of the last year, newest activity first. */
+export function newAssignListAddress(): string {
+  const yearAgo = dayText(dayjs().subtract(1, 'year'));
+  return (
+    `${C4C_LEAD_COLLECTION}?&format=json` +
+    ownLeads("eq 'Z0'") +
+    ` and (CreationDateTime ge datetimeoffset'${yearAgo}T00:00:00.000Z')` +
+    '&$orderby=APPActivityDateTime desc'
+  );
+}
+
+/** The open leads that reach the age of one year within the coming week. */
+export function waitGuiDangListAddress(): string {
+  const yearAgo = dayjs().subtract(1, 'year');
+  return (
+    `${C4C_LEAD_COLLECTION}?&format=json` +
+    ownLeads("lt 'ZA'") +
+    ` and (CreationDateTime ge datetimeoffset'${dayText(yearAgo)}T00:00:00.000Z'` +
+    ` and CreationDateTime le datetimeoffset'${dayText(yearAgo.add(7, 'day'))}T00:00:00.000Z')` +
+    '&$orderby=CreationDateTime desc'
+  );
+}
+
+/** The consultant's leads of the last year that can still be reactivated. */
+export function reActiveListAddress(): string {
+  const yearAgo = dayText(dayjs().subtract(1, 'year'));
+  return (
+    `${C4C_LEAD_COLLECTION}?&format=json` +
+    ownLeads("lt 'ZB'") +
+    ` and CreationDateTime ge datetimeoffset'${yearAgo}T00:00:00.000Z'` +
+    '&$orderby=CreationDateTime desc'
+  );
+}
+
+interface ListKind {
+  address: () => string;
+  fetching: (refresh: boolean) => UnknownAction;
+  success: (page: HomeLeadPage) => UnknownAction;
+  error: () => UnknownAction;
+}
+
+function loadList(
+  kind: ListKind,
+  navigator: Navigator | null,
+  page: number,
+  refresh: boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(
+      remote({
+        url: kind.address(),
+        navigator,
+        options: { method: 'GET' },
+        // The three lists share one slot: only the list asked for last may fill it.
+        latest: 'rolea_home.detail',
+        fetching: () => kind.fetching(refresh),
+        read: (response) => {
+          if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
+          return odataRows<LeadRecord>(response);
+        },
+        success: (rows) => kind.success({ list: rows, currentPage: page, pageSize: PAGE_LENGTH }),
+        error: () => kind.error(),
+      }),
+    );
+  };
+}
+
+const NEW_ASSIGN: ListKind = {
+  address: newAssignListAddress,
+  fetching: fetchingNewAssignList,
+  success: fetchNewAssignListSuccess,
+  error: fetchNewAssignListError,
+};
+const WAIT_GUIDANG: ListKind = {
+  address: waitGuiDangListAddress,
+  fetching: fetchingWaitGuiDangList,
+  success: fetchWaitGuiDangListSuccess,
+  error: fetchWaitGuiDangListError,
+};
+const REACTIVE: ListKind = {
+  address: reActiveListAddress,
+  fetching: fetchingReActiveList,
+  success: fetchReActiveListSuccess,
+  error: fetchReActiveListError,
+};
+
+/** The consultant's newly assigned leads into the home's list; the task label plays no part. */
+export const fetchNewAssignList = (
+  _label: string,
+  navigator: Navigator | null,
+  page: number,
+  refresh: boolean,
+): AppThunk<Promise<void>> => loadList(NEW_ASSIGN, navigator, page, refresh);
+
+/** The leads about to reach the archiving age into the home's list. */
+export const fetchWaitGuiDangList = (
+  navigator: Navigator | null,
+  page: number,
+  refresh: boolean,
+): AppThunk<Promise<void>> => loadList(WAIT_GUIDANG, navigator, page, refresh);
+
+/** The reactivation candidates into the home's list. */
+export const fetchReActiveList = (
+  navigator: Navigator | null,
+  page: number,
+  refresh: boolean,
+): AppThunk<Promise<void>> => loadList(REACTIVE, navigator, page, refresh);

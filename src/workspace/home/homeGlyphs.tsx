@@ -1,0 +1,35 @@
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { COLOR } from '@/core/constants/COLOR';
+
+// The home's own pictures, drawn in place so the page needs no bitmaps.
+
+/** The bell-like reminder mark before the refresh advice. */
+export function RemindGlyph({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" testID="home.remindIcon">
+      <Circle cx={10} cy={10} r={9} fill={COLOR.RED} />
+      <Path d="M10 5 V11" stroke={COLOR.WHITE} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={10} cy={14.5} r={1.2} fill={COLOR.WHITE} />
+    </Svg>
+  );
+}
+
+/** The floating personal-diagnosis button: a round badge with a pulse line and its name. */
+export function DiagnosisGlyph({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100">
+      <Circle cx={50} cy={50} r={46} fill={COLOR.TINT_RED} opacity={0.92} />
+      <Path
+        d="M22 44 H36 L42 30 L52 58 L58 44 H78"
+        fill="none"
+        stroke={COLOR.WHITE}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <SvgText x={50} y={78} fontSize={16} fontWeight="bold" fill={COLOR.WHITE} textAnchor="middle">
+        诊断
+      </SvgText>
+    </Svg>
+  );
+}

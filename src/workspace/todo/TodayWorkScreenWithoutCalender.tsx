@@ -1,0 +1,73 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { registerNoticeRefresher } from '@/core/push/noticeRefresh';
+import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { iosBackButtons } from '@/core/screens/backButton';
+import { BasePage } from '@/core/screens/BasePage';
+import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { useNotificationBack } from '@/core/screens/useNotificationBack';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { AppStore } from '@/core/store/types';
+import { PagedListView } from '@/core/widgets/PagedListView';
+import { LeadListItem } from '@/leads';
+import { device } from '@/platform/device';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { fetchNewAssignList, fetchWaitGuiDangList } from '../home/actions';
+import { CN_LAST_UPDATE } from './TodayWorkScreenWithCalender';
+import type { TodayWorkWithoutCalendarParams } from './todoParams';
+
+const nowText = () => dayjs().format('YYYY-MM-DD HH:mm');
+
+// A notice of newly assigned leads that arrives while this screen is on top reloads its list in
+// place instead of opening a second one.
+registerNoticeRefresher('consultant.TodayWorkScreenWithoutCalender', (store) => {
+  void (store as AppStore).dispatch(fetchNewAssignList('新分配', GlobalVariable.common.navigator, 1, true));
+});
+
+/** The newly assigned leads, or those about to be archived, as one list; a notice can open it too. */
+export function TodayWorkScreenWithoutCalender(
+  props: ScreenProps<'consultant.TodayWorkScreenWithoutCalender'> & TodayWorkWithoutCalendarParams,
+) {
+  const { navigator, type } = props;
+  const dispatch = useAppDispatch();
+  const { list, refresh } = useAppSelector((state) => state.rolea_home.detail);
+  const [lastUpdate, setLastUpdate] = useState('');
+
+  // Opened from a notice or from the home, the back button pops the screen.
+  const pop = useCallback(() => navigator.pop(), [navigator]);
+  useBaseScreen(props, { onNavigatorEvent: useNotificationBack(props, pop) });
+  useEffect(() => {
+    if (device.platform === 'ios') navigator.setButtons(iosBackButtons());
+  }, [navigator]);
+
+  const load = useCallback(() => {
+    setLastUpdate(nowText());
+    if (type === '待归档') void dispatch(fetchWaitGuiDangList(navigator, 1, true));
+    else void dispatch(fetchNewAssignList(type, navigator, 1, true));
+  }, [dispatch, navigator, type]);
+
+  useEffect(() => {
+    load();
+    // Only the first show loads by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <BasePage testID={props.testID}>
+      <View style={styles.list}>
+        <PagedListView
+          testID="todayWork.list"
+          pagination={false}
+          dataList={list ?? []}
+          refresh={refresh}
+          loadingTips={CN_LAST_UPDATE + lastUpdate}
+          _onRefresh={load}
+          _renderItem={({ item }) => <LeadListItem lead={item} navigator={navigator} roleName="consultant" />}
+        />
+      </View>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
