@@ -1,20 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ConsultantHome, HOME_TILES } from './pages/ConsultantHome';
+import { expect, test } from '@playwright/test';
+import { CONSULTANT, ConsultantHome, HOME_TILES, signInAsConsultant } from './pages/ConsultantHome';
 import { ContactRoad } from './pages/ContactRoad';
 import { StandInControl } from './pages/control';
 import { tenantLeads } from './pages/LeadDetailPage';
-import { LoginPage } from './pages/LoginPage';
 import { focusedScreenId } from './pages/navigation';
-
-const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001' };
-
-async function signInAsConsultant(page: Page) {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn(CONSULTANT.mobile);
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
-}
 
 test.beforeEach(async ({ request }) => {
   await new StandInControl(request).reset();

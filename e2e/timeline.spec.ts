@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
 import { StandInControl } from './pages/control';
 import { tenantLeads, type TenantLead } from './pages/LeadDetailPage';
-import { LoginPage } from './pages/LoginPage';
-import { focusedScreenId } from './pages/navigation';
 import { TimelinePage } from './pages/TimelinePage';
 
-const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001' };
 const SHOTS = '/tmp/t1-shots';
 
 const followUpCount = (lead: TenantLead) => Number.parseFloat(String(lead.ActionTimes ?? '0')) || 0;
@@ -19,11 +17,7 @@ test('shows a lead’s follow-ups newest first under the toolbar, pins the lead 
   page,
   request,
 }) => {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn(CONSULTANT.mobile);
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
+  await signInAsConsultant(page);
 
   const own = await tenantLeads(request, { SalesID: CONSULTANT.sciUserId });
   const pinnedCount = own.filter(isPinned).length;
@@ -53,9 +47,22 @@ test('shows a lead’s follow-ups newest first under the toolbar, pins the lead 
   await page.screenshot({ path: `${SHOTS}/timeline-end.png` });
   await timeline.toolbar().scrollIntoViewIfNeeded();
 
+  // Hold the pin's answer, so that the progress toast can be seen before it is withdrawn.
+  let releasePin: (() => Promise<void>) | null = null;
+  await page.route(
+    (url) => url.pathname.includes('/api/'),
+    async (route) => {
+      if (!route.request().postData()?.includes('TOP_DATE_TIME_KUT')) return route.fallback();
+      releasePin = () => route.fallback();
+    },
+  );
   await timeline.tool('pin').click();
   await expect(timeline.toast()).toContainText('置顶中');
+  await expect.poll(() => releasePin !== null).toBe(true);
+  await releasePin!();
   await expect(timeline.tool('unpin')).toBeVisible();
+  // Withdrawn with the answer, in the same step that turns the button: not left to run its time.
+  expect(await timeline.toast().count()).toBe(0);
   await expect
     .poll(async () => (await tenantLeads(request, { ObjectID: lead!.ObjectID }))[0].TOP_DATE_TIME_KUT)
     .toMatch(/\S/);

@@ -1,4 +1,18 @@
 import { expect, type Page } from '@playwright/test';
+import { LoginPage } from './LoginPage';
+import { focusedScreenId } from './navigation';
+
+/** The demo consultant the stand-in seeds with leads of every state. */
+export const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001' };
+
+/** Signs the demo consultant in from a fresh start and waits for his tab root. */
+export async function signInAsConsultant(page: Page): Promise<void> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.agreeToGuide();
+  await login.signIn(CONSULTANT.mobile);
+  await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
+}
 
 /** The tiles in display order, with the answer field that gives each its count. */
 export const HOME_TILES = [

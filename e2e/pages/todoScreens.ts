@@ -35,15 +35,20 @@ export class TodoScreens {
     return Number(texts.find((t) => /^\d+\+?$/.test(t.trim())) ?? NaN);
   }
 
-  /** Drags the week pager sideways with the mouse. */
-  async dragWeek(direction: 'next' | 'previous'): Promise<void> {
+  /** Where a turn of the week runs: across most of the pager, at its middle height. */
+  private async swipeLine(direction: 'next' | 'previous'): Promise<{ y: number; from: number; to: number }> {
     const box = await this.pager().boundingBox();
     if (!box) throw new Error('the pager is not drawn');
-    const y = box.y + box.height / 2;
     const [from, to] =
       direction === 'next'
         ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
         : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+    return { y: box.y + box.height / 2, from, to };
+  }
+
+  /** Drags the week pager sideways with the mouse. */
+  async dragWeek(direction: 'next' | 'previous'): Promise<void> {
+    const { y, from, to } = await this.swipeLine(direction);
     await this.page.mouse.move(from, y);
     await this.page.mouse.down();
     await this.page.mouse.move((from + to) / 2, y, { steps: 5 });
@@ -53,13 +58,7 @@ export class TodoScreens {
 
   /** Swipes the week pager with a finger, through the browser's touch input. */
   async swipeWeek(direction: 'next' | 'previous'): Promise<void> {
-    const box = await this.pager().boundingBox();
-    if (!box) throw new Error('the pager is not drawn');
-    const y = box.y + box.height / 2;
-    const [from, to] =
-      direction === 'next'
-        ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
-        : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+    const { y, from, to } = await this.swipeLine(direction);
     const session = await this.page.context().newCDPSession(this.page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       session.send('Input.dispatchTouchEvent', {

@@ -12,11 +12,7 @@ const DEALER_MANAGER_ROLES = ['ROLE_SHOWROOM_MANAGER', 'ROLE_STORE_MANAGER'];
  * Whose figures the caller may read: his own, or, for a manager, those of a consultant of his
  * dealer. The user in the path is never taken on trust.
  */
-export function reportSubject(
-  state: StandInState,
-  caller: UserFixture,
-  sciUserId: string,
-): UserFixture | undefined {
+function reportSubject(state: StandInState, caller: UserFixture, sciUserId: string): UserFixture | undefined {
   if (sciUserId === caller.sciUserId) return caller;
   const subject = state.users.find((u) => u.sciUserId === sciUserId && u.dealerId === caller.dealerId);
   if (!subject) return undefined;

@@ -29,14 +29,14 @@ function dealerDayYearAgo(now: number, days = 0): string {
 }
 
 /** The day's tasks of the week calendar, each with the date field its leads are due by. */
-export const DATED_TASKS = {
+const DATED_TASKS = {
   needActionNumber: { code: 'Z1', field: 'APPActivityDateTime' },
   needArrivalNumber: { code: 'Z2', field: 'APPActivityDateTime' },
   needDriveNumber: { code: 'Z3', field: 'APPActivityDateTime' },
   needShipmentNumber: { code: 'Z4', field: 'ShipmentTime' },
   needReturnCallNumber: { code: 'Z5', field: 'APPActivityDateTime' },
 } as const;
-export type DatedTaskKey = keyof typeof DATED_TASKS;
+type DatedTaskKey = keyof typeof DATED_TASKS;
 
 const consultantFilter = (user: UserFixture) =>
   `DealerID eq ${quote(user.dealerId)} and SalesID eq ${quote(user.sciUserId)}`;
@@ -49,7 +49,7 @@ function taskCondition(code: string): string {
 }
 
 /** The leads of a dated task due on the dealer-local day of `now`: the calendar's rows of today. */
-export function datedTaskQuery(user: UserFixture, key: DatedTaskKey, now: number): string {
+function datedTaskQuery(user: UserFixture, key: DatedTaskKey, now: number): string {
   const { code, field } = DATED_TASKS[key];
   return (
     `${LEAD_COLLECTION}?$format=json&$filter=` +
@@ -61,7 +61,7 @@ export function datedTaskQuery(user: UserFixture, key: DatedTaskKey, now: number
 }
 
 /** The newly assigned leads, as the new-assign list asks for them. */
-export function newAssignQuery(user: UserFixture, now: number): string {
+function newAssignQuery(user: UserFixture, now: number): string {
   return (
     `${LEAD_COLLECTION}?&format=json` +
     `&$filter=DealerID eq ${quote(user.dealerId)} and SalesID eq${quote(user.sciUserId)} and UserStatusCode eq 'Z0'` +
@@ -71,7 +71,7 @@ export function newAssignQuery(user: UserFixture, now: number): string {
 }
 
 /** The open leads that reach the archiving age of one year within the coming week. */
-export function toArchiveQuery(user: UserFixture, now: number): string {
+function toArchiveQuery(user: UserFixture, now: number): string {
   return (
     `${LEAD_COLLECTION}?&format=json` +
     `&$filter=DealerID eq ${quote(user.dealerId)} and SalesID eq${quote(user.sciUserId)} and UserStatusCode lt 'ZA'` +
@@ -82,7 +82,7 @@ export function toArchiveQuery(user: UserFixture, now: number): string {
 }
 
 /** Today's showroom visits handed to the consultant. */
-export function todayVisitsQuery(user: UserFixture, now: number): string {
+function todayVisitsQuery(user: UserFixture, now: number): string {
   return (
     `${FLOW_COLLECTION}?$format=json&$filter=SalesRepID eq ${quote(user.sciUserId)}` +
     ` and CreateOnDate eq datetime'${dealerDay(now)}T00:00:00'`
@@ -123,7 +123,7 @@ export function todayTaskResponse(data: TenantData, user: UserFixture, now = Dat
 
 // The lead report.
 
-export const STAGES = ['VALID', 'Z1', 'Z2', 'Z8', 'Z9', 'ZA'] as const;
+const STAGES = ['VALID', 'Z1', 'Z2', 'Z8', 'Z9', 'ZA'] as const;
 export const LEVELS = ['D', 'C', 'B', 'A', 'H', 'O'] as const;
 type Stage = (typeof STAGES)[number];
 type Level = (typeof LEVELS)[number];

@@ -52,3 +52,11 @@ export async function jsonAnswer<T>(response: HttpResponse): Promise<T> {
     throw new UnreadableAnswer('not JSON');
   }
 }
+
+/** A reader that takes only a 200 as an answer; another success status counts as unreadable. */
+export function only200<T>(read: (response: HttpResponse) => Promise<T>) {
+  return (response: HttpResponse): Promise<T> => {
+    if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
+    return read(response);
+  };
+}

@@ -6,6 +6,7 @@ import { COLOR } from '@/core/constants/COLOR';
 import { middleLayerUrl } from '@/core/constants/endpoints';
 import { showNotification } from '@/core/helpers/notices';
 import { JSON_HEADERS, request } from '@/core/http/request';
+import { jsonAnswer } from '@/core/odata/answers';
 import { GlobalVariable, type OptionItem } from '@/core/runtime/GlobalVariable';
 import { px2dpdw } from '@/core/utils/scaling';
 import { LoadingView } from '@/core/widgets/LoadingView';
@@ -84,12 +85,7 @@ async function loadColours(modelId: string, props: FollowUpFormProps): Promise<O
     body: JSON.stringify({ modelId }),
   });
   if (response.status !== 200) return [];
-  let rows: unknown;
-  try {
-    rows = JSON.parse(await response.text());
-  } catch {
-    rows = [];
-  }
+  const rows = await jsonAnswer<unknown>(response).catch(() => []);
   return Array.isArray(rows)
     ? (rows as { ID?: unknown; Color?: unknown }[]).map((row, id) => ({
         id,

@@ -74,13 +74,13 @@ const isFormContact = (type: string | undefined): type is ContactType => FORM_CO
 export function FollowUpTab(props: FollowUpTabProps) {
   const { lead, leadId, leadObjID, navigator, iconDisabled } = props;
   const dispatch = useAppDispatch();
-  const activityState = useAppSelector((state) => state.leadActivity);
+  const list = useAppSelector((state) => state.leadActivity.leadActivityList);
+  const isCreating = useAppSelector((state) => state.leadActivity.createLeadActivity.refresh);
   const knockdownLeads = useAppSelector((state) => state.rolea_lead.knockdownLeadArrayList);
   const interactionTimes = useAppSelector((state) => interactionCountOf(state.rolea_leadDetail));
   const voiceList = useAppSelector((state) => state.kdxf.voiceList);
   const sciUserId = GlobalVariable.userdetail.sciUserId;
 
-  const list = activityState.leadActivityList;
   const rows = useMemo<LeadActivity[]>(() => (Array.isArray(list.data) ? list.data : []), [list.data]);
   // The slice may still hold another lead's rows until this tab's first load has started.
   const [hasLoadStarted, setLoadStarted] = useState(false);
@@ -331,7 +331,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
   const isOn = (flag: boolean) => !iconDisabled && flag;
   const tip = dmsErrorTip(newest);
   const sheetHeight = SCREEN_HEIGHT - (pageY < 0 ? 136 : pageY + 64) - 35;
-  const isSpinning = activityState.createLeadActivity.refresh || list.refresh;
+  const isSpinning = isCreating || list.refresh;
 
   return (
     <View style={styles.tab} testID={props.testID ?? 'followUp.tab'}>

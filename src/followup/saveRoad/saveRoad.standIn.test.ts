@@ -3,6 +3,7 @@ import { createAppStore } from '@/app/store';
 import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
 import { request } from '@/core/http/request';
 import type { LeadRecord } from '@/core/model/leadRecord';
+import { odataRows } from '@/core/odata/answers';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { connectToStandIn, type StandInSession } from '@/core/testing/standInSession';
 import { saveInvalidSocialCreditCode } from '../activity/actions';
@@ -14,10 +15,7 @@ jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 
 const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002', id: 1001 };
 
-async function tenantRows<T>(url: string): Promise<T[]> {
-  const answer = await request(url);
-  return (JSON.parse(JSON.parse(await answer.text()) as string) as { d: { results: T[] } }).d.results;
-}
+const tenantRows = async <T>(url: string): Promise<T[]> => odataRows<T>(await request(url));
 
 const ownLead = async () =>
   (

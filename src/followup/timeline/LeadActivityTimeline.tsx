@@ -17,6 +17,7 @@ import { formatMobile, getAnimationType } from '@/core/utils/formatters';
 import { px2dpdw } from '@/core/utils/scaling';
 import { contactNameOf, showsPinControl, toggleLeadTop } from '@/leads';
 import type { Navigator } from '@/platform/navigation/types';
+import { toaster } from '@/platform/toast';
 import { buildVoiceServiceUrl, voiceServiceTemplate } from '../voiceAnalysis/voiceServiceUrl';
 import { TimelineLine } from './TimelineLine';
 import {
@@ -299,6 +300,8 @@ export function LeadActivityTimeline(props: LeadActivityTimelineProps) {
     const nextCount = leadTopCount === undefined ? undefined : leadTopCount + (wasPinned ? -1 : 1);
     try {
       if (await dispatch(toggleLeadTop(pinState, null))) {
+        // Only on success: a refusal has already put its own message in the progress toast's place.
+        toaster.hide();
         setLeadTop(!wasPinned);
         setLeadTopCount(nextCount);
       }

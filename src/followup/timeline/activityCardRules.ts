@@ -1,4 +1,4 @@
-import type { LeadActivity } from '@/core/model/leadActivity';
+import { SUBJECT_NAME_TABLE, type LeadActivity } from '@/core/model/leadActivity';
 import { formatC4CDateToDate } from '@/core/utils/dates';
 import { formatMobile, formatStringWithEllipsis } from '@/core/utils/formatters';
 
@@ -46,24 +46,9 @@ export function purposeFlagsOf(activity: LeadActivity): PurposeFlags {
   };
 }
 
+// The subject's table, with the undecided invite that the subject folds into "邀约" named too.
 const TAG_TABLE: readonly (readonly [code: string, text: string])[] = [
-  ['ORDERDRIVE', '预约试驾'],
-  ['INVITE', '邀约到店'],
-  ['ORDERPLACED', '下订'],
-  ['TESTDRIVE', '试驾'],
-  ['KNOCKDOWN', '成交'],
-  ['DEFEAT', '申请战败'],
-  ['RETURNVISIT', '交车回访'],
-  ['UNSUBSCRIBE', '退订'],
-  ['RETURNEDGOODS', '退货'],
-  ['DEFEATAPPOVED', '战败申请通过'],
-  ['DEFEATREJECTED', '战败申请驳回'],
-  ['UNSUBSCRIBEAPPOVED', '退订申请通过'],
-  ['UNSUBSCRIBEREJECTED', '退订申请驳回'],
-  ['RETURNEDGOODSAPPOVED', '退货申请通过'],
-  ['RETURNEDGOODSREJECTED', '退货申请驳回'],
-  ['INVIALD', '失效'],
-  ['NEWINVITE', '邀约'],
+  ...SUBJECT_NAME_TABLE,
   ['NOTSURE', '邀约'],
 ];
 

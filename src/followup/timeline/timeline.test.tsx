@@ -63,6 +63,7 @@ beforeEach(() => {
   restoreFetch = fake.install();
   book.contacts.splice(0);
   jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
+  jest.spyOn(toaster, 'hide').mockImplementation(() => undefined);
 });
 afterEach(() => {
   restoreFetch();
@@ -218,6 +219,7 @@ describe('pinning from the timeline', () => {
     await fireEvent.press(view.getByTestId('timeline.toolbar.pin'));
     await waitFor(() => expect(view.getByTestId('timeline.toolbar.unpin')).toBeTruthy());
     expect(toaster.showLong).toHaveBeenCalledWith('置顶中');
+    expect(toaster.hide).toHaveBeenCalledTimes(1);
     const pin = sentBody(0);
     expect(pin.body).toMatch(/TOP_DATE_TIME_KUT\\*":\\*"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ/);
     expect(pin.body).toContain('3009');
@@ -225,6 +227,7 @@ describe('pinning from the timeline', () => {
     await fireEvent.press(view.getByTestId('timeline.toolbar.unpin'));
     await waitFor(() => expect(view.getByTestId('timeline.toolbar.pin')).toBeTruthy());
     expect(toaster.showLong).toHaveBeenCalledWith('取消置顶中');
+    expect(toaster.hide).toHaveBeenCalledTimes(2);
     expect(sentBody(1).body).toMatch(/TOP_DATE_TIME_KUT\\*":null/);
   });
 
@@ -243,8 +246,12 @@ describe('pinning from the timeline', () => {
     await fireEvent.press(view.getByTestId('timeline.toolbar.pin'));
     await fireEvent.press(view.getByTestId('timeline.toolbar.pin'));
     await waitFor(() => expect(fake.calls).toHaveLength(1));
+    // The progress toast stays until the answer is in.
+    expect(toaster.hide).not.toHaveBeenCalled();
     paused.release({ status: 500, body: '' });
     await waitFor(() => expect(toaster.showLong).toHaveBeenCalledWith('无法访问服务器'));
+    // Withdrawing now would take the failure's message away with it.
+    expect(toaster.hide).not.toHaveBeenCalled();
     expect(view.getByTestId('timeline.toolbar.pin')).toBeTruthy();
     expect(fake.calls).toHaveLength(1);
   });

@@ -1,4 +1,8 @@
-import type { LeadActivity } from '@/core/model/leadActivity';
+import {
+  CODE_ACTIVITY_GROUPCODE_SYSTEM,
+  CODE_ACTIVITY_PURPOSE_SYSTEM,
+  type LeadActivity,
+} from '@/core/model/leadActivity';
 import { GlobalVariable, type KdxfConfig } from '@/core/runtime/GlobalVariable';
 import { formatC4CDateToDate } from '@/core/utils/dates';
 
@@ -57,7 +61,7 @@ export function titleLineOf(activity: LeadActivity): TitleLine {
 
 /** The system row that records who the lead was handed to. */
 export const isSystemAssignment = (activity: LeadActivity) =>
-  activity.GroupCode === 'Z005' && activity.Purpose === 'Z005';
+  activity.GroupCode === CODE_ACTIVITY_GROUPCODE_SYSTEM && activity.Purpose === CODE_ACTIVITY_PURPOSE_SYSTEM;
 
 export const assignmentTextOf = (activity: LeadActivity) =>
   `${CN_ASSIGNED_TO}${text(activity.SalesRepName) || CN_UNKNOWN}`;

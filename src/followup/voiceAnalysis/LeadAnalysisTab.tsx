@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { VoiceServicePage } from './VoiceServicePage';
 import { buildVoiceServiceUrl, voiceServiceTemplate, type SignatureMarker } from './voiceServiceUrl';
@@ -14,13 +15,15 @@ export interface LeadAnalysisTabProps {
 
 /** The voice service's analysis of one lead's receptions, as a tab of a lead detail screen. */
 export function LeadAnalysisTab({ leadId, signatureMarker, testID }: LeadAnalysisTabProps) {
-  // Built at every drawing, so a page opened again carries a fresh timestamp and signature.
-  const webUrl = buildVoiceServiceUrl(
-    voiceServiceTemplate(GlobalVariable.userdetail.kdxfConfig, 'leadAnalysis'),
-    {
-      leadId,
-      signatureMarker,
-    },
+  // Signed once per lead: the timestamp changes every second, and a new address would reload the
+  // page under the reader whenever the detail redraws. A new opening of the detail signs afresh.
+  const webUrl = useMemo(
+    () =>
+      buildVoiceServiceUrl(voiceServiceTemplate(GlobalVariable.userdetail.kdxfConfig, 'leadAnalysis'), {
+        leadId,
+        signatureMarker,
+      }),
+    [leadId, signatureMarker],
   );
   return <VoiceServicePage webUrl={webUrl} testID={testID} />;
 }

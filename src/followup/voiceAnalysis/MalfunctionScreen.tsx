@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { BasePage } from '@/core/screens/BasePage';
 import { useBaseScreen } from '@/core/screens/useBaseScreen';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
@@ -27,11 +28,13 @@ const PAGES = {
 export function MalfunctionScreen(props: ScreenProps<MalfunctionScreenId>) {
   useBaseScreen(props);
   const page = PAGES[props.testID];
-  const webUrl = buildVoiceServiceUrl(
-    voiceServiceTemplate(GlobalVariable.userdetail.kdxfConfig, page.template),
-    {
-      signatureMarker: page.signatureMarker,
-    },
+  // Signed once per opening, so a redraw does not reload the page with a new timestamp.
+  const webUrl = useMemo(
+    () =>
+      buildVoiceServiceUrl(voiceServiceTemplate(GlobalVariable.userdetail.kdxfConfig, page.template), {
+        signatureMarker: page.signatureMarker,
+      }),
+    [page],
   );
   return (
     <BasePage testID={props.testID}>

@@ -54,6 +54,19 @@ describe('the lead analysis tab', () => {
     expect(queryOf(latest().props.uri).sign).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it('keeps its signed address when the detail redraws later, so the page is not reloaded under the reader', async () => {
+    jest.useFakeTimers({ now: new Date('2027-01-01T14:00:00+08:00') });
+    try {
+      const view = await render(<LeadAnalysisTab leadId="10086" />);
+      const first = latest().props.uri;
+      jest.setSystemTime(new Date('2027-01-01T14:05:00+08:00'));
+      await view.rerender(<LeadAnalysisTab leadId="10086" />);
+      expect(latest().props.uri).toBe(first);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reloads by itself twice, then shows the load-failed view whose button loads the page again', async () => {
     await render(<LeadAnalysisTab leadId="10086" />);
     await fail();

@@ -89,13 +89,24 @@ describe('FormRow: what it shows', () => {
     else expect(row).not.toBeVisible();
   });
 
-  it.each([
-    [20, 60],
-    [19, 44],
-  ])('a value of %p characters makes the line %p high', async (length, height) => {
-    await draw({ contextType: 'text', displayValue: 'a'.repeat(length) });
-    expect(screen.getByTestId('row.line')).toHaveStyle({ height: px2dpdw(height) });
-  });
+  // The height is only a floor: a value that wraps must grow the row rather than run over its divider.
+  type HeightCase = [kind: string, length: number, height: number, variant: 'android' | 'ios'];
+  const heightCases: HeightCase[] = [
+    ['text', 20, 60, 'android'],
+    ['text', 19, 44, 'android'],
+    ['picker', 17, 44, 'android'],
+    ['picker', 17, 44, 'ios'],
+  ];
+  it.each(heightCases)(
+    'a %s row with a value of %p characters is at least %p high and free to grow (%s)',
+    async (contextType, length, height, variant) => {
+      const Variant = variant === 'ios' ? FormRowIOS : FormRow;
+      await draw({ contextType, editable: true, displayValue: '星'.repeat(length) }, Variant);
+      const line = screen.getByTestId('row.line');
+      expect(line).toHaveStyle({ minHeight: px2dpdw(height) });
+      expect(line).not.toHaveStyle({ height: px2dpdw(height) });
+    },
+  );
 
   it.each(['somethingElse', 'invoiceAttachment'])(
     'an editable %s row shows only its label',

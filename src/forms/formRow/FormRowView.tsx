@@ -141,7 +141,7 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
 
   const textValue = (text: string | null, style?: TextStyle) => (
     <Text
-      style={[FormRowStyles.textComponent, FormRowStyles.margin, style]}
+      style={[FormRowStyles.textComponent, FormRowStyles.margin, styles.wrappingValue, style]}
       selectable={kind === 'text' && !!props.isClipboard}
       testID={`${testID}.value`}
     >
@@ -263,7 +263,11 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
       onPress={onPress}
       testID={`${testID}.value`}
     >
-      {extra ?? <Text style={[FormRowStyles.textComponent, color]}>{shownText(value, editable)}</Text>}
+      {extra ?? (
+        <Text style={[FormRowStyles.textComponent, styles.wrappingValue, color]}>
+          {shownText(value, editable)}
+        </Text>
+      )}
       <Arrow />
     </Pressable>
   );
@@ -391,7 +395,13 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
       {props.showType === 'img' ? (
         <Image source={scanIcon} style={styles.scanIcon} testID={`${testID}.scanIcon`} />
       ) : (
-        <Text style={[FormRowStyles.textComponent, { color: editable ? COLOR.GREY : COLOR.LIGHTGREY }]}>
+        <Text
+          style={[
+            FormRowStyles.textComponent,
+            styles.wrappingValue,
+            { color: editable ? COLOR.GREY : COLOR.LIGHTGREY },
+          ]}
+        >
           {shownText(value, editable)}
         </Text>
       )}
@@ -436,7 +446,9 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
       {props.showType === 'img' ? (
         <Image source={scanIcon} style={styles.scanIcon} />
       ) : (
-        <Text style={[FormRowStyles.textComponent, { color: COLOR.GREY }]}>{shownText(value, true)}</Text>
+        <Text style={[FormRowStyles.textComponent, styles.wrappingValue, { color: COLOR.GREY }]}>
+          {shownText(value, true)}
+        </Text>
       )}
       <Arrow />
     </Pressable>
@@ -573,12 +585,18 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
         : (props.displayValue?.length ?? 0) >= LONG_VALUE_LENGTH
           ? LONG_VALUE_ROW_HEIGHT
           : ROW_HEIGHT;
-  // A text area grows with its field rather than being cut at the row's height.
-  const heightStyle =
-    editable && kind === 'textarea' ? { height: undefined, minHeight: rowHeight } : { height: rowHeight };
+  // The height is a floor: a value that wraps (a full car model, say) or a text area's field grows
+  // the row, so that nothing runs over the divider below it.
+  // 'auto', not undefined: in the browser an undefined height leaves the container's fixed one in force.
+  const heightStyle = { height: 'auto', minHeight: rowHeight } as const;
+  // Text fields and the invoice thumbnail fill the row's height by themselves.
+  const fillsRow = (editable && (kind === 'textarea' || kind === 'input')) || kind === 'invoiceAttachment';
   return (
     <View style={rowStyle} testID={testID}>
-      <View style={[FormRowStyles.container, heightStyle]} testID={`${testID}.line`}>
+      <View
+        style={[FormRowStyles.container, heightStyle, !fillsRow && styles.growingLine]}
+        testID={`${testID}.line`}
+      >
         {labelText ?? <View style={styles.emptyLabel} />}
         <View style={FormRowStyles.NavRow}>{valuePart()}</View>
       </View>
@@ -602,6 +620,9 @@ const styles = StyleSheet.create({
   columnValue: { alignSelf: 'stretch' },
   groupTitle: { fontSize: 15, fontWeight: 'bold', color: COLOR.GREY_252525 },
   emptyLabel: { flex: 3 },
+  // Room above and below a wrapped value; a one-line row keeps its height.
+  growingLine: { paddingVertical: px2dpdw(8) },
+  wrappingValue: { flexShrink: 1 },
   leftText: { textAlign: 'left' },
   rightText: { textAlign: 'right' },
   iosDateText: { fontSize: 15, flex: 1 },

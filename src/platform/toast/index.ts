@@ -7,6 +7,8 @@ export * from './types';
 const androidToaster: Toaster = {
   showShort: (text) => ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.CENTER),
   showLong: (text) => ToastAndroid.showWithGravity(text, ToastAndroid.LONG, ToastAndroid.CENTER),
+  // Android's toast module can show a toast but offers no way to take it back; it runs its time.
+  hide: () => undefined,
 };
 
 export const toaster: Toaster = Platform.OS === 'android' ? androidToaster : jsToaster;

@@ -17,4 +17,14 @@ describe('app-drawn toast', () => {
     await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  it('withdraws the shown toast at once, and a later toast still runs its full time', async () => {
+    await render(<ToastHost />);
+    await act(() => jsToaster.showLong('置顶中'));
+    await act(() => jsToaster.hide());
+    expect(screen.queryByTestId('toast')).toBeNull();
+    await act(() => jsToaster.showShort('保存成功'));
+    await act(() => jest.advanceTimersByTime(TOAST_SHORT_MS - 1));
+    expect(screen.getByTestId('toast')).toHaveTextContent('保存成功');
+  });
 });

@@ -20,10 +20,17 @@ function show(text: string, ms: number) {
   }, ms);
 }
 
+function hide() {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  current.set(null);
+}
+
 /** Toasts drawn by the app itself, where the platform has no centred toast of its own. */
 export const jsToaster: Toaster = {
   showShort: (text) => show(text, TOAST_SHORT_MS),
   showLong: (text) => show(text, TOAST_LONG_MS),
+  hide,
 };
 
 export function ToastHost() {

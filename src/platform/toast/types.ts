@@ -5,4 +5,6 @@ export const TOAST_LONG_MS = 3500;
 export interface Toaster {
   showShort(text: string): void;
   showLong(text: string): void;
+  /** Withdraws the toast on show, if any, before its time is up. */
+  hide(): void;
 }

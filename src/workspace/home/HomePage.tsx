@@ -20,7 +20,7 @@ import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { HardwareBackBinding, showExitPrompt } from '@/core/screens/exitPrompt';
 import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { AppStore } from '@/core/store/types';
+import type { AppStore, AppThunk } from '@/core/store/types';
 import { fontSize, px2dp, px2dpdw } from '@/core/utils/scaling';
 import { HomeHeader } from '@/core/widgets/home/HomeHeader';
 import { IntentionFunnel, useFirstLoginHint } from '@/core/widgets/home/IntentionFunnel';
@@ -33,6 +33,7 @@ import type { Navigator } from '@/platform/navigation/types';
 import type { TodayWorkItem } from './actionTypes';
 import { fetchChartList, fetchTodayWorkList, refreshTodayWorkList } from './actions';
 import { DiagnosisGlyph, RemindGlyph } from './homeGlyphs';
+import type { HomeChartState } from './reducer';
 import { homePushStyle, tileRoute } from './tileRoutes';
 import { checkUnsavedCall } from './unsavedCall';
 
@@ -52,6 +53,9 @@ export interface HomePageProps {
 }
 
 const isDevBuild = () => GlobalVariable.app.versionType === 'DEV';
+
+/** Read at the tap, so the page itself does not draw again whenever a chart load moves. */
+const currentChart: AppThunk<HomeChartState> = (_dispatch, getState) => getState().rolea_home.chart;
 
 function FunnelRow({ showTouch, onOpen }: { showTouch: boolean; onOpen: () => void }) {
   const trapezoidChart = useAppSelector((state) => state.rolea_home.chart.trapezoidChart);
@@ -170,16 +174,11 @@ export function HomePage({ pageID, navigator }: HomePageProps) {
       }),
     [sysList],
   );
-  const chart = useAppSelector((state) => state.rolea_home.chart);
   const { showTouch, reveal } = useFirstLoginHint();
   // Where the task panel starts: the header's height until the panel has been laid out.
   const [panelTop, setPanelTop] = useState(
     () => getSafeTop() + px2dp(528) + (device.platform === 'ios' ? px2dp(40) : 0),
   );
-
-  // The conversion view gets the charts as they stand when the funnel is tapped.
-  const latestChart = useRef(chart);
-  latestChart.current = chart;
 
   const hasHinted = useRef(false);
   const revealOnce = () => {
@@ -228,18 +227,17 @@ export function HomePage({ pageID, navigator }: HomePageProps) {
     };
   }, [navigator, pageID]);
 
+  // The conversion view gets the charts as they stand when the funnel is tapped.
   const openConversion = () =>
-    callOnceEvent(() =>
+    callOnceEvent(() => {
+      const { trapezoidChart, conversionChart } = dispatch(currentChart);
       navigator.push({
         screen: 'app.ConversionAbilityScreen',
         title: '转化能力',
-        passProps: {
-          trapezoidChart: latestChart.current.trapezoidChart,
-          conversionChart: latestChart.current.conversionChart,
-        },
+        passProps: { trapezoidChart, conversionChart },
         ...homePushStyle(),
-      }),
-    );
+      });
+    });
 
   const openDiagnosis = () =>
     callOnceEvent(() =>

@@ -9,13 +9,12 @@ import { PAGE_LENGTH } from '@/core/constants/pageSizes';
 import { showNotification } from '@/core/helpers/notices';
 import type { ReportedProblem } from '@/core/http/problems';
 import type { LeadRecord } from '@/core/model/leadRecord';
-import { jsonAnswer, odataRows, UnreadableAnswer } from '@/core/odata/answers';
+import { jsonAnswer, odataRows, only200 } from '@/core/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/core/odata/quote';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { remote } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { HttpResponse } from '@/platform/http';
 import type { Navigator } from '@/platform/navigation/types';
 import {
   fetchChartListError,
@@ -43,10 +42,7 @@ export const SCP_TODAY_WORK_URL = SCP_HOST_URL + '/api/v1/report/sales/';
 const ownId = () => encodePathSegment(GlobalVariable.userdetail.sciUserId);
 
 /** The reports answer 200 exactly; any other success status is an answer the home cannot read. */
-async function readReport(response: HttpResponse): Promise<unknown> {
-  if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
-  return jsonAnswer<unknown>(response);
-}
+const readReport = only200<unknown>(jsonAnswer);
 
 /**
  * `request` has shown its own toast for a refused call; an answer it handed back that cannot be
@@ -177,10 +173,7 @@ function loadList(
         // The three lists share one slot: only the list asked for last may fill it.
         latest: 'rolea_home.detail',
         fetching: () => kind.fetching(refresh),
-        read: (response) => {
-          if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
-          return odataRows<LeadRecord>(response);
-        },
+        read: only200<LeadRecord[]>(odataRows),
         success: (rows) => kind.success({ list: rows, currentPage: page, pageSize: PAGE_LENGTH }),
         error: () => kind.error(),
       }),

@@ -1,6 +1,7 @@
 import { LEAD_CALL_STATE_KEY, type LeadCallState } from '@/followup';
 import { QCZJ_CALL_RECORD, QCZJ_CALL_STATE } from '@/core/constants/endpoints';
 import { request } from '@/core/http/request';
+import { jsonAnswer } from '@/core/odata/answers';
 import { encodePathSegment } from '@/core/odata/quote';
 import { getAnimationType } from '@/core/utils/formatters';
 import { isRecord } from '@/core/utils/isRecord';
@@ -34,12 +35,7 @@ export function pendingCallOf(stored: string | null): LeadCallState | null {
 async function isFollowUpMissing(leadId: string, navigator: Navigator): Promise<boolean> {
   const response = await request(QCZJ_CALL_STATE + encodePathSegment(leadId), navigator);
   if (!response.ok || response.status !== 200) return false;
-  let answer: unknown;
-  try {
-    answer = JSON.parse(await response.text());
-  } catch {
-    return false;
-  }
+  const answer = await jsonAnswer<unknown>(response).catch(() => null);
   return isRecord(answer) && (answer.result === false || answer.result === undefined);
 }
 
