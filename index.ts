@@ -1,5 +1,7 @@
 // The framework's runtime first: it loads the screens that are split into chunks of their own.
 import 'expo';
+// Next, before the app's other modules: it sends the start's downloads out early.
+import '@/app/earlyStart';
 import { AppRegistry } from 'react-native';
 import { startUp } from '@/app/startUp';
 import { installPushService } from '@/core/push/pushService';

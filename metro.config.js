@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSharedChunks } = require('./tools/metro/sharedChunks');
 
 const config = getDefaultConfig(__dirname);
 const defaultResolve = config.resolver.resolveRequest;
@@ -12,4 +13,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
-module.exports = config;
+// Code that later screens share loads with them, not with the entry.
+module.exports = withSharedChunks(config);

@@ -22,6 +22,10 @@ check "type check: app" npx tsc -p tsconfig.json
 check "type check: server, browser tests, benchmarks" npx tsc -p tsconfig.node.json
 check "lint" npx eslint . --max-warnings=0
 check "format check" npx prettier --check .
+# The phone's bundle: a package that only the phone imports (a native binding) must resolve too.
+check "phone bundle" bash -c 'mkdir -p .cache/metro-android &&
+  TMPDIR="$PWD/.cache/metro-android" npx expo export --platform android --output-dir "$1" > "$1.log" 2>&1 ||
+  { cat "$1.log"; exit 1; }' _ "$out/android"
 
 step "unit and component tests"
 npx jest --ci --json --outputFile="$out/jest.json"

@@ -3,7 +3,7 @@ import { AppRoot } from '@/core/app/AppRoot';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { StorageHolder } from '@/core/session/StorageHolder';
 import { ensureLogFile } from '@/core/utils/logFile';
-import type { StoreProvider } from '@/platform/navigation';
+import { besideNavigationLoad, type StoreProvider } from '@/platform/navigation';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';
 import { registerAndroidScreens, registerScreens } from './screens';
 import { createAppStore } from './store';
@@ -18,8 +18,11 @@ export function startUp(): AppRoot {
   registerScreens(store, StoreBinding);
   registerAndroidScreens(store, StoreBinding);
   // The lead rows' call and SMS roads come with the follow-up code, which the start road does not
-  // need: it loads beside the login, long before a row can be tapped.
-  void import('@/followup').then((followup) => followup.installLeadRowContactRoad());
+  // need. It loads beside the navigation code, which every road to a lead row passes through, so
+  // that it does not compete with the login screen's code on a slow network.
+  besideNavigationLoad(() => {
+    void import('@/followup').then((followup) => followup.installLeadRowContactRoad());
+  });
   StorageHolder.data = new Storage(deviceKeyValueStore, {
     size: 1000,
     defaultExpires: null,

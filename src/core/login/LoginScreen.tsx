@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import type { Navigator, ScreenProps } from '@/platform/navigation/types';
 import { COLOR } from '../constants/COLOR';
 import { MOBILE_REGEX } from '../constants/regex';
@@ -58,9 +67,11 @@ function openModal(
   );
 }
 
-/** The single screen of the login root: number, password, the privacy consent and the sign-in. */
+// The parts below are memoised: a keystroke in a field then redraws that field, not the whole page
+// with its dialog, which on a slow phone is the difference between a digit showing now or later.
+
 /** A square check box with its text; the box is the keyboard stop, the row widens what a tap may hit. */
-function CheckRow(props: {
+const CheckRow = memo(function CheckRow(props: {
   testID: string;
   label: string;
   checked: boolean;
@@ -73,7 +84,88 @@ function CheckRow(props: {
       <Text style={styles.checkText}>{label}</Text>
     </Pressable>
   );
-}
+});
+
+/** A link that opens one of the login root's modal screens. */
+const ModalLink = memo(function ModalLink(props: {
+  navigator: Navigator;
+  screen: 'app.SMSCheck' | 'app.AppRegisteredScreen' | 'app.PrivacyPolicyScreen';
+  title: string;
+  testID: string;
+  text: string;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  const { navigator, screen, title, testID, text, textStyle } = props;
+  return (
+    <Pressable testID={testID} onPress={() => openModal(navigator, screen, title)}>
+      <Text style={textStyle}>{text}</Text>
+    </Pressable>
+  );
+});
+
+/** The privacy guide of a first start: it asks for the consent before anything else. */
+const PrivacyGuide = memo(function PrivacyGuide(props: {
+  isVisible: boolean;
+  navigator: Navigator;
+  onAnswer: (isAgreed: boolean) => void;
+}) {
+  const { isVisible, navigator, onAnswer } = props;
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="login.guide">
+        <View style={styles.guide}>
+          <Text style={styles.guideTitle}>个人隐私保护指引</Text>
+          <ScrollView style={styles.guideText}>
+            {PRIVACY_GUIDE_PARAGRAPHS.map((paragraph) => (
+              <Text key={paragraph} style={styles.paragraph}>
+                {paragraph}
+              </Text>
+            ))}
+          </ScrollView>
+          <View style={styles.guideRead}>
+            <Text style={styles.checkText}>阅读</Text>
+            <ModalLink
+              navigator={navigator}
+              screen="app.PrivacyPolicyScreen"
+              title="隐私政策"
+              testID="login.guide.privacyLink"
+              text={CN_PRIVACY_LINK}
+              textStyle={styles.link}
+            />
+          </View>
+          <View style={styles.guideButtons}>
+            <Pressable
+              testID="login.guide.disagree"
+              style={styles.guideButton}
+              onPress={() => onAnswer(false)}
+            >
+              <Text style={styles.disagree}>{CN_GUIDE_DISAGREE}</Text>
+            </Pressable>
+            <Pressable
+              testID="login.guide.agree"
+              style={[styles.guideButton, styles.agree]}
+              onPress={() => onAnswer(true)}
+            >
+              <Text style={styles.agreeText}>同意并继续</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const LoginHeader = memo(function LoginHeader() {
+  return (
+    <HeaderBar
+      headerTitle={loginTitle(GlobalVariable.app.versionType)}
+      hiddenBottomLine
+      testID="login.header"
+    />
+  );
+});
+
+/** The single screen of the login root: number, password, the privacy consent and the sign-in. */
 
 export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'>) {
   const dispatch = useAppDispatch();
@@ -145,27 +237,26 @@ export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'
     }
   }, [dispatch, navigator, password, privacyPolicy, rememberMe, username]);
 
-  const answerGuide = (isAgreed: boolean) => {
+  const answerGuide = useCallback((isAgreed: boolean) => {
     GlobalVariable.app.isFirstLogin = false;
     setIsGuideOpen(false);
     setPrivacyPolicy(isAgreed);
-  };
+  }, []);
 
-  const validateMobile = (value: string, shouldShowMessage: boolean) => {
-    const isValid = MOBILE_REGEX.test(value);
-    if (!isValid && shouldShowMessage) showNotification(CN_MOBILE_WRONG, navigator, false);
-    return isValid;
-  };
+  const validateMobile = useCallback(
+    (value: string, shouldShowMessage: boolean) => {
+      const isValid = MOBILE_REGEX.test(value);
+      if (!isValid && shouldShowMessage) showNotification(CN_MOBILE_WRONG, navigator, false);
+      return isValid;
+    },
+    [navigator],
+  );
 
   const isSubmitEnabled = username !== '' && password !== '';
   return (
     // The header bar itself starts below the safe-area top; padding the page too would double it.
     <View style={styles.page} testID={testID}>
-      <HeaderBar
-        headerTitle={loginTitle(GlobalVariable.app.versionType)}
-        hiddenBottomLine
-        testID="login.header"
-      />
+      <LoginHeader />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.logo} testID="login.logo">
           <Text style={styles.logoText}>澜拓CRM</Text>
@@ -195,9 +286,14 @@ export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'
             checked={rememberMe}
             onChange={setRememberMe}
           />
-          <Pressable testID="login.forgot" onPress={() => openModal(navigator, 'app.SMSCheck', '短信验证')}>
-            <Text style={styles.link}>忘记密码?</Text>
-          </Pressable>
+          <ModalLink
+            navigator={navigator}
+            screen="app.SMSCheck"
+            title="短信验证"
+            testID="login.forgot"
+            text="忘记密码?"
+            textStyle={styles.link}
+          />
         </View>
         <View style={styles.row}>
           <CheckRow
@@ -206,12 +302,14 @@ export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'
             checked={privacyPolicy}
             onChange={setPrivacyPolicy}
           />
-          <Pressable
+          <ModalLink
+            navigator={navigator}
+            screen="app.PrivacyPolicyScreen"
+            title="隐私政策"
             testID="login.privacyLink"
-            onPress={() => openModal(navigator, 'app.PrivacyPolicyScreen', '隐私政策')}
-          >
-            <Text style={styles.link}>{CN_PRIVACY_LINK}</Text>
-          </Pressable>
+            text={CN_PRIVACY_LINK}
+            textStyle={styles.link}
+          />
           <View style={styles.spacer} />
         </View>
         <Pressable
@@ -224,58 +322,17 @@ export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'
         >
           <Text style={styles.submitText}>立即登录</Text>
         </Pressable>
-        <Pressable
+        <ModalLink
+          navigator={navigator}
+          screen="app.AppRegisteredScreen"
+          title="注册"
           testID="login.register"
-          onPress={() => openModal(navigator, 'app.AppRegisteredScreen', '注册')}
-        >
-          <Text style={styles.register}>还没有账号？立即注册</Text>
-        </Pressable>
+          text="还没有账号？立即注册"
+          textStyle={styles.register}
+        />
       </ScrollView>
       <LoadingView visible={loading} testID="login.loading" />
-      <Modal
-        visible={isGuideOpen && !isCovered}
-        transparent
-        animationType="fade"
-        onRequestClose={() => undefined}
-      >
-        <View style={styles.backdrop} testID="login.guide">
-          <View style={styles.guide}>
-            <Text style={styles.guideTitle}>个人隐私保护指引</Text>
-            <ScrollView style={styles.guideText}>
-              {PRIVACY_GUIDE_PARAGRAPHS.map((paragraph) => (
-                <Text key={paragraph} style={styles.paragraph}>
-                  {paragraph}
-                </Text>
-              ))}
-            </ScrollView>
-            <View style={styles.guideRead}>
-              <Text style={styles.checkText}>阅读</Text>
-              <Pressable
-                testID="login.guide.privacyLink"
-                onPress={() => openModal(navigator, 'app.PrivacyPolicyScreen', '隐私政策')}
-              >
-                <Text style={styles.link}>{CN_PRIVACY_LINK}</Text>
-              </Pressable>
-            </View>
-            <View style={styles.guideButtons}>
-              <Pressable
-                testID="login.guide.disagree"
-                style={styles.guideButton}
-                onPress={() => answerGuide(false)}
-              >
-                <Text style={styles.disagree}>{CN_GUIDE_DISAGREE}</Text>
-              </Pressable>
-              <Pressable
-                testID="login.guide.agree"
-                style={[styles.guideButton, styles.agree]}
-                onPress={() => answerGuide(true)}
-              >
-                <Text style={styles.agreeText}>同意并继续</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <PrivacyGuide isVisible={isGuideOpen && !isCovered} navigator={navigator} onAnswer={answerGuide} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { COLOR } from '../constants/COLOR';
 import { px2dp } from '../utils/scaling';
 
 const ICON_SIZE = 18;
+/** The bell's line, as thick as the 1.8 of a 24-unit drawing at this size. */
+const BELL_LINE = 1.35;
 
 /**
  * The in-app banner that announces a notice: a white bar at the top with a bell and the text on one
@@ -22,15 +23,7 @@ export function NotificationScreen({
   return (
     <View style={styles.strip} pointerEvents="box-none" testID={testID}>
       <View style={styles.bar}>
-        <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
-          <Path
-            d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6z M10 19a2 2 0 0 0 4 0"
-            stroke={COLOR.RED}
-            strokeWidth={1.8}
-            fill="none"
-            strokeLinejoin="round"
-          />
-        </Svg>
+        <BellGlyph />
         <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail" testID="notificationBanner.text">
           {content}
         </Text>
@@ -39,7 +32,42 @@ export function NotificationScreen({
   );
 }
 
+/**
+ * The bell drawn with plain views: a dome, its rim and the clapper. The banner is always loaded, so
+ * it carries no drawing library into the start of the app.
+ */
+function BellGlyph() {
+  return (
+    <View style={styles.bell}>
+      <View style={styles.bellDome} />
+      <View style={styles.bellRim} />
+      <View style={styles.bellClapper} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  bell: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', paddingTop: 2 },
+  bellDome: {
+    width: 10,
+    height: 9,
+    borderWidth: BELL_LINE,
+    borderBottomWidth: 0,
+    borderColor: COLOR.RED,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+  bellRim: { width: 13, height: BELL_LINE, borderRadius: BELL_LINE / 2, backgroundColor: COLOR.RED },
+  bellClapper: {
+    width: 4,
+    height: 2.5,
+    marginTop: 0.75,
+    borderWidth: BELL_LINE,
+    borderTopWidth: 0,
+    borderColor: COLOR.RED,
+    borderBottomLeftRadius: 2,
+    borderBottomRightRadius: 2,
+  },
   strip: { width: '100%', height: px2dp(88), backgroundColor: 'transparent' },
   bar: {
     height: px2dp(80),

@@ -2,14 +2,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
-import { preloadNavigation } from '@/platform/navigation';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';
 import { COLOR } from '../constants/COLOR';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { loadLoginScreen } from '../login/LoginScreenOnFirstUse';
-import { readLoginUser } from '../session/loginRecords';
+import { preloadStartRoad } from './startRoad';
 import { verifyVersion } from './versionCheck';
 
 export const CN_NOTIFICATION_SETTING_PROMPT = '请打开系统通知设置，否则无法收到通知消息。';
@@ -67,15 +65,8 @@ export function WelcomeScreen({ navigator, testID }: ScreenProps<'app.Welcome'>)
     const runVersionCheck = (skip: boolean) => {
       if (isChecking.current) return;
       isChecking.current = true;
-      // What the start goes on to loads while the check is on its way: a stored sign-in goes to
-      // a role root, which needs the navigation code; else the login screen. Should a load fail
-      // here, it is asked for again where it is needed.
-      void readLoginUser()
-        .then(async (user) => {
-          if (user) preloadNavigation();
-          else await loadLoginScreen();
-        })
-        .catch(() => undefined);
+      // Asked for as the app started; this covers a welcome screen drawn without that start.
+      void preloadStartRoad();
       void dispatch(verifyVersion(navigator, skip));
     };
     const checkNoticationSetting = async () => {

@@ -4,6 +4,7 @@ import { setSessionRecordStores } from '../session/loginRecords';
 import { createAppStore } from '@/app/store';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { isNewerVersion, verifyVersion } from './versionCheck';
+import { prefetchVersionCheck } from './versionCheckRequest';
 
 jest.mock('../../platform/phoneServices', () => ({
   phoneServices: {
@@ -137,6 +138,19 @@ describe('the version check of the middle layer', () => {
     // Notices are held back only while an update is required.
     expect(GlobalVariable.app.latestVersion).toBe(isRequired ? '1.3.0' : '');
     expect(GlobalVariable.app.update_url).toBe(link);
+  });
+
+  it('takes the answer sent for as the app started, once: a later check asks again', async () => {
+    answer(release({ firPublishStatus: 0 }));
+    canOpenURL.mockResolvedValue(false);
+    prefetchVersionCheck();
+    expect(checks).toBe(1);
+    const store = createAppStore();
+    await store.dispatch(verifyVersion(null, false));
+    expect(checks).toBe(1);
+    expect(store.getState().checkVersion.match).toBe(false);
+    await store.dispatch(verifyVersion(null, false));
+    expect(checks).toBe(2);
   });
 
   it('lets the user in when the check fails', async () => {

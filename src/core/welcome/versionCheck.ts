@@ -1,11 +1,11 @@
 import { buildSettings } from '../config/buildSettings';
 import { phoneServices } from '@/platform/phoneServices';
 import type { Navigator } from '@/platform/navigation/types';
-import { APP_VERSION_CHECK_URL } from '../constants/endpoints';
 import { fetchWithoutStatus } from '@/core/http/timedFetch';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { checkUserInLocalStorage } from '../session/appActions';
 import { CHECK_VERSION_CODE } from '../store/appActionTypes';
+import { askMiddleLayer, takeEarlyAnswer, usesAppStore } from './versionCheckRequest';
 import type { AppThunk } from '../store/types';
 
 export const CN_CHECK_VERSION_FAILED = '检查更新失败';
@@ -86,11 +86,7 @@ const requireUpdate = { type: CHECK_VERSION_CODE, data: { match: false } } as co
 /** Decides from the middle layer's answer; true when the update is required. */
 async function middleLayerRoad(): Promise<boolean> {
   const { app } = GlobalVariable;
-  const response = await fetchWithoutStatus(APP_VERSION_CHECK_URL, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ currentVersion: app.appVersion }),
-  });
+  const response = await (takeEarlyAnswer() ?? askMiddleLayer());
   if (response.status !== 200) throw new Error(CN_CHECK_VERSION_FAILED);
   const answer = (await response.json()) as VersionCheckAnswer;
   if (!answer?.code) return false;
@@ -130,13 +126,9 @@ export const verifyVersion =
   (_navigator: Navigator | null, skip: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (!skip) {
-      const { app } = GlobalVariable;
       let isRequired = false;
       try {
-        isRequired =
-          app.appPlatformType === 'ios' && app.versionType === 'PROD'
-            ? await appStoreRoad()
-            : await middleLayerRoad();
+        isRequired = usesAppStore() ? await appStoreRoad() : await middleLayerRoad();
       } catch (error) {
         console.log('CheckVersion Error : ', error);
       }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -48,8 +48,8 @@ export function codeButtonLabel(time: number): string {
   return time === 0 ? '获取验证码' : `重新获取(${time})`;
 }
 
-/** The boxed text field of the sign-in and account forms. */
-export function FormInput(props: FormInputProps) {
+/** The boxed text field of the sign-in and account forms; it redraws only when its props change. */
+export const FormInput = memo(function FormInput(props: FormInputProps) {
   const { type, validEvent, onChangeText, onPressButton, testID = 'formInput' } = props;
   const value = props.value ?? '';
   const [isError, setIsError] = useState(false);
@@ -149,7 +149,7 @@ export function FormInput(props: FormInputProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '../device';
 import type { Subscription } from '../deviceEvents/types';
 import { observable } from '../overlay/observable';
@@ -59,12 +59,13 @@ export function AlertHost() {
           </Text>
           {alert.message ? (
             // A long message scrolls so that the buttons stay on screen: a dialog that cannot be
-            // dismissed would otherwise have no way on.
-            <ScrollView style={styles.messageScroll}>
+            // dismissed would otherwise have no way on. The browser scrolls the box itself, which
+            // keeps the scroll view's code out of the app's first load.
+            <View style={styles.messageScroll}>
               <Text style={styles.message} testID="alert.message">
                 {alert.message}
               </Text>
-            </ScrollView>
+            </View>
           ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     zIndex: 100001,
   },
   box: { width: '80%', maxHeight: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  messageScroll: { flexGrow: 0, flexShrink: 1 },
+  messageScroll: { flexGrow: 0, flexShrink: 1, overflow: 'scroll' },
   title: { fontSize: 17, fontWeight: '600', color: '#252525', marginBottom: 8 },
   message: { fontSize: 15, color: '#454545', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

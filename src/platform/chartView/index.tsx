@@ -13,12 +13,16 @@ interface PhoneCharts {
 
 let loading: Promise<PhoneCharts> | null = null;
 
-/** The binding comes with echarts on first use, like echarts itself in the browser. */
+/**
+ * The binding comes with echarts on first use, like echarts itself in the browser. Only its SVG
+ * entry: the package's main entry also carries the Skia surface, whose native library the app
+ * does not ship, and the phone bundle would not build.
+ */
 function loadPhoneCharts(): Promise<PhoneCharts> {
-  loading ??= Promise.all([loadEcharts(), import('@wuba/react-native-echarts')]).then(
+  loading ??= Promise.all([loadEcharts(), import('@wuba/react-native-echarts/svgChart')]).then(
     ([echarts, binding]) => {
       echarts.use([binding.SVGRenderer]);
-      return { echarts, SvgChart: binding.SvgChart as unknown as Surface };
+      return { echarts, SvgChart: binding.default as unknown as Surface };
     },
   );
   // A failed load may be retried by the next chart.

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationHost } from './NavigationHost';
+import type * as NavigationHostModule from './NavigationHost';
 import { focusedScreen, registerComponent, startLayout } from './registry';
 import type { Layout, Navigator, NavigatorEvent, ScreenId, ScreenProps, TabsLayout } from './types';
 
@@ -117,6 +118,33 @@ describe('splash', () => {
     expect(topId()).toBe(PUSHED);
     await onTop((n) => n.pop());
     expect(topId()).toBe(SPLASH);
+  });
+});
+
+describe('work beside the navigation code', () => {
+  it('waits until the navigation code is first asked for, then runs once; later work runs at once', () => {
+    jest.useFakeTimers();
+    try {
+      jest.isolateModules(() => {
+        // A fresh module: the rest of this file has long asked for the navigation code.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const host = require('./NavigationHost') as typeof NavigationHostModule;
+        const task = jest.fn();
+        host.besideNavigationLoad(task);
+        jest.runOnlyPendingTimers();
+        expect(task).not.toHaveBeenCalled();
+        host.preloadNavigation();
+        host.preloadNavigation();
+        jest.runOnlyPendingTimers();
+        expect(task).toHaveBeenCalledTimes(1);
+        const later = jest.fn();
+        host.besideNavigationLoad(later);
+        jest.runOnlyPendingTimers();
+        expect(later).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

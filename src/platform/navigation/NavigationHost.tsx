@@ -1,6 +1,6 @@
-import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AlertHost } from '../alert';
 import { device } from '../device';
 import { ToastHost } from '../toast';
@@ -32,12 +32,30 @@ type ModalRouteParams = ReturnType<StackHostModule['modalRouteParams']>;
  */
 const stackHost = observable<StackHostModule | null>(null);
 let loadingStackHost: Promise<StackHostModule> | null = null;
+/** What waits for the navigation code to be asked for; null once it has been. */
+let besideNavigation: (() => void)[] | null = [];
 export function loadNavigation(): Promise<StackHostModule> {
+  if (besideNavigation) {
+    const tasks = besideNavigation;
+    besideNavigation = null;
+    // Out of the render that may be asking.
+    for (const task of tasks) setTimeout(task, 0);
+  }
   loadingStackHost ??= import('./StackHost').then((loaded) => {
     stackHost.set(loaded);
     return loaded;
   });
   return loadingStackHost;
+}
+
+/**
+ * Runs `task` when the navigation code is first asked for, beside its download: the moment the start
+ * road is over or about to be, for work that only the screens past it need and that must not share
+ * the network with the start road's own code.
+ */
+export function besideNavigationLoad(task: () => void): void {
+  if (besideNavigation) besideNavigation.push(task);
+  else setTimeout(task, 0);
 }
 
 /** Asks for the navigation code ahead of need, when the next layout will surely want it. */
@@ -259,10 +277,23 @@ const subscribeEnded = (listener: () => void) => {
   return () => subscription.remove();
 };
 
+/**
+ * The safe-area provider draws nothing until it knows the insets. The phone knows them before the
+ * first frame; the browser measures them only after a first render, which would hold the first
+ * screen back by a render. The page starts with none there (index.html does not draw under a notch)
+ * and the provider corrects them when it has measured.
+ */
+function firstSafeAreaMetrics(): Metrics | null {
+  if (initialWindowMetrics || !device.isBrowser) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The registered root component: it draws whichever layout was started last. */
 export function NavigationHost() {
   const started = useSyncExternalStore(currentLayout.subscribe, currentLayout.get, currentLayout.get);
   const hasEnded = useSyncExternalStore(subscribeEnded, device.hasEnded, device.hasEnded);
+  const [safeAreaMetrics] = useState(firstSafeAreaMetrics);
   useEffect(() => {
     if (device.isBrowser) bindBrowserBack();
   }, []);
@@ -275,7 +306,7 @@ export function NavigationHost() {
   }
   return (
     <StoreBoundary>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <View style={styles.fill}>
           {started ? <LayoutView started={started} /> : null}
           <InAppNotificationHost />

@@ -8,4 +8,4 @@ export {
   focusedScreen,
 } from './registry';
 export type { StoreProvider, StartedLayout } from './registry';
-export { NavigationHost, preloadNavigation } from './NavigationHost';
+export { NavigationHost, besideNavigationLoad, preloadNavigation } from './NavigationHost';

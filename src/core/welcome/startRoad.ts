@@ -1,0 +1,25 @@
+import { preloadNavigation } from '@/platform/navigation';
+import { loadLoginScreen } from '../login/LoginScreenOnFirstUse';
+import { readLoginUser } from '../session/loginRecords';
+
+let asked: Promise<void> | null = null;
+
+/**
+ * Asks for the code of what the start goes on to while the rest of the start runs, so the download
+ * overlaps the first render and the version check. The login screen's code is small and asked for
+ * at once: the storage read that tells whether a stored sign-in skips it can only answer after the
+ * app's code has initialised, too late to overlap anything. A stored sign-in goes on to a role root,
+ * which also needs the navigation code. Should a load fail here, it is asked for again where it is
+ * needed.
+ */
+export function preloadStartRoad(): Promise<void> {
+  asked ??= Promise.all([
+    loadLoginScreen().then(() => undefined),
+    readLoginUser().then((user) => {
+      if (user) preloadNavigation();
+    }),
+  ])
+    .then(() => undefined)
+    .catch(() => undefined);
+  return asked;
+}
