@@ -9,6 +9,7 @@ import {
   type CatalogueScreenId,
 } from '@/core/navigation/screenIds';
 import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { preloadScreenCode } from '@/core/screens/lazyScreen';
 import { followupScreens, type FollowupScreenParams } from '@/followup/screens';
 import { formsScreens, type FormsScreenParams } from '@/forms/screens';
 import { leadsScreens, type LeadsScreenParams } from '@/leads/screens';
@@ -64,6 +65,11 @@ export const SCREEN_TABLE: ScreenTable = {
   ...showroomScreens,
   ...workspaceScreens,
 };
+
+/** Asks for the code of the screen registered under `id` ahead of its first use. */
+export function preloadScreen(id: ScreenId): Promise<void> {
+  return preloadScreenCode(SCREEN_TABLE[id]);
+}
 
 function register<Id extends ScreenId>(id: Id, store: unknown, Provider: StoreProvider) {
   registerComponent(id, SCREEN_TABLE[id] ?? PlaceholderScreen, store, Provider);

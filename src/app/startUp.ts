@@ -2,10 +2,11 @@ import { Provider } from 'react-redux';
 import { AppRoot } from '@/core/app/AppRoot';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { StorageHolder } from '@/core/session/StorageHolder';
+import { setScreenPreloader } from '@/core/welcome/startRoad';
 import { ensureLogFile } from '@/core/utils/logFile';
 import { besideNavigationLoad, type StoreProvider } from '@/platform/navigation';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';
-import { registerAndroidScreens, registerScreens } from './screens';
+import { preloadScreen, registerAndroidScreens, registerScreens } from './screens';
 import { createAppStore } from './store';
 import type * as TestHooks from './testHooks';
 
@@ -17,6 +18,7 @@ export function startUp(): AppRoot {
   const StoreBinding = Provider as unknown as StoreProvider;
   registerScreens(store, StoreBinding);
   registerAndroidScreens(store, StoreBinding);
+  setScreenPreloader(preloadScreen);
   // The lead rows' call and SMS roads come with the follow-up code, which the start road does not
   // need. It loads beside the navigation code, which every road to a lead row passes through, so
   // that it does not compete with the login screen's code on a slow network.

@@ -24,6 +24,7 @@ import { showNotification } from '@/core/helpers/notices';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/appActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { preloadLikelyRoleRoot, preloadRoleRootOnceDrawn } from '../welcome/startRoad';
 import { CheckBox } from '../widgets/CheckBox';
 import { FormInput } from '../widgets/FormInput';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -184,9 +185,11 @@ export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'
 
   useEffect(() => {
     isMounted.current = true;
+    const stopRoleRootPreload = preloadRoleRootOnceDrawn();
     void dispatch(appLoginInitialize());
     return () => {
       isMounted.current = false;
+      stopRoleRootPreload();
       // The remembered password stays in the protected store only; the slice forgets it with the form.
       dispatch(exportLoginInfo(undefined));
     };
@@ -220,6 +223,9 @@ export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'
     }
     if (isSubmitting.current) return;
     isSubmitting.current = true;
+    // The role root's code comes during the login round trip, not after its answer. Usually it is
+    // on its way already; each screen's code is asked for once, and again only after a failed load.
+    void preloadLikelyRoleRoot();
     const result = await dispatch(appLogin(username, password, rememberMe, true, navigator));
     isSubmitting.current = false;
     // The password change opens once for the refusal that asked for it.

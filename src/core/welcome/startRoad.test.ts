@@ -1,0 +1,138 @@
+import type * as Navigation from '@/platform/navigation';
+import type { ScreenId } from '@/platform/navigation/types';
+import type * as StorageCode from '@/platform/storage';
+import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
+import type * as Records from '../session/loginRecords';
+import type * as Holder from '../session/StorageHolder';
+import type * as StartRoad from './startRoad';
+
+jest.mock('@/platform/navigation', () => ({
+  besideNavigationLoad: jest.fn(),
+  preloadNavigation: jest.fn(),
+}));
+
+interface Stored {
+  /** The role the last sign-in chose, as the role choice remembers it. */
+  role?: string;
+  /** The stored user of a sign-in that has not ended. */
+  roles?: string[];
+}
+
+/**
+ * A fresh run of the app's modules (the start road asks for the start's code once per run) over
+ * stores holding `stored`, with the screens whose code the road asks for.
+ */
+async function freshStart(stored: Stored = {}) {
+  let modules!: {
+    road: typeof StartRoad;
+    navigation: jest.Mocked<typeof Navigation>;
+    records: typeof Records;
+    holder: typeof Holder;
+    storage: typeof StorageCode;
+  };
+  jest.isolateModules(() => {
+    modules = {
+      road: jest.requireActual('./startRoad'),
+      navigation: jest.requireMock('@/platform/navigation'),
+      records: jest.requireActual('../session/loginRecords'),
+      holder: jest.requireActual('../session/StorageHolder'),
+      storage: jest.requireActual('@/platform/storage'),
+    };
+  });
+  const { road, records, holder, storage } = modules;
+  const secure = new Map<string, string>();
+  if (stored.roles) secure.set(records.userInfoKey(), records.serialiseUser({ roles: stored.roles }));
+  records.setSessionRecordStores({
+    secure: {
+      getItem: async (key) => secure.get(key) ?? null,
+      setItem: async (key, value) => void secure.set(key, value),
+      deleteItem: async (key) => void secure.delete(key),
+    },
+    plain: createMemoryKeyValueStore(),
+  });
+  const data = new storage.Storage(createMemoryKeyValueStore(), {
+    size: 1000,
+    defaultExpires: null,
+    enableCache: true,
+  });
+  holder.StorageHolder.data = data;
+  if (stored.role) {
+    await data.save({ key: holder.loginRoleKey(), data: { selectedRole: stored.role }, expires: null });
+  }
+  const asked: ScreenId[] = [];
+  road.setScreenPreloader(async (id) => void asked.push(id));
+  return { road, navigation: modules.navigation, asked };
+}
+
+describe('the role root asked for once the login screen has drawn', () => {
+  let idle: { ask: IdleRequestCallback | null; cancel: jest.Mock };
+  const { requestIdleCallback, cancelIdleCallback } = globalThis;
+  afterEach(() => Object.assign(globalThis, { requestIdleCallback, cancelIdleCallback }));
+  beforeEach(() => {
+    idle = { ask: null, cancel: jest.fn() };
+    globalThis.requestIdleCallback = (ask) => {
+      idle.ask = ask;
+      return 7;
+    };
+    globalThis.cancelIdleCallback = idle.cancel;
+  });
+
+  type Trigger = 'idle' | 'first touch';
+  const orders: [first: Trigger, then: Trigger][] = [
+    ['idle', 'first touch'],
+    ['first touch', 'idle'],
+  ];
+  it.each(orders)('asks for the consultant root at the %s, and not again at the %s', async (...order) => {
+    const { road, navigation, asked } = await freshStart();
+    road.preloadRoleRootOnceDrawn();
+    await new Promise(setImmediate);
+    expect(asked).toEqual([]);
+    const [touch] = navigation.besideNavigationLoad.mock.calls[0];
+    for (const trigger of order) {
+      if (trigger === 'idle') idle.ask?.({ didTimeout: false, timeRemaining: () => 10 });
+      else touch();
+      await new Promise(setImmediate);
+      expect(asked).toEqual(['consultant.ConsultantTabsScreen']);
+    }
+    expect(navigation.preloadNavigation).toHaveBeenCalled();
+  });
+
+  it('asks for nothing once the login screen has gone', async () => {
+    const { road, navigation, asked } = await freshStart();
+    road.preloadRoleRootOnceDrawn()();
+    expect(idle.cancel).toHaveBeenCalledWith(7);
+    const [touch] = navigation.besideNavigationLoad.mock.calls[0];
+    touch();
+    await new Promise(setImmediate);
+    expect(asked).toEqual([]);
+  });
+
+  type Case = [remembered: string, firstScreen: ScreenId];
+  const cases: Case[] = [
+    ['ROLE_SHOWROOM_MANAGER', 'manager.ManagerHomeScreen'],
+    ['ROLE_TEST_DRIVER', 'driver.HomeScreen'],
+    ['ROLE_SALES_MANAGER', 'theaterdirector.ReportScreen'],
+    ['ROLE_NOBODY_KNOWS', 'consultant.ConsultantTabsScreen'],
+  ];
+  it.each(cases)('asks for the root of the remembered role %p: %p', async (role, firstScreen) => {
+    const { road, asked } = await freshStart({ role });
+    await road.preloadLikelyRoleRoot();
+    expect(asked).toEqual([firstScreen]);
+  });
+});
+
+describe('the start road', () => {
+  it("asks for a stored user's role root, once however often the start asks", async () => {
+    const { road, asked } = await freshStart({ roles: ['ROLE_TEST_DRIVER'] });
+    await Promise.all([road.preloadStartRoad(), road.preloadStartRoad()]);
+    await road.preloadStartRoad();
+    expect(asked).toEqual(['driver.HomeScreen']);
+  });
+
+  it('asks for no role root or navigation code for a signed-out start', async () => {
+    const { road, navigation, asked } = await freshStart();
+    await road.preloadStartRoad();
+    expect(asked).toEqual([]);
+    expect(navigation.preloadNavigation).not.toHaveBeenCalled();
+  });
+});
