@@ -6,16 +6,10 @@
 import { devices } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { tenantData } from '../server/tenant/data';
-import { launchBrowser, type ProfileName } from './pageTimings';
+import { launchBrowser, throttleToMobile, type ProfileName } from './pageTimings';
 
 const CONSULTANT = { mobile: '13800000001', password: 'Kavel@2027', sciUserId: '8000001' };
 const LEADS = 300;
-const MOBILE = {
-  cpuSlowdown: 4,
-  latencyMs: 150,
-  download: (1.6 * 1_000_000) / 8,
-  upload: (0.75 * 1_000_000) / 8,
-};
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -55,14 +49,7 @@ async function main() {
         await page.getByTestId('login.submit').click();
         await page.getByTestId('consultantTabs.tab.1').waitFor();
         if (profile === 'mobile') {
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
-          await cdp.send('Network.emulateNetworkConditions', {
-            offline: false,
-            latency: MOBILE.latencyMs,
-            downloadThroughput: MOBILE.download,
-            uploadThroughput: MOBILE.upload,
-          });
+          await throttleToMobile(await context.newCDPSession(page));
         }
         const rowNames = page.locator('[data-testid^="leadRow."][data-testid$=".name"]');
         let started = Date.now();

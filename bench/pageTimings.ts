@@ -1,4 +1,11 @@
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 export type ProfileName = 'unthrottled' | 'mobile';
@@ -23,6 +30,30 @@ export interface PageTiming {
 }
 
 const PROBE_DIGIT = '5';
+
+/** The phone every measurement runs on, in the dealers' zone and language. */
+const PHONE = { ...devices['Pixel 5'], timezoneId: 'Asia/Shanghai', locale: 'zh-CN' };
+
+/** Slows the page down to the mid-range phone on the slow mobile network. */
+export async function throttleToMobile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_PROFILE.cpuSlowdown });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: MOBILE_PROFILE.latencyMs,
+    downloadThroughput: MOBILE_PROFILE.downloadBytesPerSecond,
+    uploadThroughput: MOBILE_PROFILE.uploadBytesPerSecond,
+  });
+}
+
+/** A page with the cache off, so a load downloads and parses everything again, on the profile asked. */
+async function coldPage(context: BrowserContext, profile: ProfileName): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (profile === 'mobile') await throttleToMobile(cdp);
+  return page;
+}
 
 export function chromiumPath(): string {
   const found = findChromium();
@@ -118,25 +149,9 @@ export async function measureLoad(
   probe: ReadyProbe,
   timeoutMs: number,
 ): Promise<PageTiming> {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (profile === 'mobile') {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_PROFILE.cpuSlowdown });
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: MOBILE_PROFILE.latencyMs,
-        downloadThroughput: MOBILE_PROFILE.downloadBytesPerSecond,
-        uploadThroughput: MOBILE_PROFILE.uploadBytesPerSecond,
-      });
-    }
+    const page = await coldPage(context, profile);
     if (probe.kind !== 'none') {
       const setup: ProbeSetup = {
         selector: `[data-testid="${probe.testID}"]`,
@@ -224,25 +239,9 @@ export async function measureSignIn(
   road: SignInRoad,
   timeoutMs: number,
 ): Promise<{ tapToRootMs: number | null; failure?: string }> {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (profile === 'mobile') {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_PROFILE.cpuSlowdown });
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: MOBILE_PROFILE.latencyMs,
-        downloadThroughput: MOBILE_PROFILE.downloadBytesPerSecond,
-        uploadThroughput: MOBILE_PROFILE.uploadBytesPerSecond,
-      });
-    }
+    const page = await coldPage(context, profile);
     const setup: SignInSetup = {
       submitSelector: `[data-testid="${road.submitTestID}"]`,
       rootSelector: road.rootTestIDs.map((id) => `[data-testid="${id}"]`).join(', '),
@@ -280,11 +279,7 @@ export async function measureSignIn(
 
 /** The testIDs on the page, to say what the app showed instead of the expected screen. */
 export async function visibleTestIds(browser: Browser, url: string, settleMs: number): Promise<string[]> {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load', timeout: settleMs * 2 });

@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
 import { ContactRoad } from './pages/ContactRoad';
 import { StandInControl } from './pages/control';
 import { tenantLeads } from './pages/LeadDetailPage';
-import { LoginPage } from './pages/LoginPage';
 import { focusedScreenId } from './pages/navigation';
 
-const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001' };
-
-async function signInAsConsultant(page: Page) {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn(CONSULTANT.mobile);
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
+/** Signs the demo consultant in and opens his list of leads. */
+async function openConsultantLeads(page: Page) {
+  await signInAsConsultant(page);
   await page.getByRole('tab', { name: '线索' }).click();
 }
 
@@ -32,7 +27,7 @@ test.beforeEach(async ({ request }) => {
 test('from a lead row the consultant calls, hangs up, and the lead detail opens on the call follow-up', async ({
   page,
 }) => {
-  await signInAsConsultant(page);
+  await openConsultantLeads(page);
   const road = new ContactRoad(page);
   const lead = await visibleLead(page, road, 'Z2');
   await road.recordPushes();
@@ -57,7 +52,7 @@ test('from a lead row the consultant calls, hangs up, and the lead detail opens 
 test('an Autohome call shows the invite page and finishes once the page is left after the hang-up', async ({
   page,
 }) => {
-  await signInAsConsultant(page);
+  await openConsultantLeads(page);
   const road = new ContactRoad(page);
   const lead = await visibleLead(page, road, 'Z1');
   await road.recordPushes();
@@ -79,7 +74,7 @@ test('an Autohome call shows the invite page and finishes once the page is left 
 test('from a lead row the consultant texts from an edited template, and the SMS follow-up opens', async ({
   page,
 }) => {
-  await signInAsConsultant(page);
+  await openConsultantLeads(page);
   const road = new ContactRoad(page);
   const lead = await visibleLead(page, road, 'Z2');
   await road.recordPushes();

@@ -1,18 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
 import { StandInControl } from './pages/control';
 import { CreateLeadPage, LeadDetailPage, tenantLeads } from './pages/LeadDetailPage';
-import { LoginPage } from './pages/LoginPage';
 import { focusedScreenId, navigate } from './pages/navigation';
-
-const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001' };
-
-async function signInAsConsultant(page: Page) {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn(CONSULTANT.mobile);
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
-}
 
 test.beforeEach(async ({ request }) => {
   await new StandInControl(request).reset();

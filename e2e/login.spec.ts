@@ -37,9 +37,7 @@ test('a user with two roles picks one on the role choice, and the next start ope
   page,
 }) => {
   const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn('13800000015');
+  await login.openAndSignIn('13800000015');
   await expect(page.getByText('选择业务角色')).toBeVisible();
   await expect(page.getByTestId('selectRole.ROLE_SALE_CONSULTANT')).toBeVisible();
   await page.getByTestId('selectRole.ROLE_SHOWROOM_MANAGER').click();
@@ -53,9 +51,7 @@ test('a user with two roles picks one on the role choice, and the next start ope
 
 test('a wrong password shows its text and stays on the login screen', async ({ page }) => {
   const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn('13800000001', 'wrong-password');
+  await login.openAndSignIn('13800000001', 'wrong-password');
   await expect(login.toast()).toHaveText('认证失败，请检查用户名和密码');
   await expect(page.getByTestId('login.loading')).toHaveCount(0);
   await login.expectShown();
@@ -64,9 +60,7 @@ test('a wrong password shows its text and stays on the login screen', async ({ p
 
 test('sign-out returns to the login screen with the remembered sign-in filled in', async ({ page }) => {
   const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn('13800000002', undefined, { remember: true });
+  await login.openAndSignIn('13800000002', undefined, { remember: true });
   await expect(page.getByTestId('tab.0')).toContainText('首页');
 
   // The settings screen is not built yet; the sign-out it starts is the session-expiry signal's too.
@@ -84,9 +78,7 @@ test('sign-out while the middle layer fails its logout still ends on the login s
   request,
 }) => {
   const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn('13800000003');
+  await login.openAndSignIn('13800000003');
   await expect(page.getByTestId('tab.0')).toContainText('首页');
 
   await new StandInControl(request).fault({ path: '/logout', kind: 'status', status: 500 });

@@ -13,9 +13,7 @@ test('a new-lead notice pushed to a digital-marketing manager opens the list of 
   request,
 }) => {
   const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn('13800000004');
+  await login.openAndSignIn('13800000004');
   await expect(page.getByTestId('placeholder.manager2.ManagerHomeScreen')).toBeVisible();
 
   await pushToUser(request, {
@@ -32,9 +30,7 @@ test('a notice for the other role of a two-role user announces the switch and op
   request,
 }) => {
   const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn('13800000015');
+  await login.openAndSignIn('13800000015');
   await page.getByTestId('selectRole.ROLE_SHOWROOM_MANAGER').click();
   await expect(page.getByTestId('placeholder.manager.ManagerHomeScreen')).toBeVisible();
 
@@ -49,9 +45,7 @@ test('a notice for the other role of a two-role user announces the switch and op
 
 test('a notice for another user is refused with its text', async ({ page, request }) => {
   const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn('13800000004');
+  await login.openAndSignIn('13800000004');
   await expect(page.getByTestId('placeholder.manager2.ManagerHomeScreen')).toBeVisible();
 
   await pushToUser(
@@ -65,9 +59,7 @@ test('a notice for another user is refused with its text', async ({ page, reques
 
 test('the notice banner shows its text and goes by itself', async ({ page }) => {
   const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn('13800000004');
+  await login.openAndSignIn('13800000004');
   await expect(page.getByTestId('placeholder.manager2.ManagerHomeScreen')).toBeVisible();
 
   // The browser build behaves as the Android phone, where an arriving notice opens its screen; the

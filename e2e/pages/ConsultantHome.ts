@@ -7,10 +7,7 @@ export const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001' };
 
 /** Signs the demo consultant in from a fresh start and waits for his tab root. */
 export async function signInAsConsultant(page: Page): Promise<void> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.agreeToGuide();
-  await login.signIn(CONSULTANT.mobile);
+  await new LoginPage(page).openAndSignIn(CONSULTANT.mobile);
   await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
 }
 

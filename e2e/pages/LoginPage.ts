@@ -45,6 +45,17 @@ export class LoginPage {
     await this.submit().click();
   }
 
+  /** Opens the app afresh, answers the privacy guide and signs in. */
+  async openAndSignIn(
+    mobile: string,
+    password = DEMO_PASSWORD,
+    options: { remember?: boolean } = {},
+  ): Promise<void> {
+    await this.open();
+    await this.agreeToGuide();
+    await this.signIn(mobile, password, options);
+  }
+
   async pressAlertButton(text: string): Promise<void> {
     await this.alert().getByText(text, { exact: true }).click();
   }

@@ -33,3 +33,7 @@ export type Scalar = string | number | boolean | null;
 
 export const isScalar = (value: unknown): value is Scalar =>
   value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** A JSON object: not null and not a list, so its fields can be read by name. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -23,3 +23,10 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const actual = await derive(password, salt, expected.length);
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+/** Whether two secrets are equal, compared in constant time so the answer's timing leaks nothing. */
+export function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}

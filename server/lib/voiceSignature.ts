@@ -1,4 +1,5 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash } from 'node:crypto';
+import { sameSecret } from './passwords';
 
 /** How far the signed timestamp may be from the service's own clock. */
 const TIMESTAMP_TOLERANCE_MS = 10 * 60_000;
@@ -10,12 +11,6 @@ export type SignatureCheck = 'valid' | 'unknown-app' | 'bad-signature' | 'bad-ti
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 /** The service's check of an address: the account's secret signs the timestamp, which must be now. */
 export function checkSignature(
   query: Record<string, string>,
@@ -26,7 +21,7 @@ export function checkSignature(
   if (!secret) return 'unknown-app';
   const timestamp = query.ts ?? '';
   const expected = md5(`appid=${query.appid}&appsecret=${secret}&timestamp=${timestamp}`);
-  if (!sameText(expected, query.sign ?? '')) return 'bad-signature';
+  if (!sameSecret(query.sign ?? '', expected)) return 'bad-signature';
   if (!TIMESTAMP.test(timestamp)) return 'bad-timestamp';
   const signedAt = Date.parse(`${timestamp.replace(' ', 'T')}${DEALER_ZONE_OFFSET}`);
   if (Number.isNaN(signedAt)) return 'bad-timestamp';

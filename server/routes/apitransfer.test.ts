@@ -1,5 +1,5 @@
 import { generateTenantTables } from '../fixtures/c4c';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { standInForFile } from '../testing/standIn';
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const LEADS = '/sap/c4c/odata/cust/v1/lead/LeadCollection';
@@ -46,15 +46,10 @@ const sharedCampaign = () =>
     'maker campaign',
   );
 
-let standIn: RunningStandIn;
+const standIn = standInForFile({ STAND_IN_FIXTURE_NOW: new Date(NOW).toISOString() });
 let cookies = new Map<string, string>();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ STAND_IN_FIXTURE_NOW: new Date(NOW).toISOString() });
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  await standIn.call('/__control/reset', { method: 'POST', body: {} });
+beforeEach(() => {
   cookies = new Map();
 });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserFixture } from '../fixtures/users';
 import { controlRoute } from '../lib/controlRoute';
-import { isScalar, MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonLimits';
+import { isRecord, isScalar, MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
 import { ODataQueryError, parseTarget, type Row } from '../odata';
 import type { StandInState } from '../state';
@@ -72,9 +72,6 @@ function sendFailure(reply: FastifyReply, failure: TransferFailure) {
   const error = labels[failure.status] ?? 'Error';
   return reply.code(failure.status).send({ status: failure.status, error, message });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A snapshot or a stock operation holds single values; a notice may also hold lists of them (its

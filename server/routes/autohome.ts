@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { timingSafeEqual } from 'node:crypto';
+import { sameSecret } from '../lib/passwords';
 import { newToken } from '../lib/sessions';
 
 interface AutohomeLogin {
@@ -7,12 +7,6 @@ interface AutohomeLogin {
   dealerId?: string;
   salesPhone?: string;
   salesName?: string;
-}
-
-function sameSecret(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /**

@@ -1,61 +1,26 @@
 import { signInCookie } from '../testing/appClient';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { createDocumentParts, postDocument, REPO, type Part } from '../testing/documents';
+import { standInForFile } from '../testing/standIn';
 
-const REPO = '/cmis/json/7f2e9a3c1b5d4e6f8a0b2c3d/root';
-const BOUNDARY = '----standInTest';
-let standIn: RunningStandIn;
+const standIn = standInForFile();
 let cookie = '';
 
-type Part = { name: string; value: string; file?: { type: string; fileName?: string } };
+const post = (parts: Part[], session = cookie, path = REPO) => postDocument(standIn, parts, session, path);
 
-function multipart(parts: Part[]): string {
-  const lines = parts.map(({ name, value, file }) => {
-    const disposition = file
-      ? `form-data; name="${name}"; filename="${file.fileName ?? 'card.jpg'}"\r\nContent-Type: ${file.type}`
-      : `form-data; name="${name}"`;
-    return `--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n\r\n${value}\r\n`;
-  });
-  return `${lines.join('')}--${BOUNDARY}--\r\n`;
-}
-
-const createParts = (
-  name: string,
-  picture: Part = { name: 'imgUrl', value: 'JPEGDATA', file: { type: 'image/jpeg' } },
-) => [
-  picture,
-  { name: 'cmisaction', value: 'createDocument' },
-  { name: 'propertyId[0]', value: 'cmis:objectTypeId' },
-  { name: 'propertyValue[0]', value: 'cmis:document' },
-  { name: 'propertyId[1]', value: 'cmis:name' },
-  { name: 'propertyValue[1]', value: name },
-];
-
-const post = (parts: Part[], session = cookie, path = REPO) =>
-  standIn.call(path, {
-    method: 'POST',
-    headers: { cookie: session, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-    body: multipart(parts),
-  });
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-}, 30_000);
-afterAll(() => standIn.stop());
 beforeEach(async () => {
-  await standIn.call('/__control/reset', { method: 'POST', body: {} });
   cookie = await signInCookie(standIn, '13800000001');
 });
 
 describe('document repository', () => {
   it('creates a document, answers its id, refuses the same name again and deletes it', async () => {
-    const created = await post(createParts('LVSHFFAL0JF00000120270101120000.jpg'));
+    const created = await post(createDocumentParts('LVSHFFAL0JF00000120270101120000.jpg'));
     expect(created.status).toBe(201);
     const objectId = created.json<{ properties: Record<string, { value: string }> }>().properties[
       'cmis:objectId'
     ].value;
     expect(objectId).toEqual(expect.any(String));
 
-    const again = await post(createParts('LVSHFFAL0JF00000120270101120000.jpg'));
+    const again = await post(createDocumentParts('LVSHFFAL0JF00000120270101120000.jpg'));
     expect(again.status).toBe(409);
     expect(again.json()).toMatchObject({ exception: 'nameConstraintViolation' });
 
@@ -83,16 +48,16 @@ describe('document repository', () => {
   const refusals: RefusalCase[] = [
     [
       'a picture of another type',
-      createParts('a.jpg', { name: 'imgUrl', value: 'x', file: { type: 'text/plain' } }),
+      createDocumentParts('a.jpg', { name: 'imgUrl', value: 'x', file: { type: 'text/plain' } }),
       400,
       'invalidArgument',
     ],
-    ['no picture', createParts('a.jpg').slice(1), 400, 'invalidArgument'],
-    ['a name with a path', createParts('../a.jpg'), 400, 'invalidArgument'],
+    ['no picture', createDocumentParts('a.jpg').slice(1), 400, 'invalidArgument'],
+    ['a name with a path', createDocumentParts('../a.jpg'), 400, 'invalidArgument'],
     ['an unknown action', [{ name: 'cmisaction', value: 'createFolder' }], 400, 'invalidArgument'],
     [
       'a picture over 10 MB',
-      createParts('big.jpg', {
+      createDocumentParts('big.jpg', {
         name: 'imgUrl',
         value: 'x'.repeat(10 * 1024 * 1024 + 1),
         file: { type: 'image/jpeg' },
@@ -108,8 +73,8 @@ describe('document repository', () => {
   });
 
   it('refuses an unknown repository and a call without a session', async () => {
-    expect((await post(createParts('a.jpg'), cookie, '/cmis/json/other/root')).status).toBe(404);
-    expect((await post(createParts('a.jpg'), '')).status).toBe(401);
+    expect((await post(createDocumentParts('a.jpg'), cookie, '/cmis/json/other/root')).status).toBe(404);
+    expect((await post(createDocumentParts('a.jpg'), '')).status).toBe(401);
   });
 });
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { seedRecordings, type RecordingFixture } from '../fixtures/recordings';
 import { controlRoute } from '../lib/controlRoute';
+import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
 import { defineFamilyData } from '../state';
 import { tenantData } from '../tenant/data';
@@ -112,9 +113,6 @@ function documentAnswer(document: StoredDocument) {
     },
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const INVOICE_TEXT_FIELDS = [
   'buyerName',

@@ -1,32 +1,19 @@
 import { signInCookie } from '../testing/appClient';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { createDocumentParts, postDocument } from '../testing/documents';
+import { standInForFile } from '../testing/standIn';
 
-const REPO = '/cmis/json/7f2e9a3c1b5d4e6f8a0b2c3d/root';
-const BOUNDARY = '----followUpSave';
-let standIn: RunningStandIn;
+const standIn = standInForFile();
 let consultant = '';
 let otherDealer = '';
 
 /** An invoice picture as the app uploads it; the answer names its document id. */
 async function uploadPicture(name: string): Promise<string> {
-  const parts = [
-    ['imgUrl', 'JPEGDATA', 'image/jpeg'],
-    ['cmisaction', 'createDocument'],
-    ['propertyId[0]', 'cmis:objectTypeId'],
-    ['propertyValue[0]', 'cmis:document'],
-    ['propertyId[1]', 'cmis:name'],
-    ['propertyValue[1]', name],
-  ].map(([field, value, type]) => {
-    const head = type
-      ? `form-data; name="${field}"; filename="invoice.jpg"\r\nContent-Type: ${type}`
-      : `form-data; name="${field}"`;
-    return `--${BOUNDARY}\r\nContent-Disposition: ${head}\r\n\r\n${value}\r\n`;
-  });
-  const answer = await standIn.call(REPO, {
-    method: 'POST',
-    headers: { cookie: consultant, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-    body: `${parts.join('')}--${BOUNDARY}--\r\n`,
-  });
+  const picture = {
+    name: 'imgUrl',
+    value: 'JPEGDATA',
+    file: { type: 'image/jpeg', fileName: 'invoice.jpg' },
+  };
+  const answer = await postDocument(standIn, createDocumentParts(name, picture), consultant);
   return answer.json<{ properties: { 'cmis:objectId': { value: string } } }>().properties['cmis:objectId']
     .value;
 }
@@ -42,12 +29,7 @@ const storedNames = async () =>
     .json<{ documents: { name: string }[] }>()
     .documents.map((d) => d.name);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-}, 30_000);
-afterAll(() => standIn.stop());
 beforeEach(async () => {
-  await standIn.call('/__control/reset', { method: 'POST', body: {} });
   consultant = await signInCookie(standIn, '13800000001');
   otherDealer = await signInCookie(standIn, '13900000001');
 });

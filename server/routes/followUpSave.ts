@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { controlRoute } from '../lib/controlRoute';
+import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
 import { defineFamilyData } from '../state';
 import { tenantData } from '../tenant/data';
@@ -16,9 +17,6 @@ export interface InvalidCreditCodeRecord {
 }
 
 export const creditCodeRecords = defineFamilyData<InvalidCreditCodeRecord[]>('followUpSave', () => []);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The middle layer's services behind a saved follow-up that no other family answers: the removal of

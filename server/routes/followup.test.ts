@@ -1,7 +1,7 @@
 import { signInCookie } from '../testing/appClient';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { standInForFile } from '../testing/standIn';
 
-let standIn: RunningStandIn;
+const standIn = standInForFile();
 let consultant = '';
 let receptionist = '';
 
@@ -14,12 +14,7 @@ const post = (path: string, body: Record<string, unknown> | unknown[], cookie = 
       })
     : standIn.call(path, { method: 'POST', headers: { cookie }, body });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-}, 30_000);
-afterAll(() => standIn.stop());
 beforeEach(async () => {
-  await standIn.call('/__control/reset', { method: 'POST', body: {} });
   consultant = await signInCookie(standIn, '13800000001');
   receptionist = await signInCookie(standIn, '13800000005');
 });

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserFixture } from '../fixtures/users';
 import { controlRoute } from '../lib/controlRoute';
+import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
 import type { Row } from '../odata';
 import { defineFamilyData } from '../state';
 import { tenantData } from '../tenant';
+import { withoutLeadingZeros as digits } from '../tenant/rows';
 import { documentData } from './documents';
 
 /** One SMS template: a dealer's, or a user's personal copy of one (`coverageId`). */
@@ -54,10 +56,6 @@ export const followupData = defineFamilyData<FollowupData>('followup', () => ({
 }));
 
 const LANGUAGE_CODES = new Set(['cn', 'yue']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const digits = (value: unknown) => String(value ?? '').replace(/^0+/, '');
 
 function refused(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ status, error: status === 403 ? 'Forbidden' : 'Bad Request', message });

@@ -1,7 +1,7 @@
 import { signInCookie } from '../testing/appClient';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { standInForFile } from '../testing/standIn';
 
-let standIn: RunningStandIn;
+const standIn = standInForFile();
 let cookie = '';
 
 const post = (path: string, body: unknown, as = cookie) =>
@@ -32,12 +32,7 @@ async function leads(filter: string): Promise<LeadRow[]> {
   return (JSON.parse(JSON.parse(answer.body) as string) as { d: { results: LeadRow[] } }).d.results;
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
 beforeEach(async () => {
-  await standIn.call('/__control/reset', { method: 'POST', body: {} });
   cookie = await signInCookie(standIn, '13800000001');
 });
 

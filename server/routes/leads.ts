@@ -1,23 +1,18 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { dealerTime } from '../fixtures/notifications';
 import type { UserFixture } from '../fixtures/users';
-import { isScalar } from '../lib/jsonLimits';
+import { isRecord, isScalar } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
 import type { Row } from '../odata';
 import type { StandInState } from '../state';
 import { tenantData, TransferRefusal } from '../tenant';
 import { checkNoticeTarget } from '../tenant/leads';
+import { isNamed, withoutLeadingZeros as digitsOf } from '../tenant/rows';
 
-const isNamed = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const digitsOf = (value: unknown) => String(value ?? '').replace(/^0+/, '');
 const msOf = (value: unknown) => Number(/\/Date\((-?\d+)/.exec(String(value ?? ''))?.[1] ?? NaN);
 const dayText = (ms: number) =>
   Number.isFinite(ms) ? new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10) : '';
-const timeText = (ms: number) =>
-  Number.isFinite(ms) ? new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ') : '';
+const timeText = (ms: number) => (Number.isFinite(ms) ? dealerTime(ms) : '');
 
 function refused(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ status, error: status === 403 ? 'Forbidden' : 'Bad Request', message });

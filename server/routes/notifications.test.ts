@@ -1,6 +1,6 @@
 import { dealerTime } from '../fixtures/notifications';
 import { signInCookie } from '../testing/appClient';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { standInForFile } from '../testing/standIn';
 
 interface Row {
   id: number;
@@ -18,7 +18,7 @@ const CONSULTANT_KINDS = [
 ];
 const minute = (at: number) => dealerTime(at).slice(0, 16);
 
-let standIn: RunningStandIn;
+const standIn = standInForFile();
 let cookie = '';
 
 const page = (keywords: Record<string, unknown>, headers: Record<string, string> = { cookie }) =>
@@ -37,12 +37,7 @@ const markRead = (ids: unknown) =>
     body: JSON.stringify(ids),
   });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
 beforeEach(async () => {
-  await standIn.call('/__control/reset', { method: 'POST', body: {} });
   cookie = await signInCookie(standIn, '13800000001');
 });
 

@@ -6,6 +6,7 @@ import {
   SYS_NOTIFICATIONS,
   type NotificationRow,
 } from '../fixtures/notifications';
+import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
 import { defineFamilyData, type StandInState } from '../state';
 
@@ -46,10 +47,6 @@ interface PageQuery {
 }
 
 const MAX_PAGE_SIZE = 10_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const pageNumber = (value: unknown, fallback: number, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 ? Math.min(value, max) : fallback;

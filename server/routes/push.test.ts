@@ -1,7 +1,7 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { generateTenantTables } from '../fixtures/c4c';
 import { signInCookie } from '../testing/appClient';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { standInForFile } from '../testing/standIn';
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const PLEAD = '/gw/odata/SAP/PLEAD_CONVERTSOAP2ODATA;v=1/MaintainBundleSet';
@@ -22,7 +22,7 @@ interface Stream {
   close(): void;
 }
 
-let standIn: RunningStandIn;
+const standIn = standInForFile({ STAND_IN_FIXTURE_NOW: new Date(NOW).toISOString() });
 
 function openStream(cookie: string, clientId: string): Promise<Stream> {
   return new Promise((resolve, reject) => {
@@ -77,12 +77,6 @@ const bind = (cookie: string, sciUserId: string, clientId: string) =>
   });
 
 const pushTo = (body: Record<string, unknown>) => standIn.call('/__control/push/user', { body });
-
-beforeAll(async () => {
-  standIn = await startStandIn({ STAND_IN_FIXTURE_NOW: new Date(NOW).toISOString() });
-});
-afterAll(() => standIn.stop());
-beforeEach(() => standIn.call('/__control/reset', { method: 'POST', body: {} }));
 
 describe('the push channel of a bound client', () => {
   it("streams a user's notices to that user's client only, also those pushed before it bound", async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { dealerTime } from '../fixtures/notifications';
 import { controlRoute } from '../lib/controlRoute';
+import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
 import { defineFamilyData, type StandInState } from '../state';
 import { tenantEvents } from '../tenant';
@@ -55,9 +56,6 @@ const MAX_QUEUED = 100;
 /** How often the middle layer looks for notices to push (control outbox and business events). */
 const SWEEP_MS = 100;
 const MAX_CLIENT_ID_LENGTH = 128;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function enqueue(queues: Map<string, PushedMessage[]>, key: string, message: PushedMessage): void {
   const queue = queues.get(key) ?? [];

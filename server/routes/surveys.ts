@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
 import { defineFamilyData } from '../state';
 
@@ -9,9 +10,6 @@ export interface SurveyRecord {
 }
 
 export const surveyResults = defineFamilyData<SurveyRecord[]>('surveys', () => []);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The satisfaction questionnaires of the middle layer: recorded, answered with a plain success. */
 export default async function surveyRoutes(app: FastifyInstance) {

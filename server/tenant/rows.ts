@@ -53,6 +53,9 @@ export function ownRow(
   return row ?? tenantError(404, `${what} '${String(value)}' does not exist`);
 }
 
+/** A number as the app may send it: without its leading zeros. */
+export const withoutLeadingZeros = (value: unknown) => String(value ?? '').replace(/^0+/, '');
+
 /** A lead of the user's dealer by its number, which the app may send without its leading zeros. */
 export function ownLead(leads: Row[], leadId: unknown, user: UserFixture): Row {
   const number = String(leadId).replace(/^0+/, '');

@@ -102,3 +102,31 @@ export function joinedSetCookie(answer: Answer): string {
   const header = answer.headers['set-cookie'];
   return Array.isArray(header) ? header.join(', ') : (header ?? '');
 }
+
+/**
+ * One stand-in for a test file, started before its tests, stopped after them and reset to its
+ * fixtures before each test. The answer stands for it from the first test on, so helpers at the top
+ * of the file may use it.
+ */
+export function standInForFile(env: Record<string, string> = {}): RunningStandIn {
+  let running: RunningStandIn | undefined;
+  const started = () => {
+    if (!running) throw new Error('the stand-in starts before the first test');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn(env);
+  }, 30_000);
+  afterAll(() => running?.stop());
+  beforeEach(() => started().call('/__control/reset', { method: 'POST', body: {} }));
+  return {
+    get port() {
+      return started().port;
+    },
+    get pid() {
+      return started().pid;
+    },
+    call: (path, options) => started().call(path, options),
+    stop: () => started().stop(),
+  };
+}

@@ -1,31 +1,19 @@
 import { createAppStore } from '@/app/store';
-import { request } from '@/core/http/request';
 import type { LeadRecord } from '@/core/model/leadRecord';
-import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { connectToStandIn, type StandInSession } from '@/core/testing/standInSession';
 import { toaster } from '@/platform/toast';
 import { createLeadActivity, DEAL_REREAD_TRIES, fetchLeadActivityListsByLeadID } from './activity/actions';
 import { activityRowsOf } from './activity/reducer';
 import { bindKdxfVoices, fetchKdxfVoices, setUserLanguage } from './recorder/actions';
 import { fetchMessageTemplate, saveMessageTemplate } from './smsTemplates/actions';
+import { consultantSession, ownLead } from './standInTesting';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
-
-const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002', id: 1001 };
 
 interface LoggedEvent {
   before?: Record<string, unknown>;
   after?: Record<string, unknown>;
   repertoryOperation?: Record<string, unknown>;
-}
-
-async function ownLead(): Promise<LeadRecord> {
-  const filter = encodeURIComponent("SalesID eq '8000001' and UserStatusCode eq 'Z7'");
-  const answer = await request(`${C4C_LEAD_COLLECTION}?$format=json&$top=1&$filter=${filter}`);
-  return (JSON.parse(JSON.parse(await answer.text()) as string) as { d: { results: LeadRecord[] } }).d
-    .results[0];
 }
 
 const stateOf = (lead: LeadRecord) => ({
@@ -38,18 +26,9 @@ const stateOf = (lead: LeadRecord) => ({
 });
 
 describe('follow-ups and contact against the stand-in', () => {
-  let session: StandInSession;
+  const session = consultantSession();
   const events = async () =>
-    (await session.standIn.call('/__control/apitransfer/events')).json<LoggedEvent[]>();
-
-  beforeAll(async () => {
-    session = await connectToStandIn(new Date('2024-06-07T10:00:00+08:00').toISOString());
-  });
-  afterAll(() => session.disconnect());
-  beforeEach(async () => {
-    await session.signIn('13800000001', CONSULTANT);
-    Object.assign(GlobalVariable.userdetail, CONSULTANT);
-  });
+    (await session().standIn.call('/__control/apitransfer/events')).json<LoggedEvent[]>();
 
   it('creates a follow-up and lists it first among the lead’s follow-ups', async () => {
     const lead = await ownLead();
@@ -87,7 +66,7 @@ describe('follow-ups and contact against the stand-in', () => {
   ])('sends a deal’s events %s', async (_what, failures) => {
     const lead = await ownLead();
     if (failures > 0)
-      await session.standIn.call('/__control/fault', {
+      await session().standIn.call('/__control/fault', {
         method: 'POST',
         body: {
           path: '/api/v1/apitransfer/c4c',

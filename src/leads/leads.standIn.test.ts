@@ -2,13 +2,13 @@ import { createAppStore } from '@/app/store';
 import { connectToStandIn, type StandInSession } from '@/core/testing/standInSession';
 import type { LeadRecord } from '@/core/model/leadRecord';
 import { request } from '@/core/http/request';
-import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
+import { middleLayerUrl } from '@/core/constants/endpoints';
 import { odataQueryLiteral } from '@/core/odata/quote';
 import { assignRoledLead } from './assignment/actions';
 import { fetchLeadDetailResult, saveLeadDetail } from './leadDetail/actions';
 import { fetchKnockDownLeadList, fetchRoleALeadList, fetchVirexCount } from './leadList/actions';
 import { fetchOverdueLeadList } from './overdue/actions';
-import { middleLayerUrl } from './remoteReaders';
+import { tenantRows } from './testing/leadTestBed';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
@@ -41,13 +41,6 @@ interface LoggedEvent {
   before?: Record<string, unknown>;
   after?: Record<string, unknown>;
   notification?: Record<string, unknown>;
-}
-
-/** Rows of the tenant read straight through the transfer, as the signed-in user sees them. */
-async function tenantRows(filter: string): Promise<LeadRecord[]> {
-  const answer = await request(`${C4C_LEAD_COLLECTION}?$format=json&$filter=${filter}`);
-  return (JSON.parse(JSON.parse(await answer.text()) as string) as { d: { results: LeadRecord[] } }).d
-    .results;
 }
 
 describe('lead data against the stand-in', () => {

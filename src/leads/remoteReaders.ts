@@ -2,22 +2,12 @@ import { odataReply as readReply, UnreadableAnswer } from '@/core/odata/answers'
 import type { RootState } from '@/core/store/types';
 import type { HttpResponse } from '@/platform/http';
 
-/** The lead loads take only a 200 as an answer; another success status counts as failed. */
-export function only200<T>(read: (response: HttpResponse) => Promise<T>) {
-  return (response: HttpResponse): Promise<T> => {
-    if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
-    return read(response);
-  };
-}
-
 /** The OData reply of a tenant answer, which must hold its `d` record. */
 export async function odataReply<D>(response: HttpResponse): Promise<{ d: D }> {
   const reply = await readReply(response);
   if (typeof reply.d !== 'object') throw new UnreadableAnswer('no OData reply');
   return reply as { d: D };
 }
-
-export { middleLayerUrl } from '@/core/constants/endpoints';
 
 /**
  * Whether the lead that was open when a load started is still the open one: answers about a

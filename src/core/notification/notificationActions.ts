@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
-import type { HttpResponse } from '@/platform/http';
 import type { Navigator } from '@/platform/navigation/types';
 import {
   SCP_NOTIFICATION_LIST_URL,
   SCP_NOTIFICATION_UPDATE_URL,
   SCP_SYSNOTIFICATION_LIST_URL,
 } from '../constants/endpoints';
-import { jsonAnswer, UnreadableAnswer } from '../odata/answers';
+import { jsonAnswer, only200, UnreadableAnswer } from '../odata/answers';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { remote } from '../store/remote';
 import type { AppThunk } from '../store/types';
@@ -31,18 +30,14 @@ export const INBOX_WINDOW_MS = 259_200_000;
 const INBOX_PAGE_SIZE = 10_000;
 const INBOX_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 
-/** The middle layer answers these calls with 200 exactly; any other answer is a failure. */
-function require200(response: HttpResponse): void {
-  if (response.status !== 200) throw new UnreadableAnswer(`Network Error ${response.status}`);
-}
+// The middle layer answers these calls with 200 exactly; any other answer is a failure.
 
-async function readInbox(response: HttpResponse): Promise<Notification[]> {
-  require200(response);
+const readInbox = only200(async (response): Promise<Notification[]> => {
   const page = await jsonAnswer<unknown>(response);
   const content = isRecord(page) ? page.content : undefined;
   if (!Array.isArray(content)) throw new UnreadableAnswer('no content list');
   return content.filter(isRecord) as Notification[];
-}
+});
 
 /** Announcements are taken only when `code` is true or a number other than zero. */
 function isAccepted(code: unknown): boolean {
@@ -52,13 +47,14 @@ function isAccepted(code: unknown): boolean {
   return Number.isFinite(number) && number !== 0;
 }
 
-async function readAnnouncements(response: HttpResponse): Promise<SysNotification[] | null> {
-  require200(response);
+const readAnnouncements = only200(async (response): Promise<SysNotification[] | null> => {
   const answer = await jsonAnswer<unknown>(response);
   if (!isRecord(answer) || !isAccepted(answer.code)) return null;
   if (!Array.isArray(answer.data)) throw new UnreadableAnswer('no announcement list');
   return answer.data.filter(isRecord) as SysNotification[];
-}
+});
+
+const readAcknowledgement = only200(async () => undefined);
 
 /** Reads the role's unread notices of the last 72 hours; a failed read keeps the previous list. */
 export const fetchNotificationList =
@@ -101,7 +97,7 @@ export const updateNoti =
       remote({
         url: SCP_NOTIFICATION_UPDATE_URL,
         options: { method: 'PUT', body: JSON.stringify(notiIds) },
-        read: require200,
+        read: readAcknowledgement,
         success: () => updateNotificationList(notiIds),
       }),
     );

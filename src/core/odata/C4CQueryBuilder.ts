@@ -1,5 +1,6 @@
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { odataQueryLiteral, odataString } from './quote';
+import { textOf } from '../utils/textOf';
 
 export type ODataOperation = 'eq' | 'ne' | 'lt' | 'le' | 'gt' | 'ge';
 
@@ -44,7 +45,7 @@ export function handleValueByParameterType(
   valueType: string | undefined,
   value: ODataValue | null | undefined,
 ): string {
-  const text = value === null || value === undefined ? '' : String(value);
+  const text = textOf(value);
   switch (valueType) {
     case 'number':
       return (typeof value === 'number' && Number.isFinite(value)) || NUMBER_TEXT.test(text)

@@ -19,6 +19,7 @@ import { nofityByNotification } from '../store/appActionTypes';
 import { setPushServiceControl } from '../store/pushServiceControl';
 import type { AppStore } from '../store/types';
 import { alertMessage } from '../utils/alertMessage';
+import { textOf } from '../utils/textOf';
 import { writeLog } from '../utils/writeLog';
 import { registerNoticeRefresher } from './noticeRefresh';
 import {
@@ -169,8 +170,6 @@ function routeForUser(payload: PushPayload, sciUserId: string, show: boolean): v
   presentNoticeTarget(resolved.root, resolved.target, title, show);
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** Screens a notice (version, account, user) and routes it. `show` is false for an iOS arrival. */
 export async function openNotice(raw: unknown, show = true): Promise<void> {
   const { app, userdetail } = GlobalVariable;
@@ -195,12 +194,12 @@ export async function openNotice(raw: unknown, show = true): Promise<void> {
     const [, user] = await Promise.all([readLoginInfo(), readLoginUser()]);
     if (!user) throw new Error('no stored user');
     userdetail.roles = Array.isArray(user.roles) ? user.roles.map(String) : [];
-    userdetail.managerId = text(user.managerId) || text(user.sciUserId);
-    userdetail.managerName = text(user.managerName) || text(user.name);
-    userdetail.dealerId = text(user.dealerId);
-    userdetail.name = text(user.name);
+    userdetail.managerId = textOf(user.managerId) || textOf(user.sciUserId);
+    userdetail.managerName = textOf(user.managerName) || textOf(user.name);
+    userdetail.dealerId = textOf(user.dealerId);
+    userdetail.name = textOf(user.name);
     userdetail.id = user.id === '' || user.id === undefined ? null : (user.id as string | number | null);
-    userdetail.sciUserId = text(user.sciUserId);
+    userdetail.sciUserId = textOf(user.sciUserId);
   } catch {
     void writeLog('打开通知时，系统与缓存中都无账号');
     return;

@@ -20,6 +20,7 @@ import {
   removeSession,
 } from '../store/appActionTypes';
 import type { AppThunk } from '../store/types';
+import { textOf } from '../utils/textOf';
 import { writeLog } from '../utils/writeLog';
 import {
   keepRememberedLoginOnly,
@@ -70,8 +71,6 @@ const fetchRoleATotalPointError = flatAction('ROLEA_FETCH_TOTAL_POINT_ERROR', (e
 
 // ---- Signed-in user ---------------------------------------------------------------------------
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** Copies the user object into the run-time user record. */
 export function copyUserDetail(user: LoginUser): void {
   const detail = GlobalVariable.userdetail;
@@ -80,17 +79,17 @@ export function copyUserDetail(user: LoginUser): void {
       ? user.autoHomeAuthentication
       : {};
   detail.roles = Array.isArray(user.roles) ? [...user.roles] : [];
-  detail.managerId = text(user.managerId) || text(user.sciUserId);
-  detail.managerName = text(user.managerName) || text(user.name);
-  detail.dealerId = text(user.dealerId);
-  detail.dealerName = text(user.dealerName);
-  detail.name = text(user.name);
+  detail.managerId = textOf(user.managerId) || textOf(user.sciUserId);
+  detail.managerName = textOf(user.managerName) || textOf(user.name);
+  detail.dealerId = textOf(user.dealerId);
+  detail.dealerName = textOf(user.dealerName);
+  detail.name = textOf(user.name);
   detail.id = user.id === '' || user.id === undefined ? null : user.id;
-  detail.sciUserId = text(user.sciUserId);
-  detail.cooperateId = text(auth.cooperatorId);
-  detail.authorizationKey = text(auth.authorizationKey);
-  detail.autoHomeDealerId = text(auth.autoHomeDealerId);
-  detail.mobile = text(user.mobile);
+  detail.sciUserId = textOf(user.sciUserId);
+  detail.cooperateId = textOf(auth.cooperatorId);
+  detail.authorizationKey = textOf(auth.authorizationKey);
+  detail.autoHomeDealerId = textOf(auth.autoHomeDealerId);
+  detail.mobile = textOf(user.mobile);
   detail.kdxfConfig = user.kdxfConfig && typeof user.kdxfConfig === 'object' ? user.kdxfConfig : null;
 }
 

@@ -37,3 +37,21 @@ export async function connectToStandIn(fixtureNow: string): Promise<StandInSessi
     },
   };
 }
+
+/** Pins only the clock at `at`: timers and I/O stay real so the calls reach the stand-in. */
+export const pinClock = (at: number) =>
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });

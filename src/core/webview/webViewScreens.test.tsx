@@ -1,32 +1,12 @@
-import type * as ReactModule from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { device } from '@/platform/device';
 import { createMockNavigator, type MockNavigator } from '@/platform/navigation/testing';
-import type { WebViewProps } from '@/platform/webview';
+import { fakeWebPages, latestWebPage as latest, totalReloads } from '@/platform/webview/testing';
 import { APPWebView, type APPWebViewParams } from './APPWebView';
 import { DefaultPage } from './DefaultPage';
 
 // A web view whose loads the test finishes by hand; one entry per mounted view.
-type MockPage = { props: WebViewProps; reloads: number };
-const mockPages: MockPage[] = [];
-jest.mock('../../platform/webview', () => {
-  const React = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<{ View: ReactModule.ComponentType<{ testID?: string }> }>(
-    'react-native',
-  );
-  return {
-    WebView: function FakeWebView(props: WebViewProps) {
-      const page = React.useRef<MockPage | null>(null);
-      if (!page.current) {
-        page.current = { props, reloads: 0 };
-        mockPages.push(page.current);
-      }
-      page.current.props = props;
-      React.useImperativeHandle(props.ref, () => ({ reload: () => void (page.current!.reloads += 1) }), []);
-      return React.createElement(View, { testID: props.testID });
-    },
-  };
-});
+jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/testing'));
 
 jest.mock('../../platform/device', () => {
   const actual = jest.requireActual('../../platform/device/index.web');
@@ -36,9 +16,7 @@ const setPlatform = (platform: 'android' | 'ios') => {
   (device as { platform: string }).platform = platform;
 };
 
-const latest = () => mockPages[mockPages.length - 1];
 const fail = () => act(() => latest().props.onError?.({ kind: 'network', url: 'https://x.example/' }));
-const totalReloads = () => mockPages.reduce((sum, p) => sum + p.reloads, 0);
 
 async function openWebView(params: APPWebViewParams, navigator: MockNavigator = createMockNavigator()) {
   await render(<APPWebView navigator={navigator} testID="app.APPWebView" {...params} />);
@@ -46,7 +24,7 @@ async function openWebView(params: APPWebViewParams, navigator: MockNavigator = 
 }
 
 beforeEach(() => {
-  mockPages.length = 0;
+  fakeWebPages.length = 0;
   setPlatform('android');
 });
 
@@ -83,7 +61,7 @@ describe('web view screen', () => {
   it('loads nothing without an address', async () => {
     await openWebView({ webUrl: '' });
     expect(screen.getByText('无法访问的地址')).toBeTruthy();
-    expect(mockPages).toHaveLength(0);
+    expect(fakeWebPages).toHaveLength(0);
   });
 
   it('calls backToDetail each time it has disappeared, and only then', async () => {

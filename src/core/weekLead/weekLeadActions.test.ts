@@ -1,5 +1,5 @@
 import { generateTenantTables } from '../../../server/fixtures/c4c';
-import { connectToStandIn, type StandInSession } from '../testing/standInSession';
+import { connectToStandIn, pinClock, type StandInSession } from '../testing/standInSession';
 import { GlobalVariable } from '../runtime/GlobalVariable';
 import { createAppStore } from '@/app/store';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
@@ -8,24 +8,6 @@ jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), show
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const DAY = 86_400_000;
-
-// Only the clock is pinned; timers and I/O stay real so the calls reach the stand-in.
-const pinClock = (at: number) =>
-  jest.useFakeTimers({
-    now: at,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
 
 describe('week address', () => {
   afterEach(() => jest.useRealTimers());

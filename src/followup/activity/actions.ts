@@ -7,7 +7,7 @@ import {
   normalizedLeadId,
   type LeadActivity,
 } from '@/core/model/leadActivity';
-import { odataRows } from '@/core/odata/answers';
+import { odataReply, odataRows } from '@/core/odata/answers';
 import { encodePathSegment, odataKey } from '@/core/odata/quote';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { remote, type RemoteResult } from '@/core/store/remote';
@@ -142,16 +142,6 @@ export async function dispatchKnockdownEvents(
   }
 }
 
-/** The answer's OData reply; the transfer hands it back as one JSON text holding the OData text. */
-async function decodeTwice(response: HttpResponse): Promise<unknown> {
-  try {
-    const body: unknown = JSON.parse(await response.text());
-    return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
-  } catch {
-    return null;
-  }
-}
-
 const pieceBetween = (text: string, mark: string) => text.split(mark)[1] ?? '';
 
 /** The reason a tenant gives for refusing a follow-up, as the user reads it. */
@@ -250,7 +240,10 @@ export function createLeadActivity(
         true,
         CREATE_TIMEOUT_MS,
       );
-      const reply = (await decodeTwice(response)) as { d?: { ID?: string; Item?: { Note?: string } } } | null;
+      // A refusal's body may be no OData reply at all; it then reads as one without a message.
+      const reply = (await odataReply(response).catch(() => null)) as {
+        d?: { ID?: string; Item?: { Note?: string } };
+      } | null;
       if (response.status === 201) {
         const note = reply?.d?.Item?.Note;
         if (note) {

@@ -1,7 +1,7 @@
 import { middleLayerUrl } from '@/core/constants/endpoints';
 import { showNotification } from '@/core/helpers/notices';
 import { JSON_HEADERS, request } from '@/core/http/request';
-import { jsonAnswer, UnreadableAnswer } from '@/core/odata/answers';
+import { jsonAnswer, only200, UnreadableAnswer } from '@/core/odata/answers';
 import { encodePathSegment } from '@/core/odata/quote';
 import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
@@ -20,12 +20,11 @@ export function fetchKdxfVoices(
     url: middleLayerUrl(`/api/v1/kdxf/getUnboundAudio/${encodePathSegment(sciUserId)}`),
     navigator,
     latest: 'kdxf',
-    read: async (response) => {
-      if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
+    read: only200(async (response) => {
       const { res } = await jsonAnswer<{ res?: unknown }>(response);
       if (!Array.isArray(res)) throw new UnreadableAnswer('no recording list');
       return res as KdxfVoice[];
-    },
+    }),
     success: fetchKdxfVoiceList,
     error: (problem) => fetchKdxfVoiceListError(problem.message),
   });

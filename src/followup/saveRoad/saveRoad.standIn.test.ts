@@ -1,41 +1,19 @@
 import { waitFor } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store';
 import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
-import { request } from '@/core/http/request';
 import type { LeadRecord } from '@/core/model/leadRecord';
-import { odataRows } from '@/core/odata/answers';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { connectToStandIn, type StandInSession } from '@/core/testing/standInSession';
 import { saveInvalidSocialCreditCode } from '../activity/actions';
+import { consultantSession, ownLead, tenantRows } from '../standInTesting';
 import { saveFollowUp } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 
-const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002', id: 1001 };
-
-const tenantRows = async <T>(url: string): Promise<T[]> => odataRows<T>(await request(url));
-
-const ownLead = async () =>
-  (
-    await tenantRows<LeadRecord>(
-      `${C4C_LEAD_COLLECTION}?$format=json&$top=1&$filter=${encodeURIComponent("SalesID eq '8000001' and UserStatusCode eq 'Z7'")}`,
-    )
-  )[0];
-
 describe('the save road against the stand-in', () => {
-  let session: StandInSession;
-  const control = async <T>(path: string) => (await session.standIn.call(path)).json<T>();
-
-  beforeAll(async () => {
-    session = await connectToStandIn(new Date('2024-06-07T10:00:00+08:00').toISOString());
-  });
-  afterAll(() => session.disconnect());
-  beforeEach(async () => {
-    await session.signIn('13800000001', CONSULTANT);
-    Object.assign(GlobalVariable.userdetail, CONSULTANT);
-  });
+  const session = consultantSession();
+  const control = async <T>(path: string) => (await session().standIn.call(path)).json<T>();
 
   it('stores an invite with its campaign and counts the lead in that campaign', async () => {
     const lead = await ownLead();

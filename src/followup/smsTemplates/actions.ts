@@ -1,6 +1,6 @@
 import { middleLayerUrl } from '@/core/constants/endpoints';
 import { JSON_HEADERS, request } from '@/core/http/request';
-import { jsonAnswer, UnreadableAnswer } from '@/core/odata/answers';
+import { jsonAnswer, only200, UnreadableAnswer } from '@/core/odata/answers';
 import { encodePathSegment } from '@/core/odata/quote';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { remote, type RemoteResult } from '@/core/store/remote';
@@ -37,13 +37,12 @@ export function fetchMessageTemplate(
     options: {},
     latest: 'messageTemplate',
     fetching: () => fetchMessageTemplateList(refresh),
-    read: async (response) => {
-      if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
+    read: only200(async (response) => {
       const answer = await jsonAnswer<{ personal?: unknown; dealer?: unknown }>(response);
       if (!Array.isArray(answer?.personal) || !Array.isArray(answer?.dealer))
         throw new UnreadableAnswer('no template lists');
       return mergeTemplates(answer.personal as SmsTemplate[], answer.dealer as SmsTemplate[]);
-    },
+    }),
     success: fetchingMessageTemplateList,
     error: () => fetchingMessageTemplateListError(),
   });
@@ -68,8 +67,7 @@ async function saveOne(template: SmsTemplate, navigator: Navigator | null): Prom
         headers: { ...JSON_HEADERS },
         body: JSON.stringify({ ...template, coverageId: template.id, id: null, ownerUserId: userId }),
       });
-  if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
-  await jsonAnswer<unknown>(response);
+  await only200(jsonAnswer<unknown>)(response);
 }
 
 /**

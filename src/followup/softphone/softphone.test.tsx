@@ -1,4 +1,3 @@
-import type * as ReactModule from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
 import { exportTiPhoneCallStatus } from '@/core/notification/actionTypes';
@@ -6,22 +5,9 @@ import type { LeadRecord } from '@/core/model/leadRecord';
 import { installPushService } from '@/core/push/pushService';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { reportSoftphoneStatus, softphoneCalls } from '@/platform/softphone/index.web';
-import type { WebViewProps } from '@/platform/webview';
+import { fakeWebPages, latestWebPage } from '@/platform/webview/testing';
 
-const mockPages: WebViewProps[] = [];
-jest.mock('../../platform/webview', () => {
-  const React = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<{ View: ReactModule.ComponentType<{ testID?: string }> }>(
-    'react-native',
-  );
-  return {
-    WebView: function FakeWebView(props: WebViewProps) {
-      mockPages.push(props);
-      React.useImperativeHandle(props.ref, () => ({ reload: () => undefined }), []);
-      return React.createElement(View, { testID: props.testID });
-    },
-  };
-});
+jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/testing'));
 
 const LEAD: LeadRecord = {
   ObjectID: 'OBJ1',
@@ -33,7 +19,7 @@ const LEAD: LeadRecord = {
 
 beforeEach(() => {
   softphoneCalls.set([]);
-  mockPages.length = 0;
+  fakeWebPages.length = 0;
 });
 
 describe('the softphone call page', () => {
@@ -114,19 +100,19 @@ describe('the softphone call page', () => {
 describe('the call recording page', () => {
   it('shows the load-failed view with a reload when the recording does not load', async () => {
     await renderScreen('app.APPVoiceWebView', { webUrl: 'https://voice.example/rec/1.mp3' });
-    expect(mockPages[mockPages.length - 1].uri).toBe('https://voice.example/rec/1.mp3');
-    await act(() => mockPages[mockPages.length - 1].onError?.({ kind: 'http', url: '', status: 404 }));
+    expect(latestWebPage().props.uri).toBe('https://voice.example/rec/1.mp3');
+    await act(() => latestWebPage().props.onError?.({ kind: 'http', url: '', status: 404 }));
     expect(screen.getByTestId('voicePage.failed')).toBeTruthy();
     expect(screen.queryByText('通话录音播放中')).toBeNull();
-    const shown = mockPages.length;
+    const shown = fakeWebPages.length;
     await fireEvent.press(screen.getByText('重新加载'));
-    expect(mockPages.length).toBeGreaterThan(shown);
+    expect(fakeWebPages.length).toBeGreaterThan(shown);
     expect(screen.getByTestId('voicePage.web')).toBeTruthy();
   });
 
   it('shows "无法访问的地址" without an address', async () => {
     await renderScreen('app.APPVoiceWebView', { webUrl: '' });
     expect(screen.getByText('无法访问的地址')).toBeTruthy();
-    expect(mockPages).toHaveLength(0);
+    expect(fakeWebPages).toHaveLength(0);
   });
 });

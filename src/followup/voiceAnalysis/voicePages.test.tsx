@@ -1,35 +1,13 @@
-import type * as ReactModule from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import type { WebViewProps } from '@/platform/webview';
+import { fakeWebPages, latestWebPage as latest, totalReloads } from '@/platform/webview/testing';
 import { LeadAnalysisTab } from './LeadAnalysisTab';
 
 // A web view whose loads the test fails by hand; one entry per mounted view.
-type MockPage = { props: WebViewProps; reloads: number };
-const mockPages: MockPage[] = [];
-jest.mock('../../platform/webview', () => {
-  const React = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<{ View: ReactModule.ComponentType<{ testID?: string }> }>(
-    'react-native',
-  );
-  return {
-    WebView: function FakeWebView(props: WebViewProps) {
-      const page = React.useRef<MockPage | null>(null);
-      if (!page.current) {
-        page.current = { props, reloads: 0 };
-        mockPages.push(page.current);
-      }
-      page.current.props = props;
-      React.useImperativeHandle(props.ref, () => ({ reload: () => void (page.current!.reloads += 1) }), []);
-      return React.createElement(View, { testID: props.testID });
-    },
-  };
-});
+jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/testing'));
 
-const latest = () => mockPages[mockPages.length - 1];
 const fail = () => act(() => latest().props.onError?.({ kind: 'network', url: latest().props.uri }));
-const totalReloads = () => mockPages.reduce((sum, page) => sum + page.reloads, 0);
 const queryOf = (address: string) => Object.fromEntries(new URL(address).searchParams);
 
 const TEMPLATES = {
@@ -39,7 +17,7 @@ const TEMPLATES = {
 };
 
 beforeEach(() => {
-  mockPages.length = 0;
+  fakeWebPages.length = 0;
   Object.assign(GlobalVariable.userdetail, {
     selectedRole: 'ROLE_SALE_CONSULTANT',
     sciUserId: '8000001',
@@ -93,7 +71,7 @@ describe('the lead analysis tab', () => {
     GlobalVariable.userdetail.kdxfConfig = config && { ...TEMPLATES, ...config };
     await render(<LeadAnalysisTab leadId="10086" />);
     expect(screen.getByText('无法访问的地址')).toBeTruthy();
-    expect(mockPages).toHaveLength(0);
+    expect(fakeWebPages).toHaveLength(0);
   });
 });
 

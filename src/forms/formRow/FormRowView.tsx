@@ -302,7 +302,7 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
   );
 
   const valuePart = (): ReactNode => {
-    if (!isIos && SCAN_KINDS.has(kind)) return androidScanValue();
+    if (!isIos && SCAN_KINDS.has(kind)) return scanButton(startCapture, editable);
     if (!isIos && kind in RESULT_KINDS) return scanResultModal(RESULT_KINDS[kind]);
     if (!editable) {
       if (kind === 'invoiceAttachment') {
@@ -368,7 +368,7 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
           </Modal>
         );
       default:
-        if (isIos && SCAN_KINDS.has(kind)) return scanValue();
+        if (isIos && SCAN_KINDS.has(kind)) return scanButton(openScan, true);
         return null;
     }
   };
@@ -385,11 +385,12 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
     void (kind === 'scanInvoice' ? captureInvoice(row) : captureCard(row));
   };
 
-  const androidScanValue = () => (
+  // The scan row's value: the scan icon until something was scanned, then its text.
+  const scanButton = (onPress: () => void, isActive: boolean) => (
     <Pressable
       accessibilityRole="button"
       style={[FormRowStyles.NavRow, FormRowStyles.margin]}
-      onPress={startCapture}
+      onPress={onPress}
       testID={`${testID}.value`}
     >
       {props.showType === 'img' ? (
@@ -399,13 +400,13 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
           style={[
             FormRowStyles.textComponent,
             styles.wrappingValue,
-            { color: editable ? COLOR.GREY : COLOR.LIGHTGREY },
+            { color: isActive ? COLOR.GREY : COLOR.LIGHTGREY },
           ]}
         >
-          {shownText(value, editable)}
+          {shownText(value, isActive)}
         </Text>
       )}
-      {editable ? <Arrow /> : null}
+      {isActive ? <Arrow /> : null}
     </Pressable>
   );
 
@@ -435,24 +436,6 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
 
   const voiceScanIcon = () =>
     props.showType === 'img' ? <Image source={scanIcon} style={styles.scanIcon} /> : undefined;
-
-  const scanValue = () => (
-    <Pressable
-      accessibilityRole="button"
-      style={[FormRowStyles.NavRow, FormRowStyles.margin]}
-      onPress={openScan}
-      testID={`${testID}.value`}
-    >
-      {props.showType === 'img' ? (
-        <Image source={scanIcon} style={styles.scanIcon} />
-      ) : (
-        <Text style={[FormRowStyles.textComponent, styles.wrappingValue, { color: COLOR.GREY }]}>
-          {shownText(value, true)}
-        </Text>
-      )}
-      <Arrow />
-    </Pressable>
-  );
 
   const iosDateField = () => {
     const isDateTime = kind === 'datetimepicker';

@@ -229,8 +229,7 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
   };
 
   const rowOf = ({ field, label, kind }: RowSpec) => {
-    const shownField = field;
-    const value = isReadOnly ? shownValue(dataSource?.[shownField]) : record[shownField];
+    const value = isReadOnly ? shownValue(dataSource?.[field]) : record[field];
     const rowKind = isReadOnly ? 'text' : kind;
     return (
       <FormRow

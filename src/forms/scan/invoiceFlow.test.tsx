@@ -1,59 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 import { clearSessionCredentials, setSessionCredentials } from '@/core/http/sessionCredentials';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { AlertHost } from '@/platform/alert';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { ocrTwin, SAMPLE_SCANS } from '@/platform/ocr/index.web';
-import { FormRow } from '../formRow/FormRow';
+import { DealInvoiceRows } from '../testing/DealInvoiceRows';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
 
-type Report = Record<string, unknown>;
-
-/** A deal follow-up's invoice rows, driven by their reports as the follow-up form drives them. */
+/** The rows with the alerts they raise. */
 function DealInvoice({ onUpload }: { onUpload(result: unknown): void }) {
-  const [isCapturing, setCapturing] = useState(false);
-  const [result, setResult] = useState<Report | null>(null);
-  const [invoice, setInvoice] = useState<Report | null>(null);
-  const onChange = (report: Report) => {
-    if ('IsInvoiceRecogonizing' in report) setCapturing(report.IsInvoiceRecogonizing === true);
-    if (report.IsInvoiceRecogonizingCallback === true) setResult(report.scanResult as Report);
-    if (report.IsInvoiceRecogonizingCallback === false) setResult(null);
-    if (report.IsRecepitScanned) setInvoice(report.IsRecepitScanned as Report);
-  };
   return (
     <>
-      {isCapturing ? <FormRow testID="loading" contextType="text" displayValue="loading" /> : null}
-      <FormRow
-        testID="invoice"
-        contextType="scanInvoice"
-        editable
-        label="发票"
-        showType={invoice ? 'text' : 'img'}
-        displayValue={invoice ? '已扫描' : ''}
-        dataSource={invoice}
-        onChangeEvent={onChange}
-      />
-      <FormRow
-        testID="result"
-        contextType="invoiceRecognizeCallback"
-        displayValue={result ? 'true' : 'false'}
-        visible={!!result}
-        scanData={result}
-        leadId="L100"
-        subjectName="成交"
-        onChangeEvent={onChange}
-      />
-      <FormRow
-        testID="attachment"
-        contextType="invoiceAttachment"
-        label="发票附件"
-        name="invoiceAttachment"
-        displayValue={String(invoice?.InvoiceImageURL ?? '')}
-        fileName={String(invoice?.OCRVINCode ?? '')}
-        onChangeEvent={(report: Report) => onUpload(report.invoiceAttachment)}
-      />
+      <DealInvoiceRows leadId="L100" showCapture onUpload={onUpload} />
       <AlertHost />
     </>
   );

@@ -1,3 +1,4 @@
+import { middleLayerUrl } from '@/core/constants/endpoints';
 import type { EventNotification, LeadStateSnapshot } from '@/core/http/transferEnvelope';
 import { CN_SERVER_UNREACHABLE } from '@/core/http/request';
 import { leadWriteUrl, type LeadRecord } from '@/core/model/leadRecord';
@@ -7,8 +8,8 @@ import type { AppThunk } from '@/core/store/types';
 import { getNextActionTime } from '@/core/utils/dates';
 import { assigningLead, assignLeadError, assignLeadSuccess, type AssignedLeadResult } from '@/managers';
 import type { Navigator } from '@/platform/navigation/types';
+import { EMPTY_LEAD_SNAPSHOT } from '../leadSnapshot';
 import { BUSINESS_EVENTS_PATH } from '../paths';
-import { middleLayerUrl } from '../remoteReaders';
 
 /** The consultant who gets the leads and, for a reassignment, the lead's state before it. */
 export interface AssigneeInfo {
@@ -29,19 +30,6 @@ export interface AssigneeInfo {
 }
 
 const CONSULTANT_ROLE = ['SALE_CONSULTANT'];
-
-const emptySnapshot = (dealerId: string): LeadStateSnapshot => ({
-  appActivityDateTime: '',
-  appTaskType: '',
-  approvalStatus: '',
-  dealerID: dealerId,
-  originTypeCode: '',
-  salesChangeTimes: '',
-  salesID: '',
-  salesManagerID: '',
-  shipmentTime: '',
-  userStatusCode: '',
-});
 
 /** The owner count after a reassignment: the same consultant keeps it, another one adds one. */
 function nextSalesChangeTimes(previousSalesId: string, salesId: string, previousCount: unknown): string {
@@ -73,7 +61,12 @@ export function assignmentWrite(lead: LeadRecord, assignee: AssigneeInfo) {
     OperatorPID_SDK: sciUserId,
   };
   if (!assignee.reassign) {
-    const before = { ...emptySnapshot(dealerId), userStatusCode: '02', originTypeCode: lead.OriginTypeCode };
+    const before = {
+      ...EMPTY_LEAD_SNAPSHOT,
+      dealerID: dealerId,
+      userStatusCode: '02',
+      originTypeCode: lead.OriginTypeCode,
+    };
     const after = {
       ...before,
       appActivityDateTime: getNextActionTime(String(lead.LeadLevel ?? '')),

@@ -1,7 +1,6 @@
 import type { LeadRecord } from '@/core/model/leadRecord';
 import type { RecordedCall } from '@/platform/http/testing';
-import { toaster } from '@/platform/toast';
-import { leadTestBed, odataBody } from '../testing/leadTestBed';
+import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 import { assignRoledLead, assignRoledLeadInit, type AssigneeInfo } from './actions';
 
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
@@ -34,16 +33,8 @@ const notices = (calls: RecordedCall[]) =>
   calls.filter((c) => c.url.endsWith('/api/v1/businessEvents/app')).map((c) => c.json<unknown>());
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let bed: ReturnType<typeof leadTestBed>;
-beforeEach(() => {
-  bed = leadTestBed();
-  bed.fake.answerByDefault({ status: 201, body: odataBody({}) });
-  jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  bed.restore();
-  jest.restoreAllMocks();
-});
+const bed = eachTestLeadBed({ quietToasts: true });
+beforeEach(() => bed.fake.answerByDefault({ status: 201, body: odataBody({}) }));
 
 it('assigns three pending leads, then tells the consultant of all three at once', async () => {
   const { store, fake } = bed;

@@ -5,9 +5,9 @@ import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchEnumLists, postingNewLead, postNewLeadDone } from '../leadList/actionTypes';
-import { odataReply, only200 } from '../remoteReaders';
+import { odataReply } from '../remoteReaders';
 import { campaignOptions, campaignQueryUrl, creationSnapshots, type CreationBody } from './newLead';
-import { UnreadableAnswer } from '@/core/odata/answers';
+import { only200, UnreadableAnswer } from '@/core/odata/answers';
 
 /**
  * Posts a new lead. Any success status whose answer names the new lead's number is a created lead;

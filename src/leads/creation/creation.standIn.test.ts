@@ -1,7 +1,4 @@
 import { createAppStore } from '@/app/store';
-import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
-import { request } from '@/core/http/request';
-import type { LeadRecord } from '@/core/model/leadRecord';
 import { connectToStandIn, type StandInSession } from '@/core/testing/standInSession';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { formatC4CDateToDate } from '@/core/utils/dates';
@@ -10,17 +7,12 @@ import { sendQuestionnaire } from '@/followup';
 import { postNewLead } from './actions';
 import { leadCheck } from './leadCheck';
 import { chooseLevel, creationBody, creationQuestionnaire, emptyForm } from './newLead';
+import { tenantRows } from '../testing/leadTestBed';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 
 const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };
-
-async function tenantRows(filter: string): Promise<LeadRecord[]> {
-  const answer = await request(`${C4C_LEAD_COLLECTION}?$format=json&$filter=${filter}`);
-  return (JSON.parse(JSON.parse(await answer.text()) as string) as { d: { results: LeadRecord[] } }).d
-    .results;
-}
 
 describe('lead creation against the stand-in', () => {
   let session: StandInSession;

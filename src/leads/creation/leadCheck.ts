@@ -1,17 +1,19 @@
 import dayjs from 'dayjs';
 import { C4C_ODATA, leadCreationLeadUrl, leadCreationMobileCheckUrl } from '@/core/constants/endpoints';
 import type { LeadRecord } from '@/core/model/leadRecord';
+import { only200 } from '@/core/odata/answers';
 import { odataQueryLiteral } from '@/core/odata/quote';
 import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import { parseC4CDate } from '@/core/utils/dates';
+import { textOf } from '@/core/utils/textOf';
 import type { Navigator } from '@/platform/navigation/types';
 import {
   checkingLeadCreation,
   checkLeadCreation,
   type LeadCreationCheckResults,
 } from '../leadList/actionTypes';
-import { odataReply, only200 } from '../remoteReaders';
+import { odataReply } from '../remoteReaders';
 
 /** The existing customer of a mobile, handed on to the new-lead form. */
 export interface CustomerInfo {
@@ -37,8 +39,6 @@ const read = (url: string, navigator: Navigator | null) =>
 
 const idCardsUrl = (customerId: string) =>
   `${C4C_ODATA}/customeridcards/IDCardCollection?$format=json&$filter=CustomerID eq ${odataQueryLiteral(customerId)}`;
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * The duplicate check of a new lead's mobile: the customer who owns it and the leads that already
@@ -78,17 +78,17 @@ export function leadCheck(
 
     let customerInfo: CustomerInfo = {};
     const phone = phones.data[0];
-    const customerId = text(phone?.CustomerID);
+    const customerId = textOf(phone?.CustomerID);
     if (customerId) {
       const cards = await dispatch(read(idCardsUrl(customerId), navigator));
       if (!cards.ok) return failed(cards);
       const customer = (phone?.Customer ?? {}) as Record<string, unknown>;
       const isCustomer = customer.BOE_IsCustomer === true || customer.BOE_IsCustomer === 'true';
       customerInfo = {
-        customerName: isCustomer ? text(customer.FamilyName) : null,
-        customerGender: isCustomer ? text(customer.GenderCodeText) : null,
-        customerGenderCode: isCustomer ? text(customer.GenderCode) : null,
-        customerIdNumber: text(cards.data[0]?.IDCardNumber),
+        customerName: isCustomer ? textOf(customer.FamilyName) : null,
+        customerGender: isCustomer ? textOf(customer.GenderCodeText) : null,
+        customerGenderCode: isCustomer ? textOf(customer.GenderCode) : null,
+        customerIdNumber: textOf(cards.data[0]?.IDCardNumber),
       };
     }
     const checkResults: CheckResults = {
@@ -109,10 +109,10 @@ export function maskedIdNumber(idNumber: string | undefined): string {
 }
 
 const sameDealer = (a: unknown, b: unknown) => {
-  const x = Number.parseInt(text(a), 10);
-  const y = Number.parseInt(text(b), 10);
+  const x = Number.parseInt(textOf(a), 10);
+  const y = Number.parseInt(textOf(b), 10);
   // Dealer numbers may come padded ("0001" and "1"); ids that are not numbers compare as written.
-  return Number.isFinite(x) && Number.isFinite(y) ? x === y : text(a) !== '' && text(a) === text(b);
+  return Number.isFinite(x) && Number.isFinite(y) ? x === y : textOf(a) !== '' && textOf(a) === textOf(b);
 };
 
 export type CreationDecision =
@@ -136,39 +136,39 @@ export function decideCreation(
   const rows = results.leadInfo;
   const yearAgo = dayjs(now).subtract(1, 'year').valueOf();
   const open = rows.filter((lead) => {
-    const status = text(lead.UserStatusCode);
+    const status = textOf(lead.UserStatusCode);
     const created = parseC4CDate(lead.CreationDateTime)?.getTime() ?? Number.NaN;
     return status !== 'Z9' && status !== 'ZC' && created > yearAgo;
   });
   const first = open[0];
   const info = results.customerInfo;
-  const m2 = `此号码当前属于保有客户${text(info.customerName)},证件号码${maskedIdNumber(info.customerIdNumber)}。请与客户确认是否是本人`;
+  const m2 = `此号码当前属于保有客户${textOf(info.customerName)},证件号码${maskedIdNumber(info.customerIdNumber)}。请与客户确认是否是本人`;
   if (rows.length > 0 && open.length === 0) {
     if (!results.customerExisting) return { kind: 'openForm' };
     const bought = parseC4CDate(rows[0].OrderTime);
     const m1 =
-      `此号码当前属于保有客户${text(info.customerName)},证件号码${maskedIdNumber(info.customerIdNumber)}, ` +
+      `此号码当前属于保有客户${textOf(info.customerName)},证件号码${maskedIdNumber(info.customerIdNumber)}, ` +
       `在本门店的上次购车时间为${bought ? dayjs(bought).format('YYYY/MM/DD HH:mm') : ''}, ` +
       '如果需要继续创建线索进行跟进，请确认是否是客户本人';
     return { kind: 'askCustomer', message: sameDealer(user.dealerId, rows[0].DealerID) ? m1 : m2 };
   }
   if (first) {
-    const isColleagues = !!first.DealerID && !!first.SalesID && text(first.SalesID) !== user.sciUserId;
-    const status = text(first.UserStatusCode);
+    const isColleagues = !!first.DealerID && !!first.SalesID && textOf(first.SalesID) !== user.sciUserId;
+    const status = textOf(first.UserStatusCode);
     if (isColleagues && status !== 'ZA' && status !== 'ZB') {
       return {
         kind: 'followedByColleague',
         message:
           status === '02'
             ? '该手机号客户正在数字化营销跟进'
-            : `该手机号客户已由本店销售顾问跟进:[${text(first.Sales)}]`,
+            : `该手机号客户已由本店销售顾问跟进:[${textOf(first.Sales)}]`,
       };
     }
     if (isColleagues && status === 'ZA') {
       return {
         kind: 'offerTakeOver',
         lead: first,
-        message: `该线索由[${text(first.Sales)}]跟进且已战败，是否将该线索转至您的名下？`,
+        message: `该线索由[${textOf(first.Sales)}]跟进且已战败，是否将该线索转至您的名下？`,
       };
     }
     return { kind: 'showLead', lead: first };

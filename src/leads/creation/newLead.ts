@@ -8,6 +8,7 @@ import { pickedDayValue } from '@/core/model/leadRecord';
 import { odataQueryLiteral } from '@/core/odata/quote';
 import type { OptionItem, UserDetail } from '@/core/runtime/GlobalVariable';
 import { getNextActionTime, parseC4CDate } from '@/core/utils/dates';
+import { EMPTY_LEAD_SNAPSHOT } from '../leadSnapshot';
 import type { CustomerInfo } from './leadCheck';
 
 export type LevelLetter = 'H' | 'A' | 'B' | 'C' | 'D' | 'O';
@@ -168,25 +169,12 @@ export function creationBody(form: NewLeadForm, params: CreationParams, user: Cr
 
 export type CreationBody = ReturnType<typeof creationBody>;
 
-const EMPTY_SNAPSHOT: LeadStateSnapshot = {
-  appActivityDateTime: '',
-  appTaskType: '',
-  approvalStatus: '',
-  dealerID: '',
-  originTypeCode: '',
-  salesChangeTimes: '',
-  salesID: '',
-  salesManagerID: '',
-  shipmentTime: '',
-  userStatusCode: '',
-};
-
 /** The business-event pair of a creation: nothing before, the new lead's state after. */
 export function creationSnapshots(body: CreationBody, user: CreatingUser) {
   const isOrdered = body.LeadLevel === ORDERED_LEVEL;
-  const before: LeadStateSnapshot = { ...EMPTY_SNAPSHOT };
+  const before: LeadStateSnapshot = { ...EMPTY_LEAD_SNAPSHOT };
   const after: LeadStateSnapshot = {
-    ...EMPTY_SNAPSHOT,
+    ...EMPTY_LEAD_SNAPSHOT,
     dealerID: user.dealerId,
     originTypeCode: body.OriginTypeCode,
     salesID: user.sciUserId,

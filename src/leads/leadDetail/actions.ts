@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { METADTA_LEAD_CARMODE_COLOR } from '@/core/constants/endpoints';
+import { METADTA_LEAD_CARMODE_COLOR, middleLayerUrl } from '@/core/constants/endpoints';
 import { showNotification } from '@/core/helpers/notices';
 import { CN_SERVER_UNREACHABLE, JSON_HEADERS } from '@/core/http/request';
 import {
@@ -10,7 +10,7 @@ import {
   odataDateMs,
   type LeadRecord,
 } from '@/core/model/leadRecord';
-import { jsonAnswer, odataRows, UnreadableAnswer } from '@/core/odata/answers';
+import { jsonAnswer, odataRows, only200, UnreadableAnswer } from '@/core/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/core/odata/quote';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { remote, type RemoteResult } from '@/core/store/remote';
@@ -23,7 +23,7 @@ import {
   DMS_ORDER_PATH,
   MARKETING_TRANSFER_PATH,
 } from '../paths';
-import { middleLayerUrl, odataReply, only200, openLeadGuard } from '../remoteReaders';
+import { odataReply, openLeadGuard } from '../remoteReaders';
 import {
   clearLeadDetailData,
   fetchCarColorError,

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { LeadRecord } from '@/core/model/leadRecord';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { toaster } from '@/platform/toast';
-import { leadTestBed, odataBody } from '../testing/leadTestBed';
+import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 import {
   dmsOrderRequest,
   fetchCustomerPortrayal,
@@ -67,15 +67,7 @@ describe('lead detail slice', () => {
 });
 
 describe('lead detail actions', () => {
-  let bed: ReturnType<typeof leadTestBed>;
-  beforeEach(() => {
-    bed = leadTestBed();
-    jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    bed.restore();
-    jest.restoreAllMocks();
-  });
+  const bed = eachTestLeadBed({ quietToasts: true });
 
   const ordered: LeadRecord = {
     ID: '1000001',

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LeadRecord } from '@/core/model/leadRecord';
 import { formatC4CDateToDate } from '@/core/utils/dates';
 import { formatMobile, formatPhone } from '@/core/utils/formatters';
+import { textOf } from '@/core/utils/textOf';
 import { FormRow, SectionDivider } from '@/forms';
 import type { Navigator } from '@/platform/navigation/types';
 import { EditButton, TabWatermark } from './EditButton';
@@ -20,27 +21,25 @@ const CLEARABLE_LABELS: Record<string, string> = {
 const checkCustomer = (edit: LeadEdit, stored: LeadRecord) =>
   clearedFieldText(edit.changes, stored, CLEARABLE_LABELS);
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** The customer side of a lead: shown, corrected and saved on a working copy of the lead. */
 export function CustomerInfoTab({ lead, navigator }: { lead: LeadRecord; navigator: Navigator }) {
   const tab = useLeadEdit(lead, navigator, { check: checkCustomer });
   const { edit, isEditable } = tab;
   const shown = edit.lead;
   const empty = isEditable ? '' : CN_NOT_FILLED;
-  const orEmpty = (value: unknown) => text(value) || empty;
+  const orEmpty = (value: unknown) => textOf(value) || empty;
   const isBought = shown.UserStatusCode === 'Z9';
 
   const onText = (report: unknown) => {
     const [field, value] = Object.entries(report as Record<string, unknown>)[0] ?? [];
-    if (field) tab.setEdit((e) => changeField(e, field, text(value)));
+    if (field) tab.setEdit((e) => changeField(e, field, textOf(value)));
   };
   const onGender = (report: unknown) => {
     const { key, value } = report as { key?: string; value?: string };
     if (key) tab.setEdit((e) => changeField(e, 'Gender', key, 'GenderText', value));
   };
   const onBirthDate = (report: unknown) => {
-    const picked = text((report as { BirthDate?: unknown }).BirthDate);
+    const picked = textOf((report as { BirthDate?: unknown }).BirthDate);
     if (picked) tab.setEdit((e) => changeField(e, 'BirthDate', birthDateValue(picked)));
   };
 
@@ -52,28 +51,30 @@ export function CustomerInfoTab({ lead, navigator }: { lead: LeadRecord; navigat
           label="购车人"
           contextType="text"
           visible={isBought}
-          displayValue={text(shown.BuyerName)}
+          displayValue={textOf(shown.BuyerName)}
           testID="customerInfo.buyer"
         />
         <FormRow
           label="购车人电话"
           contextType="text"
           visible={isBought}
-          displayValue={formatMobile(text(shown.IsBuyForCompany === true ? shown.BuyerPhone : shown.Mobile))}
+          displayValue={formatMobile(
+            textOf(shown.IsBuyForCompany === true ? shown.BuyerPhone : shown.Mobile),
+          )}
           testID="customerInfo.buyerPhone"
         />
         <FormRow
           label="手机号"
           contextType="text"
           isClipboard
-          displayValue={orEmpty(formatMobile(text(shown.Mobile)))}
+          displayValue={orEmpty(formatMobile(textOf(shown.Mobile)))}
           testID="customerInfo.mobile"
         />
         <FormRow
           label="虚拟小号"
           contextType="text"
           isClipboard
-          displayValue={text(shown.TelephoneX_KUT) || '无'}
+          displayValue={textOf(shown.TelephoneX_KUT) || '无'}
           testID="customerInfo.virtualNumber"
         />
         <FormRow
@@ -81,7 +82,7 @@ export function CustomerInfoTab({ lead, navigator }: { lead: LeadRecord; navigat
           name="FullName"
           contextType="input"
           editable={isEditable && shown.IsCustomer !== true}
-          displayValue={text(shown.FullName)}
+          displayValue={textOf(shown.FullName)}
           onChangeEvent={onText}
           testID="customerInfo.name"
         />
@@ -90,7 +91,7 @@ export function CustomerInfoTab({ lead, navigator }: { lead: LeadRecord; navigat
           name="Gender"
           contextType="radio"
           editable={isEditable}
-          displayValue={text(shown.GenderText)}
+          displayValue={textOf(shown.GenderText)}
           navigator={navigator}
           onChangeEvent={onGender}
           testID="customerInfo.gender"
@@ -101,7 +102,7 @@ export function CustomerInfoTab({ lead, navigator }: { lead: LeadRecord; navigat
           contextType="input"
           isNumeric
           editable={isEditable}
-          displayValue={orEmpty(formatPhone(text(shown.PhoneNumber)))}
+          displayValue={orEmpty(formatPhone(textOf(shown.PhoneNumber)))}
           onChangeEvent={onText}
           testID="customerInfo.phone"
         />

@@ -5,6 +5,7 @@ import type { LeadRecord } from '@/core/model/leadRecord';
 import { GlobalVariable, type OptionItem } from '@/core/runtime/GlobalVariable';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { formatC4CDateToDate } from '@/core/utils/dates';
+import { textOf } from '@/core/utils/textOf';
 import { FormRow, SectionDivider, type CarModelChoice } from '@/forms';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchColorList } from '../leadDetail/actions';
@@ -33,9 +34,8 @@ const CLEARABLE_LABELS: Record<string, string> = {
 const checkLead = (edit: LeadEdit, stored: LeadRecord) =>
   checkIntention(edit, stored) ?? clearedFieldText(edit.changes, stored, CLEARABLE_LABELS);
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const optionValue = (options: readonly OptionItem[] | null, key: unknown) =>
-  options?.find((option) => String(option.key) === text(key))?.value;
+  options?.find((option) => String(option.key) === textOf(key))?.value;
 
 /** The lead's intention, counters and management data; the intention fields are edited on a copy. */
 export function LeadInfoTab({
@@ -59,7 +59,7 @@ export function LeadInfoTab({
   );
 
   useEffect(() => {
-    void dispatch(fetchColorList(text(lead.IntentionCaraCategoryLevel2ID), navigator, true));
+    void dispatch(fetchColorList(textOf(lead.IntentionCaraCategoryLevel2ID), navigator, true));
     // The colours of the lead's model are read once, when the tab opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -86,11 +86,11 @@ export function LeadInfoTab({
   };
   const onShipment = (report: unknown) => {
     const [, picked] = entry(report);
-    if (picked) tab.setEdit((e) => changeField(e, 'ShipmentTime', localMidnightValue(text(picked))));
+    if (picked) tab.setEdit((e) => changeField(e, 'ShipmentTime', localMidnightValue(textOf(picked))));
   };
   const onText = (report: unknown) => {
     const [field, value] = entry(report);
-    if (field) tab.setEdit((e) => changeField(e, field, text(value)));
+    if (field) tab.setEdit((e) => changeField(e, field, textOf(value)));
   };
   const onFocus = (report: unknown) => {
     const [, items] = entry(report);
@@ -111,18 +111,22 @@ export function LeadInfoTab({
         <FormRow
           label="线索来源一级"
           contextType="text"
-          displayValue={text(shown.LeadSource1Name) || empty}
+          displayValue={textOf(shown.LeadSource1Name) || empty}
         />
         <FormRow
           label="线索来源二级"
           contextType="text"
-          displayValue={text(shown.LeadSource2Name) || empty}
+          displayValue={textOf(shown.LeadSource2Name) || empty}
         />
-        <FormRow label="活动" contextType="text" displayValue={text(shown.CampaignName2) || CN_NOT_FILLED} />
+        <FormRow
+          label="活动"
+          contextType="text"
+          displayValue={textOf(shown.CampaignName2) || CN_NOT_FILLED}
+        />
         <FormRow
           label="意向级别"
           contextType="text"
-          displayValue={shown.LeadLevelText ? `${text(shown.LeadLevelText)}级` : empty}
+          displayValue={shown.LeadLevelText ? `${textOf(shown.LeadLevelText)}级` : empty}
         />
         <FormRow
           label="意向车型*"
@@ -133,7 +137,7 @@ export function LeadInfoTab({
           dataSource={metadata.carTypeList.data}
           editable={isEditable && !isLevelO}
           navigator={navigator}
-          displayValue={text(shown.IntentionCarName) || empty}
+          displayValue={textOf(shown.IntentionCarName) || empty}
           onChangeEvent={onModel}
           testID="leadInfo.model"
         />
@@ -145,7 +149,7 @@ export function LeadInfoTab({
           dataSource={colours.map((c, id) => ({ id, key: c.key, value: c.value }))}
           editable={isEditable && !isLevelO}
           navigator={navigator}
-          displayValue={text(shown.IntentionColor) || empty}
+          displayValue={textOf(shown.IntentionColor) || empty}
           onChangeEvent={onOption('IntentionColor')}
           testID="leadInfo.colour"
         />
@@ -206,7 +210,7 @@ export function LeadInfoTab({
           dataSource={metadata.purposeList.data}
           editable={isEditable}
           navigator={navigator}
-          displayValue={text(shown.GroupCodeText) || empty}
+          displayValue={textOf(shown.GroupCodeText) || empty}
           onChangeEvent={onOption('GroupCodeText')}
           testID="leadInfo.purpose"
         />
@@ -218,7 +222,7 @@ export function LeadInfoTab({
           dataSource={metadata.purchaseTypeList.data}
           editable={isEditable}
           navigator={navigator}
-          displayValue={text(shown.BuyMethod2Text) || empty}
+          displayValue={textOf(shown.BuyMethod2Text) || empty}
           onChangeEvent={onOption('BuyMethod2Text')}
           testID="leadInfo.purchaseType"
         />
@@ -227,7 +231,7 @@ export function LeadInfoTab({
           name="CompetitorNotes"
           contextType="input"
           editable={isEditable}
-          displayValue={text(shown.CompetitorNotes) || empty}
+          displayValue={textOf(shown.CompetitorNotes) || empty}
           onChangeEvent={onText}
           testID="leadInfo.competitor"
         />
@@ -240,7 +244,7 @@ export function LeadInfoTab({
           selectedData={focusChoice}
           editable={isEditable}
           navigator={navigator}
-          displayValue={text(shown.MianPurchaseFocustText) || empty}
+          displayValue={textOf(shown.MianPurchaseFocustText) || empty}
           onChangeEvent={onFocus}
           testID="leadInfo.focus"
         />
@@ -254,7 +258,12 @@ export function LeadInfoTab({
           contextType="text"
           displayValue={shown.IsAgentService === true ? '是' : '否'}
         />
-        <FormRow label="电商订单ID" contextType="text" readOnly displayValue={text(shown.ECommerceOrderID)} />
+        <FormRow
+          label="电商订单ID"
+          contextType="text"
+          readOnly
+          displayValue={textOf(shown.ECommerceOrderID)}
+        />
         <FormRow
           label="接待结果"
           name="ServeResult"
@@ -263,7 +272,7 @@ export function LeadInfoTab({
           displayCounterText
           placeholder="请输入接待结果"
           editable={isEditable}
-          displayValue={text(shown.ServeResult)}
+          displayValue={textOf(shown.ServeResult)}
           onChangeEvent={onText}
           testID="leadInfo.serveResult"
         />
@@ -277,10 +286,19 @@ export function LeadInfoTab({
         <FormRow label="跟进次数" contextType="text" displayValue={roundedCount(shown.ActionTimes)} />
         <FormRow label="到店次数" contextType="text" displayValue={roundedCount(shown.ArrivalTimes)} />
         <FormRow label="战败次数" contextType="text" displayValue={roundedCount(shown.LoseTimes)} />
-        <FormRow label="成交车型" contextType="text" readOnly displayValue={text(shown.InvoiceCarCategory)} />
+        <FormRow
+          label="成交车型"
+          contextType="text"
+          readOnly
+          displayValue={textOf(shown.InvoiceCarCategory)}
+        />
         <SectionDivider />
         <FormRow label="管理信息" isGroupTitle />
-        <FormRow label="线索状态" contextType="text" displayValue={text(shown.UserStatusCodeText) || empty} />
+        <FormRow
+          label="线索状态"
+          contextType="text"
+          displayValue={textOf(shown.UserStatusCodeText) || empty}
+        />
         <FormRow
           label="创建时间"
           contextType="text"
@@ -305,17 +323,17 @@ export function LeadInfoTab({
         <FormRow
           label="呼叫中心核验结果一级"
           contextType="text"
-          displayValue={text(shown.CheckResultText) || '空值'}
+          displayValue={textOf(shown.CheckResultText) || '空值'}
         />
         <FormRow
           label="呼叫中心核验结果二级"
           contextType="text"
-          displayValue={text(shown.leadCheckLv2_SDK) || '空值'}
+          displayValue={textOf(shown.leadCheckLv2_SDK) || '空值'}
         />
         <FormRow
           label="呼叫中心核验结果三级"
           contextType="text"
-          displayValue={text(shown.leadCheckLv3_SDK) || '空值'}
+          displayValue={textOf(shown.leadCheckLv3_SDK) || '空值'}
         />
       </ScrollView>
       <TabWatermark />

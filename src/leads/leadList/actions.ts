@@ -1,10 +1,10 @@
 import type { FilterOption, FilterSlot } from '@/core/filters';
 import type { LeadRecord } from '@/core/model/leadRecord';
-import { odataRows, UnreadableAnswer } from '@/core/odata/answers';
+import { odataRows, only200, UnreadableAnswer } from '@/core/odata/answers';
 import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import type { Navigator } from '@/platform/navigation/types';
-import { odataReply, only200, openLeadGuard } from '../remoteReaders';
+import { odataReply, openLeadGuard } from '../remoteReaders';
 import {
   fetchFilterDataError,
   fetchFilterDataSuccess,

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { toaster } from '@/platform/toast';
 import { clearLeadDetailData } from '../leadDetail/actionTypes';
-import { leadTestBed, odataBody, tenantUrlOf } from '../testing/leadTestBed';
+import { eachTestLeadBed, odataBody, tenantUrlOf } from '../testing/leadTestBed';
 import { fetchKnockDownLeadList, fetchRoleALeadList, onUserPressFilterItem } from './actions';
 import {
   fetchFilterDataSuccess,
@@ -110,15 +109,7 @@ describe('creation state in the lead slice', () => {
 });
 
 describe('loading the list', () => {
-  let bed: ReturnType<typeof leadTestBed>;
-  beforeEach(() => {
-    bed = leadTestBed();
-    jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    bed.restore();
-    jest.restoreAllMocks();
-  });
+  const bed = eachTestLeadBed({ quietToasts: true });
 
   it('asks for the filter options with the total, and keeps the groups it loaded with', async () => {
     const { store, fake } = bed;

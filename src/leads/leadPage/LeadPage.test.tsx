@@ -4,7 +4,7 @@ import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { showAlert } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
 import * as rowRules from '../leadRow/leadRowRules';
-import { leadTestBed, odataBody, tenantUrlOf } from '../testing/leadTestBed';
+import { eachTestLeadBed, odataBody, tenantUrlOf } from '../testing/leadTestBed';
 
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -19,12 +19,10 @@ const leads = (count: number, pinned: number) =>
     TOP_DATE_TIME_KUT: i >= 1 && i <= pinned ? '2026-01-01T00:00:00Z' : null,
   }));
 
-let bed: ReturnType<typeof leadTestBed>;
+const bed = eachTestLeadBed();
 beforeEach(() => {
-  bed = leadTestBed();
   GlobalVariable.common.isCalled = false;
 });
-afterEach(() => bed.restore());
 
 async function openList(count: number, pinned: number) {
   bed.fake.answerByDefault({ body: odataBody({ results: leads(count, pinned), __count: String(count) }) });

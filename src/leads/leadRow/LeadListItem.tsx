@@ -143,9 +143,7 @@ function LeadListItemView(props: LeadListItemProps) {
         animationType: getAnimationType(),
         navigatorStyle: isManager ? { tabBarHidden: true } : {},
       };
-      if (p.roleName === 'consultant')
-        navigator.push({ screen: 'consultant.LeadDetailScreen', passProps, ...common });
-      else navigator.push({ screen: `${p.roleName}.LeadDetailScreen`, passProps, ...common });
+      navigator.push({ screen: `${p.roleName}.LeadDetailScreen`, passProps, ...common });
     });
 
   const openSourceLevelDetail = () => {
@@ -263,6 +261,19 @@ function LeadListItemView(props: LeadListItemProps) {
     </Text>
   );
 
+  const levelText = (
+    <Text style={styles.level} testID={`leadRow.${id}.level`}>
+      {level}
+    </Text>
+  );
+  const levelLine = (
+    <>
+      {levelText}
+      {labelTexts}
+      {highIntention}
+    </>
+  );
+
   let firstLine;
   let secondLine;
   if (body === 'manager') {
@@ -275,15 +286,7 @@ function LeadListItemView(props: LeadListItemProps) {
       );
       secondLine = dateText;
     } else {
-      firstLine = (
-        <>
-          <Text style={styles.level} testID={`leadRow.${id}.level`}>
-            {level}
-          </Text>
-          {labelTexts}
-          {highIntention}
-        </>
-      );
+      firstLine = levelLine;
       secondLine = (
         <>
           <Text style={styles.statusText}>{lead.UserStatusCodeText ?? ''}</Text>
@@ -292,15 +295,7 @@ function LeadListItemView(props: LeadListItemProps) {
       );
     }
   } else if (body === 'closed') {
-    firstLine = (
-      <>
-        <Text style={styles.level} testID={`leadRow.${id}.level`}>
-          {level}
-        </Text>
-        {labelTexts}
-        {highIntention}
-      </>
-    );
+    firstLine = levelLine;
     secondLine = (
       <>
         {(['call', 'message', 'shop', 'wechat'] as const).map((kind) => (
@@ -322,9 +317,7 @@ function LeadListItemView(props: LeadListItemProps) {
     const isPinnedNow = !!lead.TOP_DATE_TIME_KUT;
     firstLine = (
       <>
-        <Text style={styles.level} testID={`leadRow.${id}.level`}>
-          {level}
-        </Text>
+        {levelText}
         {labelTexts}
         <View style={styles.spring} />
         {hasPin ? (

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { LeadRecord } from '@/core/model/leadRecord';
 import { parseC4CDate } from '@/core/utils/dates';
 import { formatStringWithEllipsis } from '@/core/utils/formatters';
+import { textOf } from '@/core/utils/textOf';
 
 export type LeadRowRole = 'consultant' | 'manager' | 'manager2' | 'delaer';
 export type LeadRowBody = 'consultant' | 'closed' | 'manager';
@@ -15,8 +16,6 @@ export const CN_UNPIN = '取消置顶';
 export const CN_REJECTED_APPROVAL = '驳回审批';
 export const CN_TO_ASSIGN = '待分配';
 export const CN_HIGH_INTENTION = '高意向';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export const isClosedLead = (lead: LeadRecord) =>
   lead.UserStatusCode === 'ZA' || lead.UserStatusCode === 'Z5';
@@ -43,7 +42,7 @@ export function cornerMarkOf(lead: LeadRecord): CornerMark {
 /** The level letter drawn: level "6" reads "D" in the consultant and manager bodies. */
 export function levelTextOf(lead: LeadRecord, body: LeadRowBody): string {
   if (body !== 'closed' && lead.LeadLevel === '6') return 'D';
-  return text(lead.LeadLevelText);
+  return textOf(lead.LeadLevelText);
 }
 
 const count = (value: unknown) => Math.round(Number(value) || 0);
@@ -52,14 +51,14 @@ const count = (value: unknown) => Math.round(Number(value) || 0);
 export function labelsOf(lead: LeadRecord): string[] {
   const labels: string[] = [];
   if (lead.UserStatusCode === '01') {
-    labels.push(text(lead.UserStatusCodeText));
+    labels.push(textOf(lead.UserStatusCodeText));
     if (lead.OriginTypeCode === 'Z2' && lead.LeadSource1ID === 'Z07')
       labels.push(`到店${count(lead.ArrivalTimes)}次`);
     return labels;
   }
   if (count(lead.ActionTimes) > 0) labels.push(`跟进${count(lead.ActionTimes)}次`);
   if (count(lead.ArrivalTimes) > 0) labels.push(`到店${count(lead.ArrivalTimes)}次`);
-  if (lead.UserStatusCode !== 'Z1') labels.push(text(lead.UserStatusCodeText));
+  if (lead.UserStatusCode !== 'Z1') labels.push(textOf(lead.UserStatusCodeText));
   return labels;
 }
 
@@ -116,19 +115,19 @@ export function unreadBadgeOf(lead: LeadRecord): string | null {
   return String(Math.ceil(value));
 }
 
-export const rowNameOf = (lead: LeadRecord) => formatStringWithEllipsis(text(lead.FullName), 4);
-export const rowModelOf = (lead: LeadRecord) => formatStringWithEllipsis(text(lead.IntentionCarName), 10);
+export const rowNameOf = (lead: LeadRecord) => formatStringWithEllipsis(textOf(lead.FullName), 4);
+export const rowModelOf = (lead: LeadRecord) => formatStringWithEllipsis(textOf(lead.IntentionCarName), 10);
 export const rowSourceOf = (lead: LeadRecord) =>
-  formatStringWithEllipsis(text(lead.FirstTouch) || text(lead.LeadSource1Name), 10);
+  formatStringWithEllipsis(textOf(lead.FirstTouch) || textOf(lead.LeadSource1Name), 10);
 
 /** The name the customer is filed under in the phone book: name, level and model line. */
 export function contactNameOf(lead: LeadRecord): string {
-  let name = text(lead.FullName);
-  const level = text(lead.LeadLevelText);
+  let name = textOf(lead.FullName);
+  const level = textOf(lead.LeadLevelText);
   if (level) name += `-${level}级`;
-  const model = text(lead.IntentionCarName);
+  const model = textOf(lead.IntentionCarName);
   if (model) {
-    const line = text(lead.IntentionCarNameLevel2);
+    const line = textOf(lead.IntentionCarNameLevel2);
     if (line) name += `-${line.replace('澜拓/', '')}`;
     else name += `-${model.includes('/') ? model.split('/')[1] : ''}`;
   }

@@ -3,12 +3,11 @@ import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
 import { showNotification } from '@/core/helpers/notices';
 import type { LeadRecord } from '@/core/model/leadRecord';
 import { getConsultantURL } from '@/core/odata/C4CQueryBuilder';
-import { odataRows } from '@/core/odata/answers';
+import { odataRows, only200 } from '@/core/odata/answers';
 import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import { getCodeByTypeText, getObjectHomeFiltersByType2, handleTheSingleItemByType } from '@/core/weekLead';
 import type { Navigator } from '@/platform/navigation/types';
-import { only200 } from '../remoteReaders';
 import { fetchingOverdueLeads, fetchOverdueLeadsError, fetchOverdueLeadsSuccess } from './actionTypes';
 
 /**

@@ -1,5 +1,5 @@
 import { toaster } from '@/platform/toast';
-import { leadTestBed, odataBody } from '../testing/leadTestBed';
+import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 import {
   fetchingLeadSource,
   fetchLeadSourceError,
@@ -59,15 +59,7 @@ describe('overdue and source history slices', () => {
 });
 
 describe('loading', () => {
-  let bed: ReturnType<typeof leadTestBed>;
-  beforeEach(() => {
-    bed = leadTestBed();
-    jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    bed.restore();
-    jest.restoreAllMocks();
-  });
+  const bed = eachTestLeadBed({ quietToasts: true });
 
   it('keeps the rows of the task kind, drops a driven lead for the test-drive kind', async () => {
     const { store, fake } = bed;

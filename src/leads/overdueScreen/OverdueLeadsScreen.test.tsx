@@ -1,15 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
 import { toaster } from '@/platform/toast';
-import { leadTestBed, odataBody } from '../testing/leadTestBed';
+import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 
-let bed: ReturnType<typeof leadTestBed>;
-beforeEach(() => {
-  bed = leadTestBed();
-});
-afterEach(() => bed.restore());
+const bed = eachTestLeadBed();
 
 describe('overdue leads screen', () => {
   it('lists the overdue rows of its task, without a pin on unpinned rows', async () => {

@@ -1,10 +1,10 @@
+import { middleLayerUrl } from '@/core/constants/endpoints';
 import { jsonAnswer } from '@/core/odata/answers';
 import { encodePathSegment } from '@/core/odata/quote';
 import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import { CUSTOMER_PORTRAYAL_PATH } from '../paths';
-import { middleLayerUrl } from '../remoteReaders';
 import {
   fetchCustomerPortrayalError,
   fetchCustomerPortrayalSuccess,

@@ -1,4 +1,5 @@
 import type { RingItemModel } from '@/core/widgets/home/chartOptions';
+import { textOf } from '@/core/utils/textOf';
 
 export interface PortraitBar {
   label: string;
@@ -33,7 +34,6 @@ const numberOf = (value: unknown) => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function ring(model: string, heat: unknown) {
   const molecule = numberOf(heat);

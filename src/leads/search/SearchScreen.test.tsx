@@ -2,15 +2,11 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
 import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
 import { toaster } from '@/platform/toast';
-import { leadTestBed, odataBody } from '../testing/leadTestBed';
+import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 
-let bed: ReturnType<typeof leadTestBed>;
-beforeEach(() => {
-  bed = leadTestBed();
-});
-afterEach(() => bed.restore());
+const bed = eachTestLeadBed();
 
 const open = (type: 'Lead' | 'delaer') =>
   renderScreen(

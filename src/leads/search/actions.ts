@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 import type { LeadRecord } from '@/core/model/leadRecord';
-import { odataRows } from '@/core/odata/answers';
+import { odataRows, only200 } from '@/core/odata/answers';
 import { odataQueryLiteral } from '@/core/odata/quote';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { remote } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import type { Navigator } from '@/platform/navigation/types';
-import { only200 } from '../remoteReaders';
 import {
   clearSearchList,
   fetchingSearchList,

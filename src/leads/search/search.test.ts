@@ -1,6 +1,6 @@
 import { parseODataString } from '@/core/odata/quote';
 import { toaster } from '@/platform/toast';
-import { leadTestBed, odataBody } from '../testing/leadTestBed';
+import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 import { fetchSearchResult, searchUrls } from './actions';
 import type { SearchType } from './actionTypes';
 
@@ -9,11 +9,7 @@ jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 const NOW = new Date('2026-06-15T10:00:00+08:00');
 const KEY = "O'Neil & #1";
 
-let bed: ReturnType<typeof leadTestBed>;
-beforeEach(() => {
-  bed = leadTestBed();
-});
-afterEach(() => bed.restore());
+const bed = eachTestLeadBed();
 
 /** The filter of a query as the tenant reads it. */
 const filterOf = (url: string) => new URLSearchParams(url.slice(url.indexOf('?') + 1)).get('$filter') ?? '';

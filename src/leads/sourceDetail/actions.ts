@@ -1,10 +1,10 @@
+import { middleLayerUrl } from '@/core/constants/endpoints';
 import { encodePathSegment } from '@/core/odata/quote';
 import { remote, type RemoteResult } from '@/core/store/remote';
 import type { AppThunk } from '@/core/store/types';
 import { formatMobile } from '@/core/utils/formatters';
 import { jsonAnswer } from '@/core/odata/answers';
 import { LEAD_SOURCES_PATH } from '../paths';
-import { middleLayerUrl } from '../remoteReaders';
 import {
   fetchingLeadSource,
   fetchLeadSourceError,

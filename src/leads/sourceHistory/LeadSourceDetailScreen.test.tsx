@@ -1,14 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
-import { leadTestBed } from '../testing/leadTestBed';
+import { eachTestLeadBed } from '../testing/leadTestBed';
 
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 
-let bed: ReturnType<typeof leadTestBed>;
-beforeEach(() => {
-  bed = leadTestBed();
-});
-afterEach(() => bed.restore());
+const bed = eachTestLeadBed();
 
 const params = {
   mobile: '000013800138000',

@@ -1,4 +1,5 @@
 import type { UploadOutcome } from '@/forms';
+import { textOf } from '@/core/utils/textOf';
 
 export const LICENCE_FIELDS = [
   'VLicenseImageURL_SDK',
@@ -23,22 +24,20 @@ export const emptyLicence = (): LicenceData => ({
   VLicenseVin_SDK: '',
 });
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** A licence is confirmed only with all six fields, the photo among them. */
 export const isLicenceComplete = (data: LicenceData) => LICENCE_FIELDS.every((field) => data[field] !== '');
 
 /** The fields of a scan answer, and the photo it took. */
 export function licenceFromScan(scan: Record<string, unknown>, before: LicenceData) {
-  const photoPath = text(scan.oriimagepath);
+  const photoPath = textOf(scan.oriimagepath);
   return {
     data: {
       ...before,
-      VLicenseAddress_SDK: text(scan.address),
-      VLicenseVin_SDK: text(scan.vin),
-      VLicenseCarNo_SDK: text(scan.plateno),
-      VLicenseOwner_SDK: text(scan.owner),
-      VLicenseDate_SDK: text(scan.issuedate),
+      VLicenseAddress_SDK: textOf(scan.address),
+      VLicenseVin_SDK: textOf(scan.vin),
+      VLicenseCarNo_SDK: textOf(scan.plateno),
+      VLicenseOwner_SDK: textOf(scan.owner),
+      VLicenseDate_SDK: textOf(scan.issuedate),
     },
     photoPath,
     fileName: photoPath.split('/').pop() ?? '',
@@ -59,7 +58,7 @@ export function uploadResult(
   if (exception === 'invalidArgument') return { failure: '上传文件格式异常！' };
   if (exception === 'nameConstraintViolation') return { failure: '上传文件vin码已经存在！' };
   if (exception === 'runtime') return { failure: '上传行驶证附件运行时错误，请联系管理员' };
-  if (exception) return { failure: `上传行驶证附件其他错误: ${text(exception)}` };
+  if (exception) return { failure: `上传行驶证附件其他错误: ${textOf(exception)}` };
   if (outcome.body?.properties) return { photoUrl: `${root}/${fileName}` };
   return { failure: '行驶证扫描失败，请重新扫描！' };
 }

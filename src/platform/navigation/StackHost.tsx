@@ -61,6 +61,11 @@ const Stack = createNativeStackNavigator();
 
 export const MAIN = '__main';
 const MODAL = '__modal';
+/** Modals cover the whole screen and rise from below, over either root. */
+const MODAL_OPTIONS: NativeStackNavigationOptions = {
+  presentation: 'fullScreenModal',
+  animation: 'slide_from_bottom',
+};
 
 /** The bar every screen shares unless its opener says otherwise. */
 const BASE_SCREEN_OPTIONS: NativeStackNavigationOptions = {
@@ -433,11 +438,7 @@ export function ModalOverlay({
             component={BaseBelowModals}
             options={{ contentStyle: { backgroundColor: 'transparent' } }}
           />
-          <RootStack.Screen
-            name={MODAL}
-            component={ModalStack}
-            options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-          />
+          <RootStack.Screen name={MODAL} component={ModalStack} options={MODAL_OPTIONS} />
         </RootStack.Navigator>
       </NavigationContainer>
     </BaseScreenContext.Provider>
@@ -466,11 +467,7 @@ export function StackHost({ started }: { started: StartedLayout }) {
       <NavigationContainer key={started.id} ref={rootRef}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name={MAIN} component={MainLayout} />
-          <RootStack.Screen
-            name={MODAL}
-            component={ModalStack}
-            options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-          />
+          <RootStack.Screen name={MODAL} component={ModalStack} options={MODAL_OPTIONS} />
         </RootStack.Navigator>
       </NavigationContainer>
     </LayoutContext.Provider>

@@ -3,15 +3,14 @@ import { renderScreen } from '@/app/testing/renderScreen';
 import { reloadCalendar } from '@/core/weekLead';
 import { setSessionCredentials } from '@/core/http/sessionCredentials';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { createFakeFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
+import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+import { odataBody, tenantUrlOf } from '../home/testing/homeTestBed';
 
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 
 // Thursday 2022-06-30 in China; its first week runs to Wednesday 6 July.
 const NOW = Date.parse('2022-06-30T10:00:00+08:00');
 const at = (text: string) => `/Date(${Date.parse(text)})/`;
-const odataBody = (results: unknown[]) => JSON.stringify(JSON.stringify({ d: { results } }));
-const tenantUrlOf = (call: RecordedCall) => decodeURIComponent(call.json<{ url: string }>().url);
 
 const lead = (id: string, name: string, due: string, more: Record<string, unknown> = {}) => ({
   ObjectID: `O${id}`,
@@ -43,7 +42,7 @@ const pull = (view: Awaited<ReturnType<typeof open>>) =>
 
 /** Opens the screen on a backend that answers every load with `rows` unless told otherwise. */
 async function open(type: '待跟进' | '待交车', rows: unknown[], prepare?: (backend: FakeFetch) => void) {
-  const backend = createFakeFetch().answerByDefault({ body: odataBody(rows) });
+  const backend = createFakeFetch().answerByDefault({ body: odataBody({ results: rows }) });
   prepare?.(backend);
   return renderScreen('consultant.TodayWorkScreenWithCalender', { type }, { backend });
 }

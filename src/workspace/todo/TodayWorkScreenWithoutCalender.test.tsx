@@ -3,12 +3,11 @@ import { renderScreen } from '@/app/testing/renderScreen';
 import { dispatchEventToNotificationPage } from '@/core/push/noticeRefresh';
 import { setSessionCredentials } from '@/core/http/sessionCredentials';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { createFakeFetch, type RecordedCall } from '@/platform/http/testing';
+import { createFakeFetch } from '@/platform/http/testing';
+import { odataBody, tenantUrlOf } from '../home/testing/homeTestBed';
 
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 
-const odataBody = (results: unknown[]) => JSON.stringify(JSON.stringify({ d: { results } }));
-const tenantUrlOf = (call: RecordedCall) => decodeURIComponent(call.json<{ url: string }>().url);
 const ROWS = [{ ObjectID: 'O1', ID: '1', FullName: '张三', UserStatusCode: 'Z0' }];
 
 beforeEach(() => {
@@ -24,7 +23,7 @@ describe('the to-do screen without calendar', () => {
     ['待归档', "UserStatusCode lt 'ZA'"],
   ];
   it.each(cases)('%s lists its own leads at first show and at every pull', async (type, asked) => {
-    const backend = createFakeFetch().answerByDefault({ body: odataBody(ROWS) });
+    const backend = createFakeFetch().answerByDefault({ body: odataBody({ results: ROWS }) });
     const view = await renderScreen('consultant.TodayWorkScreenWithoutCalender', { type }, { backend });
     await waitFor(() => expect(view.getByText('张三')).toBeTruthy());
     await act(() => view.getByTestId('todayWork.list').props.refreshControl.props.onRefresh());
@@ -33,7 +32,7 @@ describe('the to-do screen without calendar', () => {
   });
 
   it('shows the default empty text without rows', async () => {
-    const backend = createFakeFetch().answerByDefault({ body: odataBody([]) });
+    const backend = createFakeFetch().answerByDefault({ body: odataBody({ results: [] }) });
     const view = await renderScreen(
       'consultant.TodayWorkScreenWithoutCalender',
       { type: '新分配' },
@@ -45,7 +44,7 @@ describe('the to-do screen without calendar', () => {
   it.each([['notification'], [undefined]] as const)(
     'the back button pops (entrance %p)',
     async (entrance) => {
-      const backend = createFakeFetch().answerByDefault({ body: odataBody([]) });
+      const backend = createFakeFetch().answerByDefault({ body: odataBody({ results: [] }) });
       const view = await renderScreen(
         'consultant.TodayWorkScreenWithoutCalender',
         { type: '新分配', entrance },
@@ -57,14 +56,16 @@ describe('the to-do screen without calendar', () => {
   );
 
   it('a new-assign notice while it is on top reloads its list in place', async () => {
-    const backend = createFakeFetch().answerByDefault({ body: odataBody(ROWS) });
+    const backend = createFakeFetch().answerByDefault({ body: odataBody({ results: ROWS }) });
     const view = await renderScreen(
       'consultant.TodayWorkScreenWithoutCalender',
       { type: '新分配' },
       { backend },
     );
     await waitFor(() => expect(view.getByText('张三')).toBeTruthy());
-    backend.answer({ body: odataBody([{ ...ROWS[0], ID: '2', ObjectID: 'O2', FullName: '李四' }]) });
+    backend.answer({
+      body: odataBody({ results: [{ ...ROWS[0], ID: '2', ObjectID: 'O2', FullName: '李四' }] }),
+    });
     await act(() =>
       dispatchEventToNotificationPage(view.store, 'consultant.TodayWorkScreenWithoutCalender', {
         passProps: { type: '新分配', entrance: 'notification' },

@@ -7,14 +7,14 @@ import { FormGallery } from './FormGallery';
 import { GALLERY_SCREEN_IDS, type GalleryScreenId } from './galleryIds';
 import { ScanGallery } from './ScanGallery';
 
-export const galleryScreens = {
+const galleryScreens = {
   'test.FormGallery': FormGallery,
   'test.ScanGallery': ScanGallery,
   'test.ChartGallery': ChartGallery,
   'test.FollowUpFormGallery': FollowUpFormGallery,
 } satisfies ScreenTable;
 
-export const isGalleryScreenId = (name: string): name is GalleryScreenId =>
+const isGalleryScreenId = (name: string): name is GalleryScreenId =>
   (GALLERY_SCREEN_IDS as readonly string[]).includes(name);
 
 /** Registers the gallery pages (once is enough, again does no harm) and shows one on its own. */

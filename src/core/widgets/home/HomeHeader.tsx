@@ -6,11 +6,10 @@ import { device, type PhonePlatform } from '@/platform/device';
 import { COLOR } from '../../constants/COLOR';
 import { SCREEN_WIDTH } from '../../constants/window';
 import { callOnceEvent } from '../../helpers/tapGuard';
+import type { NotificationRole } from '../../notification/types';
 import { fontSize, px2dp, px2dpdw } from '../../utils/scaling';
 import { BellGlyph, LogoGlyph } from './glyphs';
 import { Marquee, marqueeType, type MarqueeItem } from './Marquee';
-
-export type NotificationRole = 'Consultant' | 'Manager' | 'Manager2';
 
 export interface HomeHeaderProps {
   height: number;

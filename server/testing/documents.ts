@@ -1,0 +1,43 @@
+import type { Answer, RunningStandIn } from './standIn';
+
+/** The document repository the stand-in keeps the pictures in. */
+export const REPO = '/cmis/json/7f2e9a3c1b5d4e6f8a0b2c3d/root';
+const BOUNDARY = '----standInTest';
+
+export type Part = { name: string; value: string; file?: { type: string; fileName?: string } };
+
+function multipart(parts: Part[]): string {
+  const lines = parts.map(({ name, value, file }) => {
+    const disposition = file
+      ? `form-data; name="${name}"; filename="${file.fileName ?? 'card.jpg'}"\r\nContent-Type: ${file.type}`
+      : `form-data; name="${name}"`;
+    return `--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n\r\n${value}\r\n`;
+  });
+  return `${lines.join('')}--${BOUNDARY}--\r\n`;
+}
+
+/** The form the app uploads a picture with: the picture first, then the document's type and name. */
+export const createDocumentParts = (
+  name: string,
+  picture: Part = { name: 'imgUrl', value: 'JPEGDATA', file: { type: 'image/jpeg' } },
+): Part[] => [
+  picture,
+  { name: 'cmisaction', value: 'createDocument' },
+  { name: 'propertyId[0]', value: 'cmis:objectTypeId' },
+  { name: 'propertyValue[0]', value: 'cmis:document' },
+  { name: 'propertyId[1]', value: 'cmis:name' },
+  { name: 'propertyValue[1]', value: name },
+];
+
+/** Posts the parts as one multipart form, in the session of `cookie`. */
+export const postDocument = (
+  standIn: RunningStandIn,
+  parts: Part[],
+  cookie: string,
+  path = REPO,
+): Promise<Answer> =>
+  standIn.call(path, {
+    method: 'POST',
+    headers: { cookie, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+    body: multipart(parts),
+  });
