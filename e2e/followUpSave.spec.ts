@@ -90,8 +90,9 @@ async function scanDealInvoice(page: Page, sheet: FollowUpSheetPage) {
   await sheet.result('KNOCKDOWN').click();
   await sheet.row('invoiceScan.value').click();
   await page.locator('[data-testid$="scanInfo.submit"]').click();
-  const alert = page.getByTestId('alert');
-  if (await alert.isVisible()) await alert.getByText('提交', { exact: true }).click();
+  // The VIN check's round trip comes first, then the last question before the invoice is recorded.
+  await expect(sheet.alert()).toContainText('请再次确认发票信息正确');
+  await sheet.alertButton('提交').click();
   await expect(sheet.row('invoiceScan.value')).toHaveText('已扫描');
   await expect
     .poll(async () => (await storedDocuments(page.request)).documents.length, { timeout: 15_000 })
@@ -115,8 +116,8 @@ test('a deal with a scanned invoice and its picture makes the lead dealt and rec
   await sheet.startShopVisit();
   await scanDealInvoice(page, sheet);
   await sheet.pick('purchaseUsage', (await firstOption(page, sheet, 'purchaseUsage'))!);
-  if (await sheet.row('carProperty').isVisible())
-    await sheet.pick('carProperty', (await firstOption(page, sheet, 'carProperty'))!);
+  // A purchase usage brings its car property row.
+  await sheet.pick('carProperty', (await firstOption(page, sheet, 'carProperty'))!);
   await page.screenshot({ path: `${SHOTS}/deal.png` });
   await sheet.saveAndClose();
   await expect.poll(async () => (await tenantLead(request, lead)).UserStatusCode).toBe('Z9');
