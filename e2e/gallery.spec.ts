@@ -50,6 +50,28 @@ test('typing and picking in a form of every row kind, and the typed text survive
   await expect(gallery.row('gender', 'female')).toBeChecked();
 });
 
+test('a one-line value field sits on its label’s line and grows with a value that wraps', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await page.goto('/');
+  await gallery.open('test.FormGallery');
+  const middle = async (part: 'label' | 'input') => {
+    const box = (await gallery.row('budget', part).boundingBox())!;
+    return { middle: box.y + box.height / 2, height: box.height };
+  };
+  const label = await middle('label');
+  const empty = await middle('input');
+  expect(Math.abs(empty.middle - label.middle)).toBeLessThan(2);
+  // One line high, as its label: the browser's text area starts two lines high.
+  expect(empty.height).toBeLessThan(label.height * 1.5);
+
+  await gallery.row('budget', 'input').fill('首付三成，余款分三十六期，每月还款不超过五千元');
+  await expect.poll(async () => (await middle('input')).height).toBeGreaterThan(label.height * 1.5);
+  await gallery.row('budget', 'input').fill('15万');
+  await expect.poll(async () => (await middle('input')).height).toBeLessThan(label.height * 1.5);
+});
+
 test('an invoice scanned through the OCR twin, its VIN corrected and confirmed, is recorded and uploaded', async ({
   page,
   request,

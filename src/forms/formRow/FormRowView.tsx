@@ -46,6 +46,7 @@ import {
   useRowCopy,
   type DateDialogRequest,
 } from './rowLogic';
+import { fitsItsText } from './fitsItsText';
 import type { FormRowHost, FormRowProps } from './types';
 import { isRecord } from '@/core/utils/isRecord';
 
@@ -279,7 +280,9 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
       <TextInput
         testID={`${testID}.input`}
         style={
-          isArea ? [FormRowStyles.textArea, styles.fullWidth] : [FormRowStyles.input, FormRowStyles.margin]
+          isArea
+            ? [FormRowStyles.textArea, styles.fullWidth]
+            : [FormRowStyles.input, FormRowStyles.margin, fitsItsText]
         }
         value={value ?? ''}
         placeholder={placeholder}
