@@ -9,6 +9,12 @@ export class GalleryPage {
   /** Shows one gallery page in place of whatever the app shows. */
   async open(name: GalleryName): Promise<void> {
     if (!this.page.url().startsWith('http')) await this.page.goto('/');
+    await this.show(name);
+    await expect(this.page.getByTestId(name)).toBeVisible();
+  }
+
+  /** Asks the app for a gallery page: settles once its code has loaded and it is shown. */
+  async show(name: GalleryName): Promise<void> {
     await this.page.waitForFunction(() => '__appTestHooks' in window);
     await this.page.evaluate(
       (screen) =>
@@ -17,7 +23,6 @@ export class GalleryPage {
         ).__appTestHooks.openGallery(screen),
       name,
     );
-    await expect(this.page.getByTestId(name)).toBeVisible();
   }
 
   // The form page: each row's parts are named "gallery.form.<row name>.<part>".

@@ -226,6 +226,8 @@ function withSharedChunks(config, { minSharedBytes = DEFAULT_MIN_SHARED_BYTES } 
     wrapped.sharedChunks = true;
     computeChunkFilenames.precomputeChunkFilenames = wrapped;
   }
+  // An import waits for all of its files before its module runs (see asyncRequire.js).
+  config.transformer = { ...config.transformer, asyncRequireModulePath: require.resolve('./asyncRequire') };
   return config;
 }
 
