@@ -17,8 +17,11 @@ function loadFilesOf(moduleID, paths) {
   return load != null && files != null ? load(files) : undefined;
 }
 
+// With nothing to fetch (the phone's single bundle) the module runs before the first await, as in
+// the bundler's own version.
 async function asyncRequire(moduleID, paths) {
-  await loadFilesOf(moduleID, paths);
+  const loading = loadFilesOf(moduleID, paths);
+  if (loading != null) await loading;
   return require.importAll(moduleID);
 }
 
