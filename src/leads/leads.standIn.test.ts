@@ -1,5 +1,5 @@
 import { createAppStore } from '@/app/store';
-import { connectToStandIn, type StandInSession } from '@/core/testing/standInSession';
+import { connectToStandIn, pinClock, type StandInSession } from '@/core/testing/standInSession';
 import type { LeadRecord } from '@/core/model/leadRecord';
 import { request } from '@/core/http/request';
 import { middleLayerUrl } from '@/core/constants/endpoints';
@@ -16,24 +16,6 @@ jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };
 const MANAGER2 = { dealerId: 'D0001', sciUserId: '8000004' };
-
-// Only the clock is pinned; timers and I/O stay real so the calls reach the stand-in.
-const pinClock = () =>
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
 
 interface LoggedEvent {
   sciUserId: string;
@@ -52,7 +34,7 @@ describe('lead data against the stand-in', () => {
     session = await connectToStandIn(new Date(NOW).toISOString());
   });
   afterAll(() => session.disconnect());
-  beforeEach(() => pinClock());
+  beforeEach(() => pinClock(NOW));
   afterEach(() => jest.useRealTimers());
 
   it('loads a page of the consultant’s leads with its count, and a filter narrows it', async () => {

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { watermarkText } from '@/core/screens/watermarkText';
 import { px2dp } from '../utils/scaling';
 import { COMMON_STYLE } from './COMMON_STYLE';
@@ -22,6 +22,6 @@ const styles = StyleSheet.create({ box: { flex: 1 } });
  * after a sign-in or role switch names the current user; the tiles themselves redraw only when
  * that text changes.
  */
-export function ScreenWatermark() {
-  return <WatermarkView {...SCREEN_WATERMARK} watermark={watermarkText()} style={styles.box} />;
+export function ScreenWatermark({ style = styles.box }: { style?: StyleProp<ViewStyle> }) {
+  return <WatermarkView {...SCREEN_WATERMARK} watermark={watermarkText()} style={style} />;
 }

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { clearSessionCredentials, setSessionCredentials } from '@/core/http/sessionCredentials';
 import type { LeadRecord } from '@/core/model/leadRecord';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
 import { AlertHost } from '@/platform/alert';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { ocrTwin, SAMPLE_SCANS } from '@/platform/ocr/index.web';
 import { device } from '@/platform/device';
 import { toaster } from '@/platform/toast';
 import { FollowUpForm } from './FollowUpForm';
 import type { FollowUpFormHandle, FollowUpFormProps } from './types';
+import { documentBackendPerTest } from '@/core/testing/documentBackend';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
 jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
@@ -25,24 +24,12 @@ const LEAD: LeadRecord = {
   OriginTypeCode: 'Z2',
 };
 
-let backend: FakeFetch;
-let restore: () => void;
+const backend = documentBackendPerTest();
 beforeEach(() => {
-  ocrTwin.reset();
-  backend = createFakeFetch();
-  restore = backend.install();
-  setSessionCredentials({ cookie: 'SESSION=abc' });
-  GlobalVariable.app.accountExpire = false;
   GlobalVariable.appHost.SCP_HOST_URL = 'https://mid.example';
-  GlobalVariable.appHost.DOCUMENT_SERVICE_HOST_URL = 'https://mid.example/cmis';
-  GlobalVariable.appHost.DS_REPO_ID = 'R1';
   jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  restore();
-  clearSessionCredentials();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function renderForm(over: Partial<FollowUpFormProps> = {}) {
   const ref = createRef<FollowUpFormHandle>();
@@ -98,7 +85,7 @@ it('fills the deal rows from a scanned, confirmed and uploaded invoice', async (
 
   await tap('invoiceScan.value');
   await waitFor(() => expect(screen.getByTestId('followUpForm.invoiceConfirm.scanInfo')).toBeTruthy());
-  backend
+  backend()
     .answer({
       body: {
         d: {
@@ -133,13 +120,13 @@ it('fills the deal rows from a scanned, confirmed and uploaded invoice', async (
 });
 
 it('asks for a full model one second after 下订 on a model line and loads its colours', async () => {
-  backend.answer({ body: [{ ID: 'W', Color: '白色' }] });
+  backend().answer({ body: [{ ID: 'W', Color: '白色' }] });
   await renderForm({ lead: { ...LEAD, IntentionCarCategoryID: 'S1', IntentionCarName: '演示' } });
-  await waitFor(() => expect(backend.calls).toHaveLength(1));
-  expect(backend.calls[0].url).toBe('https://mid.example/api/v1/metedata/colorByModel');
-  expect(backend.calls[0].json()).toEqual({ modelId: 'S1' });
+  await waitFor(() => expect(backend().calls).toHaveLength(1));
+  expect(backend().calls[0].url).toBe('https://mid.example/api/v1/metedata/colorByModel');
+  expect(backend().calls[0].json()).toEqual({ modelId: 'S1' });
 
-  backend.answer({ body: [{ ID: 'R', Color: '红色' }] });
+  backend().answer({ body: [{ ID: 'R', Color: '红色' }] });
   await tap('button.ORDERPLACED');
   expect(screen.getByTestId('followUpForm.model.value')).toHaveTextContent('请选择');
   expect(screen.getByTestId('followUpForm.level.value')).toHaveTextContent('O');
@@ -147,7 +134,7 @@ it('asks for a full model one second after 下订 on a model line and loads its 
   await waitFor(() => expect(toaster.showLong).toHaveBeenCalledWith('O级订单请指定具体车型'), {
     timeout: 2000,
   });
-  expect(backend.calls).toHaveLength(2);
+  expect(backend().calls).toHaveLength(2);
 });
 
 it('shows nothing for no contact type and no rows while 失效 is chosen', async () => {

@@ -6,12 +6,10 @@ import { CALL_ONCE_DEFAULT_MS } from '@/core/helpers/tapGuard';
 import type { LeadActivity } from '@/core/model/leadActivity';
 import type { LeadRecord } from '@/core/model/leadRecord';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { COMMON_STYLE } from '@/core/screens/COMMON_STYLE';
-import { WatermarkView } from '@/core/screens/WatermarkView';
-import { watermarkText } from '@/core/screens/watermarkText';
+import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { formatMobile } from '@/core/utils/formatters';
-import { fontSize, px2dp, px2dpdw } from '@/core/utils/scaling';
+import { fontSize, px2dpdw } from '@/core/utils/scaling';
 import { fetchKnockDownLeadList, interactionCountOf, type ContactType } from '@/leads';
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
@@ -432,17 +430,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
           </View>
         ) : null}
       </FollowUpSheet>
-      <WatermarkView
-        foreground
-        watermark={watermarkText()}
-        itemWidth={px2dp(400)}
-        itemHeight={px2dp(150)}
-        rotateZ={-25}
-        issplit
-        splitPadding={px2dp(75)}
-        watermarkTextStyle={COMMON_STYLE.WATER_TEXT}
-        style={StyleSheet.absoluteFill}
-      />
+      <ScreenWatermark style={StyleSheet.absoluteFill} />
     </View>
   );
 }

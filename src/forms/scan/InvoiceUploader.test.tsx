@@ -1,33 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { clearSessionCredentials, setSessionCredentials } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { clearSessionCredentials } from '@/core/http/sessionCredentials';
+
 import { httpClient } from '@/platform/http';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { ocrTwin } from '@/platform/ocr/index.web';
 import { toaster, ToastHost } from '@/platform/toast';
 import { InvoiceUploader } from './InvoiceUploader';
+import { documentBackendPerTest } from '@/core/testing/documentBackend';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
 
 const PHOTO = '/storage/ocr/invoice.jpg';
 const ENDPOINT = 'https://mid.example/cmis/json/R1/root';
-let backend: FakeFetch;
-let restore: () => void;
+const backend = documentBackendPerTest({ cookie: 'SESSION=abc', rememberMe: 'r1' });
 let uploadStatus: jest.Mock;
 
 beforeEach(() => {
-  ocrTwin.reset();
   ocrTwin.putPicture(PHOTO);
-  backend = createFakeFetch();
-  restore = backend.install();
   uploadStatus = jest.fn();
-  setSessionCredentials({ cookie: 'SESSION=abc', rememberMe: 'r1' });
-  GlobalVariable.appHost.DOCUMENT_SERVICE_HOST_URL = 'https://mid.example/cmis';
-  GlobalVariable.appHost.DS_REPO_ID = 'R1';
 });
 afterEach(() => {
-  restore();
-  clearSessionCredentials();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -42,10 +33,10 @@ const draw = (fileAddress = PHOTO) =>
 const created = { status: 201, body: { properties: { 'cmis:objectId': { value: 'doc-1' } } } };
 
 it('posts the picture as a createDocument and reports the new document', async () => {
-  backend.answer(created);
+  backend().answer(created);
   await draw();
   await waitFor(() => expect(uploadStatus).toHaveBeenCalled());
-  const [call] = backend.calls;
+  const [call] = backend().calls;
   expect(call.url).toBe(ENDPOINT);
   expect(call.headers).toMatchObject({
     accept: 'application/json',
@@ -120,7 +111,7 @@ const exceptions: ExceptionCase[] = [
 ];
 it.each(exceptions)('tells the repository exception %p as %p', async (exception, text) => {
   const body = { exception, message: 'refused' };
-  backend.answer({ status: 409, body });
+  backend().answer({ status: 409, body });
   await draw();
   await waitFor(() => expect(uploadStatus).toHaveBeenCalledWith({ status: false, result: body }));
   expect(screen.getByTestId('toast')).toHaveTextContent(text);
@@ -129,8 +120,8 @@ it.each(exceptions)('tells the repository exception %p as %p', async (exception,
 
 it('shows only the failed state on a network failure, and uploads again on a tap', async () => {
   const toasts = [jest.spyOn(toaster, 'showShort'), jest.spyOn(toaster, 'showLong')];
-  backend.fail();
-  backend.answer(created);
+  backend().fail();
+  backend().answer(created);
   await draw();
   await waitFor(() => expect(uploadStatus).toHaveBeenCalledWith({ status: false, result: null }));
   for (const shown of toasts) expect(shown).not.toHaveBeenCalled();
@@ -139,20 +130,20 @@ it('shows only the failed state on a network failure, and uploads again on a tap
   await waitFor(() =>
     expect(uploadStatus).toHaveBeenLastCalledWith(expect.objectContaining({ status: true })),
   );
-  expect(backend.calls).toHaveLength(2);
+  expect(backend().calls).toHaveLength(2);
 });
 
 it('shows 无 without a photo and uploads a photo once however often it arrives', async () => {
   const view = await draw('');
   expect(screen.getByText('无')).toBeTruthy();
-  backend.answerByDefault(created);
+  backend().answerByDefault(created);
   const again = (address: string) =>
     view.rerender(<InvoiceUploader fileAddress={address} fileName="V" uploadStatus={uploadStatus} />);
   await again(PHOTO);
   await waitFor(() => expect(uploadStatus).toHaveBeenCalledTimes(1));
   await again(PHOTO);
   await act(async () => undefined);
-  expect(backend.calls).toHaveLength(1);
+  expect(backend().calls).toHaveLength(1);
 });
 
 type RefusalCase = [name: string, prepare: () => void, text: string];
@@ -174,7 +165,7 @@ it.each(refusals)('sends nothing for %s and says why', async (_name, prepare, te
   prepare();
   await draw();
   await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(text));
-  expect(backend.calls).toHaveLength(0);
+  expect(backend().calls).toHaveLength(0);
   expect(uploadStatus).not.toHaveBeenCalled();
   expect(screen.getByTestId('uploader.retry')).toBeTruthy();
 });

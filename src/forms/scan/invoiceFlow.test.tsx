@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { clearSessionCredentials, setSessionCredentials } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+
 import { AlertHost } from '@/platform/alert';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { ocrTwin, SAMPLE_SCANS } from '@/platform/ocr/index.web';
 import { DealInvoiceRows } from '../testing/DealInvoiceRows';
+import { documentBackendPerTest } from '@/core/testing/documentBackend';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
 
@@ -18,21 +17,7 @@ function DealInvoice({ onUpload }: { onUpload(result: unknown): void }) {
   );
 }
 
-let backend: FakeFetch;
-let restore: () => void;
-beforeEach(() => {
-  ocrTwin.reset();
-  backend = createFakeFetch();
-  restore = backend.install();
-  setSessionCredentials({ cookie: 'SESSION=abc' });
-  GlobalVariable.app.accountExpire = false;
-  GlobalVariable.appHost.DOCUMENT_SERVICE_HOST_URL = 'https://mid.example/cmis';
-  GlobalVariable.appHost.DS_REPO_ID = 'R1';
-});
-afterEach(() => {
-  restore();
-  clearSessionCredentials();
-});
+const backend = documentBackendPerTest();
 
 it('scans an invoice, takes the corrected VIN, confirms it and uploads its picture', async () => {
   ocrTwin.setInvoiceScan({
@@ -52,7 +37,7 @@ it('scans an invoice, takes the corrected VIN, confirms it and uploads its pictu
     ProductCategoryDescription: '演示车型',
     ProductCategoryInternalID: 'C1',
   };
-  backend
+  backend()
     .answer({ body: { d: { results: [product] } } })
     .answer({ body: { d: { results: [] } } })
     .answer({ body: { status: 'success' } })
@@ -68,7 +53,7 @@ it('scans an invoice, takes the corrected VIN, confirms it and uploads its pictu
     status: true,
     result: { id: 'doc-1', filePath: expect.stringMatching(/\/R1\/root\/LVSHFFAL0JF000001\d{14}\.jpg$/) },
   });
-  expect(backend.calls[2].json()).toMatchObject({
+  expect(backend().calls[2].json()).toMatchObject({
     vinModify: 'LVSHFFAL0JF000001',
     leadId: 'L100',
     subject: '成交',

@@ -88,6 +88,16 @@ function record(url: string, init: FetchInit): RecordedCall {
   };
 }
 
+/** Puts `fetch` in place of the global fetch until the returned function is called. */
+export function installFetch(fetch: FetchFunction): () => void {
+  const holder = globalThis as { fetch?: unknown };
+  const previous = holder.fetch;
+  holder.fetch = fetch;
+  return () => {
+    holder.fetch = previous;
+  };
+}
+
 export function createFakeFetch(): FakeFetch {
   const queue: Outcome[] = [];
   const calls: RecordedCall[] = [];
@@ -145,14 +155,7 @@ export function createFakeFetch(): FakeFetch {
         fail: (error = new TypeError('Network request failed')) => resolve({ kind: 'fail', error }),
       };
     },
-    install() {
-      const holder = globalThis as { fetch?: unknown };
-      const previous = holder.fetch;
-      holder.fetch = fetch;
-      return () => {
-        holder.fetch = previous;
-      };
-    },
+    install: () => installFetch(fetch),
     client: (options = {}) =>
       createFetchClient(() => fetch, {
         isBrowser: options.isBrowser ?? false,

@@ -1,7 +1,13 @@
 import { createAppStore } from '@/app/store';
 import { setSessionCredentials } from '@/core/http/sessionCredentials';
 import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { createFakeFetch, type FakeFetch, type FakeReply, type RecordedCall } from '@/platform/http/testing';
+import {
+  createFakeFetch,
+  installFetch,
+  type FakeFetch,
+  type FakeReply,
+  type RecordedCall,
+} from '@/platform/http/testing';
 
 /** The transfer's answer to a tenant read: the OData text as one JSON string. */
 export const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
@@ -72,14 +78,7 @@ export function homeTestBed(routes: Routes = []) {
     ...fake,
     fetch,
     calls,
-    install() {
-      const holder = globalThis as { fetch?: unknown };
-      const previous = holder.fetch;
-      holder.fetch = fetch;
-      return () => {
-        holder.fetch = previous;
-      };
-    },
+    install: () => installFetch(fetch),
   };
   const hold = (path: string) => {
     const held = createFakeFetch();
