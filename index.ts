@@ -5,7 +5,7 @@ import '@/app/earlyStart';
 import { AppRegistry } from 'react-native';
 import { startUp } from '@/app/startUp';
 import { installPushService } from '@/core/push/pushService';
-import { selectEnvironment } from '@/core/runtime/environment';
+import { selectEnvironment } from '@/kit/config/environment';
 import { device } from '@/platform/device';
 import { NavigationHost } from '@/platform/navigation';
 

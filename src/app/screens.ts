@@ -1,15 +1,15 @@
 import { accountScreens, type AccountScreenParams } from '@/account/screens';
 import { campaignsScreens, type CampaignsScreenParams } from '@/campaigns/screens';
 import { coreScreens, type CoreScreenParams } from '@/core/coreScreens';
-import type { CommonScreenParams } from '@/core/navigation/params';
+import type { CommonScreenParams } from '@/kit/navigation/params';
 import {
   ANDROID_SCREEN_IDS,
   SCREEN_GROUPS,
   type ButtonComponentId as AppButtonId,
   type CatalogueScreenId,
-} from '@/core/navigation/screenIds';
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
-import { preloadScreenCode } from '@/core/screens/lazyScreen';
+} from '@/kit/navigation/screenIds';
+import { PlaceholderScreen } from '@/kit/screens/PlaceholderScreen';
+import { preloadScreenCode } from '@/kit/screens/lazyScreen';
 import { followupScreens, type FollowupScreenParams } from '@/followup/screens';
 import { formsScreens, type FormsScreenParams } from '@/forms/screens';
 import { leadsScreens, type LeadsScreenParams } from '@/leads/screens';

@@ -1,12 +1,13 @@
 import { Provider } from 'react-redux';
 import { AppRoot } from '@/core/app/AppRoot';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { StorageHolder } from '@/core/session/StorageHolder';
 import { setScreenPreloader } from '@/core/welcome/startRoad';
-import { ensureLogFile } from '@/core/utils/logFile';
+import { ensureLogFile } from '@/kit/log/logFile';
 import { besideNavigationLoad, type StoreProvider } from '@/platform/navigation';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';
 import { preloadScreen, registerAndroidScreens, registerScreens } from './screens';
+import { fillSlots } from './slots';
 import { createAppStore } from './store';
 import type * as TestHooks from './testHooks';
 
@@ -19,6 +20,7 @@ export function startUp(): AppRoot {
   registerScreens(store, StoreBinding);
   registerAndroidScreens(store, StoreBinding);
   setScreenPreloader(preloadScreen);
+  fillSlots();
   // The lead rows' call and SMS roads come with the follow-up code, which the start road does not
   // need. It loads beside the navigation code, which every road to a lead row passes through, so
   // that it does not compete with the login screen's code on a slow network.

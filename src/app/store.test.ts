@@ -1,5 +1,5 @@
-import { AppActionTypes } from '@/core/store/appActionTypes';
-import { setPushServiceControl } from '@/core/store/pushServiceControl';
+import { AppActionTypes } from '@/kit/store/appActionTypes';
+import { setPushServiceControl } from '@/kit/store/pushServiceControl';
 import { createAppStore, sliceReducers } from './store';
 
 describe('application store', () => {

@@ -2,7 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { accountReducers } from '@/account/reducers';
 import { campaignsReducers } from '@/campaigns/reducers';
 import { coreReducers } from '@/core/reducers';
-import { configureAppStore, withLogoutReset } from '@/core/store/configureAppStore';
+import { configureAppStore, withLogoutReset } from '@/kit/store/configureAppStore';
 import { followupReducers } from '@/followup/reducers';
 import { leadsReducers } from '@/leads/reducers';
 import { managersReducers } from '@/managers/reducers';
@@ -26,7 +26,7 @@ export const sliceReducers = {
 const combined = combineReducers(sliceReducers);
 export type AppRootState = ReturnType<typeof combined>;
 
-declare module '@/core/store/types' {
+declare module '@/kit/store/types' {
   interface StoreRegister {
     state: AppRootState;
   }

@@ -1,5 +1,5 @@
 import type { AppRoot } from '@/core/app/AppRoot';
-import { isTestBuild } from '@/core/config/buildSettings';
+import { isTestBuild } from '@/kit/config/buildSettings';
 import { appLogout } from '@/core/session/appActions';
 import * as device from '@/platform/device';
 import { currentLayout, focusedScreen } from '@/platform/navigation';

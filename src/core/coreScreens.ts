@@ -1,12 +1,12 @@
 import type { ScreenTable } from '@/platform/navigation/types';
 import { LoginScreenOnFirstUse } from './login/LoginScreenOnFirstUse';
 import type { HelpPageParams } from './help/HelpPage';
-import type { CustomButtonParams } from './navigation/params';
+import type { CustomButtonParams } from '@/kit/navigation/params';
 import { NotificationScreen, type NotificationScreenParams } from './notification/NotificationScreen';
-import { lazyScreen } from './screens/lazyScreen';
+import { lazyScreen } from '@/kit/screens/lazyScreen';
 import type { APPWebViewParams } from './webview/APPWebView';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
-import { CustomButton } from './widgets/CustomButton';
+import { CustomButton } from '@/kit/widgets/CustomButton';
 
 /** The parameters of the shared screens whose openers must pass something specific. */
 export interface CoreScreenParams {

@@ -1,4 +1,4 @@
-import { appReducer, checkVersionReducer } from './store/appReducer';
+import { appReducer, checkVersionReducer } from './session/appReducer';
 import { notificationReducer } from './notification/notificationReducer';
 
 export const coreReducers = {

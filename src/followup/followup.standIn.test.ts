@@ -1,14 +1,14 @@
 import { createAppStore } from '@/app/store';
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import { toaster } from '@/platform/toast';
 import { createLeadActivity, DEAL_REREAD_TRIES, fetchLeadActivityListsByLeadID } from './activity/actions';
 import { activityRowsOf } from './activity/reducer';
 import { bindKdxfVoices, fetchKdxfVoices, setUserLanguage } from './recorder/actions';
 import { fetchMessageTemplate, saveMessageTemplate } from './smsTemplates/actions';
-import { consultantSession, ownLead } from './standInTesting';
+import { consultantSession, ownLead } from './testing/standIn';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 interface LoggedEvent {
   before?: Record<string, unknown>;

@@ -7,12 +7,9 @@ export {
   dispatchKnockdownEvents,
   fetchLeadActivityListsByLeadID,
   patchLeadActivity,
-  questionnaireDate,
   saveInvalidSocialCreditCode,
-  sendQuestionnaire,
   type InvalidCreditCode,
   type LeadStateSource,
-  type QuestionnaireRequest,
 } from './activity/actions';
 export { reasetActivityCreationStatus } from './activity/actionTypes';
 export { activityRowsOf, type LeadActivityState } from './activity/reducer';

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/screens/lazyScreen';
+import { lazyScreen } from '@/kit/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
 import type { KindKdxfVoiceParams } from './ios/KindKdxfVoice';
 import type { ScanInfoIOSParams } from './ios/ScanInfoScreenIOS';

@@ -1,4 +1,11 @@
 export { assignRoledLead, assignRoledLeadInit, type AssigneeInfo } from './assignment/actions';
+// The assignment's own action types; the managers' assignment slice folds them.
+export {
+  assigningLead,
+  assignLeadError,
+  assignLeadSuccess,
+  type AssignedLeadResult,
+} from './assignment/assignLeadActionTypes';
 export {
   clearLeadDetail,
   fetchColorList,
@@ -26,6 +33,13 @@ export {
 } from './leadList/actionTypes';
 export type { LeadListState } from './leadList/reducer';
 export { fetchOverdueLeadList } from './overdue/actions';
+// The satisfaction questionnaire, sent after a new lead and after an in-store follow-up.
+export {
+  patchQuestionIdSuccess,
+  questionnaireDate,
+  sendQuestionnaire,
+  type QuestionnaireRequest,
+} from './questionnaire/questionnaire';
 export { fetchSourceDetail } from './sourceDetail/actions';
 export type { LeadSourceHistoryRow } from './sourceDetail/actionTypes';
 export { CustomerPortrayalScreen } from './portrayal/CustomerPortrayalScreen';
@@ -35,3 +49,9 @@ export { setLeadContactRoad, type LeadContactContext, type LeadContactRoad } fro
 export { LeadPage } from './leadPage/LeadPage';
 export { toggleLeadTop } from './leadRow/actions';
 export { contactNameOf, showsPinControl } from './leadRow/leadRowRules';
+export {
+  setLeadSlotsLoader,
+  type FollowUpTabProps,
+  type LeadAnalysisTabProps,
+  type LeadSlots,
+} from './slots';

@@ -1,4 +1,4 @@
-import type { LeadStateSnapshot } from '@/core/http/transferEnvelope';
+import type { LeadStateSnapshot } from '@/kit/http/transferEnvelope';
 
 /** A business event's lead state with nothing known yet; callers fill in what they know. */
 export const EMPTY_LEAD_SNAPSHOT: Readonly<LeadStateSnapshot> = {

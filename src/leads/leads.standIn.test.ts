@@ -1,9 +1,9 @@
 import { createAppStore } from '@/app/store';
-import { connectToStandIn, pinClock, type StandInSession } from '@/core/testing/standInSession';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { request } from '@/core/http/request';
-import { middleLayerUrl } from '@/core/constants/endpoints';
-import { odataQueryLiteral } from '@/core/odata/quote';
+import { connectToStandIn, pinClock, type StandInSession } from '@/app/testing/standInSession';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { request } from '@/kit/http/request';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
+import { odataQueryLiteral } from '@/kit/odata/quote';
 import { assignRoledLead } from './assignment/actions';
 import { fetchLeadDetailResult, saveLeadDetail } from './leadDetail/actions';
 import { fetchKnockDownLeadList, fetchRoleALeadList, fetchVirexCount } from './leadList/actions';
@@ -11,7 +11,7 @@ import { fetchOverdueLeadList } from './overdue/actions';
 import { tenantRows } from './testing/leadTestBed';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };

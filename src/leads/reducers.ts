@@ -1,4 +1,4 @@
-import { initialStateReducer } from '@/core/store/placeholderReducer';
+import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { leadDetailReducer } from './leadDetail/reducer';
 import { leadListReducer } from './leadList/reducer';
 import { overdueLeadsReducer } from './overdue/reducer';

@@ -1,5 +1,5 @@
-import { odataReply as readReply, UnreadableAnswer } from '@/core/odata/answers';
-import type { RootState } from '@/core/store/types';
+import { odataReply as readReply, UnreadableAnswer } from '@/kit/odata/answers';
+import type { RootState } from '@/kit/store/types';
 import type { HttpResponse } from '@/platform/http';
 
 /** The OData reply of a tenant answer, which must hold its `d` record. */

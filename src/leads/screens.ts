@@ -1,5 +1,6 @@
-import { lazyScreen } from '@/core/screens/lazyScreen';
+import { lazyScreen } from '@/kit/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
+import { loadLeadSlots } from './slots';
 import type { CreateLeadParams } from './creation/CreateLeadScreen';
 import type { LeadDetailsInfoParams } from './creation/LeadDetailsInfoScreen';
 import type { LeadDetailParams } from './leadDetailScreen/LeadDetailScreen';
@@ -23,8 +24,13 @@ export interface LeadsScreenParams {
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
 export const leadsScreens = {
+  // The detail draws the follow-up tabs, which the composition root plugs in: their code comes
+  // beside the screen's own.
   'consultant.LeadDetailScreen': lazyScreen(
-    () => import('./leadDetailScreen/LeadDetailScreen'),
+    () =>
+      Promise.all([import('./leadDetailScreen/LeadDetailScreen'), loadLeadSlots()]).then(
+        ([screen]) => screen,
+      ),
     'LeadDetailScreen',
   ),
   'consultant.CreateLeadScreen': lazyScreen(() => import('./creation/CreateLeadScreen'), 'CreateLeadScreen'),

@@ -1,4 +1,4 @@
-import { initialStateReducer } from '@/core/store/placeholderReducer';
+import { initialStateReducer } from '@/kit/store/placeholderReducer';
 
 export const reportsReducers = {
   overview_reports: initialStateReducer({}),

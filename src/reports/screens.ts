@@ -1,5 +1,5 @@
 import type { ScreenTable } from '@/platform/navigation/types';
-import { lazyScreen } from '@/core/screens/lazyScreen';
+import { lazyScreen } from '@/kit/screens/lazyScreen';
 
 /** The report screens take no parameters of their own yet. */
 export type ReportsScreenParams = Record<never, never>;

@@ -1,4 +1,4 @@
-import { initialStateReducer } from '@/core/store/placeholderReducer';
+import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { homeReducer } from './home/reducer';
 import { stockDataReducer } from './stockQuery/stockDataReducer';
 import { weekLeadReducer } from './weekLead/weekLeadReducer';

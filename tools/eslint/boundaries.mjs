@@ -1,11 +1,15 @@
 import path from 'node:path';
 
 /**
- * Keeps the import directions of the app: the platform layer knows nothing of the app, core knows
- * no subsystem, a subsystem reaches another only through its index, app code never reaches the
- * stand-in, and imports that leave their top folder use the "@/" alias.
+ * Keeps the one-way house: the platform layer knows nothing of the app; the shared kit, subsystem 1
+ * (core) and the other subsystems import only downwards in one fixed order; a subsystem reaches
+ * another only through its index (the kit may be reached anywhere inside); app code never reaches
+ * the stand-in; only the composition root (src/app) sees everything; and imports that leave their
+ * top folder use the "@/" alias. An upward need is a slot that src/app fills at start-up.
  */
-const SUBSYSTEMS = new Set([
+export const ORDER = [
+  'kit',
+  'core',
   'forms',
   'leads',
   'followup',
@@ -15,7 +19,10 @@ const SUBSYSTEMS = new Set([
   'managers',
   'showroom',
   'reports',
-]);
+];
+const RANK = new Map(ORDER.map((name, index) => [name, index]));
+/** Folders any layer may use: pictures. */
+const SHARED_ASSETS = new Set(['img']);
 
 const isTestFile = (file) => /\.test\.tsx?$|\.test-d\.tsx?$|\/testing\//.test(file);
 
@@ -45,10 +52,14 @@ export function importProblem(importer, source, root) {
   if (to.top === 'server') return isTest ? null : 'App code does not import the stand-in (server/).';
   if (from.top === 'platform' && to.top !== 'platform')
     return 'The platform layer imports nothing of the app.';
-  if (from.top === 'core' && SUBSYSTEMS.has(to.top)) return 'Core does not import a subsystem.';
   if (to.top === 'app' && from.top !== 'app' && !isTest)
     return 'Only the entry imports the composition root (src/app).';
-  if (SUBSYSTEMS.has(from.top) && SUBSYSTEMS.has(to.top) && from.top !== to.top && !isIndex(to.rest))
+  const fromRank = RANK.get(from.top);
+  const toRank = RANK.get(to.top);
+  if (fromRank !== undefined && toRank !== undefined && toRank > fromRank && !SHARED_ASSETS.has(to.top))
+    return `"${from.top}" does not import "${to.top}": the house's order is ${ORDER.join(' < ')}; plug an upward need in from src/app.`;
+  // A test may reach into another subsystem's parts, as it reaches into its own.
+  if (fromRank !== undefined && toRank > 0 && from.top !== to.top && !isIndex(to.rest) && !isTest)
     return `Use another subsystem only through its index ("@/${to.top}").`;
   if (source.startsWith('.') && from.top !== to.top)
     return `Import across folders with the "@/" alias ("@/${[to.top, ...to.rest].join('/').replace(/\.tsx?$/, '')}").`;

@@ -33,35 +33,50 @@ function lintFixtures(fixtures: Fixture[]): { ruleId: string | null; message: st
 type Case = [file: string, code: string, expected: RegExp | null];
 const cases: Case[] = [
   [
-    'src/core/widgets/Fixture.ts',
+    'src/kit/widgets/Fixture.ts',
     "export { leadsReducers } from '@/leads/reducers';\n",
-    /Core does not import a subsystem/,
+    /"kit" does not import "leads"/,
   ],
   [
-    'src/core/widgets/Fixture.ts',
+    'src/kit/widgets/Fixture.ts',
     "export { leadsReducers } from '../../leads/reducers';\n",
-    /Core does not import a subsystem/,
+    /"kit" does not import/,
   ],
+  ['src/kit/widgets/Fixture.ts', "export { layoutForRoot } from '@/core';\n", /"kit" does not import "core"/],
+  [
+    'src/leads/Fixture.ts',
+    "export { FollowUpTab } from '@/followup';\n",
+    /house's order is kit < core < forms < leads/,
+  ],
+  ['src/leads/Fixture.test.ts', "export { FollowUpTab } from '@/followup';\n", /house's order/],
+  ['src/followup/Fixture.ts', "export { LeadPage } from '@/leads';\n", null],
+  [
+    'src/leads/Fixture.ts',
+    "export { layoutForRoot } from '@/core/app/layouts';\n",
+    /only through its index \("@\/core"\)/,
+  ],
+  ['src/leads/Fixture.ts', "export { COLOR } from '@/kit/constants/COLOR';\n", null],
   [
     'src/platform/toast/Fixture.ts',
-    "export { COLOR } from '@/core/constants/COLOR';\n",
+    "export { COLOR } from '@/kit/constants/COLOR';\n",
     /platform layer imports nothing/,
   ],
   [
-    'src/leads/Fixture.ts',
-    "export { weekLeadReducer } from '@/workspace/weekLead/weekLeadReducer';\n",
+    'src/workspace/Fixture.ts',
+    "export { leadListReducer } from '@/leads/leadList/reducer';\n",
     /only through its index/,
   ],
-  ['src/leads/Fixture.ts', "export { workspaceScreens } from '@/workspace';\n", null],
-  ['src/core/widgets/Fixture.ts', "export { createAppStore } from '@/app/store';\n", /composition root/],
-  ['src/core/widgets/Fixture.ts', "export { buildServer } from '../../../server/app';\n", /stand-in/],
-  ['src/core/widgets/Fixture.test.ts', "export { buildServer } from '../../../server/app';\n", null],
-  ['src/core/widgets/Fixture.ts', "export { COLOR } from '../constants/COLOR';\n", null],
-  ['src/leads/Fixture.ts', "export { COLOR } from '../core/constants/COLOR';\n", /"@\/" alias/],
+  ['src/workspace/Fixture.test.ts', "export { leadListReducer } from '@/leads/leadList/reducer';\n", null],
+  ['src/workspace/Fixture.ts', "export { LeadPage } from '@/leads';\n", null],
+  ['src/kit/widgets/Fixture.ts', "export { createAppStore } from '@/app/store';\n", /composition root/],
+  ['src/kit/widgets/Fixture.ts', "export { buildServer } from '../../../server/app';\n", /stand-in/],
+  ['src/kit/widgets/Fixture.test.ts', "export { buildServer } from '../../../server/app';\n", null],
+  ['src/kit/widgets/Fixture.ts', "export { COLOR } from '../constants/COLOR';\n", null],
+  ['src/leads/Fixture.ts', "export { COLOR } from '../kit/constants/COLOR';\n", /"@\/" alias/],
   ['src/app/Fixture.ts', "export { leadsReducers } from '@/leads/reducers';\n", null],
 ];
 const classScreen: Fixture = {
-  file: 'src/core/widgets/Fixture.tsx',
+  file: 'src/kit/widgets/Fixture.tsx',
   code: "import { Component } from 'react';\nexport class Old extends Component {}\n",
 };
 

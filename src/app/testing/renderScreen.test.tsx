@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { renderScreen } from './renderScreen';
 
 describe('renderScreen', () => {

@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { createElement, Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { PlaceholderScreen } from '@/kit/screens/PlaceholderScreen';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { createMockNavigator, type MockNavigator } from '@/platform/navigation/testing';
 import type { ScreenId, ScreenParamMap } from '@/platform/navigation/types';
 import { SCREEN_TABLE } from '../screens';
+import { fillSlots } from '../slots';
 import { createAppStore, type AppStore } from '../store';
 
 export interface RenderScreenOptions {
@@ -40,6 +41,7 @@ export async function renderScreen<Id extends ScreenId>(
   id: Id,
   ...[params, options = {}]: ParamsArgument<Id>
 ): Promise<RenderedScreen> {
+  fillSlots();
   const store = options.store ?? createAppStore();
   const backend = options.backend ?? createFakeFetch();
   restores.push(backend.install());

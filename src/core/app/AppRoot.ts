@@ -1,14 +1,14 @@
 import { showAlert } from '@/platform/alert';
 import { deviceEvents } from '@/platform/deviceEvents';
 import { startLayout } from '@/platform/navigation';
-import { DEVICE_EVENT_CHANNEL, SESSION_EXPIRED_EVENT } from '../constants/deviceEvents';
-import { goToNotificationPage } from '../utils/goToNotificationPage';
+import { DEVICE_EVENT_CHANNEL, SESSION_EXPIRED_EVENT } from '@/kit/constants/deviceEvents';
+import { goToNotificationPage } from '../notification/goToNotificationPage';
 import { dispatchEventToNotificationPage } from '../push/noticeRefresh';
-import type { RedirectTarget } from '@/core/navigation/params';
-import { GlobalVariable } from '../runtime/GlobalVariable';
-import { setDesignSize } from '../screens/DesignSize';
+import type { RedirectTarget } from '@/kit/navigation/params';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { setDesignSize } from '@/kit/screens/DesignSize';
 import { appLogout } from '../session/appActions';
-import type { AppStore } from '../store/types';
+import type { AppStore } from '@/kit/store/types';
 import { layoutForRoot, prepareRoot } from './layouts';
 
 /** Follows the store's root and starts the matching layout. */

@@ -1,6 +1,6 @@
-import { COLOR } from '../constants/COLOR';
-import { GlobalVariable } from '../runtime/GlobalVariable';
-import type { RedirectTarget } from '@/core/navigation/params';
+import { COLOR } from '@/kit/constants/COLOR';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import type { RedirectTarget } from '@/kit/navigation/params';
 import type { Layout, TabSpec, TabsStyle } from '@/platform/navigation/types';
 
 const TABS_STYLE: TabsStyle = {

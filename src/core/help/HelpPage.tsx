@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/platform/navigation/types';
-import { COLOR } from '../constants/COLOR';
-import { SCREEN_WIDTH } from '../constants/window';
-import { useBaseScreen } from '../screens/useBaseScreen';
-import { px2dp, px2dpdw } from '../utils/scaling';
-import { HeaderBar } from '../widgets/HeaderBar';
+import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { px2dp, px2dpdw } from '@/kit/screens/scaling';
+import { HeaderBar } from '@/kit/widgets/HeaderBar';
 import { helpContent, type HelpBlock, type HelpRun, type HelpTopic } from './helpTexts';
 
 export interface HelpPageParams {

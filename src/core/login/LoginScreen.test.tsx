@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { toaster } from '@/platform/toast';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { loadingChanged } from '../session/appActions';
-import { setSessionRecordStores } from '../session/loginRecords';
+import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { createAppStore } from '@/app/store';
 import { LoginScreen } from './LoginScreen';
 

@@ -10,25 +10,25 @@ import {
   type TextStyle,
 } from 'react-native';
 import type { Navigator, ScreenProps } from '@/platform/navigation/types';
-import { COLOR } from '../constants/COLOR';
-import { MOBILE_REGEX } from '../constants/regex';
+import { COLOR } from '@/kit/constants/COLOR';
+import { MOBILE_REGEX } from '@/kit/constants/regex';
 import {
   CN_DEV_LOGIN,
   CN_LOGIN,
   CN_TEST_LOGIN,
   LOGIN_FIRST_CHANGE_PWD,
   PWD_EXPIRED,
-} from '../constants/texts';
-import { callOnceEvent } from '@/core/helpers/tapGuard';
-import { showNotification } from '@/core/helpers/notices';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+} from '@/kit/constants/texts';
+import { callOnceEvent } from '@/kit/screens/tapGuard';
+import { showNotification } from '@/kit/services/notices';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/appActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { preloadLikelyRoleRoot, preloadRoleRootOnceDrawn } from '../welcome/startRoad';
-import { CheckBox } from '../widgets/CheckBox';
-import { FormInput } from '../widgets/FormInput';
-import { HeaderBar } from '../widgets/HeaderBar';
-import { LoadingView } from '../widgets/LoadingView';
+import { CheckBox } from '@/kit/widgets/CheckBox';
+import { FormInput } from '@/kit/widgets/FormInput';
+import { HeaderBar } from '@/kit/widgets/HeaderBar';
+import { LoadingView } from '@/kit/widgets/LoadingView';
 
 export const CN_MOBILE_WRONG = '电话号码错误';
 export const CN_CHECK_MOBILE_FORMAT = '请检查电话号码格式';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/platform/navigation/types';
-import { COLOR } from '../constants/COLOR';
+import { COLOR } from '@/kit/constants/COLOR';
 import type * as LoginScreenCode from './LoginScreen';
 
 let loaded: typeof LoginScreenCode | null = null;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/platform/navigation/types';
-import { COLOR } from '../constants/COLOR';
-import { px2dp } from '../utils/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
+import { px2dp } from '@/kit/screens/scaling';
 
 const ICON_SIZE = 18;
 /** The bell's line, as thick as the 1.8 of a 24-unit drawing at this size. */

@@ -1,5 +1,5 @@
-import { flatAction } from '../store/flatAction';
-import type { Notification, SysNotification } from './types';
+import { flatAction } from '@/kit/store/flatAction';
+import type { Notification, SysNotification } from '@/kit/model/notices';
 
 export const NotificationActionTypes = {
   FETCHING_NOTIFICATION_LIST: 'FETCHING_NOTIFICATION_LIST',

@@ -1,17 +1,17 @@
 import { createAppStore } from '@/app/store';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
-import { setSessionCredentials } from '../http/sessionCredentials';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   changeTiPhoneCallStatus,
   fetchNotificationList,
   fetchSysNotificationList,
   updateNoti,
 } from './notificationActions';
-import type { Notification } from './types';
+import type { Notification } from '@/kit/model/notices';
 
-jest.mock('../utils/writeLog', () => ({ writeLog: jest.fn(async () => undefined) }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn(async () => undefined) }));
 
 const note = (id: number, read = false): Notification => ({
   id,

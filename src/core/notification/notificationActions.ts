@@ -4,11 +4,11 @@ import {
   SCP_NOTIFICATION_LIST_URL,
   SCP_NOTIFICATION_UPDATE_URL,
   SCP_SYSNOTIFICATION_LIST_URL,
-} from '../constants/endpoints';
-import { jsonAnswer, only200, UnreadableAnswer } from '../odata/answers';
-import { GlobalVariable } from '../runtime/GlobalVariable';
-import { remote } from '../store/remote';
-import type { AppThunk } from '../store/types';
+} from '@/kit/constants/endpoints';
+import { jsonAnswer, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { remote } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import {
   dispathNotificationDetail,
   exportTiPhoneCallStatus,
@@ -20,8 +20,13 @@ import {
   fetchSysNotificationListSuccess,
   updateNotificationList,
 } from './actionTypes';
-import { noticeKindsOf, type Notification, type NotificationRole, type SysNotification } from './types';
-import { isRecord } from '../utils/isRecord';
+import {
+  noticeKindsOf,
+  type Notification,
+  type NotificationRole,
+  type SysNotification,
+} from '@/kit/model/notices';
+import { isRecord } from '@/kit/format/isRecord';
 
 export { dispathNotificationDetail };
 

@@ -12,7 +12,7 @@ import {
   updateNotificationList,
 } from './actionTypes';
 import { notificationReducer, type NotificationState } from './notificationReducer';
-import type { Notification } from './types';
+import type { Notification } from '@/kit/model/notices';
 
 const note = (id: number, read = false): Notification => ({
   id,

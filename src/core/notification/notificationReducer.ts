@@ -10,7 +10,7 @@ import {
   fetchSysNotificationListSuccess,
   updateNotificationList,
 } from './actionTypes';
-import type { Notification, SysNotification } from './types';
+import type { Notification, SysNotification } from '@/kit/model/notices';
 
 export interface NotificationState {
   /** The parameters of a notice handed to the detail screen on top, until the next inbox read. */

@@ -1,5 +1,5 @@
 import type { ScreenId } from '@/platform/navigation/types';
-import type { RedirectTarget } from '@/core/navigation/params';
+import type { RedirectTarget } from '@/kit/navigation/params';
 
 type Refresher = (store: unknown, target: RedirectTarget) => void;
 const refreshers = new Map<ScreenId, Refresher>();

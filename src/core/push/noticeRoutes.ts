@@ -1,8 +1,12 @@
-import type { RedirectTarget } from '@/core/navigation/params';
+import type { RedirectTarget } from '@/kit/navigation/params';
 import type { ScreenId } from '@/platform/navigation/types';
-import { CODE_CONSULTANT, CODE_DIGITAL_MARKETING_MANAGER, CODE_SHOWROOM_MANAGER } from '../constants/roles';
+import {
+  CODE_CONSULTANT,
+  CODE_DIGITAL_MARKETING_MANAGER,
+  CODE_SHOWROOM_MANAGER,
+} from '@/kit/constants/roles';
 import { ConsultantTaskType } from '../weekLead/taskTypes';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/kit/format/isRecord';
 
 /** A pushed notice as the push SDK hands it over. */
 export interface PushPayload {

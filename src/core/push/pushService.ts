@@ -1,26 +1,26 @@
 import { device } from '@/platform/device';
 import { deviceEvents } from '@/platform/deviceEvents';
 import { pushModule, type ReceiveRemoteNotificationEvent } from '@/platform/push';
-import type { RedirectTarget } from '@/core/navigation/params';
-import { CODE_ROLES_ALL_INFO } from '../constants/roles';
-import { UNKNOW_NOTIFICATION_ERROR, UNMATCH_USER_ERROR } from '../constants/texts';
-import { showAppNotification, showNotification } from '../helpers/notices';
+import type { RedirectTarget } from '@/kit/navigation/params';
+import { CODE_ROLES_ALL_INFO } from '@/kit/constants/roles';
+import { UNKNOW_NOTIFICATION_ERROR, UNMATCH_USER_ERROR } from '@/kit/constants/texts';
+import { showAppNotification, showNotification } from '@/kit/services/notices';
 import {
   changeTiPhoneCallStatus,
   dispathNotificationDetail,
   fetchNotificationList,
 } from '../notification/notificationActions';
-import type { NotificationRole } from '../notification/types';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import type { NotificationRole } from '@/kit/model/notices';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { saveNotifyList, sendClientIdToServer, type PushedTask } from '../session/appActions';
-import { plainStore, readLoginInfo, readLoginUser } from '../session/loginRecords';
+import { plainStore, readLoginInfo, readLoginUser } from '@/kit/session/loginRecords';
 import { StorageHolder } from '../session/StorageHolder';
-import { nofityByNotification } from '../store/appActionTypes';
-import { setPushServiceControl } from '../store/pushServiceControl';
-import type { AppStore } from '../store/types';
-import { alertMessage } from '../utils/alertMessage';
-import { textOf } from '../utils/textOf';
-import { writeLog } from '../utils/writeLog';
+import { nofityByNotification } from '@/kit/store/appActionTypes';
+import { setPushServiceControl } from '@/kit/store/pushServiceControl';
+import type { AppStore } from '@/kit/store/types';
+import { alertMessage } from '@/kit/services/alertMessage';
+import { textOf } from '@/kit/format/textOf';
+import { writeLog } from '@/kit/log/writeLog';
 import { registerNoticeRefresher } from './noticeRefresh';
 import {
   NOTICE_ROOT_ROLE,

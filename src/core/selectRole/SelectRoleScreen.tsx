@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { ScreenProps } from '@/platform/navigation/types';
-import { COLOR } from '../constants/COLOR';
-import { CODE_ROLE_LIST, CODE_ROLES_ALL_INFO, type RoleCode } from '../constants/roles';
-import { getSafeTop } from '@/core/helpers/safeArea';
-import { GlobalVariable } from '../runtime/GlobalVariable';
-import { useBaseScreen } from '../screens/useBaseScreen';
-import { useAppDispatch } from '../store/hooks';
+import { COLOR } from '@/kit/constants/COLOR';
+import { CODE_ROLE_LIST, CODE_ROLES_ALL_INFO, type RoleCode } from '@/kit/constants/roles';
+import { getSafeTop } from '@/kit/screens/safeArea';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { useAppDispatch } from '@/kit/store/hooks';
 import { changeLoginStatus } from '../session/appActions';
 import { StorageHolder } from '../session/StorageHolder';
-import { px2dp } from '../utils/scaling';
+import { px2dp } from '@/kit/screens/scaling';
 
 export const CN_SELECT_ROLE_TITLE = '选择业务角色';
 

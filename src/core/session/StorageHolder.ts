@@ -1,5 +1,5 @@
 import type { Storage } from '@/platform/storage';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 
 export const loginRoleKey = () => `${GlobalVariable.app.localStoragePreKey}loginRole`;
 

@@ -1,11 +1,11 @@
 import { showAlert } from '@/platform/alert';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { Storage } from '@/platform/storage';
-import { getSessionCredentials } from '../http/sessionCredentials';
-import { GlobalVariable, resetGlobalVariable } from '../runtime/GlobalVariable';
+import { getSessionCredentials } from '@/kit/http/sessionCredentials';
+import { GlobalVariable, resetGlobalVariable } from '@/kit/session/GlobalVariable';
 import { createAppStore } from '@/app/store';
 import { appLogin, appLogout, checkUserInLocalStorage } from './appActions';
-import { setSessionRecordStores } from './loginRecords';
+import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { loginRoleKey, StorageHolder } from './StorageHolder';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,27 +1,31 @@
 import { showAlert } from '@/platform/alert';
 import type { Navigator } from '@/platform/navigation/types';
-import { CODE_CONSULTANT, validRoles } from '../constants/roles';
-import { SCP_CLIENT_ID_URL, SCP_HOST_URL, SCP_SALES_TOTAL_PONIT_URL } from '../constants/endpoints';
-import { LOGIN_ERROR_SESSION_EXPIRED, UNKNOW_ERROR, UNKNOW_ERROR_CODE } from '../constants/texts';
-import { fetchWithoutStatus } from '@/core/http/timedFetch';
-import { showNotification } from '@/core/helpers/notices';
-import { handleCatchError, handleNetError } from '../http/errors';
-import { jsonAnswer } from '../odata/answers';
-import { flatAction } from '../store/flatAction';
-import { remote } from '../store/remote';
-import { clearSessionCredentials, sessionHeaders, setSessionCredentials } from '../http/sessionCredentials';
-import { initMetadata, resetLoadedMetadata } from '../metadata/MetadataLoader';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import { CODE_CONSULTANT, validRoles } from '@/kit/constants/roles';
+import { SCP_CLIENT_ID_URL, SCP_HOST_URL, SCP_SALES_TOTAL_PONIT_URL } from '@/kit/constants/endpoints';
+import { LOGIN_ERROR_SESSION_EXPIRED, UNKNOW_ERROR, UNKNOW_ERROR_CODE } from '@/kit/constants/texts';
+import { fetchWithoutStatus } from '@/kit/http/timedFetch';
+import { showNotification } from '@/kit/services/notices';
+import { handleCatchError, handleNetError } from '@/kit/http/errors';
+import { jsonAnswer } from '@/kit/odata/answers';
+import { flatAction } from '@/kit/store/flatAction';
+import { remote } from '@/kit/store/remote';
+import {
+  clearSessionCredentials,
+  sessionHeaders,
+  setSessionCredentials,
+} from '@/kit/http/sessionCredentials';
+import { initMetadata, resetLoadedMetadata } from '@/kit/metadata/MetadataLoader';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   changeLoginStatus,
   exportLoginInfo,
   loadingChanged,
   nofityList,
   removeSession,
-} from '../store/appActionTypes';
-import type { AppThunk } from '../store/types';
-import { textOf } from '../utils/textOf';
-import { writeLog } from '../utils/writeLog';
+} from '@/kit/store/appActionTypes';
+import type { AppThunk } from '@/kit/store/types';
+import { textOf } from '@/kit/format/textOf';
+import { writeLog } from '@/kit/log/writeLog';
 import {
   keepRememberedLoginOnly,
   plainStore,
@@ -33,12 +37,12 @@ import {
   writeSessionRecords,
   type LoginInfo,
   type LoginUser,
-} from './loginRecords';
+} from '@/kit/session/loginRecords';
 import { resolveRole } from './roleResolution';
 import { cutRememberMeToken } from './setCookie';
 import { StorageHolder } from './StorageHolder';
 
-import type { AppDispatch } from '../store/types';
+import type { AppDispatch } from '@/kit/store/types';
 
 export const LOGIN_URL = SCP_HOST_URL + '/login';
 export const LOGOUT_URL = SCP_HOST_URL + '/logout';
@@ -56,7 +60,7 @@ export {
   nofityList,
   removeSession,
   updateSelectedTab,
-} from '../store/appActionTypes';
+} from '@/kit/store/appActionTypes';
 
 export const appInitialized = (): AppThunk => (dispatch) => {
   dispatch(changeLoginStatus('login'));

@@ -4,7 +4,7 @@ import {
   validRoles,
   type RoleCode,
   type RoleRoot,
-} from '../constants/roles';
+} from '@/kit/constants/roles';
 
 /** Where a signed-in user goes: one role's root, the role choice, or nowhere (no role at all). */
 export type RoleResolution =

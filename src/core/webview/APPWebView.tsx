@@ -1,7 +1,7 @@
 import type { ScreenProps } from '@/platform/navigation/types';
-import { useBaseScreen } from '../screens/useBaseScreen';
-import { useIosBackButton } from '../screens/useIosBackButton';
-import { ReloadingWebView } from './ReloadingWebView';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { useIosBackButton } from '@/kit/screens/useIosBackButton';
+import { ReloadingWebView } from '@/kit/widgets/ReloadingWebView';
 
 /** Failed loads retried by themselves before the error view offers a button. */
 export const AUTO_RELOAD_LIMIT = 2;

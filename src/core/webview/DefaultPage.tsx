@@ -1,9 +1,9 @@
 import { Image, Text, View } from 'react-native';
 import type { ScreenProps } from '@/platform/navigation/types';
-import { BasePage } from '../screens/BasePage';
-import { useBaseScreen } from '../screens/useBaseScreen';
-import { useIosBackButton } from '../screens/useIosBackButton';
-import { DefaultPageStyles } from './DefaultPageStyles';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { useIosBackButton } from '@/kit/screens/useIosBackButton';
+import { DefaultPageStyles } from '@/kit/widgets/DefaultPageStyles';
 import underConstruction from '@/img/VectorSmartObject.png';
 
 export const CN_UNDER_CONSTRUCTION = '程序猿正在火速开发中~';

@@ -1,4 +1,4 @@
-import { GlobalVariable, resetGlobalVariable } from '../runtime/GlobalVariable';
+import { GlobalVariable, resetGlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   getCodeByTypeText,
   getConsultantFilter,

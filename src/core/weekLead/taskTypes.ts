@@ -1,6 +1,6 @@
-import type { ODataCondition } from '../odata/C4CQueryBuilder';
-import { odataQueryLiteral } from '../odata/quote';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import type { ODataCondition } from '@/kit/odata/C4CQueryBuilder';
+import { odataQueryLiteral } from '@/kit/odata/quote';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import type { WeekLeadRow } from './weekLeadActionTypes';
 
 /** The consultant's task kinds. Z1 to Z6 are values of a lead's APPTaskType; the others exist only in the app. */

@@ -1,4 +1,4 @@
-import { flatAction } from '../store/flatAction';
+import { flatAction } from '@/kit/store/flatAction';
 
 /** The actions of the consultant's week calendar. */
 export const WeekLeadActionTypes = {

@@ -1,6 +1,6 @@
 import { generateTenantTables } from '../../../server/fixtures/c4c';
-import { connectToStandIn, pinClock, type StandInSession } from '../testing/standInSession';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import { connectToStandIn, pinClock, type StandInSession } from '@/app/testing/standInSession';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createAppStore } from '@/app/store';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
 

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import type { Navigator } from '@/platform/navigation/types';
-import { C4C_LEAD_COLLECTION } from '../constants/endpoints';
-import { odataRows } from '../odata/answers';
-import { remote, type RemoteResult } from '../store/remote';
-import type { AppThunk } from '../store/types';
+import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
+import { odataRows } from '@/kit/odata/answers';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import { getCodeByTypeText, getConsultantFilter, getHomeFiltersByType } from './taskTypes';
 import {
   fetchingWeekLead,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/platform/navigation/types';
-import { COLOR } from '../constants/COLOR';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import { COLOR } from '@/kit/constants/COLOR';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 
 /** A registered version box that nothing opens; its button has nothing to do. */
 export function AppVersionScreen({

@@ -4,9 +4,9 @@ import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';
-import { COLOR } from '../constants/COLOR';
-import { GlobalVariable } from '../runtime/GlobalVariable';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLOR } from '@/kit/constants/COLOR';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { preloadStartRoad } from './startRoad';
 import { verifyVersion } from './versionCheck';
 

@@ -2,7 +2,7 @@ import type * as Navigation from '@/platform/navigation';
 import type { ScreenId } from '@/platform/navigation/types';
 import type * as StorageCode from '@/platform/storage';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
-import type * as Records from '../session/loginRecords';
+import type * as Records from '@/kit/session/loginRecords';
 import type * as Holder from '../session/StorageHolder';
 import type * as StartRoad from './startRoad';
 
@@ -34,7 +34,7 @@ async function freshStart(stored: Stored = {}) {
     modules = {
       road: jest.requireActual('./startRoad'),
       navigation: jest.requireMock('@/platform/navigation'),
-      records: jest.requireActual('../session/loginRecords'),
+      records: jest.requireActual('@/kit/session/loginRecords'),
       holder: jest.requireActual('../session/StorageHolder'),
       storage: jest.requireActual('@/platform/storage'),
     };

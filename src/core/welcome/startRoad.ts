@@ -1,9 +1,9 @@
 import { besideNavigationLoad, preloadNavigation } from '@/platform/navigation';
 import type { ScreenId } from '@/platform/navigation/types';
 import { layoutForRoot } from '../app/layouts';
-import { CODE_ROLES_ALL_INFO, isRoleCode, type RoleRoot } from '../constants/roles';
+import { CODE_ROLES_ALL_INFO, isRoleCode, type RoleRoot } from '@/kit/constants/roles';
 import { loadLoginScreen } from '../login/LoginScreenOnFirstUse';
-import { readLoginUser } from '../session/loginRecords';
+import { readLoginUser } from '@/kit/session/loginRecords';
 import { resolveRole } from '../session/roleResolution';
 import { StorageHolder } from '../session/StorageHolder';
 

@@ -1,6 +1,6 @@
 import { phoneServices } from '@/platform/phoneServices';
-import { GlobalVariable } from '../runtime/GlobalVariable';
-import { setSessionRecordStores } from '../session/loginRecords';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { createAppStore } from '@/app/store';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { isNewerVersion, verifyVersion } from './versionCheck';

@@ -1,12 +1,12 @@
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '@/kit/config/buildSettings';
 import { phoneServices } from '@/platform/phoneServices';
 import type { Navigator } from '@/platform/navigation/types';
-import { fetchWithoutStatus } from '@/core/http/timedFetch';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import { fetchWithoutStatus } from '@/kit/http/timedFetch';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { checkUserInLocalStorage } from '../session/appActions';
-import { CHECK_VERSION_CODE } from '../store/appActionTypes';
+import { CHECK_VERSION_CODE } from '@/kit/store/appActionTypes';
 import { askMiddleLayer, takeEarlyAnswer, usesAppStore } from './versionCheckRequest';
-import type { AppThunk } from '../store/types';
+import type { AppThunk } from '@/kit/store/types';
 
 export const CN_CHECK_VERSION_FAILED = '检查更新失败';
 

@@ -1,6 +1,6 @@
-import { APP_VERSION_CHECK_URL } from '../constants/endpoints';
-import { fetchWithoutStatus } from '../http/timedFetch';
-import { GlobalVariable } from '../runtime/GlobalVariable';
+import { APP_VERSION_CHECK_URL } from '@/kit/constants/endpoints';
+import { fetchWithoutStatus } from '@/kit/http/timedFetch';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 
 /** iOS production builds ask the App Store instead of the middle layer. */
 export const usesAppStore = () =>

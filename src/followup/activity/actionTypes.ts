@@ -1,5 +1,5 @@
-import type { LeadActivity } from '@/core/model/leadActivity';
-import { flatAction } from '@/core/store/flatAction';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import { flatAction } from '@/kit/store/flatAction';
 
 export const fetchingLeadActivityList = flatAction('FETCHING_LEAD_ACTIVITY_LIST', (refresh: boolean) => ({
   data: { refresh },
@@ -29,8 +29,5 @@ export const patchLeadActivityError = flatAction('PATCH_LEAD_ACTIVITY_ERROR', (e
   data: { error },
 }));
 export const cleanPatchActivityMsg = flatAction('CLEAN_PATCH_ACTIVITY_MSG');
-export const patchQuestionIdSuccess = flatAction('PATCH_QUESTION_ID_SUCCESS', (id: unknown) => ({
-  data: id,
-}));
 /** Declared for the wire; nothing dispatches it. */
 export const patchQuestionIdError = flatAction('PATCH_QUESTION_ID_ERROR');

@@ -1,19 +1,18 @@
-import { middleLayerUrl } from '@/core/constants/endpoints';
-import { showNotification } from '@/core/helpers/notices';
-import { JSON_HEADERS, request, type LeadStateSnapshot, type RepertoryOperation } from '@/core/http/request';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
+import { showNotification } from '@/kit/services/notices';
+import { JSON_HEADERS, request, type LeadStateSnapshot, type RepertoryOperation } from '@/kit/http/request';
 import {
   leadActivityListUrl,
   leadActivityUrl,
   normalizedLeadId,
   type LeadActivity,
-} from '@/core/model/leadActivity';
-import { odataReply, odataRows } from '@/core/odata/answers';
-import { encodePathSegment, odataKey } from '@/core/odata/quote';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
-import { formatC4CDateToCN } from '@/core/utils/dates';
-import { writeLog } from '@/core/utils/writeLog';
+} from '@/kit/model/leadActivity';
+import { odataReply, odataRows } from '@/kit/odata/answers';
+import { encodePathSegment, odataKey } from '@/kit/odata/quote';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
+import { writeLog } from '@/kit/log/writeLog';
 import type { HttpResponse } from '@/platform/http';
 import type { Navigator } from '@/platform/navigation/types';
 import {
@@ -27,7 +26,6 @@ import {
   patchingLeadActivity,
   patchLeadActivityError,
   patchLeadActivitySuccess,
-  patchQuestionIdSuccess,
 } from './actionTypes';
 
 /** What the lead's state before a follow-up is built from. */
@@ -369,49 +367,4 @@ export async function saveInvalidSocialCreditCode(
     void writeLog('保存企业信用代码失败！');
     return false;
   }
-}
-
-export interface QuestionnaireRequest {
-  actionDate: string;
-  customerName: string;
-  leadId: string;
-  sales: string;
-  customerPhone: string;
-  carModeId: string;
-  carModelName: string;
-  surveyName: '到店接待满意度评价' | '试乘试驾满意度评价';
-  surveyTableId: 1 | 2;
-  sendSMS: boolean;
-}
-
-/** Today's date as the questionnaire writes it ("2027年1月1日"). */
-export const questionnaireDate = (now: number = Date.now()) => formatC4CDateToCN(now);
-
-/** Sends a satisfaction questionnaire; one shown in the app keeps its id. */
-export function sendQuestionnaire(
-  navigator: Navigator | null,
-  questionnaire: QuestionnaireRequest,
-): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    try {
-      const response = await request(
-        middleLayerUrl('/surveys/surveyresult'),
-        navigator,
-        {
-          method: 'POST',
-          headers: { ...JSON_HEADERS },
-          body: JSON.stringify(questionnaire),
-        },
-        false,
-      );
-      void writeLog('到店问卷发送成功');
-      const answer = JSON.parse(await response.text()) as { id?: unknown };
-      if (!questionnaire.sendSMS) dispatch(patchQuestionIdSuccess(answer.id));
-      return true;
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : failure;
-      void writeLog(`到店问卷发送失败：${JSON.stringify(message ?? null)}`);
-      return false;
-    }
-  };
 }

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import {
@@ -14,15 +14,14 @@ import {
   dispatchKnockdownEvents,
   fetchLeadActivityListsByLeadID,
   refusalText,
-  sendQuestionnaire,
   type LeadStateSource,
-  type QuestionnaireRequest,
 } from './actions';
+import { patchQuestionIdSuccess, sendQuestionnaire, type QuestionnaireRequest } from '@/leads';
 import * as types from './actionTypes';
 import { initialLeadActivityState, leadActivityReducer, type LeadActivityState } from './reducer';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 const LEAD: LeadStateSource = {
@@ -133,7 +132,7 @@ describe('the leadActivity slice', () => {
       [types.patchLeadActivitySuccess(), types.cleanPatchActivityMsg()],
       { patchLeadActivity: { patchFlag: '' }, activityCreation: { activityCreationStatus: true } },
     ],
-    ['a questionnaire id', [types.patchQuestionIdSuccess(42)], { questionID: 42 }],
+    ['a questionnaire id', [patchQuestionIdSuccess(42)], { questionID: 42 }],
   ];
   it.each(cases)('%s', (_what, actions, expected) => {
     const state = actions.reduce(leadActivityReducer, initialLeadActivityState);

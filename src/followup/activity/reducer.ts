@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { LeadActivity } from '@/core/model/leadActivity';
+import type { LeadActivity } from '@/kit/model/leadActivity';
 import {
   cleanPatchActivityMsg,
   createLeadActivityError,
@@ -11,9 +11,9 @@ import {
   patchingLeadActivity,
   patchLeadActivityError,
   patchLeadActivitySuccess,
-  patchQuestionIdSuccess,
   reasetActivityCreationStatus,
 } from './actionTypes';
+import { patchQuestionIdSuccess } from '@/leads';
 
 /** While a list loads, and after a failed one, `data` is an empty record, not a list. */
 export type EmptyRecord = Record<string, never>;

@@ -1,6 +1,6 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   emitPhoneCallState,
   runningDetectors,
@@ -14,7 +14,7 @@ import { createCallController, type CallController, type CallHolder } from './ca
 import { customerNumberOf, LEAD_CALL_STATE_KEY } from './callRequests';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD: LeadRecord = {
   ID: '8100001',

@@ -1,13 +1,13 @@
-import { middleLayerUrl } from '@/core/constants/endpoints';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
 /**
  * The road of a call to a lead's customer: a virtual number of the voice service or of Autohome,
  * or the customer's own number; the dial with a call-state detector; the call memory; the Autohome
  * invite page during the call; and, once the call has ended, the holder's own finish. The lead row
  * and the follow-up tab each hold one controller and differ only where their `holder` says.
  */
-import { request } from '@/core/http/request';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { request } from '@/kit/http/request';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { callDetection, type CallDetector, type PhoneCallState } from '@/platform/callDetection';
 import type { Navigator } from '@/platform/navigation/types';
 import { phoneDialer } from '@/platform/phoneCall';

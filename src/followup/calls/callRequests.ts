@@ -1,7 +1,7 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { odataDateMs } from '@/core/model/leadRecord';
-import type { UserDetail } from '@/core/runtime/GlobalVariable';
-import { formatMobile } from '@/core/utils/formatters';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { odataDateMs } from '@/kit/model/leadRecord';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
+import { formatMobile } from '@/kit/format/formatters';
 
 /** The number of the customer: a dealt lead's buyer phone, else the mobile, else the landline. */
 export function customerNumberOf(lead: LeadRecord): string {

@@ -1,5 +1,5 @@
 import type { LeadContactContext } from '@/leads';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { emitPhoneCallState } from '@/platform/callDetection/index.web';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { dialledNumbers } from '@/platform/phoneCall/index.web';

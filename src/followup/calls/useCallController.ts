@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { Navigator } from '@/platform/navigation/types';
 import { createCallController, type CallController, type CallHolder } from './callController';
 

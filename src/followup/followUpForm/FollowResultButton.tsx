@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { px2dp, px2dpdw } from '@/core/utils/scaling';
+import { px2dp, px2dpdw } from '@/kit/screens/scaling';
 import type { FollowResultType, SelectionFlag } from './types';
 
 export const RESULT_BUTTON_COLOR = { selected: '#252525', enabled: '#bdc0c6', disabled: '#e7e8ea' } as const;

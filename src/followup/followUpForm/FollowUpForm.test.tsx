@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { AlertHost } from '@/platform/alert';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { ocrTwin, SAMPLE_SCANS } from '@/platform/ocr/index.web';
@@ -9,10 +9,10 @@ import { device } from '@/platform/device';
 import { toaster } from '@/platform/toast';
 import { FollowUpForm } from './FollowUpForm';
 import type { FollowUpFormHandle, FollowUpFormProps } from './types';
-import { documentBackendPerTest } from '@/core/testing/documentBackend';
+import { documentBackendPerTest } from '@/app/testing/documentBackend';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD: LeadRecord = {
   ID: '1001',

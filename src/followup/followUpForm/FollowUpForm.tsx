@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CN_KNOCKDOWN } from '@/core/constants/codes';
-import { COLOR } from '@/core/constants/COLOR';
-import { middleLayerUrl } from '@/core/constants/endpoints';
-import { showNotification } from '@/core/helpers/notices';
-import { JSON_HEADERS, request } from '@/core/http/request';
-import { jsonAnswer } from '@/core/odata/answers';
-import { GlobalVariable, type OptionItem } from '@/core/runtime/GlobalVariable';
-import { px2dpdw } from '@/core/utils/scaling';
-import { LoadingView } from '@/core/widgets/LoadingView';
+import { CN_KNOCKDOWN } from '@/kit/constants/codes';
+import { COLOR } from '@/kit/constants/COLOR';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
+import { showNotification } from '@/kit/services/notices';
+import { JSON_HEADERS, request } from '@/kit/http/request';
+import { jsonAnswer } from '@/kit/odata/answers';
+import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
+import { px2dpdw } from '@/kit/screens/scaling';
+import { LoadingView } from '@/kit/widgets/LoadingView';
 import {
   FormRow as AndroidFormRow,
   FormRowIOS,

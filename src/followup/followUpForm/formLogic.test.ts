@@ -1,5 +1,5 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable, type OptionItem } from '@/core/runtime/GlobalVariable';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
 import type { ContactType } from '@/leads';
 import {
   applyChange,

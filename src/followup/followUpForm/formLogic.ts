@@ -14,13 +14,13 @@ import {
   CODE_ACTIVITY_GROUPCODE_LOCAL,
   CODE_ACTIVITY_GROUPCODE_SMS,
   CODE_ACTIVITY_GROUPCODE_WECHAT,
-} from '@/core/constants/codes';
-import { CN_PLEASE_SELECT } from '@/core/constants/texts';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
-import { parseC4CDate } from '@/core/utils/dates';
-import { formatCamID, formatMobile } from '@/core/utils/formatters';
-import { isRecord } from '@/core/utils/isRecord';
+} from '@/kit/constants/codes';
+import { CN_PLEASE_SELECT } from '@/kit/constants/texts';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { parseC4CDate } from '@/kit/format/dates';
+import { formatCamID, formatMobile } from '@/kit/format/formatters';
+import { isRecord } from '@/kit/format/isRecord';
 import type { KdxfVoice } from '@/followup/recorder/actionTypes';
 import type { ContactType } from '@/leads';
 import type {

@@ -1,5 +1,5 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
 import type { KdxfVoice } from '@/followup/recorder/actionTypes';
 import type { ContactType } from '@/leads';
 import type { Navigator } from '@/platform/navigation/types';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { AlertHost } from '@/platform/alert';
-import { px2dpdw } from '@/core/utils/scaling';
+import { px2dpdw } from '@/kit/screens/scaling';
 import {
   calculationArrowLocation,
   CN_ABANDON_FOLLOW_UP,

@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { SCREEN_HEIGHT } from '@/core/constants/window';
-import { px2dpdw } from '@/core/utils/scaling';
+import { SCREEN_HEIGHT } from '@/kit/constants/window';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { showAlert } from '@/platform/alert';
 import { FollowUpSheetPointer } from './FollowUpSheetPointer';
 

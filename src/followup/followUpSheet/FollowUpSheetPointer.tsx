@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
-import { SCREEN_WIDTH } from '@/core/constants/window';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
 
 export interface FollowUpSheetPointerProps {
   /** Where the tip stands, from the left edge of the screen. */

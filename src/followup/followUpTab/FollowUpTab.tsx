@@ -1,19 +1,19 @@
+import type { FollowUpTabProps } from '@/leads';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants/window';
-import { showNotification } from '@/core/helpers/notices';
-import { CALL_ONCE_DEFAULT_MS } from '@/core/helpers/tapGuard';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { formatMobile } from '@/core/utils/formatters';
-import { fontSize, px2dpdw } from '@/core/utils/scaling';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/constants/window';
+import { showNotification } from '@/kit/services/notices';
+import { CALL_ONCE_DEFAULT_MS } from '@/kit/screens/tapGuard';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { formatMobile } from '@/kit/format/formatters';
+import { fontSize, px2dpdw } from '@/kit/screens/scaling';
 import { fetchKnockDownLeadList, interactionCountOf, type ContactType } from '@/leads';
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
-import type { Navigator } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';
 import {
   cleanPatchActivityStatus,
@@ -37,24 +37,7 @@ import {
   otherConsultantText,
 } from './tabRules';
 
-export interface FollowUpTabProps {
-  lead: LeadRecord;
-  leadInfo?: LeadRecord;
-  leadId: string;
-  leadObjID: string;
-  /** The contact with which the lead detail was opened; its sheet opens once the follow-ups are in. */
-  defaultShow?: string;
-  /** The user is leaving the lead detail: the sheet closes without asking. */
-  closeModal?: boolean;
-  activityInfo?: Record<string, unknown> | string | null;
-  leadtopTime?: string | null;
-  topLeadCount?: number;
-  iconDisabled?: boolean;
-  leadOrigin?: string;
-  leadDSource?: string;
-  navigator: Navigator;
-  testID?: string;
-}
+export type { FollowUpTabProps };
 
 export const CN_SHOP_CONFIRM_TITLE = '确认客户已实际到店？';
 export const CN_SHOP_CONFIRM_MESSAGE = '此操作表示"客户已实际到店",将影响您的到店率和试驾率';

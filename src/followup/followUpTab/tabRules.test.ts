@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { toODataDate } from '@/core/utils/dates';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { toODataDate } from '@/kit/format/dates';
 import { campaignLimitsOf, checkFunctionButtonGroupEnable, dmsErrorTip } from './tabRules';
 
 const NOW = new Date('2027-01-01T10:00:00+08:00').getTime();

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import { isExpiredDefeat, type LeadRecord } from '@/core/model/leadRecord';
-import { formatC4CDateToDate } from '@/core/utils/dates';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import { isExpiredDefeat, type LeadRecord } from '@/kit/model/leadRecord';
+import { formatC4CDateToDate } from '@/kit/format/dates';
 import type { CampaignLimits } from '../saveRoad/validationData';
 
 export interface ContactButtons {

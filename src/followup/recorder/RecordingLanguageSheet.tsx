@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UserDetail } from '@/core/runtime/GlobalVariable';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import type { AppDispatch } from '@/core/store/types';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import type { AppDispatch } from '@/kit/store/types';
 import { setUserLanguage } from './actions';
 
 export const CN_CANCEL = '取消';

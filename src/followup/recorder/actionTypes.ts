@@ -1,4 +1,4 @@
-import { flatAction } from '@/core/store/flatAction';
+import { flatAction } from '@/kit/store/flatAction';
 
 /** One recording of the voice recorder not yet bound to a lead. */
 export interface KdxfVoice {

@@ -1,10 +1,10 @@
-import { middleLayerUrl } from '@/core/constants/endpoints';
-import { showNotification } from '@/core/helpers/notices';
-import { JSON_HEADERS, request } from '@/core/http/request';
-import { jsonAnswer, only200, UnreadableAnswer } from '@/core/odata/answers';
-import { encodePathSegment } from '@/core/odata/quote';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
+import { showNotification } from '@/kit/services/notices';
+import { JSON_HEADERS, request } from '@/kit/http/request';
+import { jsonAnswer, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { encodePathSegment } from '@/kit/odata/quote';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchKdxfVoiceList, fetchKdxfVoiceListError, type KdxfVoice } from './actionTypes';
 

@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { bindKdxfVoices, fetchKdxfVoices, setUserLanguage } from './actions';
@@ -11,7 +11,7 @@ import { initialKdxfState, kdxfReducer } from './reducer';
 import { RecordingLanguageSheet, type RecordingLanguageSheetHandle } from './RecordingLanguageSheet';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 let fake: FakeFetch;
 let restore: () => void;

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
-import { CN_PLEASE_SELECT } from '@/core/constants/texts';
+import { CN_PLEASE_SELECT } from '@/kit/constants/texts';
 import {
   buildSubjectName,
   FIELD_NAMES_OF_PURPOSE,
   localMidnightDate,
   utcMidnightDate,
   type LeadActivity,
-} from '@/core/model/leadActivity';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import type { UserDetail } from '@/core/runtime/GlobalVariable';
+} from '@/kit/model/leadActivity';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
 
 /** What the record is built from: the form as its ref shows it at the press of 保存. */
 export interface FormToSave {

@@ -1,14 +1,14 @@
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { saveFollowUp, type SaveFollowUpInput } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD: LeadRecord = {
   ID: '0008100001',

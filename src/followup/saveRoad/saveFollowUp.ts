@@ -1,18 +1,14 @@
-import { showNotification } from '@/core/helpers/notices';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import type { AppThunk } from '@/core/store/types';
-import { writeLog } from '@/core/utils/writeLog';
+import { sendQuestionnaire } from '@/leads';
+import { showNotification } from '@/kit/services/notices';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import type { AppThunk } from '@/kit/store/types';
+import { writeLog } from '@/kit/log/writeLog';
 import { device } from '@/platform/device';
 import { fileSystem } from '@/platform/fileSystem';
 import type { Navigator } from '@/platform/navigation/types';
-import {
-  createLeadActivity,
-  saveInvalidSocialCreditCode,
-  sendQuestionnaire,
-  type LeadStateSource,
-} from '../activity/actions';
+import { createLeadActivity, saveInvalidSocialCreditCode, type LeadStateSource } from '../activity/actions';
 import { bindKdxfVoices, fetchKdxfVoices } from '../recorder/actions';
 import { buildFollowUpRecord, type FormToSave } from './buildFollowUpRecord';
 import { arrivalQuestionnaire, postCampaignCounterResult, updateInvoiceInfo } from './sideCalls';

@@ -1,15 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store';
-import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { saveInvalidSocialCreditCode } from '../activity/actions';
-import { consultantSession, ownLead, tenantRows } from '../standInTesting';
+import { consultantSession, ownLead, tenantRows } from '../testing/standIn';
 import { saveFollowUp } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 describe('the save road against the stand-in', () => {
   const session = consultantSession();

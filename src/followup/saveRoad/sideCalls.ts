@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { C4C_ODATA, OCR_INVOICE } from '@/core/constants/endpoints';
-import { JSON_HEADERS, request } from '@/core/http/request';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import type { UserDetail } from '@/core/runtime/GlobalVariable';
-import { formatMobile } from '@/core/utils/formatters';
-import { writeLog } from '@/core/utils/writeLog';
-import { questionnaireDate, type QuestionnaireRequest } from '../activity/actions';
+import { C4C_ODATA, OCR_INVOICE } from '@/kit/constants/endpoints';
+import { JSON_HEADERS, request } from '@/kit/http/request';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
+import { formatMobile } from '@/kit/format/formatters';
+import { writeLog } from '@/kit/log/writeLog';
+import { questionnaireDate, type QuestionnaireRequest } from '@/leads';
 
 /** 1: the customer was invited (INVITE, NOTSURE); 4: an order or a deal. */
 export type CampaignCounterKind = 1 | 4;

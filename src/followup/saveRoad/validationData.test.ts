@@ -1,4 +1,4 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import {
   CN_ONE_CAMPAIGN_A_DAY,
   CN_TOO_MANY_CAMPAIGNS,

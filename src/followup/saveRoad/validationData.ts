@@ -1,6 +1,6 @@
-import { CN_PLEASE_SELECT } from '@/core/constants/texts';
-import { FLOAT_REGEX, MOBILE_REGEX } from '@/core/constants/regex';
-import type { LeadRecord } from '@/core/model/leadRecord';
+import { CN_PLEASE_SELECT } from '@/kit/constants/texts';
+import { FLOAT_REGEX, MOBILE_REGEX } from '@/kit/constants/regex';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 
 /** What the checks read of the form. */
 export interface FormToCheck {

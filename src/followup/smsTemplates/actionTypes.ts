@@ -1,4 +1,4 @@
-import { flatAction } from '@/core/store/flatAction';
+import { flatAction } from '@/kit/store/flatAction';
 
 /** One SMS template; the middle layer's other fields travel back unchanged in a personal copy. */
 export interface SmsTemplate {

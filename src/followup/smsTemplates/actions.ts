@@ -1,10 +1,10 @@
-import { middleLayerUrl } from '@/core/constants/endpoints';
-import { JSON_HEADERS, request } from '@/core/http/request';
-import { jsonAnswer, only200, UnreadableAnswer } from '@/core/odata/answers';
-import { encodePathSegment } from '@/core/odata/quote';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
+import { JSON_HEADERS, request } from '@/kit/http/request';
+import { jsonAnswer, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { encodePathSegment } from '@/kit/odata/quote';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import {
   fetchingMessageTemplateList,

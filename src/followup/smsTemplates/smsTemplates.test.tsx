@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch } from '@/platform/http/testing';
 import { composedMessages } from '@/platform/sms/index.web';
 import { toaster } from '@/platform/toast';
@@ -10,7 +10,7 @@ import type { SmsTemplate } from './actionTypes';
 import { SEND_BUTTON_ID } from './MessageTemplateScreen';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const D1: SmsTemplate = { id: 'D1', tag: '问候', content: '您好' };
 const D2: SmsTemplate = { id: 'D2', tag: '邀约', content: '周末来店' };

@@ -1,5 +1,5 @@
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
-import { useIosBackButton } from '@/core/screens/useIosBackButton';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { VoiceServicePage } from '../voiceAnalysis/VoiceServicePage';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
-import { useAppSelector } from '@/core/store/hooks';
-import { fontSize, px2dp } from '@/core/utils/scaling';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { useAppSelector } from '@/kit/store/hooks';
+import { fontSize, px2dp } from '@/kit/screens/scaling';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { softphone } from '@/platform/softphone';
 import closeIcon from '@/img/icon_Close.png';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
 import { exportTiPhoneCallStatus } from '@/core/notification/actionTypes';
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import { installPushService } from '@/core/push/pushService';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { reportSoftphoneStatus, softphoneCalls } from '@/platform/softphone/index.web';
 import { fakeWebPages, latestWebPage } from '@/platform/webview/testing';
 

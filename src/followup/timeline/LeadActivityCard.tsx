@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { px2dpdw } from '@/core/utils/scaling';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { FormRow, FormRowIOS } from '@/forms';
 import { device } from '@/platform/device';
 import {

@@ -8,13 +8,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { saveContact as saveToAddressBook } from '@/core/helpers/addressBook';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { useAppDispatch } from '@/core/store/hooks';
-import { formatMobile, getAnimationType } from '@/core/utils/formatters';
-import { px2dpdw } from '@/core/utils/scaling';
+import { saveContact as saveToAddressBook } from '@/kit/services/addressBook';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { useAppDispatch } from '@/kit/store/hooks';
+import { formatMobile, getAnimationType } from '@/kit/format/formatters';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { contactNameOf, showsPinControl, toggleLeadTop } from '@/leads';
 import type { Navigator } from '@/platform/navigation/types';
 import { toaster } from '@/platform/toast';

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { buildTextRows, ocrIdOf, purposeTagsOf } from './activityCardRules';
 import { LeadActivityCard } from './LeadActivityCard';
 

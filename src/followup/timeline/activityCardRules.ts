@@ -1,6 +1,6 @@
-import { SUBJECT_NAME_TABLE, type LeadActivity } from '@/core/model/leadActivity';
-import { formatC4CDateToDate } from '@/core/utils/dates';
-import { formatMobile, formatStringWithEllipsis } from '@/core/utils/formatters';
+import { SUBJECT_NAME_TABLE, type LeadActivity } from '@/kit/model/leadActivity';
+import { formatC4CDateToDate } from '@/kit/format/dates';
+import { formatMobile, formatStringWithEllipsis } from '@/kit/format/formatters';
 
 /** What the purposes of one follow-up make the card show. */
 export interface PurposeFlags {

@@ -2,17 +2,17 @@ import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import type { LeadActivity } from '@/core/model/leadActivity';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable, type KdxfConfig } from '@/core/runtime/GlobalVariable';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import type { LeadActivity } from '@/kit/model/leadActivity';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable, type KdxfConfig } from '@/kit/session/GlobalVariable';
 import { addressBook, type MemoryAddressBook } from '@/platform/contacts';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { toaster } from '@/platform/toast';
 import { LeadActivityTimeline, type LeadActivityTimelineProps } from './LeadActivityTimeline';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const book = addressBook as MemoryAddressBook;
 const at = (text: string) => `/Date(${Date.parse(text)})/`;

@@ -2,9 +2,9 @@ import {
   CODE_ACTIVITY_GROUPCODE_SYSTEM,
   CODE_ACTIVITY_PURPOSE_SYSTEM,
   type LeadActivity,
-} from '@/core/model/leadActivity';
-import { GlobalVariable, type KdxfConfig } from '@/core/runtime/GlobalVariable';
-import { formatC4CDateToDate } from '@/core/utils/dates';
+} from '@/kit/model/leadActivity';
+import { GlobalVariable, type KdxfConfig } from '@/kit/session/GlobalVariable';
+import { formatC4CDateToDate } from '@/kit/format/dates';
 
 /** The roles whose timeline lists the follow-ups only, without the contact toolbar. */
 export type ReadOnlyTimelineRole = 'manager' | 'manager2';

@@ -1,17 +1,10 @@
+import type { LeadAnalysisTabProps } from '@/leads';
 import { useMemo } from 'react';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { VoiceServicePage } from './VoiceServicePage';
-import { buildVoiceServiceUrl, voiceServiceTemplate, type SignatureMarker } from './voiceServiceUrl';
+import { buildVoiceServiceUrl, voiceServiceTemplate } from './voiceServiceUrl';
 
-export interface LeadAnalysisTabProps {
-  /** The lead number (`ID`). */
-  leadId: string;
-  /** The label the detail screen gives the tab. */
-  tabLabel?: string;
-  /** The consultant's detail signs on "#signature"; the managers' details on the whole "#signature#". */
-  signatureMarker?: SignatureMarker;
-  testID?: string;
-}
+export type { LeadAnalysisTabProps };
 
 /** The voice service's analysis of one lead's receptions, as a tab of a lead detail screen. */
 export function LeadAnalysisTab({ leadId, signatureMarker, testID }: LeadAnalysisTabProps) {

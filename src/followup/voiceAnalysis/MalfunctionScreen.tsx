@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { BasePage } from '@/core/screens/BasePage';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { VoiceServicePage } from './VoiceServicePage';
 import {

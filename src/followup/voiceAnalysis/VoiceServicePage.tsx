@@ -1,4 +1,4 @@
-import { ReloadingWebView } from '@/core/webview/ReloadingWebView';
+import { ReloadingWebView } from '@/kit/widgets/ReloadingWebView';
 
 /** Failed loads a voice-service page retries by itself before it offers "重新加载". */
 const VOICE_PAGE_AUTO_RELOADS = 2;

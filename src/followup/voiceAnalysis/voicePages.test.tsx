@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { fakeWebPages, latestWebPage as latest, totalReloads } from '@/platform/webview/testing';
 import { LeadAnalysisTab } from './LeadAnalysisTab';
 

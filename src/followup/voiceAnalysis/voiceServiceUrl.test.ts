@@ -1,6 +1,6 @@
 import { checkSignature } from '../../../server/lib/voiceSignature';
-import { getKdxfSignature } from '@/core/utils/signature';
-import type { UserDetail } from '@/core/runtime/GlobalVariable';
+import { getKdxfSignature } from '@/kit/services/signature';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { buildVoiceServiceUrl, type VoiceServiceUrlOptions } from './voiceServiceUrl';
 
 const APP = { appId: 'kdxf-d0001', appSecret: 's3cret' };

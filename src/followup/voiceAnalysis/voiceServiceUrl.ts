@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { GlobalVariable, type KdxfConfig, type UserDetail } from '@/core/runtime/GlobalVariable';
-import { getKdxfSignature } from '@/core/utils/signature';
+import { GlobalVariable, type KdxfConfig, type UserDetail } from '@/kit/session/GlobalVariable';
+import { getKdxfSignature } from '@/kit/services/signature';
 
 /** The address templates of the voice service's pages, as the login answer names them. */
 export type VoiceServiceTemplate =

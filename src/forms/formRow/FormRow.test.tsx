@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { GlobalVariable, type OptionItem } from '@/core/runtime/GlobalVariable';
-import { px2dpdw } from '@/core/utils/scaling';
+import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { AlertHost } from '@/platform/alert';
 import { createMockNavigator, type MockNavigator } from '@/platform/navigation/testing';
 import { FormRow } from './FormRow';

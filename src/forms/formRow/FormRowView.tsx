@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { CN_INPUT_PLACEHOLDER } from '@/core/constants/texts';
-import { callOnceEvent } from '@/core/helpers/tapGuard';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
-import { px2dpdw } from '@/core/utils/scaling';
-import { CheckBox } from '@/core/widgets/CheckBox';
+import { COLOR } from '@/kit/constants/COLOR';
+import { CN_INPUT_PLACEHOLDER } from '@/kit/constants/texts';
+import { callOnceEvent } from '@/kit/screens/tapGuard';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { px2dpdw } from '@/kit/screens/scaling';
+import { CheckBox } from '@/kit/widgets/CheckBox';
 import arrowIcon from '@/img/alllist_arrow.png';
 import scanIcon from '@/img/scan_icon.png';
 import { showAlert } from '@/platform/alert';
@@ -48,7 +48,7 @@ import {
 } from './rowLogic';
 import { fitsItsText } from './fitsItsText';
 import type { FormRowHost, FormRowProps } from './types';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/kit/format/isRecord';
 
 export type FormRowVariant = 'android' | 'ios';
 

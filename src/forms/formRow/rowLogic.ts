@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { CN_PLEASE_SELECT } from '@/core/constants/texts';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
-import { formatDay } from '@/core/utils/dates';
+import { CN_PLEASE_SELECT } from '@/kit/constants/texts';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { formatDay } from '@/kit/format/dates';
 import type { DateDialogMode } from '@/platform/datePicker';
 import type { FormRowProps } from './types';
 

@@ -1,4 +1,4 @@
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
 import type { Navigator } from '@/platform/navigation/types';
 import type { SelectedCampaignList } from '../pickers/types';
 

@@ -1,5 +1,5 @@
-import { BasePage } from '@/core/screens/BasePage';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { CLOSE_BUTTONS, closesOnBack, usePickerButtons } from '../pickers/pickerBar';
 import { VoiceList, type KdxfVoice } from '../voice/VoiceList';

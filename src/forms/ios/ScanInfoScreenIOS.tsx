@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { BasePage } from '@/core/screens/BasePage';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
-import { px2dpdw } from '@/core/utils/scaling';
-import { EmptyDataView } from '@/core/widgets/EmptyDataView';
+import { COLOR } from '@/kit/constants/COLOR';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { px2dpdw } from '@/kit/screens/scaling';
+import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { FormRowStyles } from '../formRow/FormRowStyles';
 import { CLOSE_BUTTONS, closesOnBack, usePickerButtons } from '../pickers/pickerBar';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SCREEN_WIDTH } from '@/core/constants/window';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { FormRowStyles } from '../formRow/FormRowStyles';
 
 export const CN_AUTHORISED = '有授权';

@@ -8,10 +8,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { SCREEN_WIDTH } from '@/core/constants/window';
+import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { device } from '@/platform/device';
-import { fontSize, px2dp } from '@/core/utils/scaling';
+import { fontSize, px2dp } from '@/kit/screens/scaling';
 
 export interface PagerWithIndicatorProps {
   titles: readonly string[];

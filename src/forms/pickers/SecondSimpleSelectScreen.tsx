@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { CN_ALL_CAR_MODEL } from '@/core/constants/texts';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
-import { BasePage } from '@/core/screens/BasePage';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { CN_ALL_CAR_MODEL } from '@/kit/constants/texts';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import navArrowLeft from '@/img/nav_arrowleft.png';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/platform/navigation/types';

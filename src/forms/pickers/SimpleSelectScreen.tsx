@@ -1,8 +1,8 @@
 import { FlatList, View } from 'react-native';
-import { showNotification } from '@/core/helpers/notices';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
-import { BasePage } from '@/core/screens/BasePage';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { showNotification } from '@/kit/services/notices';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { FormRowStyles } from '../formRow/FormRowStyles';
 import { OptionLine } from './OptionLine';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { SCREEN_WIDTH } from '@/core/constants/window';
-import { BasePage } from '@/core/screens/BasePage';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
-import { fontSize, px2dp } from '@/core/utils/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { fontSize, px2dp } from '@/kit/screens/scaling';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { buildLevels, chosenValues, levelTitle, listedOptions, tapOption, type CarLevel } from './carModel';
 import { CN_AUTHORISED, CN_MAKER } from './OptionLine';

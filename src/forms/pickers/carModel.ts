@@ -1,4 +1,4 @@
-import { CN_PLEASE_SELECT } from '@/core/constants/texts';
+import { CN_PLEASE_SELECT } from '@/kit/constants/texts';
 import type { CarModelChoice, CarModelOption } from './types';
 
 /** The maker's name, which a stored car-model path may start with. */

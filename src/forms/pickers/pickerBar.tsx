@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
+import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import closeIcon from '@/img/icon_Close.png';
 import type { Navigator, NavigatorButtons, NavigatorEvent } from '@/platform/navigation/types';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { toaster } from '@/platform/toast';
 import { buildLevels, chosenValues, levelTitle, tapOption } from './carModel';
 import type { CarModelOption } from './types';

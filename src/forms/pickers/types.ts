@@ -1,4 +1,4 @@
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
 
 /** A node of the car-model tree: series, powertrains, models. */
 export interface CarModelOption extends OptionItem<string> {

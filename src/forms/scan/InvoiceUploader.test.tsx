@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { clearSessionCredentials } from '@/core/http/sessionCredentials';
+import { clearSessionCredentials } from '@/kit/http/sessionCredentials';
 
 import { httpClient } from '@/platform/http';
 import { ocrTwin } from '@/platform/ocr/index.web';
 import { toaster, ToastHost } from '@/platform/toast';
 import { InvoiceUploader } from './InvoiceUploader';
-import { documentBackendPerTest } from '@/core/testing/documentBackend';
+import { documentBackendPerTest } from '@/app/testing/documentBackend';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { checkLoginException } from '@/core/helpers/sessionEnd';
-import { showNotification } from '@/core/helpers/notices';
-import { px2dpdw } from '@/core/utils/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
+import { checkLoginException } from '@/kit/session/sessionEnd';
+import { showNotification } from '@/kit/services/notices';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { ocr } from '@/platform/ocr';
 import {
   CN_CANNOT_OPEN_FILE,

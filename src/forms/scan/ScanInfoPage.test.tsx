@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { clearSessionCredentials, setSessionCredentials } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { clearSessionCredentials, setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { AlertHost } from '@/platform/alert';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { ToastHost } from '@/platform/toast';

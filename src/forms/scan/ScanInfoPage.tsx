@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { showNotification } from '@/core/helpers/notices';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
-import { px2dpdw } from '@/core/utils/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
+import { showNotification } from '@/kit/services/notices';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
+import { px2dpdw } from '@/kit/screens/scaling';
 import closeIcon from '@/img/icon_Close.png';
 import { showAlert } from '@/platform/alert';
 import type { Navigator } from '@/platform/navigation/types';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import closeIcon from '@/img/icon_Close.png';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { BACK_BUTTON, CN_SUBMIT, SUBMIT_BUTTON } from '../pickers/pickerBar';

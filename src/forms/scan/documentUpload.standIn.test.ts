@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
-import { connectToStandIn, type StandInSession } from '@/core/testing/standInSession';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { connectToStandIn, type StandInSession } from '@/app/testing/standInSession';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { HttpAbortError, HttpNetworkError, type HttpClient } from '@/platform/http';
 import { ocrTwin } from '@/platform/ocr/index.web';
 import { documentName, uploadDocument, uploadResult, type UploadOutcome } from './documentUpload';

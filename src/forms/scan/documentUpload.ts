@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { getSessionCredentials, sessionHeaders } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { getSessionCredentials, sessionHeaders } from '@/kit/http/sessionCredentials';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { httpClient, isHttpAbortError, type HttpClient, type UploadProgress } from '@/platform/http';
 import { ocr, type PictureUploadPart } from '@/platform/ocr';
 import { readAnswer } from './scanRecords';

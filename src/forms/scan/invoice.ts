@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { checkParityBit, CheckSocialCreditCode } from '@/core/utils/validators';
+import { checkParityBit, CheckSocialCreditCode } from '@/kit/format/validators';
 import {
   notFilledText,
   readableDate,

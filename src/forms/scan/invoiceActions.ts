@@ -1,8 +1,8 @@
-import { C4C_LEAD_COLLECTION, C4C_VIN_URL, OCR_INVOICE } from '@/core/constants/endpoints';
-import { request } from '@/core/http/request';
-import { odataRows } from '@/core/odata/answers';
-import { odataQueryLiteral } from '@/core/odata/quote';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { C4C_LEAD_COLLECTION, C4C_VIN_URL, OCR_INVOICE } from '@/kit/constants/endpoints';
+import { request } from '@/kit/http/request';
+import { odataRows } from '@/kit/odata/answers';
+import { odataQueryLiteral } from '@/kit/odata/quote';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import type { Navigator } from '@/platform/navigation/types';
 import type { InvoiceSaveBody } from './invoice';
 

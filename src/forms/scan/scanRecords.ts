@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { formatDateToEN } from '@/core/utils/dates';
+import { formatDateToEN } from '@/kit/format/dates';
 import { DATE_FORMAT } from '../formRow/rowLogic';
 
 export type ScanKind = 'scanIDCard' | 'scanDriveCard' | 'scanInvoice';

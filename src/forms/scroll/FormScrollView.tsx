@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
-import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
+import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { device } from '@/platform/device';
 
 /** How long after a field's focus the form scrolls: by then the keyboard has reported its frame. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { SCREEN_WIDTH } from '@/core/constants/window';
-import { px2dpdw } from '@/core/utils/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
+import { px2dpdw } from '@/kit/screens/scaling';
 
 /** The grey bar between groups of rows. */
 export function SectionDivider() {

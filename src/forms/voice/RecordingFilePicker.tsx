@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { SCREEN_HEIGHT } from '@/core/constants/window';
-import { getSafeTop } from '@/core/helpers/safeArea';
-import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
-import { px2dp, px2dpdw } from '@/core/utils/scaling';
-import { EmptyDataView } from '@/core/widgets/EmptyDataView';
+import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_HEIGHT } from '@/kit/constants/window';
+import { getSafeTop } from '@/kit/screens/safeArea';
+import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
+import { px2dp, px2dpdw } from '@/kit/screens/scaling';
+import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import closeIcon from '@/img/icon_Close.png';
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';

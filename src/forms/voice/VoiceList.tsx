@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { px2dpdw } from '@/core/utils/scaling';
-import { EmptyDataView } from '@/core/widgets/EmptyDataView';
+import { COLOR } from '@/kit/constants/COLOR';
+import { px2dpdw } from '@/kit/screens/scaling';
+import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import closeIcon from '@/img/icon_Close.png';
 import { FormRowStyles } from '../formRow/FormRowStyles';
 

@@ -1,12 +1,17 @@
-import { middleLayerUrl } from '@/core/constants/endpoints';
-import type { EventNotification, LeadStateSnapshot } from '@/core/http/transferEnvelope';
-import { CN_SERVER_UNREACHABLE } from '@/core/http/request';
-import { leadWriteUrl, type LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { remote } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
-import { getNextActionTime } from '@/core/utils/dates';
-import { assigningLead, assignLeadError, assignLeadSuccess, type AssignedLeadResult } from '@/managers';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
+import type { EventNotification, LeadStateSnapshot } from '@/kit/http/transferEnvelope';
+import { CN_SERVER_UNREACHABLE } from '@/kit/http/request';
+import { leadWriteUrl, type LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { remote } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
+import { getNextActionTime } from '@/kit/format/dates';
+import {
+  assigningLead,
+  assignLeadError,
+  assignLeadSuccess,
+  type AssignedLeadResult,
+} from './assignLeadActionTypes';
 import type { Navigator } from '@/platform/navigation/types';
 import { EMPTY_LEAD_SNAPSHOT } from '../leadSnapshot';
 import { BUSINESS_EVENTS_PATH } from '../paths';

@@ -1,9 +1,9 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { RecordedCall } from '@/platform/http/testing';
 import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 import { assignRoledLead, assignRoledLeadInit, type AssigneeInfo } from './actions';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 interface SentWrite {
   parameters: string;

@@ -1,13 +1,13 @@
-import { LEAD_CREATION_URL } from '@/core/constants/endpoints';
-import { JSON_HEADERS } from '@/core/http/request';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
+import { LEAD_CREATION_URL } from '@/kit/constants/endpoints';
+import { JSON_HEADERS } from '@/kit/http/request';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchEnumLists, postingNewLead, postNewLeadDone } from '../leadList/actionTypes';
 import { odataReply } from '../remoteReaders';
 import { campaignOptions, campaignQueryUrl, creationSnapshots, type CreationBody } from './newLead';
-import { only200, UnreadableAnswer } from '@/core/odata/answers';
+import { only200, UnreadableAnswer } from '@/kit/odata/answers';
 
 /**
  * Posts a new lead. Any success status whose answer names the new lead's number is a created lead;

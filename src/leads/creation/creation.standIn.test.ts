@@ -1,16 +1,16 @@
 import { createAppStore } from '@/app/store';
-import { connectToStandIn, type StandInSession } from '@/core/testing/standInSession';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { formatC4CDateToDate } from '@/core/utils/dates';
+import { connectToStandIn, type StandInSession } from '@/app/testing/standInSession';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { formatC4CDateToDate } from '@/kit/format/dates';
 import { fetchLeadDetailResult, saveLeadDetail } from '../leadDetail/actions';
-import { sendQuestionnaire } from '@/followup';
+import { sendQuestionnaire } from '../questionnaire/questionnaire';
 import { postNewLead } from './actions';
 import { leadCheck } from './leadCheck';
 import { chooseLevel, creationBody, creationQuestionnaire, emptyForm } from './newLead';
 import { tenantRows } from '../testing/leadTestBed';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };
 

@@ -1,5 +1,5 @@
-import { convertODataDate } from '@/core/http/transferEnvelope';
-import type { LeadRecord } from '@/core/model/leadRecord';
+import { convertODataDate } from '@/kit/http/transferEnvelope';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import { leadTestBed, odataBody } from '../testing/leadTestBed';
 import { postNewLead } from './actions';
 import { decideCreation, leadCheck, maskedIdNumber, type CheckResults } from './leadCheck';
@@ -13,7 +13,7 @@ import {
   type NewLeadForm,
 } from './newLead';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 const NOW = new Date(2027, 0, 1, 10).getTime();

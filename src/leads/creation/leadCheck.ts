@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { C4C_ODATA, leadCreationLeadUrl, leadCreationMobileCheckUrl } from '@/core/constants/endpoints';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { only200 } from '@/core/odata/answers';
-import { odataQueryLiteral } from '@/core/odata/quote';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
-import { parseC4CDate } from '@/core/utils/dates';
-import { textOf } from '@/core/utils/textOf';
+import { C4C_ODATA, leadCreationLeadUrl, leadCreationMobileCheckUrl } from '@/kit/constants/endpoints';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { only200 } from '@/kit/odata/answers';
+import { odataQueryLiteral } from '@/kit/odata/quote';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
+import { parseC4CDate } from '@/kit/format/dates';
+import { textOf } from '@/kit/format/textOf';
 import type { Navigator } from '@/platform/navigation/types';
 import {
   checkingLeadCreation,

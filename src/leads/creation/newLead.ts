@@ -1,13 +1,13 @@
-import type { QuestionnaireRequest } from '@/followup';
+import type { QuestionnaireRequest } from '../questionnaire/questionnaire';
 import dayjs from 'dayjs';
-import { ALL_CAMPAIN_LIST_API } from '@/core/constants/endpoints';
-import { FLOAT_REGEX } from '@/core/constants/regex';
-import type { LeadStateSnapshot } from '@/core/http/transferEnvelope';
-import { LEAD_ORIGIN } from '@/core/constants/codes';
-import { pickedDayValue } from '@/core/model/leadRecord';
-import { odataQueryLiteral } from '@/core/odata/quote';
-import type { OptionItem, UserDetail } from '@/core/runtime/GlobalVariable';
-import { getNextActionTime, parseC4CDate } from '@/core/utils/dates';
+import { ALL_CAMPAIN_LIST_API } from '@/kit/constants/endpoints';
+import { FLOAT_REGEX } from '@/kit/constants/regex';
+import type { LeadStateSnapshot } from '@/kit/http/transferEnvelope';
+import { LEAD_ORIGIN } from '@/kit/constants/codes';
+import { pickedDayValue } from '@/kit/model/leadRecord';
+import { odataQueryLiteral } from '@/kit/odata/quote';
+import type { OptionItem, UserDetail } from '@/kit/session/GlobalVariable';
+import { getNextActionTime, parseC4CDate } from '@/kit/format/dates';
 import { EMPTY_LEAD_SNAPSHOT } from '../leadSnapshot';
 import type { CustomerInfo } from './leadCheck';
 

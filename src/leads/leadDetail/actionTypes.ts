@@ -1,6 +1,6 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
-import { flatAction } from '@/core/store/flatAction';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { flatAction } from '@/kit/store/flatAction';
 
 export type ColorOption = Pick<OptionItem, 'key' | 'value'>;
 

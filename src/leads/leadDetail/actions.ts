@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { METADTA_LEAD_CARMODE_COLOR, middleLayerUrl } from '@/core/constants/endpoints';
-import { showNotification } from '@/core/helpers/notices';
-import { CN_SERVER_UNREACHABLE, JSON_HEADERS } from '@/core/http/request';
+import { METADTA_LEAD_CARMODE_COLOR, middleLayerUrl } from '@/kit/constants/endpoints';
+import { showNotification } from '@/kit/services/notices';
+import { CN_SERVER_UNREACHABLE, JSON_HEADERS } from '@/kit/http/request';
 import {
   getLeadDetailFields,
   leadChangeSnapshots,
@@ -9,12 +9,12 @@ import {
   leadWriteUrl,
   odataDateMs,
   type LeadRecord,
-} from '@/core/model/leadRecord';
-import { jsonAnswer, odataRows, only200, UnreadableAnswer } from '@/core/odata/answers';
-import { encodePathSegment, odataQueryLiteral } from '@/core/odata/quote';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
+} from '@/kit/model/leadRecord';
+import { jsonAnswer, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import {
   CALL_HISTORY_PATH,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { toaster } from '@/platform/toast';
 import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 import {
@@ -31,7 +31,7 @@ import {
   type LeadDetailState,
 } from './reducer';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const fold = (actions: UnknownAction[], from: LeadDetailState = initialLeadDetailState) =>
   actions.reduce(leadDetailReducer, from);

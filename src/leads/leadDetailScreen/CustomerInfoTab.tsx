@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { formatC4CDateToDate } from '@/core/utils/dates';
-import { formatMobile, formatPhone } from '@/core/utils/formatters';
-import { textOf } from '@/core/utils/textOf';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { formatC4CDateToDate } from '@/kit/format/dates';
+import { formatMobile, formatPhone } from '@/kit/format/formatters';
+import { textOf } from '@/kit/format/textOf';
 import { FormRow, SectionDivider } from '@/forms';
 import type { Navigator } from '@/platform/navigation/types';
 import { EditButton, TabWatermark } from './EditButton';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
-import { SCREEN_WIDTH } from '@/core/constants/window';
-import { px2dpdw } from '@/core/utils/scaling';
+import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
+import { px2dpdw } from '@/kit/screens/scaling';
 
 /** The bottom button of an edit tab: "编辑" in display mode, "保存" in edit mode. */
 export function EditButton({

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { fetchLeadDetailSuccess } from '../leadDetail/actionTypes';
 import { odataBody } from '../testing/leadTestBed';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD = {
   ObjectID: 'OBJ1',

@@ -1,14 +1,13 @@
-import { FollowUpTab, LeadAnalysisTab, reasetActivityCreationStatus } from '@/followup';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
-import { useIosBackButton } from '@/core/screens/useIosBackButton';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { formatMobile } from '@/core/utils/formatters';
-import { reloadCalendar } from '@/core/weekLead/weekLeadActionTypes';
-import { LoadingView } from '@/core/widgets/LoadingView';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { useIosBackButton } from '@/kit/screens/useIosBackButton';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { formatMobile } from '@/kit/format/formatters';
+import { reloadCalendar } from '@/core';
+import { LoadingView } from '@/kit/widgets/LoadingView';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { clearLeadDetail, fetchInteractionTimes, fetchLeadDetailResult } from '../leadDetail/actions';
 import { interactionCountOf } from '../leadDetail/reducer';
@@ -17,6 +16,7 @@ import { CustomerInfoTab } from './CustomerInfoTab';
 import { CustomerPortrayalScreen } from '../portrayal/CustomerPortrayalScreen';
 import { LeadInfoTab } from './LeadInfoTab';
 import { LogisticsInfoTab } from './LogisticsInfoTab';
+import { leadSlots } from '../slots';
 
 export interface LeadDetailParams {
   leadObjectId: string;
@@ -148,7 +148,7 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
   useEffect(() => {
     if (!isActivityCreated) return;
     void dispatch(fetchLeadDetailResult(leadObjectId, navigator, false));
-    dispatch(reasetActivityCreationStatus());
+    dispatch(leadSlots().resetActivityCreation());
   }, [isActivityCreated, leadObjectId, navigator, dispatch]);
 
   if (!isCleared || (!lead.ID && !arrivedLead)) {
@@ -168,6 +168,7 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
   }
 
   const shownLead = lead.ID ? lead : (arrivedLead ?? lead);
+  const { FollowUpTab, LeadAnalysisTab } = leadSlots();
   const tabs: Tab[] = [
     {
       key: 'followUp',

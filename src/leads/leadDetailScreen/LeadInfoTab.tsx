@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable, type OptionItem } from '@/core/runtime/GlobalVariable';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { formatC4CDateToDate } from '@/core/utils/dates';
-import { textOf } from '@/core/utils/textOf';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { formatC4CDateToDate } from '@/kit/format/dates';
+import { textOf } from '@/kit/format/textOf';
 import { FormRow, SectionDivider, type CarModelChoice } from '@/forms';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchColorList } from '../leadDetail/actions';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { EmptyDataView } from '@/core/widgets/EmptyDataView';
+import { COLOR } from '@/kit/constants/COLOR';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchDmsOrderInfo } from '../leadDetail/actions';
 

@@ -1,5 +1,5 @@
-import { convertODataDate } from '@/core/http/transferEnvelope';
-import { leadChangeSnapshots, type LeadRecord } from '@/core/model/leadRecord';
+import { convertODataDate } from '@/kit/http/transferEnvelope';
+import { leadChangeSnapshots, type LeadRecord } from '@/kit/model/leadRecord';
 import {
   birthDateValue,
   changeField,

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { CN_PLEASE_SELECT } from '@/core/constants/texts';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
-import { formatDay } from '@/core/utils/dates';
+import { CN_PLEASE_SELECT } from '@/kit/constants/texts';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { formatDay } from '@/kit/format/dates';
 
 export const CN_SAVE_SUCCESS = '修改成功';
 export const CN_SAVE_FAILED = '修改失败';

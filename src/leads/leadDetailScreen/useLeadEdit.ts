@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { showNotification } from '@/core/helpers/notices';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { showNotification } from '@/kit/services/notices';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { Navigator } from '@/platform/navigation/types';
 import { saveLeadDetail } from '../leadDetail/actions';
 import { CN_SAVE_FAILED, CN_SAVE_SUCCESS, saveBody, startEdit, type LeadEdit } from './leadEdit';

@@ -1,6 +1,6 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
-import type { FilterOption, FilterSlot } from '@/core/filters';
-import { flatAction } from '@/core/store/flatAction';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import type { FilterOption, FilterSlot } from '@/kit/filters';
+import { flatAction } from '@/kit/store/flatAction';
 
 /** The OData answer of a lead page as the lists hand it on: the rows and the count as a text. */
 export interface LeadListAnswer {

@@ -1,8 +1,8 @@
-import type { FilterOption, FilterSlot } from '@/core/filters';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { odataRows, only200, UnreadableAnswer } from '@/core/odata/answers';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
+import type { FilterOption, FilterSlot } from '@/kit/filters';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import { odataReply, openLeadGuard } from '../remoteReaders';
 import {

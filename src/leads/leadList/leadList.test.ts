@@ -18,7 +18,7 @@ import {
 } from './actionTypes';
 import { initialLeadListState, leadListReducer, type LeadListState } from './reducer';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const rows = (...ids: string[]) => ids.map((ID) => ({ ID, ObjectID: `O${ID}` }));
 const answer = (count: number, ...ids: string[]): LeadListAnswer => ({

@@ -1,7 +1,7 @@
-import type { FilterSlot } from '@/core/filters';
-import { getDateTime } from '@/core/filters';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import type { FilterSlot } from '@/kit/filters';
+import { getDateTime } from '@/kit/filters';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   buildFilterData,
   knockdownUrl,

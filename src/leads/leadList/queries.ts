@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
-import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/core/constants/pageSizes';
+import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
+import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/kit/constants/pageSizes';
 import {
   formatFilterParamsObjectArray,
   processDateTimeInFilter,
@@ -9,10 +9,10 @@ import {
   type FilterOption,
   type FilterParam,
   type FilterSlot,
-} from '@/core/filters';
-import { getLeadCollectionProperty, odataDateMs, type LeadRecord } from '@/core/model/leadRecord';
-import { odataQueryLiteral } from '@/core/odata/quote';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+} from '@/kit/filters';
+import { getLeadCollectionProperty, odataDateMs, type LeadRecord } from '@/kit/model/leadRecord';
+import { odataQueryLiteral } from '@/kit/odata/quote';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 
 /**
  * How far back the consultant's lists look: a year back from today, then back to the first of that

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { FilterData, FilterSlot } from '@/core/filters';
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { FilterData, FilterSlot } from '@/kit/filters';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import { clearLeadDetailData } from '../leadDetail/actionTypes';
 import {
   checkingLeadCreation,

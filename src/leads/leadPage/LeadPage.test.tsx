@@ -1,12 +1,12 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { showAlert } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
 import * as rowRules from '../leadRow/leadRowRules';
 import { eachTestLeadBed, odataBody, tenantUrlOf } from '../testing/leadTestBed';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const leads = (count: number, pinned: number) =>

@@ -1,21 +1,20 @@
-import { fetchKdxfVoices } from '@/followup';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildSettings } from '@/core/config/buildSettings';
-import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
-import type { FilterOption, FilterSlot, FilterTitle } from '@/core/filters';
-import { callOnceEvent } from '@/core/helpers/tapGuard';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { HardwareBackBinding, showExitPrompt } from '@/core/screens/exitPrompt';
-import { ScreenWatermark } from '@/core/screens/ScreenWatermark';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { px2dp, px2dpdw } from '@/core/utils/scaling';
-import { FilterMenu } from '@/core/widgets/FilterMenu';
-import { Icon } from '@/core/widgets/Icon';
-import { PagedListView, type PagedListHandle } from '@/core/widgets/PagedListView';
-import { SearchBar } from '@/core/widgets/SearchBar';
+import { buildSettings } from '@/kit/config/buildSettings';
+import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
+import type { FilterOption, FilterSlot, FilterTitle } from '@/kit/filters';
+import { callOnceEvent } from '@/kit/screens/tapGuard';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { HardwareBackBinding, showExitPrompt } from '@/kit/screens/exitPrompt';
+import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { px2dp, px2dpdw } from '@/kit/screens/scaling';
+import { FilterMenu } from '@/kit/widgets/FilterMenu';
+import { Icon } from '@/kit/widgets/Icon';
+import { PagedListView, type PagedListHandle } from '@/kit/widgets/PagedListView';
+import { SearchBar } from '@/kit/widgets/SearchBar';
 import { showAlert } from '@/platform/alert';
 import type { Navigator } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';
@@ -36,6 +35,7 @@ import {
   virexBannerText,
 } from './leadPageTexts';
 import { useStableRows } from './stableRows';
+import { loadLeadSlots } from '../slots';
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm');
 const TABS_SCREEN = 'consultant.ConsultantTabsScreen';
@@ -114,7 +114,13 @@ export function LeadPage({ pageID, navigator }: LeadPageProps) {
   useEffect(() => {
     dispatch(resetFilter());
     void dispatch(fetchRoleALeadList(1, navigator, true));
-    void dispatch(fetchKdxfVoices(GlobalVariable.userdetail.sciUserId, navigator));
+    // The recorder's code comes with the follow-up code, which may still be on its way.
+    const { sciUserId } = GlobalVariable.userdetail;
+    void loadLeadSlots().then(
+      (slots) => dispatch(slots.loadUnboundRecordings(sciUserId, navigator)),
+      // Without the recorder's code the banner of unbound recordings stays away; the list works.
+      () => undefined,
+    );
     void dispatch(fetchVirexCount(navigator));
   }, [dispatch, navigator]);
 

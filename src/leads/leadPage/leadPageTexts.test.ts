@@ -1,4 +1,4 @@
-import type { FilterOption } from '@/core/filters';
+import type { FilterOption } from '@/kit/filters';
 import { chooseFilter, defaultFilterTitles, virexBannerText } from './leadPageTexts';
 
 const LOCK = '条VIREX订单线索需要信息员及时至PC端进行锁车操作，否则将自动推送厂部购车订单！';

@@ -1,4 +1,4 @@
-import type { FilterOption, FilterSlot, FilterTitle } from '@/core/filters';
+import type { FilterOption, FilterSlot, FilterTitle } from '@/kit/filters';
 
 export const CN_SEARCH_PLACEHOLDER = '搜索手机号、虚拟号、客户姓名';
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 
 const isSameRecord = (a: LeadRecord, b: LeadRecord) => {
   const keys = Object.keys(a);

@@ -3,7 +3,7 @@ import {
   CODE_ACTIVITY_GROUPCODE_LOCAL,
   CODE_ACTIVITY_GROUPCODE_SMS,
   CODE_ACTIVITY_GROUPCODE_WECHAT,
-} from '@/core/constants/codes';
+} from '@/kit/constants/codes';
 
 /** The ways a consultant reaches a customer from a lead; the order is the follow-up toolbar's. */
 export const CONTACT_TYPES = ['call', 'message', 'shop', 'wechat', 'qczj', 'contact', 'none'] as const;

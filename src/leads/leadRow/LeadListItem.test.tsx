@@ -1,7 +1,7 @@
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { showAlert } from '@/platform/alert';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { installedApps } from '@/platform/phoneServices/index.web';
@@ -9,7 +9,7 @@ import { leadTestBed } from '../testing/leadTestBed';
 import { LeadListItem, type LeadListItemProps } from './LeadListItem';
 import * as rules from './leadRowRules';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 type AlertButton = { text: string; onPress?: () => void };

@@ -1,11 +1,11 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { saveContact as saveToAddressBook } from '@/core/helpers/addressBook';
-import { callOnceEvent } from '@/core/helpers/tapGuard';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { useAppDispatch } from '@/core/store/hooks';
-import { formatMobile, getAnimationType } from '@/core/utils/formatters';
-import { px2dpdw } from '@/core/utils/scaling';
+import { saveContact as saveToAddressBook } from '@/kit/services/addressBook';
+import { callOnceEvent } from '@/kit/screens/tapGuard';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { useAppDispatch } from '@/kit/store/hooks';
+import { formatMobile, getAnimationType } from '@/kit/format/formatters';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { showAlert } from '@/platform/alert';
 import type { Navigator } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';

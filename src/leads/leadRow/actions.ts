@@ -1,8 +1,8 @@
-import { leadWriteUrl, type LeadRecord } from '@/core/model/leadRecord';
-import { showNotification } from '@/core/helpers/notices';
-import { CN_SERVER_UNREACHABLE, JSON_HEADERS } from '@/core/http/request';
-import { remote } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
+import { leadWriteUrl, type LeadRecord } from '@/kit/model/leadRecord';
+import { showNotification } from '@/kit/services/notices';
+import { CN_SERVER_UNREACHABLE, JSON_HEADERS } from '@/kit/http/request';
+import { remote } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import { pinTimeOf } from './leadRowRules';
 

@@ -1,4 +1,4 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { Navigator } from '@/platform/navigation/types';
 
 /** What a row hands the call and SMS roads, and how they report back to it. */

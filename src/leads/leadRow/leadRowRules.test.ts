@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import {
   contactIconsOf,
   contactNameOf,

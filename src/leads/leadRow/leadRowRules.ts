@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { parseC4CDate } from '@/core/utils/dates';
-import { formatStringWithEllipsis } from '@/core/utils/formatters';
-import { textOf } from '@/core/utils/textOf';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { parseC4CDate } from '@/kit/format/dates';
+import { formatStringWithEllipsis } from '@/kit/format/formatters';
+import { textOf } from '@/kit/format/textOf';
 
 export type LeadRowRole = 'consultant' | 'manager' | 'manager2' | 'delaer';
 export type LeadRowBody = 'consultant' | 'closed' | 'manager';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
-import { EmptyDataView } from '@/core/widgets/EmptyDataView';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { ScreenProps } from '@/platform/navigation/types';
 
 export interface OpeningWordsResult {

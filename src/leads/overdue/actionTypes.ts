@@ -1,5 +1,5 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { flatAction } from '@/core/store/flatAction';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { flatAction } from '@/kit/store/flatAction';
 
 export const fetchingOverdueLeads = flatAction('ROLEA_FETCHING_OVERDUE_LEAD_LIST');
 export const fetchOverdueLeadsSuccess = flatAction('ROLEA_FETCH_OVERDUE_LEAD_LIST', (data: LeadRecord[]) => ({

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
-import { showNotification } from '@/core/helpers/notices';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { getConsultantURL } from '@/core/odata/C4CQueryBuilder';
-import { odataRows, only200 } from '@/core/odata/answers';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
-import { getCodeByTypeText, getObjectHomeFiltersByType2, handleTheSingleItemByType } from '@/core/weekLead';
+import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
+import { showNotification } from '@/kit/services/notices';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { getConsultantURL } from '@/kit/odata/C4CQueryBuilder';
+import { odataRows, only200 } from '@/kit/odata/answers';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
+import { getCodeByTypeText, getObjectHomeFiltersByType2, handleTheSingleItemByType } from '@/core';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchingOverdueLeads, fetchOverdueLeadsError, fetchOverdueLeadsSuccess } from './actionTypes';
 

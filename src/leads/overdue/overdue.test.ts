@@ -11,7 +11,7 @@ import { fetchOverdueLeadList, overdueLeadsUrl } from './actions';
 import { fetchingOverdueLeads, fetchOverdueLeadsError, fetchOverdueLeadsSuccess } from './actionTypes';
 import { initialOverdueLeadsState, overdueLeadsReducer } from './reducer';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 describe('overdue window', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2024-06-07T10:00:00+08:00') }));

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { LeadRecord } from '@/core/model/leadRecord';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import { fetchingOverdueLeads, fetchOverdueLeadsError, fetchOverdueLeadsSuccess } from './actionTypes';
 
 export interface OverdueLeadsState {

@@ -3,7 +3,7 @@ import { renderScreen } from '@/app/testing/renderScreen';
 import { toaster } from '@/platform/toast';
 import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const bed = eachTestLeadBed();
 

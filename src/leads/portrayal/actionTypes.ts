@@ -1,4 +1,4 @@
-import { flatAction } from '@/core/store/flatAction';
+import { flatAction } from '@/kit/store/flatAction';
 
 export const fetchCustomerPortrayalSuccess = flatAction(
   'FETCH_LEAD_CUSTOMER_PORTRAYAL',

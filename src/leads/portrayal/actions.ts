@@ -1,8 +1,8 @@
-import { middleLayerUrl } from '@/core/constants/endpoints';
-import { jsonAnswer } from '@/core/odata/answers';
-import { encodePathSegment } from '@/core/odata/quote';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
+import { jsonAnswer } from '@/kit/odata/answers';
+import { encodePathSegment } from '@/kit/odata/quote';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import { CUSTOMER_PORTRAYAL_PATH } from '../paths';
 import {

@@ -1,5 +1,5 @@
-import type { RingItemModel } from '@/core/widgets/home/chartOptions';
-import { textOf } from '@/core/utils/textOf';
+import type { RingItemModel } from '@/kit/widgets/home/chartOptions';
+import { textOf } from '@/kit/format/textOf';
 
 export interface PortraitBar {
   label: string;

@@ -1,10 +1,10 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
-import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
+import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import { toaster } from '@/platform/toast';
 import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const bed = eachTestLeadBed();
 

@@ -1,5 +1,5 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { flatAction } from '@/core/store/flatAction';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { flatAction } from '@/kit/store/flatAction';
 
 export type SearchType = 'Lead' | 'Manager' | 'Manager2' | 'delaer' | 'Drive';
 

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { odataRows, only200 } from '@/core/odata/answers';
-import { odataQueryLiteral } from '@/core/odata/quote';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { remote } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { odataRows, only200 } from '@/kit/odata/answers';
+import { odataQueryLiteral } from '@/kit/odata/quote';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { remote } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import {
   clearSearchList,

@@ -1,10 +1,10 @@
-import { parseODataString } from '@/core/odata/quote';
+import { parseODataString } from '@/kit/odata/quote';
 import { toaster } from '@/platform/toast';
 import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 import { fetchSearchResult, searchUrls } from './actions';
 import type { SearchType } from './actionTypes';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const NOW = new Date('2026-06-15T10:00:00+08:00');
 const KEY = "O'Neil & #1";

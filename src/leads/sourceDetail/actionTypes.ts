@@ -1,4 +1,4 @@
-import { flatAction } from '@/core/store/flatAction';
+import { flatAction } from '@/kit/store/flatAction';
 
 /** One earlier lead of a customer's mobile, as the middle layer reports it. */
 export interface LeadSourceHistoryRow {

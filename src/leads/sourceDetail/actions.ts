@@ -1,9 +1,9 @@
-import { middleLayerUrl } from '@/core/constants/endpoints';
-import { encodePathSegment } from '@/core/odata/quote';
-import { remote, type RemoteResult } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
-import { formatMobile } from '@/core/utils/formatters';
-import { jsonAnswer } from '@/core/odata/answers';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
+import { encodePathSegment } from '@/kit/odata/quote';
+import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
+import { formatMobile } from '@/kit/format/formatters';
+import { jsonAnswer } from '@/kit/odata/answers';
 import { LEAD_SOURCES_PATH } from '../paths';
 import {
   fetchingLeadSource,

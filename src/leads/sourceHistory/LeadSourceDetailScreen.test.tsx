@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
 import { eachTestLeadBed } from '../testing/leadTestBed';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const bed = eachTestLeadBed();
 

@@ -1,10 +1,10 @@
 import { createAppStore } from '@/app/store';
-import { C4C_LEAD_COLLECTION } from '@/core/constants/endpoints';
-import { request } from '@/core/http/request';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { odataRows } from '@/core/odata/answers';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
+import { request } from '@/kit/http/request';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { odataRows } from '@/kit/odata/answers';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { showNotification } from '@/core/helpers/notices';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
-import { useIosBackButton } from '@/core/screens/useIosBackButton';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { px2dpdw } from '@/core/utils/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
+import { showNotification } from '@/kit/services/notices';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { useIosBackButton } from '@/kit/screens/useIosBackButton';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { px2dpdw } from '@/kit/screens/scaling';
 import scanIcon from '@/img/scan_icon.png';
 import { documentEndpoint, FormRow, uploadDocument } from '@/forms';
 import { showAlert } from '@/platform/alert';

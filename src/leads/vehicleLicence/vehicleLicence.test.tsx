@@ -12,7 +12,7 @@ import {
   CN_CONFIRM_LICENCE,
 } from './vehicleLicence';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const answered = (status: number, body: Record<string, unknown> | null): UploadOutcome => ({
   kind: 'answered',

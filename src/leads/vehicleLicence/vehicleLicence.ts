@@ -1,5 +1,5 @@
 import type { UploadOutcome } from '@/forms';
-import { textOf } from '@/core/utils/textOf';
+import { textOf } from '@/kit/format/textOf';
 
 export const LICENCE_FIELDS = [
   'VLicenseImageURL_SDK',

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { assigningLead, assignLeadError, assignLeadSuccess, type AssignedLeadResult } from './actionTypes';
+import { assigningLead, assignLeadError, assignLeadSuccess, type AssignedLeadResult } from '@/leads';
 
 export interface AssignLeadState {
   success: boolean;

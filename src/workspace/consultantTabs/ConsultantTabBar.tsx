@@ -1,6 +1,6 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { px2dpdw } from '@/core/utils/scaling';
+import { px2dpdw } from '@/kit/screens/scaling';
 
 export interface ConsultantTabBarItemProps {
   icon: ReactNode;

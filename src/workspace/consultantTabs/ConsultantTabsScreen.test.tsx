@@ -2,11 +2,11 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
 import { fetchLeadListSuccess } from '@/leads';
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 /** The transfer's answer to a tenant read: the OData text as one JSON string. */
 const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { px2dpdw } from '@/core/utils/scaling';
+import { px2dpdw } from '@/kit/screens/scaling';
 
 export type TabPictureName = 'home' | 'lead' | 'activity' | 'me';
 

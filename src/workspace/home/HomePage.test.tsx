@@ -1,9 +1,9 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
-import { SCREEN_WIDTH } from '@/core/constants/window';
-import { dispatchEventToNotificationPage } from '@/core/push/noticeRefresh';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { FIRST_LOGIN_KEY } from '@/core/session/loginRecords';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
+import { dispatchEventToNotificationPage } from '@/core';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { FIRST_LOGIN_KEY } from '@/kit/session/loginRecords';
 import { LEAD_CALL_STATE_KEY } from '@/followup';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
@@ -12,7 +12,7 @@ import { deviceKeyValueStore } from '@/platform/storage';
 import { homeTestBed, pathOf, type Routes } from './testing/homeTestBed';
 import { CN_CALL_FOLLOW_UP_TITLE, CN_CALL_FOLLOW_UP_UNSAVED, resetUnsavedCallCheck } from './unsavedCall';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;

@@ -1,7 +1,7 @@
-import type { LeadRecord } from '@/core/model/leadRecord';
-import type { ReportedProblem } from '@/core/http/problems';
-import { flatAction } from '@/core/store/flatAction';
-import type { ConsultantTaskLabel } from '@/core/weekLead';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import type { ReportedProblem } from '@/kit/http/problems';
+import { flatAction } from '@/kit/store/flatAction';
+import type { ConsultantTaskLabel } from '@/core';
 
 /** The actions of the consultant's home: today's counts, the three charts and the home's lead lists. */
 export const HomeActionTypes = {

@@ -4,16 +4,16 @@ import {
   SCP_HOST_URL,
   SCP_REFRESH_SALES_REPORT_URL,
   SCP_SALES_REPORT_URL,
-} from '@/core/constants/endpoints';
-import { PAGE_LENGTH } from '@/core/constants/pageSizes';
-import { showNotification } from '@/core/helpers/notices';
-import type { ReportedProblem } from '@/core/http/problems';
-import type { LeadRecord } from '@/core/model/leadRecord';
-import { jsonAnswer, odataRows, only200 } from '@/core/odata/answers';
-import { encodePathSegment, odataQueryLiteral } from '@/core/odata/quote';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
-import { remote } from '@/core/store/remote';
-import type { AppThunk } from '@/core/store/types';
+} from '@/kit/constants/endpoints';
+import { PAGE_LENGTH } from '@/kit/constants/pageSizes';
+import { showNotification } from '@/kit/services/notices';
+import type { ReportedProblem } from '@/kit/http/problems';
+import type { LeadRecord } from '@/kit/model/leadRecord';
+import { jsonAnswer, odataRows, only200 } from '@/kit/odata/answers';
+import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { remote } from '@/kit/store/remote';
+import type { AppThunk } from '@/kit/store/types';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Navigator } from '@/platform/navigation/types';
 import {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { toaster } from '@/platform/toast';
 import {
   fetchChartListSuccess,
@@ -30,7 +30,7 @@ import {
 } from './testing/homeTestBed';
 import { homeReducer, initialHomeState, type HomeState } from './reducer';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 const fold = (actions: UnknownAction[], start: HomeState = initialHomeState()) =>

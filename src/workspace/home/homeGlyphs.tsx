@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { COLOR } from '@/core/constants/COLOR';
+import { COLOR } from '@/kit/constants/COLOR';
 
 // The home's own pictures, drawn in place so the page needs no bitmaps.
 

@@ -9,17 +9,17 @@ import {
   type mapReportChart,
   type TrapezoidRow,
   type trapezoidChart,
-} from '@/core/constants/charts';
-import { PAGE_LENGTH } from '@/core/constants/pageSizes';
-import type { ReportedProblem } from '@/core/http/problems';
-import type { LeadRecord } from '@/core/model/leadRecord';
+} from '@/kit/constants/charts';
+import { PAGE_LENGTH } from '@/kit/constants/pageSizes';
+import type { ReportedProblem } from '@/kit/http/problems';
+import type { LeadRecord } from '@/kit/model/leadRecord';
 import {
   processConversionChart,
   processMapReportChart,
   processTrapezoidChart,
-} from '@/core/utils/chartProcessors';
-import { copyObj } from '@/core/utils/formatters';
-import { isRecord } from '@/core/utils/isRecord';
+} from '@/kit/widgets/home/chartProcessors';
+import { copyObj } from '@/kit/format/formatters';
+import { isRecord } from '@/kit/format/isRecord';
 import {
   fetchChartListError,
   fetchChartListSuccess,

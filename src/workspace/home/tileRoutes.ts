@@ -1,4 +1,4 @@
-import { iosBackButtons } from '@/core/screens/backButton';
+import { iosBackButtons } from '@/kit/screens/backButton';
 import { device } from '@/platform/device';
 import type { Navigator, NavigatorButtons } from '@/platform/navigation/types';
 import type { TodayWorkItem } from './actionTypes';

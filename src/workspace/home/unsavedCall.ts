@@ -1,10 +1,10 @@
 import { LEAD_CALL_STATE_KEY, type LeadCallState } from '@/followup';
-import { QCZJ_CALL_RECORD, QCZJ_CALL_STATE } from '@/core/constants/endpoints';
-import { request } from '@/core/http/request';
-import { jsonAnswer } from '@/core/odata/answers';
-import { encodePathSegment } from '@/core/odata/quote';
-import { getAnimationType } from '@/core/utils/formatters';
-import { isRecord } from '@/core/utils/isRecord';
+import { QCZJ_CALL_RECORD, QCZJ_CALL_STATE } from '@/kit/constants/endpoints';
+import { request } from '@/kit/http/request';
+import { jsonAnswer } from '@/kit/odata/answers';
+import { encodePathSegment } from '@/kit/odata/quote';
+import { getAnimationType } from '@/kit/format/formatters';
+import { isRecord } from '@/kit/format/isRecord';
 import { showAlert } from '@/platform/alert';
 import type { Navigator } from '@/platform/navigation/types';
 import { deviceKeyValueStore } from '@/platform/storage';

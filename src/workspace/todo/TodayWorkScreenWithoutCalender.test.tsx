@@ -1,12 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
-import { dispatchEventToNotificationPage } from '@/core/push/noticeRefresh';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { dispatchEventToNotificationPage } from '@/core';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch } from '@/platform/http/testing';
 import { odataBody, tenantUrlOf } from '../home/testing/homeTestBed';
 
-jest.mock('@/core/utils/writeLog', () => ({ writeLog: jest.fn() }));
+jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const ROWS = [{ ObjectID: 'O1', ID: '1', FullName: '张三', UserStatusCode: 'Z0' }];
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { dateFormat } from '@/core/utils/dates';
-import { px2dpdw } from '@/core/utils/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
+import { dateFormat } from '@/kit/format/dates';
+import { px2dpdw } from '@/kit/screens/scaling';
 
 /** The year and month of the week on show, by its first day. */
 export function CalendarMonthTitle({ date }: { date: Date }) {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { SCREEN_WIDTH } from '@/core/constants/window';
-import { getWeekdayName } from '@/core/utils/dates';
-import { px2dpdw } from '@/core/utils/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
+import { getWeekdayName } from '@/kit/format/dates';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { dayKey, dayOfMonthText } from './weekPager';
 
 export interface DayCellProps {

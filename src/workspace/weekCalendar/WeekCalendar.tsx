@@ -9,9 +9,9 @@ import {
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
-import { COLOR } from '@/core/constants/COLOR';
-import { SCREEN_WIDTH } from '@/core/constants/window';
-import { px2dpdw } from '@/core/utils/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { CalendarMonthTitle } from './CalendarMonthTitle';
 import {
   initialWeekPager,

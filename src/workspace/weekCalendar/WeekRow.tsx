@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SCREEN_WIDTH } from '@/core/constants/window';
-import { getWeekArr } from '@/core/utils/dates';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
+import { getWeekArr } from '@/kit/format/dates';
 import { DayCell } from './DayCell';
 import { dayKey } from './weekPager';
 

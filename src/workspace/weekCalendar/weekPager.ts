@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { dateCover, parseC4CDate, shiftDate } from '@/core/utils/dates';
+import { dateCover, parseC4CDate, shiftDate } from '@/kit/format/dates';
 
 /** The weeks the pager holds and the one on show. */
 export interface WeekPagerState {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { reloadCalendar, WeekLeadActionTypes } from '@/core/weekLead';
+import { reloadCalendar, WeekLeadActionTypes } from '@/core';
 import { weekLeadReducer, type WeekLeadState } from './weekLeadReducer';
 
 const fold = (actions: UnknownAction[]) =>

@@ -5,7 +5,7 @@ import {
   fetchWeekLeadSuccess,
   reloadCalendar,
   type WeekLeadRow,
-} from '@/core/weekLead';
+} from '@/core';
 
 export interface WeekLeadState {
   data: WeekLeadRow[];

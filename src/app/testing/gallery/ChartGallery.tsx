@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { BasePage } from '@/core/screens/BasePage';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
-import { BarChart } from '@/core/widgets/home/BarChart';
-import { RingChart } from '@/core/widgets/home/RingChart';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { BarChart } from '@/kit/widgets/home/BarChart';
+import { RingChart } from '@/kit/widgets/home/RingChart';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { GalleryColumn, ShownValue } from './GalleryParts';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { OptionItem } from '@/core/runtime/GlobalVariable';
-import { BasePage } from '@/core/screens/BasePage';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { FormRow, type FormRowKind, type FormRowProps, type FormRowReport } from '@/forms';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { GalleryButton, GalleryColumn, ShownValue } from './GalleryParts';

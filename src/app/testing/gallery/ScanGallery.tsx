@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BasePage } from '@/core/screens/BasePage';
-import { useBaseScreen } from '@/core/screens/useBaseScreen';
+import { BasePage } from '@/kit/screens/BasePage';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { DealInvoiceRows } from '@/forms/testing/DealInvoiceRows';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { GalleryColumn, ShownValue } from './GalleryParts';

@@ -1,6 +1,6 @@
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/core/http/sessionCredentials';
-import { GlobalVariable } from '@/core/runtime/GlobalVariable';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   createFakeFetch,
   installFetch,

@@ -1,0 +1,21 @@
+import { setLeadSlotsLoader } from '@/leads';
+
+/**
+ * Plugs the upward needs of lower subsystems in: the lead screens draw the follow-up tabs and load
+ * the recorder's recordings, whose code sits above theirs. The code is fetched when a lead screen
+ * first needs it, never at start-up.
+ */
+let isFilled = false;
+
+export function fillSlots(): void {
+  if (isFilled) return;
+  isFilled = true;
+  setLeadSlotsLoader(() =>
+    import('@/followup').then((followup) => ({
+      FollowUpTab: followup.FollowUpTab,
+      LeadAnalysisTab: followup.LeadAnalysisTab,
+      resetActivityCreation: followup.reasetActivityCreationStatus,
+      loadUnboundRecordings: followup.fetchKdxfVoices,
+    })),
+  );
+}

@@ -1,0 +1,38 @@
+import { configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { AppActionTypes } from './appActionTypes';
+import type { RootChangedAction } from './appActionTypes';
+import { pushServiceControl } from './pushServiceControl';
+
+/** A root change starts the push service after a successful sign-in and stops it on the login root. */
+const pushServiceOnRootChange: Middleware = () => (next) => (action) => {
+  const change = action as Partial<RootChangedAction>;
+  if (change.type === AppActionTypes.ROOT_CHANGED) {
+    if (change.root === 'login') pushServiceControl().stopService();
+    else if (change.loginStatus === 'success') pushServiceControl().startService();
+  }
+  return next(action);
+};
+
+/**
+ * Action fields that carry what cannot be stored: the navigator a screen hands an action, and the
+ * callbacks a caller waits on. No reducer keeps them.
+ */
+export const NON_SERIALIZABLE_ACTION_PATHS = ['navigator', 'callback', 'onSuccess', 'onError', 'meta.arg'];
+
+/** On logout every slice is handed no state, so each falls back to its initial one. */
+export function withLogoutReset<S>(combined: Reducer<S, UnknownAction, Partial<S>>) {
+  return (state: S | undefined, action: UnknownAction): S =>
+    combined(action.type === AppActionTypes.LOG_OUT ? undefined : state, action);
+}
+
+export function configureAppStore<S>(rootReducer: Reducer<S, UnknownAction>, preloadedState?: Partial<S>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as S | undefined,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActionPaths: NON_SERIALIZABLE_ACTION_PATHS },
+        immutableCheck: true,
+      }).prepend(pushServiceOnRootChange),
+  });
+}

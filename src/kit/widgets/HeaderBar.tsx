@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { device } from '@/platform/device';
+import { getSafeTop } from '@/kit/screens/safeArea';
+import { px2dpdw } from '../screens/scaling';
+import { Icon, type IconName } from './Icon';
+import { SCREEN_WIDTH } from '../constants/window';
+
+export interface HeaderBarProps {
+  headerTitle?: string;
+  leftIconName?: IconName;
+  onPressLeftEvent?: () => void;
+  rightIconName?: IconName;
+  rightTitle?: string;
+  onPressRightEvent?: () => void;
+  hiddenBottomLine?: boolean;
+  /** A home tab's header keeps its title at the left even without a right button. */
+  isHomeScreen?: boolean;
+  /** Prefix of the buttons' ids: "<testID>.left", "<testID>.right". */
+  testID?: string;
+}
+
+/** The header line of screens that hide the navigator's own bar. */
+export function HeaderBar(props: HeaderBarProps) {
+  const {
+    headerTitle,
+    leftIconName,
+    rightIconName,
+    hiddenBottomLine,
+    isHomeScreen,
+    testID = 'header',
+  } = props;
+  const title = (
+    <Text style={[styles.title, leftIconName ? styles.titleAfterButton : null]} testID={`${testID}.title`}>
+      {headerTitle}
+    </Text>
+  );
+  const right = rightIconName ? (
+    <Pressable
+      accessibilityRole="button"
+      testID={`${testID}.right`}
+      style={styles.rightButton}
+      onPress={props.onPressRightEvent}
+    >
+      <View style={styles.glyph}>
+        <Icon name={rightIconName} size={20} />
+      </View>
+      {props.rightTitle ? <Text style={styles.rightTitle}>{props.rightTitle}</Text> : null}
+    </Pressable>
+  ) : (
+    <View />
+  );
+  const isSpread = !!leftIconName || !!rightIconName || !!isHomeScreen;
+  return (
+    <View style={[styles.outer, { marginTop: getSafeTop() }]} testID={testID}>
+      <View
+        style={[
+          styles.bar,
+          hiddenBottomLine ? null : styles.bottomLine,
+          isSpread ? styles.spread : styles.centred,
+          !leftIconName && device.platform === 'android' ? styles.androidPadding : null,
+        ]}
+      >
+        {leftIconName ? (
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testID}.left`}
+            style={[styles.glyph, styles.leftButton]}
+            onPress={props.onPressLeftEvent}
+          >
+            <Icon name={leftIconName} size={22} />
+          </Pressable>
+        ) : null}
+        {title}
+        {right}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { height: px2dpdw(44), width: SCREEN_WIDTH, backgroundColor: '#E1E1E1' },
+  bar: {
+    height: px2dpdw(44),
+    width: SCREEN_WIDTH,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  spread: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+  androidPadding: { paddingLeft: px2dpdw(15) },
+  title: { color: '#000000', fontSize: 17 },
+  titleAfterButton: { marginLeft: px2dpdw(18) },
+  glyph: { backgroundColor: '#ffffff', borderRadius: 9999 },
+  leftButton: { marginLeft: px2dpdw(18) },
+  rightButton: { flexDirection: 'row', alignItems: 'center', marginRight: px2dpdw(18) },
+  rightTitle: { color: '#000000', fontSize: 17, marginLeft: px2dpdw(4) },
+});
