@@ -36,6 +36,8 @@ mkdir -p .cache/metro-test
 e2e_report=()
 # A cache of its own: the Metro cache does not tell test builds from production builds.
 if TMPDIR="$PWD/.cache/metro-test" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > "$out/export.log" 2>&1; then
+  # The bundler patches of tools/metro reach into Expo's internals: this fails when they stop working.
+  check "toolchain patches" node tools/metro/checkPatches.js dist-test
   step "browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json
   e2e_report=(--e2e "$out/e2e.json" --e2e-status "$?")

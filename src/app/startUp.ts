@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 import { AppRoot } from '@/core/app/AppRoot';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { StorageHolder } from '@/core/session/StorageHolder';
-import { setScreenPreloader } from '@/core/welcome/startRoad';
+import { setScreenPreloader } from '@/core/welcome/roleRootPreload';
 import { ensureLogFile } from '@/kit/log/logFile';
 import { besideNavigationLoad, type StoreProvider } from '@/platform/navigation';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';

@@ -8,6 +8,11 @@
  * the rest of the session (every later import of it throws the same error). An import here always
  * waits for every file of its list (at once when they are all loaded already) and only then runs
  * the module, as the bundler's own version does.
+ *
+ * It replaces @expo/metro-config's async require module (pinned exactly in package.json for that
+ * reason); the test run's "toolchain patches" step checks that a web export carries it (the
+ * `waitsForEveryFile` mark below). Remove it together with sharedChunks.js, or once the framework's
+ * web async require waits for every file of an import's list before it runs the module.
  */
 
 /** The loader the framework installs; the shared-chunk prelude teaches it to fetch a list. */
@@ -37,5 +42,8 @@ asyncRequire.prefetch = function prefetch(moduleID, paths) {
     () => {},
   );
 };
+
+// Read by the test run's patch check: the export must carry this module, not the framework's.
+asyncRequire.waitsForEveryFile = true;
 
 module.exports = asyncRequire;

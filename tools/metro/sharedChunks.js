@@ -12,6 +12,12 @@
  *
  * It changes nothing when there is no common chunk (no async imports, or native bundles).
  * SHARED_CHUNKS_REPORT=1 prints the sets and what became of each during an export.
+ *
+ * It reaches into @expo/metro-config's serializer internals, so that package is pinned exactly in
+ * package.json, and the test run's "toolchain patches" step (tools/metro/checkPatches.js) fails
+ * when a web export holds a `__common` chunk again or lacks the list loader. Remove this file (and
+ * its hook in metro.config.js) when Expo's web serializer can keep shared code out of the entry by
+ * itself, e.g. an option that fetches shared chunks with the async imports that need them.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- metro loads its configuration as CommonJS */
 const crypto = require('crypto');

@@ -24,7 +24,7 @@ import { showNotification } from '@/kit/services/notices';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/appActions';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
-import { preloadLikelyRoleRoot, preloadRoleRootOnceDrawn } from '../welcome/startRoad';
+import { preloadLikelyRoleRoot, preloadRoleRootOnceDrawn } from '../welcome/roleRootPreload';
 import { CheckBox } from '@/kit/widgets/CheckBox';
 import { FormInput } from '@/kit/widgets/FormInput';
 import { HeaderBar } from '@/kit/widgets/HeaderBar';

@@ -4,6 +4,7 @@ import type * as StorageCode from '@/platform/storage';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import type * as Records from '@/kit/session/loginRecords';
 import type * as Holder from '../session/StorageHolder';
+import type * as RoleRootPreload from './roleRootPreload';
 import type * as StartRoad from './startRoad';
 
 jest.mock('@/platform/navigation', () => ({
@@ -24,7 +25,7 @@ interface Stored {
  */
 async function freshStart(stored: Stored = {}) {
   let modules!: {
-    road: typeof StartRoad;
+    road: typeof StartRoad & typeof RoleRootPreload;
     navigation: jest.Mocked<typeof Navigation>;
     records: typeof Records;
     holder: typeof Holder;
@@ -32,7 +33,7 @@ async function freshStart(stored: Stored = {}) {
   };
   jest.isolateModules(() => {
     modules = {
-      road: jest.requireActual('./startRoad'),
+      road: { ...jest.requireActual('./startRoad'), ...jest.requireActual('./roleRootPreload') },
       navigation: jest.requireMock('@/platform/navigation'),
       records: jest.requireActual('@/kit/session/loginRecords'),
       holder: jest.requireActual('../session/StorageHolder'),

@@ -1,5 +1,4 @@
 import {
-  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   StackActions,
@@ -30,6 +29,7 @@ import { NavBar } from './NavBar';
 import { activeTabs, TabContext, type TabContextValue } from './tabContext';
 import { ScreenEvents } from './screenEvents';
 import { TabsView } from './TabsView';
+import { MAIN, rootRef } from './rootNavigation';
 import type {
   Layout,
   NavButton,
@@ -55,11 +55,9 @@ interface ModalParams extends RouteParams {
   screen: ScreenId;
 }
 
-export const rootRef = createNavigationContainerRef<ParamListBase>();
 const RootStack = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 
-export const MAIN = '__main';
 const MODAL = '__modal';
 /** Modals cover the whole screen and rise from below, over either root. */
 const MODAL_OPTIONS: NativeStackNavigationOptions = {
@@ -340,7 +338,7 @@ const LayoutContext = createContext<Layout | null>(null);
 function MainLayout() {
   const layout = useContext(LayoutContext);
   if (!layout) return null;
-  if (layout.kind === 'tabs') return <TabsView layout={layout} />;
+  if (layout.kind === 'tabs') return <TabsView layout={layout} Stack={ScreenStack} />;
   return (
     <ScreenStack
       initial={layout.screen}

@@ -2,13 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { TabActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MAIN, rootRef, ScreenStack } from './StackHost';
+import { MAIN, rootRef } from './rootNavigation';
 import {
   activeTabs,
   TabContext,
   TabControlsContext,
   type TabContextValue,
   type TabControls,
+  type TabStackComponent,
 } from './tabContext';
 import { TabIcon } from './TabIcon';
 import type { TabsLayout } from './types';
@@ -32,10 +33,10 @@ function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
     [controls, tabIndex],
   );
   const tab = layout?.tabs[tabIndex];
-  if (!tab || !value) return null;
+  if (!tab || !value || !controls) return null;
   return (
     <TabContext.Provider value={value}>
-      <ScreenStack
+      <controls.Stack
         initial={tab.screen}
         params={{ passProps: layout.passProps, title: tab.title, navigatorStyle: tab.navigatorStyle }}
       />
@@ -43,13 +44,14 @@ function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-export function TabsView({ layout }: { layout: TabsLayout }) {
+export function TabsView({ layout, Stack }: { layout: TabsLayout; Stack: TabStackComponent }) {
   const [badges, setBadges] = useState<Record<number, string | number | null>>({});
   const [hidden, setHidden] = useState<Record<number, boolean>>({});
   const controls = useMemo<TabControls>(() => {
     const isTab = (index: number) => Number.isInteger(index) && index >= 0 && index < layout.tabs.length;
     return {
       layout,
+      Stack,
       bar: {
         switchToTab: (index) => {
           const tabsKey = rootRef.isReady()
@@ -66,7 +68,7 @@ export function TabsView({ layout }: { layout: TabsLayout }) {
           setHidden((prev) => (!!prev[index] === isHidden ? prev : { ...prev, [index]: isHidden })),
       },
     };
-  }, [layout]);
+  }, [layout, Stack]);
   useLayoutEffect(() => {
     activeTabs.set(controls.bar);
     return () => {

@@ -1,5 +1,5 @@
-import { createContext } from 'react';
-import type { TabsLayout } from './types';
+import { createContext, type ComponentType } from 'react';
+import type { NavigatorStyle, ScreenId, TabsLayout } from './types';
 
 /** What a tab layout offers every screen in it (and, through `activeTabs`, the modals over it). */
 export interface TabBar {
@@ -12,8 +12,20 @@ export interface TabContextValue extends TabBar {
 }
 export const TabContext = createContext<TabContextValue | null>(null);
 
+/** What a tab's stack starts its first screen with. */
+export interface TabStackParams {
+  passProps?: Record<string, unknown>;
+  title?: string;
+  navigatorStyle?: NavigatorStyle;
+}
+
+/** The stack each tab holds; the stack host hands its own in, as it also draws the tabs. */
+export type TabStackComponent = ComponentType<{ initial: ScreenId; params: TabStackParams }>;
+
 export interface TabControls {
   layout: TabsLayout;
+  /** The stack each tab holds. */
+  Stack: TabStackComponent;
   bar: TabBar;
 }
 export const TabControlsContext = createContext<TabControls | null>(null);
