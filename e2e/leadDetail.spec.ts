@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
 import { StandInControl } from './pages/control';
 import { CreateLeadPage, LeadDetailPage, tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId, navigate } from './pages/navigation';
+import { TimelinePage } from './pages/TimelinePage';
 
 test.beforeEach(async ({ request }) => {
   await new StandInControl(request).reset();
@@ -130,4 +131,77 @@ test('the vehicle-licence capture refuses to save an unconfirmed licence', async
   });
   await expect(page.getByText('未通过')).toBeVisible();
   await page.screenshot({ path: '/tmp/h19-shots/opening-words.png' });
+});
+
+/** Every call of the page waits `ms` before it goes out, as on a slow network. */
+async function slowNetwork(page: Page, ms: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.includes('/api/') || url.pathname.includes('/sap/'),
+    async (route) => {
+      await new Promise((done) => setTimeout(done, ms));
+      await route.fallback();
+    },
+  );
+}
+
+const callNames = (route: Route) => `${route.request().url()} ${route.request().postData() ?? ''}`;
+
+test('a lead opened after another shows none of the first one’s follow-ups while its own load', async ({
+  page,
+  request,
+}) => {
+  await signInAsConsultant(page);
+  const own = await tenantLeads(request, { SalesID: CONSULTANT.sciUserId });
+  const [first, second] = own.filter((row) => Number(row.ActionTimes ?? 0) >= 2);
+  const timeline = new TimelinePage(page);
+  await timeline.open(first, 0);
+  const firstTimes = await timeline.times();
+  await navigate(page, 'pop');
+
+  await expect(timeline.rowTimes()).toHaveCount(0);
+  // Every follow-up time drawn from here on, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __rowsSeen: string[] }).__rowsSeen = seen;
+    new MutationObserver(() => {
+      document
+        .querySelectorAll('[data-testid^="timeline.row."][data-testid$=".time"]')
+        .forEach((row) => seen.push(row.textContent ?? ''));
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await slowNetwork(page, 1500);
+  await timeline.open(second, 0);
+  const secondTimes = await timeline.times();
+  expect(secondTimes).not.toEqual(firstTimes);
+  // Until the second lead's follow-ups arrived, no row of the first one was drawn under it.
+  const drawn = await page.evaluate(() => (window as unknown as { __rowsSeen?: string[] }).__rowsSeen ?? []);
+  expect(drawn.filter((time) => firstTimes.includes(time) && !secondTimes.includes(time))).toEqual([]);
+});
+
+test('a lead whose read fails offers 重新加载, and a retry that goes through shows the lead', async ({
+  page,
+  request,
+}) => {
+  await signInAsConsultant(page);
+  const [lead] = await tenantLeads(request, { SalesID: CONSULTANT.sciUserId, UserStatusCode: 'Z1' });
+  let isDown = true;
+  await page.route(
+    (url) => url.pathname.includes('/api/') || url.pathname.includes('/sap/'),
+    (route) =>
+      isDown && callNames(route).includes(lead.ObjectID)
+        ? route.abort('connectionrefused')
+        : route.fallback(),
+  );
+  await navigate(page, 'push', {
+    screen: 'consultant.LeadDetailScreen',
+    title: '线索详情',
+    passProps: { leadObjectId: lead.ObjectID, leadId: lead.ID },
+  });
+  await expect(page.getByTestId('leadDetail.reload')).toBeVisible();
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+
+  isDown = false;
+  await page.getByTestId('leadDetail.reload').click();
+  await expect(page.getByTestId('leadDetail.tabs')).toBeVisible();
+  await expect(page.getByTestId('leadDetail.reload')).toHaveCount(0);
 });

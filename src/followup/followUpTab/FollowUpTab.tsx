@@ -48,6 +48,8 @@ export const REOPEN_DELAY_MS = 800;
 const DEALING_DOT_MS = 500;
 
 const NO_LEADS: readonly LeadRecord[] = [];
+/** The follow-up list before this tab's first load: the slice's empty record. */
+const NOT_LOADED = {};
 const FORM_CONTACTS: readonly string[] = ['call', 'message', 'shop', 'wechat'];
 const isFormContact = (type: string | undefined): type is ContactType => FORM_CONTACTS.includes(type ?? '');
 
@@ -62,10 +64,12 @@ export function FollowUpTab(props: FollowUpTabProps) {
   const voiceList = useAppSelector((state) => state.kdxf.voiceList);
   const sciUserId = GlobalVariable.userdetail.sciUserId;
 
-  const rows = useMemo<LeadActivity[]>(() => (Array.isArray(list.data) ? list.data : []), [list.data]);
-  // The slice may still hold another lead's rows until this tab's first load has started.
+  // The slice may still hold another lead's rows until this tab's first load has started: until
+  // then the tab shows none (the timeline keeps what it was handed while a reload runs).
   const [hasLoadStarted, setLoadStarted] = useState(false);
   if (list.refresh && !hasLoadStarted) setLoadStarted(true);
+  const shownData = hasLoadStarted ? list.data : NOT_LOADED;
+  const rows = useMemo<LeadActivity[]>(() => (Array.isArray(shownData) ? shownData : []), [shownData]);
   const isListIn = hasLoadStarted && Array.isArray(list.data) && !list.refresh;
   const newest = rows[0];
 
@@ -339,7 +343,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
       ) : null}
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <LeadActivityTimeline
-          data={list.data}
+          data={shownData}
           roleName="consultant"
           navigator={navigator}
           leadInfo={props.leadInfo ?? lead}

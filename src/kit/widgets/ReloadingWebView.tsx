@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 import { COLOR } from '../constants/COLOR';
-import { fontSize, px2dp, px2dpdw } from '../screens/scaling';
-import loadFailed from '@/img/loadfailed.png';
+import { px2dp, px2dpdw } from '../screens/scaling';
+import { LoadFailedView } from './LoadFailedView';
 
 export const CN_UNREACHABLE_ADDRESS = '无法访问的地址';
-export const CN_RELOAD = '重新加载';
+export { CN_RELOAD } from './LoadFailedView';
 
 /** The test ids of the parts each screen that draws the page names in its own way. */
 export interface ReloadingWebViewIds {
@@ -51,17 +51,11 @@ export function ReloadingWebView({ webUrl, autoReloads, ids, testID }: Reloading
   if (isFailed) {
     // Showing the page again mounts a fresh web view, which loads the address anew.
     return (
-      <View style={[styles.page, styles.failed]} testID={testID}>
-        <Image source={loadFailed} style={styles.failedImage} resizeMode="contain" testID={ids.failed} />
-        <Pressable
-          accessibilityRole="button"
-          testID={ids.reload}
-          style={styles.reloadButton}
-          onPress={() => setIsFailed(false)}
-        >
-          <Text style={styles.reloadText}>{CN_RELOAD}</Text>
-        </Pressable>
-      </View>
+      <LoadFailedView
+        onReload={() => setIsFailed(false)}
+        ids={{ failed: ids.failed, reload: ids.reload }}
+        testID={testID}
+      />
     );
   }
   return (
@@ -75,16 +69,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.WHITE },
   web: { flex: 1 },
   unreachable: { color: COLOR.GREY_666, fontSize: px2dpdw(14), textAlign: 'center', marginTop: px2dp(200) },
-  failed: { alignItems: 'center' },
-  failedImage: { marginTop: px2dp(200), width: px2dp(320), height: px2dp(320) },
-  reloadButton: {
-    marginTop: px2dp(40),
-    width: px2dpdw(70),
-    height: px2dpdw(22),
-    borderRadius: px2dpdw(22),
-    backgroundColor: COLOR.BLUE_65A,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reloadText: { color: COLOR.WHITE, fontSize: fontSize(24) },
 });

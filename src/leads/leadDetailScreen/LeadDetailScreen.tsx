@@ -8,6 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { formatMobile } from '@/kit/format/formatters';
 import { reloadCalendar } from '@/core';
 import { LoadingView } from '@/kit/widgets/LoadingView';
+import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
+import { useFirstLoad } from '@/kit/store/useFirstLoad';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { clearLeadDetail, fetchInteractionTimes, fetchLeadDetailResult } from '../leadDetail/actions';
 import { interactionCountOf } from '../leadDetail/reducer';
@@ -120,9 +122,13 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
     navigator.pop({ animationType: 'slide-horizontal' });
   });
 
+  const firstRead = useFirstLoad(
+    () => dispatch(fetchLeadDetailResult(leadObjectId, navigator, false)),
+    leadObjectId,
+  );
+
   useEffect(() => {
     navigator.toggleTabs({ to: 'hidden' });
-    void dispatch(fetchLeadDetailResult(leadObjectId, navigator, false));
     return () => {
       if (refreshForOverdue) void dispatch(fetchOverdueLeadList(navigator, overdueType ?? ''));
     };
@@ -152,6 +158,16 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
   }, [isActivityCreated, leadObjectId, navigator, dispatch]);
 
   if (!isCleared || (!lead.ID && !arrivedLead)) {
+    if (firstRead.phase === 'failed')
+      return (
+        <View style={styles.screen} testID={props.testID}>
+          <LoadFailedView
+            onReload={firstRead.retry}
+            ids={{ reload: 'leadDetail.reload' }}
+            testID="leadDetail.failed"
+          />
+        </View>
+      );
     return (
       <View style={styles.screen} testID={props.testID}>
         <TabView

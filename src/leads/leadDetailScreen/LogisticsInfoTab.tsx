@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { useFirstLoad } from '@/kit/store/useFirstLoad';
+import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
+import { LoadingView } from '@/kit/widgets/LoadingView';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchDmsOrderInfo } from '../leadDetail/actions';
@@ -32,11 +34,17 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 export function LogisticsInfoTab({ lead, navigator }: { lead: LeadRecord; navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const order = useAppSelector((state) => state.rolea_leadDetail.dmsOrderInfo?.data);
-  useEffect(() => {
-    void dispatch(fetchDmsOrderInfo(lead, navigator));
-    // One query per tab; a new detail screen makes a new tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One query per tab; a new detail screen makes a new tab.
+  const firstRead = useFirstLoad(() => dispatch(fetchDmsOrderInfo(lead, navigator)), lead.ObjectID);
+  if (firstRead.phase === 'loading') return <LoadingView visible testID="logistics.loading" />;
+  if (firstRead.phase === 'failed')
+    return (
+      <LoadFailedView
+        onReload={firstRead.retry}
+        ids={{ reload: 'logistics.reload' }}
+        testID="logistics.failed"
+      />
+    );
   if (!order) return <EmptyDataView />;
   return (
     <View style={styles.card} testID="logistics.card">

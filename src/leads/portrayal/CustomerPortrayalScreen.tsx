@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { useFirstLoad } from '@/kit/store/useFirstLoad';
+import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
+import { LoadingView } from '@/kit/widgets/LoadingView';
 import { fontSize, px2dpdw } from '@/kit/screens/scaling';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import { BarChart } from '@/kit/widgets/home/BarChart';
@@ -45,10 +47,21 @@ export function CustomerPortrayalScreen({
 }) {
   const dispatch = useAppDispatch();
   const answer = useAppSelector((state) => state.customerPortrayal.customerPortrayalData);
-  useEffect(() => {
-    void dispatch(fetchCustomerPortrayal(customerMobile, navigator));
-  }, [customerMobile, navigator, dispatch]);
+  const firstRead = useFirstLoad(
+    () => dispatch(fetchCustomerPortrayal(customerMobile, navigator)),
+    customerMobile,
+  );
 
+  // The slice holds the customer read last until this one's answer is in.
+  if (firstRead.phase === 'loading') return <LoadingView visible testID="portrait.loading" />;
+  if (firstRead.phase === 'failed')
+    return (
+      <LoadFailedView
+        onReload={firstRead.retry}
+        ids={{ reload: 'portrait.reload' }}
+        testID="portrait.failed"
+      />
+    );
   if (isEmptyPortrait(answer)) return <EmptyDataView />;
   const view = portraitView(answer as Record<string, unknown>);
   const openHelp = () =>
