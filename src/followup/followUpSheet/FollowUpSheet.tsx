@@ -11,6 +11,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { showAlert } from '@/platform/alert';
+import { onBackWhileShowing } from '@/kit/screens/backWhileShowing';
 import { FollowUpSheetPointer } from './FollowUpSheetPointer';
 
 export const CN_ABANDON_FOLLOW_UP = '确认要放弃此次跟进吗?';
@@ -115,6 +116,19 @@ export const FollowUpSheet = forwardRef<FollowUpSheetHandle, FollowUpSheetProps>
     isMaskArmed.current = false;
     askToAbandon(() => later(() => (isMaskArmed.current = true)));
   };
+
+  // The back button with the sheet open asks as the mask does, rather than leaving the lead and
+  // dropping what was typed.
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  useEffect(() => {
+    if (!isShown) return;
+    const binding = onBackWhileShowing(() => {
+      onCloseRef.current();
+      return true;
+    });
+    return () => binding.remove();
+  }, [isShown]);
 
   const height = contentHeight ?? SCREEN_HEIGHT * 0.75;
   const slide = useRef(new Animated.Value(0)).current;

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { showAlert } from '@/platform/alert';
+import { onBackWhileShowing } from '@/kit/screens/backWhileShowing';
 import { showNotification } from '@/kit/services/notices';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
@@ -54,6 +56,8 @@ export function useLeadEdit(
     if (!isServerFault && result.problem.kind !== 'stale') showNotification(CN_SAVE_FAILED, navigator);
   };
 
+  useLeaveGuard(isEditable, navigator);
+
   return {
     edit,
     setEdit: (update) => setEditState(update),
@@ -65,4 +69,42 @@ export function useLeadEdit(
       else void save();
     },
   };
+}
+
+export const CN_ABANDON_EDIT = '确认要放弃本次修改吗?';
+
+/**
+ * While a tab is in edit mode, the back button asks before the edits are dropped: 取消 stays,
+ * 确定 leaves the lead as back would have. One question at a time.
+ */
+function useLeaveGuard(isEditing: boolean, navigator: Navigator): void {
+  const isAsking = useRef(false);
+  useEffect(() => {
+    if (!isEditing) return;
+    const binding = onBackWhileShowing(() => {
+      if (isAsking.current) return true;
+      isAsking.current = true;
+      const answered = () => {
+        isAsking.current = false;
+      };
+      showAlert(
+        '提示',
+        CN_ABANDON_EDIT,
+        [
+          { text: '取消', style: 'cancel', onPress: answered },
+          {
+            text: '确定',
+            onPress: () => {
+              answered();
+              binding.remove();
+              navigator.pop();
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+      return true;
+    });
+    return () => binding.remove();
+  }, [isEditing, navigator]);
 }
