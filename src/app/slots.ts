@@ -1,4 +1,4 @@
-import { setLeadSlotsLoader } from '@/leads';
+import { setLeadSlotsLoader } from '@/leads/slots';
 
 /**
  * Plugs the upward needs of lower subsystems in: the lead screens draw the follow-up tabs and load

@@ -1,11 +1,4 @@
 export { assignRoledLead, assignRoledLeadInit, type AssigneeInfo } from './assignment/actions';
-// The assignment's own action types; the managers' assignment slice folds them.
-export {
-  assigningLead,
-  assignLeadError,
-  assignLeadSuccess,
-  type AssignedLeadResult,
-} from './assignment/assignLeadActionTypes';
 export {
   clearLeadDetail,
   fetchColorList,
@@ -35,11 +28,11 @@ export type { LeadListState } from './leadList/reducer';
 export { fetchOverdueLeadList } from './overdue/actions';
 // The satisfaction questionnaire, sent after a new lead and after an in-store follow-up.
 export {
-  patchQuestionIdSuccess,
   questionnaireDate,
   sendQuestionnaire,
   type QuestionnaireRequest,
 } from './questionnaire/questionnaire';
+export { patchQuestionIdSuccess } from './questionnaire/actionTypes';
 export { fetchSourceDetail } from './sourceDetail/actions';
 export type { LeadSourceHistoryRow } from './sourceDetail/actionTypes';
 export { CustomerPortrayalScreen } from './portrayal/CustomerPortrayalScreen';

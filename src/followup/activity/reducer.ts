@@ -13,7 +13,7 @@ import {
   patchLeadActivitySuccess,
   reasetActivityCreationStatus,
 } from './actionTypes';
-import { patchQuestionIdSuccess } from '@/leads';
+import { patchQuestionIdSuccess } from '@/leads/actionTypes';
 
 /** While a list loads, and after a failed one, `data` is an empty record, not a list. */
 export type EmptyRecord = Record<string, never>;

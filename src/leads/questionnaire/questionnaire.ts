@@ -2,14 +2,9 @@ import { middleLayerUrl } from '@/kit/constants/endpoints';
 import { formatC4CDateToCN } from '@/kit/format/dates';
 import { JSON_HEADERS, request } from '@/kit/http/request';
 import { writeLog } from '@/kit/log/writeLog';
-import { flatAction } from '@/kit/store/flatAction';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
-
-/** The id of a questionnaire shown in the app; the follow-up record keeps it. */
-export const patchQuestionIdSuccess = flatAction('PATCH_QUESTION_ID_SUCCESS', (id: unknown) => ({
-  data: id,
-}));
+import { patchQuestionIdSuccess } from './actionTypes';
 
 export interface QuestionnaireRequest {
   actionDate: string;

@@ -1,5 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { assigningLead, assignLeadError, assignLeadSuccess, type AssignedLeadResult } from '@/leads';
+import {
+  assigningLead,
+  assignLeadError,
+  assignLeadSuccess,
+  type AssignedLeadResult,
+} from '@/leads/actionTypes';
 
 export interface AssignLeadState {
   success: boolean;
