@@ -232,8 +232,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
     GlobalVariable.common.isEdit = false;
     const documentId = formRef.current?.invoiceDocumentId ?? '';
     const savedPurpose = savedPurposeRef.current;
-    if (documentId && !(savedPurpose ?? '').includes('KNOCKDOWN'))
-      void deleteInvoiceImageById(documentId, navigator);
+    if (documentId && !(savedPurpose ?? '').includes('KNOCKDOWN')) void deleteInvoiceImageById(documentId);
     savedPurposeRef.current = null;
   };
 
@@ -257,21 +256,20 @@ export function FollowUpTab(props: FollowUpTabProps) {
         limits: formLimits,
         interactionTimes,
         navigator,
-        onCreated: () => {
-          // Stored: the sheet closes now, before the deal's events or the side calls have answered.
-          savedPurposeRef.current = form.aSelectGroups.join(',');
-          contactRef.current = 'none';
-          sheetRef.current?.close(false);
-          isSavingRef.current = false;
-          if (isMounted.current) setSaving(false);
-          void reloadList();
-        },
       }),
     );
     if (outcome.kind !== 'saved') {
       isSavingRef.current = false;
       if (isMounted.current) setSaving(false);
+      return;
     }
+    // Stored: the sheet closes now, before the deal's events or the side calls have answered.
+    savedPurposeRef.current = form.aSelectGroups.join(',');
+    contactRef.current = 'none';
+    sheetRef.current?.close(false);
+    isSavingRef.current = false;
+    if (isMounted.current) setSaving(false);
+    void reloadList();
   };
 
   // The tab's own guard: the app-wide one would also swallow a 保存 pressed just after a picker closed.
@@ -288,7 +286,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
     void (async () => {
       setDealing(true);
       const source = leadStateSource(lead, {});
-      await dispatch(patchLeadActivity(activityId, source, navigator, true, false));
+      await dispatch(patchLeadActivity(activityId, source, true, false));
       if (!isMounted.current) return;
       setDealing(false);
       const reread = await reloadList();
@@ -297,7 +295,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
       const state = String(newestNow?.NeedCallDMS2 ?? '');
       if (state !== '1' && state !== '') {
         showNotification(KNOCKDOWN_INFO, navigator);
-        void dispatch(patchLeadActivity(activityId, source, navigator, false, true));
+        void dispatch(patchLeadActivity(activityId, source, false, true));
       }
     })();
   };

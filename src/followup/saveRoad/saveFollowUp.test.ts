@@ -128,19 +128,16 @@ describe('the save road', () => {
   ])('sends no side call after %s of the creation', async (_what, reply) => {
     const store = createAppStore();
     fake.answer(reply);
-    const onCreated = jest.fn();
-    const outcome = await store.dispatch(saveFollowUp(input(INVITE_FORM, { onCreated })));
+    const outcome = await store.dispatch(saveFollowUp(input(INVITE_FORM)));
     expect(outcome).toEqual({ kind: 'failed' });
     await flush();
     expect(fake.calls.map(isCreation)).toEqual([true]);
-    expect(onCreated).not.toHaveBeenCalled();
   });
 
   it('counts the campaign and sends the first store visit’s questionnaire only once the invite is stored', async () => {
     const store = createAppStore();
     const creation = fake.pause();
-    const onCreated = jest.fn();
-    const saving = store.dispatch(saveFollowUp(input(INVITE_FORM, { onCreated })));
+    const saving = store.dispatch(saveFollowUp(input(INVITE_FORM)));
     const sent = await creation.arrived;
     const record = bodyOf(sent);
     expect(record).toMatchObject({
@@ -155,7 +152,6 @@ describe('the save road', () => {
     expect(sideCallsOf(fake.calls)).toEqual([]);
     creation.release({ status: 201, body: odataBody({ ID: '900', ObjectID: 'A900' }) });
     expect(await saving).toMatchObject({ kind: 'saved', activityId: '900' });
-    expect(onCreated).toHaveBeenCalledWith('900');
     await flush();
     expect(sideCallsOf(fake.calls)).toEqual(['counter', '/surveys/surveyresult']);
     const counter = fake.calls.find(isCounter);

@@ -53,7 +53,7 @@ export function MessageTemplateScreen(
     }
     void smsComposer.compose(formatMobile(phone), template.content ?? '').catch(() => undefined);
     const edited = editedTemplates(data, slice.data ?? []);
-    if (edited.length > 0) void dispatch(saveMessageTemplate(edited, navigator, true));
+    if (edited.length > 0) void dispatch(saveMessageTemplate(edited, true));
     onSendComplete?.();
   };
   const sendRef = useRef(send);

@@ -89,7 +89,7 @@ export function LeadDetailsInfoScreen(
     }
     showNotification(CN_CREATED, navigator);
     if (body.LeadSource1ID === 'Z07' && body.LeadLevel !== ORDERED_LEVEL)
-      void dispatch(sendQuestionnaire(navigator, creationQuestionnaire(body, result.data, form.modelText)));
+      void dispatch(sendQuestionnaire(creationQuestionnaire(body, result.data, form.modelText)));
     startLayout(layoutForRoot('consultant', { passProps: { selectedTab: 1 } }));
     dispatch(resetCreationResponseStatus());
   };
