@@ -2,6 +2,8 @@ import { generateTenantTables } from '../../../server/fixtures/c4c';
 import { connectToStandIn, pinClock, type StandInSession } from '@/app/testing/standInSession';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createAppStore } from '@/app/store';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
@@ -120,4 +122,45 @@ describe('loading a week from the stand-in', () => {
       data: { reload: false },
     });
   });
+});
+
+describe('an answer that holds no week', () => {
+  let fake: FakeFetch;
+  let restore: () => void;
+  beforeEach(() => {
+    Object.assign(GlobalVariable.appHost, {
+      SCP_HOST_URL: 'https://scp.example.com',
+      C4C_HOST: 'https://tenant.example.com/sap/c4c/odata',
+    });
+    GlobalVariable.app.accountExpire = false;
+    setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
+    fake = createFakeFetch();
+    restore = fake.install();
+  });
+  afterEach(() => restore());
+
+  const rows = (ids: string[]) =>
+    JSON.stringify(JSON.stringify({ d: { results: ids.map((ID) => ({ ID })) } }));
+  type Case = [status: number, body: string];
+  const cases: Case[] = [
+    [204, rows([])],
+    [202, rows(['other'])],
+  ];
+  it.each(cases)(
+    'ends a load answered %p in the error and keeps the calendar’s rows',
+    async (status, body) => {
+      const store = createAppStore();
+      fake.answer({ status: 200, body: rows(['L1', 'L2']) });
+      await store.dispatch(fetchRoleAWeekLead(new Date(NOW), new Date(NOW + 7 * DAY), null, '待跟进'));
+      const shown = store.getState().rolea_fetchWeekLead;
+      expect(shown.data.map((row) => row.ID)).toEqual(['L1', 'L2']);
+
+      fake.answer({ status, body });
+      const result = await store.dispatch(
+        fetchRoleAWeekLead(new Date(NOW), new Date(NOW + 7 * DAY), null, '待跟进', true),
+      );
+      expect(result).toEqual({ ok: false, problem: expect.objectContaining({ kind: 'bad-data' }) });
+      expect(store.getState().rolea_fetchWeekLead).toEqual({ ...shown, refresh: false });
+    },
+  );
 });

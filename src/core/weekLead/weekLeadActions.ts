@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Navigator } from '@/platform/navigation/types';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
-import { odataRows } from '@/kit/odata/answers';
+import { odataRows, only200 } from '@/kit/odata/answers';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { getCodeByTypeText, getConsultantFilter, getHomeFiltersByType } from './taskTypes';
@@ -49,7 +49,8 @@ export function fetchRoleAWeekLead(
     options: { method: 'GET' },
     latest: 'rolea_fetchWeekLead',
     fetching: () => fetchingWeekLead(refresh),
-    read: odataRows<WeekLeadRow>,
+    // Another success status holds no week: it must not empty the calendar.
+    read: only200(odataRows<WeekLeadRow>),
     success: fetchWeekLeadSuccess,
     error: () => fetchWeekLeadError(),
   });
