@@ -10,14 +10,14 @@ jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), show
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const DAY = 86_400_000;
+const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };
 
 describe('week address', () => {
   afterEach(() => jest.useRealTimers());
 
   it("reads the consultant's leads of a kind in the seven days of the week", () => {
     pinClock(Date.parse('2022-06-08T11:00:00+08:00'));
-    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
-    const address = weekLeadAddress(new Date(2022, 5, 6), new Date(2022, 5, 13), '待跟进');
+    const address = weekLeadAddress(new Date(2022, 5, 6), new Date(2022, 5, 13), '待跟进', CONSULTANT);
     expect(address).toMatch(/\/lead\/LeadCollection\?\$format=json&\$filter=/);
     expect(address.split('$filter=')[1]).toBe(
       "DealerID eq 'D0001' and SalesID eq '8000001' and UserStatusCode lt 'Z8' and APPTaskType eq 'Z1'" +
@@ -28,8 +28,18 @@ describe('week address', () => {
 
   it('runs the delivery kind on the shipment date, whatever the time of day passed in', () => {
     pinClock(Date.parse('2022-06-08T11:00:00+08:00'));
-    const late = weekLeadAddress(new Date(2022, 5, 6, 23, 50), new Date(2022, 5, 13, 23, 50), '待交车');
-    const early = weekLeadAddress(new Date(2022, 5, 6, 0, 5), new Date(2022, 5, 13, 0, 5), '待交车');
+    const late = weekLeadAddress(
+      new Date(2022, 5, 6, 23, 50),
+      new Date(2022, 5, 13, 23, 50),
+      '待交车',
+      CONSULTANT,
+    );
+    const early = weekLeadAddress(
+      new Date(2022, 5, 6, 0, 5),
+      new Date(2022, 5, 13, 0, 5),
+      '待交车',
+      CONSULTANT,
+    );
     expect(late).toBe(early);
     expect(late).toContain(
       " and UserStatusCode lt 'Z9' and APPTaskType eq 'Z4' and (ShipmentTime ge datetimeoffset'2022-06-05T16:00:00.000Z'",

@@ -10,7 +10,8 @@ import {
 } from '@/kit/model/leadActivity';
 import { odataReply, odataRows, onlyStatus, statusOf } from '@/kit/odata/answers';
 import { encodePathSegment, odataKey } from '@/kit/odata/quote';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { writeLog } from '@/kit/log/writeLog';
@@ -54,8 +55,10 @@ export const DEAL_REREAD_PAUSE_MS = 1500;
 const CREATE_TIMEOUT_MS = 60_000;
 const PATCH_TIMEOUT_MS = 90_000;
 
-function userSnapshot(lead: LeadStateSource): LeadStateSnapshot {
-  const user = GlobalVariable.userdetail;
+/** Who makes the change, as the snapshot pair names him. */
+export type SnapshotUser = Pick<UserDetail, 'dealerId' | 'sciUserId' | 'managerId'>;
+
+function userSnapshot(lead: LeadStateSource, user: SnapshotUser): LeadStateSnapshot {
   return {
     appActivityDateTime: lead.APPActivityDateTime,
     appTaskType: lead.APPTaskType,
@@ -74,8 +77,9 @@ function userSnapshot(lead: LeadStateSource): LeadStateSnapshot {
 export function buildLeadStateSnapshots(
   activity: LeadActivity,
   lead: LeadStateSource,
+  user: SnapshotUser,
 ): { before: LeadStateSnapshot; after: LeadStateSnapshot } {
-  const before: LeadStateSnapshot = { ...userSnapshot(lead), productId: lead.ProductId };
+  const before: LeadStateSnapshot = { ...userSnapshot(lead, user), productId: lead.ProductId };
   const purpose = String(activity.Purpose ?? '');
   let after: LeadStateSnapshot;
   if (purpose.includes('DEFEAT') || purpose.includes('UNSUBSCRIBE')) {
@@ -191,7 +195,7 @@ async function sendDealEvents(lead: LeadStateSource, before: LeadStateSnapshot):
   const isSent = await dispatchKnockdownEvents(
     needCallDMS,
     before,
-    buildLeadStateSnapshots(newest, lead).after,
+    buildLeadStateSnapshots(newest, lead, currentUser()).after,
     {
       materialInternalID: before.productId,
       operation: 2,
@@ -241,7 +245,7 @@ export function createLeadActivity(
   lead: LeadStateSource,
 ): AppThunk<Promise<CreationResult>> {
   return async (dispatch) => {
-    const { before, after } = buildLeadStateSnapshots(activity, lead);
+    const { before, after } = buildLeadStateSnapshots(activity, lead, currentUser());
     const isDeal = String(activity.Purpose ?? '').includes('KNOCKDOWN');
     const created = await dispatch(
       remote({
@@ -309,7 +313,7 @@ export function patchLeadActivity(
 ): AppThunk<Promise<RemoteResult<unknown>>> {
   return async (dispatch) => {
     dispatch(patchingLeadActivity(refresh));
-    const snapshot = userSnapshot(lead);
+    const snapshot = userSnapshot(lead, currentUser());
     if (eventOnly) {
       const isSent = await dispatchKnockdownEvents('2', snapshot, structuredClone(snapshot));
       return isSent

@@ -23,6 +23,7 @@ import { initialLeadActivityState, leadActivityReducer, type LeadActivityState }
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
+const USER = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' };
 const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 const LEAD: LeadStateSource = {
   ID: '0008100001',
@@ -162,7 +163,7 @@ describe('the snapshot pair', () => {
     ],
   ];
   it.each(cases)('%j on %j', (activity, lead, after) => {
-    const pair = buildLeadStateSnapshots(activity, { ...LEAD, ...lead });
+    const pair = buildLeadStateSnapshots(activity, { ...LEAD, ...lead }, USER);
     expect(pair.before).toEqual(
       expect.objectContaining({
         salesID: '8000001',

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CN_KNOCKDOWN } from '@/kit/constants/codes';
 import { COLOR } from '@/kit/constants/COLOR';
 import { showNotification } from '@/kit/services/notices';
-import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
+import { currentUser, optionLists } from '@/kit/session/currentUser';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { useAppDispatch } from '@/kit/store/hooks';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { LoadingView } from '@/kit/widgets/LoadingView';
@@ -53,7 +54,7 @@ const FEEDBACK_MAX_LENGTH = 200;
 const list = (value: unknown): OptionItem[] => (Array.isArray(value) ? (value as OptionItem[]) : []);
 
 function formContext(props: FollowUpFormProps): FormContext {
-  const { metadata } = GlobalVariable;
+  const metadata = optionLists();
   return {
     lead: props.lead,
     type: props.type,
@@ -88,8 +89,8 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
   const [state, setState] = useState<FormState>(() =>
     initialFormState({
       ...formContext(props),
-      dealerId: GlobalVariable.userdetail.dealerId,
-      followLabelList: list(GlobalVariable.metadata.followLabelList.data),
+      dealerId: currentUser().dealerId,
+      followLabelList: list(optionLists().followLabelList.data),
     }),
   );
   // The tab reads the form between drawings, so the newest state is kept beside the drawn one.
@@ -190,8 +191,8 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
   // The iPhone's rows date inline and open their own scan and recording screens.
   const FormRow = isIos ? FormRowIOS : AndroidFormRow;
   const { data } = state;
-  const { metadata } = GlobalVariable;
-  const isRecordingOpen = GlobalVariable.userdetail.kdxfConfig?.isOpen === 'true';
+  const metadata = optionLists();
+  const isRecordingOpen = currentUser().kdxfConfig?.isOpen === 'true';
   const rows = new Set(visibleRows(state, { ...ctx, isRecordingOpen }));
   const defeat = isDefeatLike(state);
   const today = dayjs().startOf('day').toDate();

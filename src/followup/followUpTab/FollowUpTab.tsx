@@ -6,6 +6,7 @@ import { showNotification } from '@/kit/services/notices';
 import { CALL_ONCE_DEFAULT_MS } from '@/kit/screens/tapGuard';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import type { LeadRecord } from '@/kit/model/leadRecord';
+import { currentUser } from '@/kit/session/currentUser';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
@@ -62,7 +63,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
   const knockdownLeads = useAppSelector((state) => state.rolea_lead.knockdownLeadArrayList);
   const interactionTimes = useAppSelector((state) => interactionCountOf(state.rolea_leadDetail));
   const voiceList = useAppSelector((state) => state.kdxf.voiceList);
-  const sciUserId = GlobalVariable.userdetail.sciUserId;
+  const sciUserId = currentUser().sciUserId;
 
   // The slice may still hold another lead's rows until this tab's first load has started: until
   // then the tab shows none (the timeline keeps what it was handed while a reload runs).

@@ -12,6 +12,7 @@ import {
 } from '@/kit/model/leadRecord';
 import { jsonAnswer, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
+import { currentUser } from '@/kit/session/currentUser';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import type { RemoteProblem } from '@/kit/http/problems';
 import { remote, type RemoteResult } from '@/kit/store/remote';
@@ -94,7 +95,7 @@ export function saveLeadDetail(
   refresh = false,
 ): AppThunk<Promise<RemoteResult<unknown>>> {
   return async (dispatch) => {
-    const { before, after } = leadChangeSnapshots(lead, changes, GlobalVariable.userdetail.dealerId);
+    const { before, after } = leadChangeSnapshots(lead, changes, currentUser().dealerId);
     const result = await dispatch(
       remote({
         url: leadWriteUrl(leadObjectId),
@@ -258,7 +259,7 @@ interface DmsAnswer {
 
 /** The DMS order of the open e-commerce order lead. */
 export function fetchDmsOrderInfo(lead: LeadRecord, navigator: Navigator | null): Thunk<DmsAnswer> {
-  const body = JSON.stringify([dmsOrderRequest(lead, GlobalVariable.userdetail.dealerId)]);
+  const body = JSON.stringify([dmsOrderRequest(lead, currentUser().dealerId)]);
   return forOpenLead((isStillOpen) => async (dispatch) => {
     const result = await dispatch(
       remote({

@@ -8,6 +8,7 @@ jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const NOW = new Date('2026-06-15T10:00:00+08:00');
 const KEY = "O'Neil & #1";
+const USER = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' };
 
 const bed = eachTestLeadBed();
 
@@ -24,7 +25,7 @@ describe('lead search', () => {
     ['Drive', "OriginTypeCode eq 'Z1'"],
   ];
   it.each(cases)('%s searches name, virtual number and mobile within its role', (type, role) => {
-    const urls = searchUrls(type, '/c4c/LeadCollection', KEY, NOW);
+    const urls = searchUrls(type, '/c4c/LeadCollection', KEY, USER, NOW);
     expect(urls.map(filterOf)).toEqual(
       ['Name', 'TelephoneX_KUT', 'Mobile'].map(
         (field) =>
