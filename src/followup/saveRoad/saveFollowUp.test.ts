@@ -162,6 +162,27 @@ describe('the save road', () => {
     });
   });
 
+  it.each([
+    [200, ['/api/v1/kdxf/boundAudio', '/api/v1/kdxf/getUnboundAudio/8000001']],
+    [201, ['/api/v1/kdxf/boundAudio']],
+  ])(
+    'binds the recording to the stored follow-up and, on a 200 only, reads the unbound ones again (%p)',
+    async (status, calls) => {
+      const store = createAppStore();
+      fake.answerByDefault({ status: 200, body: {} });
+      fake.answer({ status: 201, body: odataBody({ ID: '905' }) }).answer({ status, body: {} });
+      const form = { ...INVITE_FORM, data: { ...INVITE_FORM.data, TapeID_SDK: 'V1' } };
+      expect(await store.dispatch(saveFollowUp(input(form, { contactType: 'call' })))).toMatchObject({
+        kind: 'saved',
+        activityId: '905',
+      });
+      await flush();
+      const recorder = fake.calls.filter((call) => targetOf(call).includes('/kdxf/'));
+      expect(recorder.map(targetOf)).toEqual(calls);
+      expect(recorder[0].json()).toEqual({ leadid: LEAD.ID, voiceid: 'V1', activityid: '905' });
+    },
+  );
+
   it('sends no questionnaire for a lead already received in the store', async () => {
     const store = createAppStore();
     fake.answer({ status: 201, body: odataBody({ ID: '901' }) });
