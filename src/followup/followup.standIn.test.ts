@@ -45,7 +45,7 @@ describe('follow-ups and contact against the stand-in', () => {
     const id = created.ok ? created.data.id : '';
     expect(id).toMatch(/^\d+$/);
 
-    await store.dispatch(fetchLeadActivityListsByLeadID(`000${String(lead.ID)}`, null, true));
+    await store.dispatch(fetchLeadActivityListsByLeadID(`000${String(lead.ID)}`, true));
     const [newest] = activityRowsOf(store.getState().leadActivity);
     expect(newest).toEqual(
       expect.objectContaining({
@@ -93,12 +93,12 @@ describe('follow-ups and contact against the stand-in', () => {
 
   it('lists templates with personal copies in place of the dealer templates they replace', async () => {
     const store = createAppStore();
-    const read = await store.dispatch(fetchMessageTemplate(null, true));
+    const read = await store.dispatch(fetchMessageTemplate(true));
     expect(read.ok && read.data.map((t) => t.tag)).toEqual(['首次问候', '邀约到店', '节日问候']);
     const [first] = store.getState().messageTemplate.data;
     expect(await store.dispatch(saveMessageTemplate([{ ...first, content: '新的问候' }], true))).toBe(true);
 
-    await store.dispatch(fetchMessageTemplate(null, true));
+    await store.dispatch(fetchMessageTemplate(true));
     const merged = store.getState().messageTemplate.data;
     expect(merged.map((t) => t.content)).toEqual(['新的问候', expect.any(String), expect.any(String)]);
     expect(merged[0]).toEqual(expect.objectContaining({ coverageId: first.id, ownerUserId: 1001 }));
@@ -106,7 +106,7 @@ describe('follow-ups and contact against the stand-in', () => {
     expect(await store.dispatch(saveMessageTemplate([{ ...merged[0], content: '再改一次' }], true))).toBe(
       true,
     );
-    await store.dispatch(fetchMessageTemplate(null, true));
+    await store.dispatch(fetchMessageTemplate(true));
     expect(store.getState().messageTemplate.data[0].content).toBe('再改一次');
     expect(store.getState().messageTemplate.data).toHaveLength(3);
   });
@@ -114,10 +114,10 @@ describe('follow-ups and contact against the stand-in', () => {
   it('binds a recording to a follow-up, after which it is no longer listed', async () => {
     const lead = await ownLead();
     const store = createAppStore();
-    await store.dispatch(fetchKdxfVoices('8000001', null));
+    await store.dispatch(fetchKdxfVoices('8000001'));
     const [recording] = store.getState().kdxf.voiceList;
     expect((await store.dispatch(bindKdxfVoices(String(lead.ID), recording.voiceId, '501'))).ok).toBe(true);
-    await store.dispatch(fetchKdxfVoices('8000001', null));
+    await store.dispatch(fetchKdxfVoices('8000001'));
     expect(store.getState().kdxf.voiceList.map((v) => v.voiceId)).not.toContain(recording.voiceId);
   });
 

@@ -15,7 +15,6 @@ import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { writeLog } from '@/kit/log/writeLog';
-import type { Navigator } from '@/platform/navigation/types';
 import {
   cleanPatchActivityMsg,
   createLeadActivityError,
@@ -289,12 +288,10 @@ export function createLeadActivity(
 /** The follow-ups of a lead, newest first. */
 export function fetchLeadActivityListsByLeadID(
   leadId: string | number,
-  navigator: Navigator | null,
   refresh = false,
 ): AppThunk<Promise<RemoteResult<LeadActivity[]>>> {
   return remote({
     url: leadActivityListUrl(normalizedLeadId(leadId)),
-    navigator,
     options: { method: 'GET', headers: { 'Accept-Language': 'zh-CN' } },
     latest: 'leadActivity',
     fetching: () => fetchingLeadActivityList(refresh),

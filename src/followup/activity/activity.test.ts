@@ -307,10 +307,10 @@ describe('the list and the questionnaire', () => {
   it('lists the follow-ups of a lead, or keeps an empty record after a failure', async () => {
     const s = createAppStore();
     fake.answer({ body: odataBody({ results: [{ ObjectID: 'A1' }] }) });
-    await s.dispatch(fetchLeadActivityListsByLeadID(8100001, null, true));
+    await s.dispatch(fetchLeadActivityListsByLeadID(8100001, true));
     expect(s.getState().leadActivity.leadActivityList.data).toEqual([{ ObjectID: 'A1' }]);
     fake.answer({ status: 503 });
-    await s.dispatch(fetchLeadActivityListsByLeadID(8100001, null, true));
+    await s.dispatch(fetchLeadActivityListsByLeadID(8100001, true));
     expect(s.getState().leadActivity.leadActivityList).toEqual(
       expect.objectContaining({ data: {}, refresh: false }),
     );

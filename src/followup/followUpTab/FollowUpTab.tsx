@@ -105,8 +105,8 @@ export function FollowUpTab(props: FollowUpTabProps) {
   const isMounted = useRef(true);
 
   const reloadList = useCallback(
-    () => dispatch(fetchLeadActivityListsByLeadID(leadId, navigator, true)),
-    [dispatch, leadId, navigator],
+    () => dispatch(fetchLeadActivityListsByLeadID(leadId, true)),
+    [dispatch, leadId],
   );
 
   useEffect(() => {
@@ -114,7 +114,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
     void reloadList();
     const mobile = formatMobile(String(lead.Mobile ?? ''));
     if (mobile) void dispatch(fetchKnockDownLeadList(mobile, navigator));
-    void dispatch(fetchKdxfVoices(sciUserId, navigator));
+    void dispatch(fetchKdxfVoices(sciUserId));
     return () => {
       isMounted.current = false;
       GlobalVariable.common.isEdit = false;

@@ -5,20 +5,15 @@ import { jsonAnswer, only200, onlyStatus, statusOf, UnreadableAnswer } from '@/k
 import { encodePathSegment } from '@/kit/odata/quote';
 import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
-import type { Navigator } from '@/platform/navigation/types';
 import { fetchKdxfVoiceList, fetchKdxfVoiceListError, type KdxfVoice } from './actionTypes';
 
 export const CN_LANGUAGE_SET = '语言设置成功！';
 export const CN_LANGUAGE_NOT_SET = '语言设置失败，请重新设置！';
 
 /** The consultant's recordings not yet bound to a lead. */
-export function fetchKdxfVoices(
-  sciUserId: string,
-  navigator: Navigator | null,
-): AppThunk<Promise<RemoteResult<KdxfVoice[]>>> {
+export function fetchKdxfVoices(sciUserId: string): AppThunk<Promise<RemoteResult<KdxfVoice[]>>> {
   return remote({
     url: middleLayerUrl(`/api/v1/kdxf/getUnboundAudio/${encodePathSegment(sciUserId)}`),
-    navigator,
     latest: 'kdxf',
     read: only200(async (response) => {
       const { res } = await jsonAnswer<{ res?: unknown }>(response);

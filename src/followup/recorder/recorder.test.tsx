@@ -52,7 +52,7 @@ it('reads the list again only after a binding answered 200', async () => {
   expect((await store.dispatch(bindKdxfVoices('8100001', 'V1', '501'))).ok).toBe(false);
   expect(fake.calls[0].json()).toEqual({ leadid: '8100001', voiceid: 'V1', activityid: '501' });
   fake.answer({ body: { res: [] } });
-  await store.dispatch(fetchKdxfVoices('8000001', null));
+  await store.dispatch(fetchKdxfVoices('8000001'));
   expect(store.getState().kdxf.voiceList).toEqual([]);
 });
 

@@ -107,7 +107,7 @@ export function saveFollowUp(input: SaveFollowUpInput): AppThunk<Promise<SaveOut
       );
       // A bound recording leaves the list of unbound ones.
       void binding.then((bound) => {
-        if (bound.ok) void dispatch(fetchKdxfVoices(user.sciUserId, navigator));
+        if (bound.ok) void dispatch(fetchKdxfVoices(user.sciUserId));
       });
     }
     void removeLocalInvoicePicture(form);

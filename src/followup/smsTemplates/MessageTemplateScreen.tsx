@@ -71,7 +71,7 @@ export function MessageTemplateScreen(
   });
 
   useEffect(() => {
-    void dispatch(fetchMessageTemplate(navigator, true));
+    void dispatch(fetchMessageTemplate(true));
   }, [dispatch, navigator]);
 
   // A new read replaces the screen's copy; edits not yet sent are lost then.

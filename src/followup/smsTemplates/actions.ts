@@ -6,7 +6,6 @@ import { currentUser } from '@/kit/session/currentUser';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
-import type { Navigator } from '@/platform/navigation/types';
 import {
   fetchingMessageTemplateList,
   fetchingMessageTemplateListError,
@@ -30,13 +29,9 @@ export const messageTemplateUrl = (user: Pick<UserDetail, 'id'>) =>
   middleLayerUrl(`/api/v1/users/${encodePathSegment(user.id ?? '')}/smstemplates`);
 
 /** Reads the signed-in user's templates. */
-export function fetchMessageTemplate(
-  navigator: Navigator | null,
-  refresh = false,
-): AppThunk<Promise<RemoteResult<SmsTemplate[]>>> {
+export function fetchMessageTemplate(refresh = false): AppThunk<Promise<RemoteResult<SmsTemplate[]>>> {
   return remote({
     url: messageTemplateUrl(currentUser()),
-    navigator,
     options: {},
     latest: 'messageTemplate',
     fetching: () => fetchMessageTemplateList(refresh),

@@ -6,7 +6,6 @@ import { currentUser } from '@/kit/session/currentUser';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { remote } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
-import type { Navigator } from '@/platform/navigation/types';
 import {
   clearSearchList,
   fetchingSearchList,
@@ -76,7 +75,6 @@ export function fetchSearchResult(
   type: SearchType,
   api: string,
   key: string,
-  navigator: Navigator | null,
   refresh = false,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
@@ -84,9 +82,7 @@ export function fetchSearchResult(
     dispatch(fetchingSearchList(refresh));
     const results = await Promise.all(
       searchUrls(type, api, searchKey, currentUser()).map((url) =>
-        dispatch(
-          remote({ url, navigator, options: { method: 'GET' }, read: only200(odataRows<LeadRecord>) }),
-        ),
+        dispatch(remote({ url, options: { method: 'GET' }, read: only200(odataRows<LeadRecord>) })),
       ),
     );
     const failed = results.find((r) => !r.ok);

@@ -49,7 +49,7 @@ describe('lead search', () => {
       .answer({ body: odataBody({ results: [{ ObjectID: 'A' }, { ObjectID: 'B' }] }) })
       .answer({ body: odataBody({ results: [{ ObjectID: 'C' }, { ObjectID: 'A' }] }) })
       .answer({ body: odataBody({ results: [{ ObjectID: 'B' }] }) });
-    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '  王  ', null, true));
+    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '  王  ', true));
     const { search } = bed.store.getState();
     expect(search).toMatchObject({ searchKey: '王', refresh: false });
     expect(search.list?.map((r) => r.ObjectID)).toEqual(['A', 'B', 'C']);
@@ -60,10 +60,10 @@ describe('lead search', () => {
 
   it('keeps the rows of the last search when one query fails', async () => {
     bed.fake.answerByDefault({ body: odataBody({ results: [{ ObjectID: 'A' }] }) });
-    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '王', null, true));
+    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '王', true));
     bed.fake.answer({ body: odataBody({ results: [] }) }).fail();
     const shown = jest.spyOn(toaster, 'showLong');
-    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '李', null, true));
+    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '李', true));
     expect(bed.store.getState().search).toMatchObject({ searchKey: '王', refresh: false });
     expect(bed.store.getState().search.list).toHaveLength(1);
     shown.mockRestore();
