@@ -20,6 +20,45 @@ const PLATFORM_PACKAGES = [
 /** Parts of React Native that are platform services: the platform layer wraps them. */
 const PLATFORM_SERVICES = ['Platform', 'BackHandler', 'Linking', 'NativeModules'];
 
+const PLATFORM_RULE = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: PLATFORM_SERVICES,
+      message: 'Use the platform layer in src/platform/ instead.',
+    },
+  ],
+  patterns: [{ group: PLATFORM_PACKAGES, message: 'Use the platform layer in src/platform/ instead.' }],
+};
+
+/** `request` is called by the remote road alone (src/kit/store/remote.ts). */
+const REQUEST_RULE = {
+  regex: '(^|/)http/request$|^\\./request$',
+  importNames: ['request'],
+  message: 'Call the backends through remote() or callRemote() in @/kit/store/remote.',
+};
+
+/** The platform's HTTP client: for `request` itself and the document upload, which needs progress and abort. */
+const HTTP_CLIENT_RULE = {
+  name: '@/platform/http',
+  importNames: ['httpClient'],
+  message: 'Call the backends through remote() or callRemote() in @/kit/store/remote.',
+};
+
+/** The import restrictions of app code, with the named roads of the remote calls let through. */
+function restrictedImports({ allowRequest = false, allowHttpClient = false } = {}) {
+  return [
+    'error',
+    {
+      paths: [...PLATFORM_RULE.paths, ...(allowHttpClient ? [] : [HTTP_CLIENT_RULE])],
+      patterns: [...PLATFORM_RULE.patterns, ...(allowRequest ? [] : [REQUEST_RULE])],
+    },
+  ];
+}
+
+/** Tests reach the backends as they like: they check the road itself, or read the stand-in. */
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,23 +88,21 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: PLATFORM_SERVICES,
-              message: 'Use the platform layer in src/platform/ instead.',
-            },
-          ],
-          patterns: [
-            { group: PLATFORM_PACKAGES, message: 'Use the platform layer in src/platform/ instead.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    files: ['src/kit/store/remote.ts'],
+    rules: { 'no-restricted-imports': restrictedImports({ allowRequest: true }) },
+  },
+  {
+    // The document upload reports its progress and can be aborted, which `request` cannot do.
+    files: ['src/kit/http/request.ts', 'src/forms/scan/documentUpload.ts'],
+    rules: { 'no-restricted-imports': restrictedImports({ allowHttpClient: true }) },
+  },
+  {
+    files: TEST_FILES,
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ allowRequest: true, allowHttpClient: true }) },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -33,7 +33,6 @@ describe('follow-ups and contact against the stand-in', () => {
   it('creates a follow-up and lists it first among the lead’s follow-ups', async () => {
     const lead = await ownLead();
     const store = createAppStore();
-    const onCreatedId = jest.fn();
     const activity = {
       LeadIDcontent: String(lead.ID),
       GroupCode: 'Z002',
@@ -42,18 +41,15 @@ describe('follow-ups and contact against the stand-in', () => {
       CustomerResponse: '客户考虑中',
       APPTask: 'Z1',
     };
-    expect(
-      await store.dispatch(
-        createLeadActivity(activity, null, true, stateOf(lead), undefined, undefined, onCreatedId),
-      ),
-    ).toBe(true);
-    expect(onCreatedId).toHaveBeenCalledWith(expect.stringMatching(/^\d+$/));
+    const created = await store.dispatch(createLeadActivity(activity, true, stateOf(lead)));
+    const id = created.ok ? created.data.id : '';
+    expect(id).toMatch(/^\d+$/);
 
-    await store.dispatch(fetchLeadActivityListsByLeadID(`000${String(lead.ID)}`, null, true));
+    await store.dispatch(fetchLeadActivityListsByLeadID(`000${String(lead.ID)}`, true));
     const [newest] = activityRowsOf(store.getState().leadActivity);
     expect(newest).toEqual(
       expect.objectContaining({
-        ID: onCreatedId.mock.calls[0][0],
+        ID: id,
         CustomerResponse: '客户考虑中',
         GroupCode: 'Z002',
       }),
@@ -84,7 +80,9 @@ describe('follow-ups and contact against the stand-in', () => {
       SubjectName: '成交',
       APPTask: 'Z5',
     };
-    expect(await createAppStore().dispatch(createLeadActivity(deal, null, true, stateOf(lead)))).toBe(true);
+    const created = await createAppStore().dispatch(createLeadActivity(deal, true, stateOf(lead)));
+    expect(created.ok).toBe(true);
+    await (created.ok && created.data.dealEvents);
     const sent = (await events()).slice(before);
     expect(sent).toHaveLength(1);
     // The tenant marks a new deal as not yet uploaded to the dealer system.
@@ -95,22 +93,20 @@ describe('follow-ups and contact against the stand-in', () => {
 
   it('lists templates with personal copies in place of the dealer templates they replace', async () => {
     const store = createAppStore();
-    const read = await store.dispatch(fetchMessageTemplate(null, true));
+    const read = await store.dispatch(fetchMessageTemplate(true));
     expect(read.ok && read.data.map((t) => t.tag)).toEqual(['首次问候', '邀约到店', '节日问候']);
     const [first] = store.getState().messageTemplate.data;
-    expect(await store.dispatch(saveMessageTemplate([{ ...first, content: '新的问候' }], null, true))).toBe(
-      true,
-    );
+    expect(await store.dispatch(saveMessageTemplate([{ ...first, content: '新的问候' }], true))).toBe(true);
 
-    await store.dispatch(fetchMessageTemplate(null, true));
+    await store.dispatch(fetchMessageTemplate(true));
     const merged = store.getState().messageTemplate.data;
     expect(merged.map((t) => t.content)).toEqual(['新的问候', expect.any(String), expect.any(String)]);
     expect(merged[0]).toEqual(expect.objectContaining({ coverageId: first.id, ownerUserId: 1001 }));
 
-    expect(
-      await store.dispatch(saveMessageTemplate([{ ...merged[0], content: '再改一次' }], null, true)),
-    ).toBe(true);
-    await store.dispatch(fetchMessageTemplate(null, true));
+    expect(await store.dispatch(saveMessageTemplate([{ ...merged[0], content: '再改一次' }], true))).toBe(
+      true,
+    );
+    await store.dispatch(fetchMessageTemplate(true));
     expect(store.getState().messageTemplate.data[0].content).toBe('再改一次');
     expect(store.getState().messageTemplate.data).toHaveLength(3);
   });
@@ -118,13 +114,10 @@ describe('follow-ups and contact against the stand-in', () => {
   it('binds a recording to a follow-up, after which it is no longer listed', async () => {
     const lead = await ownLead();
     const store = createAppStore();
-    await store.dispatch(fetchKdxfVoices('8000001', null));
+    await store.dispatch(fetchKdxfVoices('8000001'));
     const [recording] = store.getState().kdxf.voiceList;
-    const onDone = jest.fn(() => store.dispatch(fetchKdxfVoices('8000001', null)));
-    expect(
-      await store.dispatch(bindKdxfVoices(String(lead.ID), recording.voiceId, '501', null, onDone)),
-    ).toBe(true);
-    await onDone.mock.results[0].value;
+    expect((await store.dispatch(bindKdxfVoices(String(lead.ID), recording.voiceId, '501'))).ok).toBe(true);
+    await store.dispatch(fetchKdxfVoices('8000001'));
     expect(store.getState().kdxf.voiceList.map((v) => v.voiceId)).not.toContain(recording.voiceId);
   });
 

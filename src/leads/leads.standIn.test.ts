@@ -88,18 +88,16 @@ describe('lead data against the stand-in', () => {
     const lead = store.getState().rolea_leadDetail.data;
     expect(lead.ID).toBe(row.ID);
 
-    const onSuccess = jest.fn();
-    await store.dispatch(
+    const saved = await store.dispatch(
       saveLeadDetail(
         String(lead.ObjectID),
         lead,
         { ID: lead.ID, UserStatusCode: lead.UserStatusCode, ServeResult: '客户下周再来' },
         null,
         false,
-        onSuccess,
       ),
     );
-    expect(onSuccess).toHaveBeenCalled();
+    expect(saved.ok).toBe(true);
     await store.dispatch(fetchLeadDetailResult(String(lead.ObjectID), null));
     expect(store.getState().rolea_leadDetail.data.ServeResult).toBe('客户下周再来');
     const [event] = await events();

@@ -6,7 +6,7 @@ import {
   SCP_SYSNOTIFICATION_LIST_URL,
 } from '@/kit/constants/endpoints';
 import { jsonAnswer, only200, UnreadableAnswer } from '@/kit/odata/answers';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { remote } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import {
@@ -69,7 +69,7 @@ export const fetchNotificationList =
     const now = dayjs();
     const body = {
       keywords: {
-        target: GlobalVariable.userdetail.sciUserId,
+        target: currentUser().sciUserId,
         types,
         creationFrom: now.subtract(INBOX_WINDOW_MS, 'millisecond').format(INBOX_TIME_FORMAT),
         creationTo: now.format(INBOX_TIME_FORMAT),

@@ -1,4 +1,3 @@
-import { GlobalVariable, resetGlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   getCodeByTypeText,
   getConsultantFilter,
@@ -67,9 +66,9 @@ describe('task conditions', () => {
   });
 
   it("selects the signed-in consultant's leads", () => {
-    resetGlobalVariable();
-    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000123' });
-    expect(getConsultantFilter()).toBe("DealerID eq 'D0001' and SalesID eq '8000123'");
+    expect(getConsultantFilter({ dealerId: 'D0001', sciUserId: '8000123' })).toBe(
+      "DealerID eq 'D0001' and SalesID eq '8000123'",
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ODataCondition } from '@/kit/odata/C4CQueryBuilder';
 import { odataQueryLiteral } from '@/kit/odata/quote';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
 import type { WeekLeadRow } from './weekLeadActionTypes';
 
 /** The consultant's task kinds. Z1 to Z6 are values of a lead's APPTaskType; the others exist only in the app. */
@@ -27,8 +27,8 @@ export function getCodeByTypeText(label: string): ConsultantTaskCode | undefined
 }
 
 /** The signed-in consultant's own leads. */
-export function getConsultantFilter(): string {
-  const { dealerId, sciUserId } = GlobalVariable.userdetail;
+export function getConsultantFilter(user: Pick<UserDetail, 'dealerId' | 'sciUserId'>): string {
+  const { dealerId, sciUserId } = user;
   return `DealerID eq ${odataQueryLiteral(dealerId)} and SalesID eq ${odataQueryLiteral(sciUserId)}`;
 }
 

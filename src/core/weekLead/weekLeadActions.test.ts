@@ -2,20 +2,22 @@ import { generateTenantTables } from '../../../server/fixtures/c4c';
 import { connectToStandIn, pinClock, type StandInSession } from '@/app/testing/standInSession';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createAppStore } from '@/app/store';
+import { setSessionCredentials } from '@/kit/http/sessionCredentials';
+import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const DAY = 86_400_000;
+const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };
 
 describe('week address', () => {
   afterEach(() => jest.useRealTimers());
 
   it("reads the consultant's leads of a kind in the seven days of the week", () => {
     pinClock(Date.parse('2022-06-08T11:00:00+08:00'));
-    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
-    const address = weekLeadAddress(new Date(2022, 5, 6), new Date(2022, 5, 13), '待跟进');
+    const address = weekLeadAddress(new Date(2022, 5, 6), new Date(2022, 5, 13), '待跟进', CONSULTANT);
     expect(address).toMatch(/\/lead\/LeadCollection\?\$format=json&\$filter=/);
     expect(address.split('$filter=')[1]).toBe(
       "DealerID eq 'D0001' and SalesID eq '8000001' and UserStatusCode lt 'Z8' and APPTaskType eq 'Z1'" +
@@ -26,8 +28,18 @@ describe('week address', () => {
 
   it('runs the delivery kind on the shipment date, whatever the time of day passed in', () => {
     pinClock(Date.parse('2022-06-08T11:00:00+08:00'));
-    const late = weekLeadAddress(new Date(2022, 5, 6, 23, 50), new Date(2022, 5, 13, 23, 50), '待交车');
-    const early = weekLeadAddress(new Date(2022, 5, 6, 0, 5), new Date(2022, 5, 13, 0, 5), '待交车');
+    const late = weekLeadAddress(
+      new Date(2022, 5, 6, 23, 50),
+      new Date(2022, 5, 13, 23, 50),
+      '待交车',
+      CONSULTANT,
+    );
+    const early = weekLeadAddress(
+      new Date(2022, 5, 6, 0, 5),
+      new Date(2022, 5, 13, 0, 5),
+      '待交车',
+      CONSULTANT,
+    );
     expect(late).toBe(early);
     expect(late).toContain(
       " and UserStatusCode lt 'Z9' and APPTaskType eq 'Z4' and (ShipmentTime ge datetimeoffset'2022-06-05T16:00:00.000Z'",
@@ -120,4 +132,45 @@ describe('loading a week from the stand-in', () => {
       data: { reload: false },
     });
   });
+});
+
+describe('an answer that holds no week', () => {
+  let fake: FakeFetch;
+  let restore: () => void;
+  beforeEach(() => {
+    Object.assign(GlobalVariable.appHost, {
+      SCP_HOST_URL: 'https://scp.example.com',
+      C4C_HOST: 'https://tenant.example.com/sap/c4c/odata',
+    });
+    GlobalVariable.app.accountExpire = false;
+    setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
+    fake = createFakeFetch();
+    restore = fake.install();
+  });
+  afterEach(() => restore());
+
+  const rows = (ids: string[]) =>
+    JSON.stringify(JSON.stringify({ d: { results: ids.map((ID) => ({ ID })) } }));
+  type Case = [status: number, body: string];
+  const cases: Case[] = [
+    [204, rows([])],
+    [202, rows(['other'])],
+  ];
+  it.each(cases)(
+    'ends a load answered %p in the error and keeps the calendar’s rows',
+    async (status, body) => {
+      const store = createAppStore();
+      fake.answer({ status: 200, body: rows(['L1', 'L2']) });
+      await store.dispatch(fetchRoleAWeekLead(new Date(NOW), new Date(NOW + 7 * DAY), null, '待跟进'));
+      const shown = store.getState().rolea_fetchWeekLead;
+      expect(shown.data.map((row) => row.ID)).toEqual(['L1', 'L2']);
+
+      fake.answer({ status, body });
+      const result = await store.dispatch(
+        fetchRoleAWeekLead(new Date(NOW), new Date(NOW + 7 * DAY), null, '待跟进', true),
+      );
+      expect(result).toEqual({ ok: false, problem: expect.objectContaining({ kind: 'bad-data' }) });
+      expect(store.getState().rolea_fetchWeekLead).toEqual({ ...shown, refresh: false });
+    },
+  );
 });

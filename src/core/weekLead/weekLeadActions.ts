@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import type { Navigator } from '@/platform/navigation/types';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
-import { odataRows } from '@/kit/odata/answers';
+import { odataRows, only200 } from '@/kit/odata/answers';
+import { currentUser } from '@/kit/session/currentUser';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { getCodeByTypeText, getConsultantFilter, getHomeFiltersByType } from './taskTypes';
@@ -20,12 +22,17 @@ const dayBefore = (date: DateInput) => dayjs(date).subtract(1, 'day').format('YY
  * The address of one week of a task kind's leads. The window runs from the start of `start` to the
  * end of the day before `end`, both in China Standard Time, whatever the time of day passed in.
  */
-export function weekLeadAddress(start: DateInput, end: DateInput, label: string): string {
+export function weekLeadAddress(
+  start: DateInput,
+  end: DateInput,
+  label: string,
+  user: Pick<UserDetail, 'dealerId' | 'sciUserId'>,
+): string {
   const field = getCodeByTypeText(label) === 'Z4' ? 'ShipmentTime' : 'APPActivityDateTime';
   const yearAgo = dayjs().subtract(1, 'year').format('YYYY-MM-DD');
   return (
     `${C4C_LEAD_COLLECTION}?$format=json&$filter=` +
-    getConsultantFilter() +
+    getConsultantFilter(user) +
     getHomeFiltersByType(label) +
     `and (${field} ge datetimeoffset'${dayBefore(start)}T16:00:00.000Z' and ${field} le datetimeoffset'${dayBefore(end)}T15:59:59.999Z')` +
     ` and CreationDateTime ge datetimeoffset'${yearAgo}T00:00:00Z'`
@@ -44,12 +51,13 @@ export function fetchRoleAWeekLead(
   refresh = false,
 ): AppThunk<Promise<RemoteResult<WeekLeadRow[]>>> {
   return remote({
-    url: weekLeadAddress(start, end, label),
+    url: weekLeadAddress(start, end, label, currentUser()),
     navigator,
     options: { method: 'GET' },
     latest: 'rolea_fetchWeekLead',
     fetching: () => fetchingWeekLead(refresh),
-    read: odataRows<WeekLeadRow>,
+    // Another success status holds no week: it must not empty the calendar.
+    read: only200(odataRows<WeekLeadRow>),
     success: fetchWeekLeadSuccess,
     error: () => fetchWeekLeadError(),
   });

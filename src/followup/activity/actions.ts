@@ -1,20 +1,20 @@
 import { middleLayerUrl } from '@/kit/constants/endpoints';
 import { showNotification } from '@/kit/services/notices';
-import { JSON_HEADERS, request, type LeadStateSnapshot, type RepertoryOperation } from '@/kit/http/request';
+import type { RemoteProblem } from '@/kit/http/problems';
+import { JSON_HEADERS, type LeadStateSnapshot, type RepertoryOperation } from '@/kit/http/request';
 import {
   leadActivityListUrl,
   leadActivityUrl,
   normalizedLeadId,
   type LeadActivity,
 } from '@/kit/model/leadActivity';
-import { odataReply, odataRows } from '@/kit/odata/answers';
+import { odataReply, odataRows, onlyStatus, statusOf } from '@/kit/odata/answers';
 import { encodePathSegment, odataKey } from '@/kit/odata/quote';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { remote, type RemoteResult } from '@/kit/store/remote';
+import { currentUser } from '@/kit/session/currentUser';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
+import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { writeLog } from '@/kit/log/writeLog';
-import type { HttpResponse } from '@/platform/http';
-import type { Navigator } from '@/platform/navigation/types';
 import {
   cleanPatchActivityMsg,
   createLeadActivityError,
@@ -54,8 +54,10 @@ export const DEAL_REREAD_PAUSE_MS = 1500;
 const CREATE_TIMEOUT_MS = 60_000;
 const PATCH_TIMEOUT_MS = 90_000;
 
-function userSnapshot(lead: LeadStateSource): LeadStateSnapshot {
-  const user = GlobalVariable.userdetail;
+/** Who makes the change, as the snapshot pair names him. */
+export type SnapshotUser = Pick<UserDetail, 'dealerId' | 'sciUserId' | 'managerId'>;
+
+function userSnapshot(lead: LeadStateSource, user: SnapshotUser): LeadStateSnapshot {
   return {
     appActivityDateTime: lead.APPActivityDateTime,
     appTaskType: lead.APPTaskType,
@@ -74,8 +76,9 @@ function userSnapshot(lead: LeadStateSource): LeadStateSnapshot {
 export function buildLeadStateSnapshots(
   activity: LeadActivity,
   lead: LeadStateSource,
+  user: SnapshotUser,
 ): { before: LeadStateSnapshot; after: LeadStateSnapshot } {
-  const before: LeadStateSnapshot = { ...userSnapshot(lead), productId: lead.ProductId };
+  const before: LeadStateSnapshot = { ...userSnapshot(lead, user), productId: lead.ProductId };
   const purpose = String(activity.Purpose ?? '');
   let after: LeadStateSnapshot;
   if (purpose.includes('DEFEAT') || purpose.includes('UNSUBSCRIBE')) {
@@ -116,28 +119,26 @@ export async function dispatchKnockdownEvents(
   void writeLog(
     `即将派发事件【成交跟进】，透传参数before: ${JSON.stringify(sentBefore)}; after: ${JSON.stringify(sentAfter)}`,
   );
-  try {
-    await request(
-      middleLayerUrl('/api/v1/businessEvents/app'),
-      null,
-      {
-        method: 'POST',
-        headers: { ...JSON_HEADERS },
-        before: sentBefore,
-        after: sentAfter,
-        ...(repertoryOperation
-          ? { repertoryOperation: { ...repertoryOperation, materialInternalID: sentBefore.productId } }
-          : {}),
-      },
-      false,
-    );
-    void writeLog('派发事件【成交跟进】成功');
-    return true;
-  } catch (failure) {
-    const message = failure instanceof Error ? failure.message : failure;
-    void writeLog(`派发事件【成交跟进】失败，失败原因：${JSON.stringify(message ?? null)}`);
-    return false;
-  }
+  const sent = await callRemote({
+    url: middleLayerUrl('/api/v1/businessEvents/app'),
+    options: {
+      method: 'POST',
+      headers: { ...JSON_HEADERS },
+      before: sentBefore,
+      after: sentAfter,
+      ...(repertoryOperation
+        ? { repertoryOperation: { ...repertoryOperation, materialInternalID: sentBefore.productId } }
+        : {}),
+    },
+    showErrors: false,
+    read: statusOf,
+  });
+  void writeLog(
+    sent.ok
+      ? '派发事件【成交跟进】成功'
+      : `派发事件【成交跟进】失败，失败原因：${JSON.stringify(sent.problem)}`,
+  );
+  return sent.ok;
 }
 
 const pieceBetween = (text: string, mark: string) => text.split(mark)[1] ?? '';
@@ -157,19 +158,15 @@ function errorMessageOf(reply: unknown): string {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function readActivityRows(response: HttpResponse): Promise<LeadActivity[]> {
-  if (response.status !== 200) throw new Error(`status ${response.status}`);
-  return odataRows<LeadActivity>(response);
-}
+const readActivityRows = onlyStatus(200, odataRows<LeadActivity>);
 
-async function readNewestActivity(leadId: string): Promise<LeadActivity | undefined> {
-  const response = await request(
-    leadActivityListUrl(leadId),
-    null,
-    { method: 'GET', headers: { 'Accept-Language': 'zh-CN' } },
-    false,
-  );
-  return (await readActivityRows(response))[0];
+function readNewestActivity(leadId: string): Promise<RemoteResult<LeadActivity[]>> {
+  return callRemote({
+    url: leadActivityListUrl(leadId),
+    options: { method: 'GET', headers: { 'Accept-Language': 'zh-CN' } },
+    showErrors: false,
+    read: readActivityRows,
+  });
 }
 
 /**
@@ -177,108 +174,124 @@ async function readNewestActivity(leadId: string): Promise<LeadActivity | undefi
  * state. A failed re-read is tried again; when it keeps failing, the user is told the events are
  * missing rather than left believing the deal is complete.
  */
-async function sendDealEvents(
-  lead: LeadStateSource,
-  before: LeadStateSnapshot,
-  navigator: Navigator | null,
-): Promise<void> {
+async function sendDealEvents(lead: LeadStateSource, before: LeadStateSnapshot): Promise<void> {
   let newest: LeadActivity | undefined;
   for (let attempt = 1; ; attempt += 1) {
-    try {
-      newest = await readNewestActivity(lead.ID);
+    const reread = await readNewestActivity(lead.ID);
+    if (reread.ok) {
+      newest = reread.data[0];
       break;
-    } catch {
-      if (attempt >= DEAL_REREAD_TRIES) {
-        showNotification(CN_KNOCKDOWN_EVENTS_NOT_SENT, navigator);
-        return;
-      }
-      await wait(DEAL_REREAD_PAUSE_MS);
     }
+    if (attempt >= DEAL_REREAD_TRIES) {
+      showNotification(CN_KNOCKDOWN_EVENTS_NOT_SENT);
+      return;
+    }
+    await wait(DEAL_REREAD_PAUSE_MS);
   }
   if (!newest || !String(newest.Purpose ?? '').includes('KNOCKDOWN')) return;
   const needCallDMS = String(newest.NeedCallDMS2 ?? '');
-  if (needCallDMS !== '1') showNotification(CN_KNOCKDOWN_SUCCESS, navigator);
+  if (needCallDMS !== '1') showNotification(CN_KNOCKDOWN_SUCCESS);
   const isSent = await dispatchKnockdownEvents(
     needCallDMS,
     before,
-    buildLeadStateSnapshots(newest, lead).after,
+    buildLeadStateSnapshots(newest, lead, currentUser()).after,
     {
       materialInternalID: before.productId,
       operation: 2,
     },
   );
-  if (!isSent) showNotification(CN_KNOCKDOWN_EVENTS_NOT_SENT, navigator);
+  if (!isSent) showNotification(CN_KNOCKDOWN_EVENTS_NOT_SENT);
 }
 
-/** Records one follow-up of a lead; a deal then sends its events. Resolves whether it was stored. */
+interface CreationReply {
+  d?: { ID?: string; Item?: { Note?: string } };
+}
+
+/** The follow-up the tenant stored; a deal's events are still on their way while `dealEvents` runs. */
+export interface CreatedActivity {
+  id: string;
+  dealEvents: Promise<void>;
+}
+
+export type CreationResult = { ok: true; data: CreatedActivity } | { ok: false; problem: RemoteProblem };
+
+/** What a refused write's text holds: the OData text as one JSON string, or the reply itself. */
+function parsedReply(text: string): unknown {
+  try {
+    const body: unknown = JSON.parse(text);
+    return typeof body === 'string' ? JSON.parse(body) : body;
+  } catch {
+    // A refusal's body may be no OData reply at all; it then reads as one without a message.
+    return null;
+  }
+}
+
+/** The text a failed creation still owes the user; null where `request` has shown its own. */
+function refusalToast(problem: RemoteProblem): string | null {
+  // Another success status than 201: stored or not, the tenant said nothing the app can read.
+  if (problem.kind === 'bad-data') return CN_SERVER_FAILED;
+  if (problem.kind !== 'rejected' || problem.reply === undefined) return null;
+  return refusalText(errorMessageOf(parsedReply(problem.reply)));
+}
+
+/**
+ * Records one follow-up of a lead. The result comes as soon as the tenant has stored it; a deal's
+ * events then follow in `dealEvents`, so the caller need not wait for them to go on.
+ */
 export function createLeadActivity(
   activity: LeadActivity,
-  navigator: Navigator | null,
   refresh = false,
   lead: LeadStateSource,
-  onSuccess?: () => void,
-  onError?: () => void,
-  onCreatedId?: (id: string) => void,
-): AppThunk<Promise<boolean>> {
+): AppThunk<Promise<CreationResult>> {
   return async (dispatch) => {
-    dispatch(creatingLeadActivity(refresh));
-    const { before, after } = buildLeadStateSnapshots(activity, lead);
+    const { before, after } = buildLeadStateSnapshots(activity, lead, currentUser());
     const isDeal = String(activity.Purpose ?? '').includes('KNOCKDOWN');
-    let dealFollows = false;
-    try {
-      const response = await request(
-        leadActivityUrl(),
-        navigator,
-        {
+    const created = await dispatch(
+      remote({
+        url: leadActivityUrl(),
+        options: {
           method: 'POST',
           headers: { ...JSON_HEADERS, 'Accept-Language': 'zh-CN' },
           body: JSON.stringify(activity),
           ...(isDeal ? {} : { before, after }),
         },
-        true,
-        CREATE_TIMEOUT_MS,
-      );
-      // A refusal's body may be no OData reply at all; it then reads as one without a message.
-      const reply = (await odataReply(response).catch(() => null)) as {
-        d?: { ID?: string; Item?: { Note?: string } };
-      } | null;
-      if (response.status === 201) {
-        const note = reply?.d?.Item?.Note;
-        if (note) {
-          showNotification(note, navigator);
-          dispatch(createLeadActivityError());
-          return false;
-        }
-        dispatch(createLeadActivitySuccess());
-        onCreatedId?.(String(reply?.d?.ID ?? ''));
-        onSuccess?.();
-        dealFollows = isDeal;
-      } else {
-        showNotification(refusalText(errorMessageOf(reply)), navigator);
-        dispatch(createLeadActivityError());
-        onError?.();
-        return false;
-      }
-    } catch {
-      // `request` has shown its own text.
+        timeoutMs: CREATE_TIMEOUT_MS,
+        fetching: () => creatingLeadActivity(refresh),
+        read: onlyStatus(201, (response) =>
+          odataReply(response).then(
+            (reply) => reply as CreationReply,
+            () => null,
+          ),
+        ),
+      }),
+    );
+    // A 201 may still carry the tenant's refusal, as a note.
+    const note = created.ok ? created.data?.d?.Item?.Note : undefined;
+    if (!created.ok || note) {
+      const toast = created.ok ? note : refusalToast(created.problem);
+      if (toast) showNotification(toast);
       dispatch(createLeadActivityError());
-      onError?.();
-      return false;
+      if (created.ok) return { ok: false, problem: { kind: 'rejected', status: 201, message: note ?? '' } };
+      return created;
     }
-    if (dealFollows) await sendDealEvents(lead, before, navigator);
-    return true;
+    dispatch(createLeadActivitySuccess());
+    return {
+      ok: true,
+      data: {
+        id: String(created.data?.d?.ID ?? ''),
+        dealEvents: isDeal ? sendDealEvents(lead, before) : Promise.resolve(),
+      },
+    };
   };
 }
 
 /** The follow-ups of a lead, newest first. */
 export function fetchLeadActivityListsByLeadID(
   leadId: string | number,
-  navigator: Navigator | null,
   refresh = false,
 ): AppThunk<Promise<RemoteResult<LeadActivity[]>>> {
   return remote({
     url: leadActivityListUrl(normalizedLeadId(leadId)),
-    navigator,
     options: { method: 'GET', headers: { 'Accept-Language': 'zh-CN' } },
     latest: 'leadActivity',
     fetching: () => fetchingLeadActivityList(refresh),
@@ -292,30 +305,33 @@ export function fetchLeadActivityListsByLeadID(
 export function patchLeadActivity(
   activityId: string,
   lead: LeadStateSource,
-  navigator: Navigator | null,
   refresh = false,
   eventOnly = false,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<RemoteResult<unknown>>> {
   return async (dispatch) => {
     dispatch(patchingLeadActivity(refresh));
-    const snapshot = userSnapshot(lead);
+    const snapshot = userSnapshot(lead, currentUser());
     if (eventOnly) {
-      await dispatchKnockdownEvents('2', snapshot, structuredClone(snapshot));
-      return;
+      const isSent = await dispatchKnockdownEvents('2', snapshot, structuredClone(snapshot));
+      return isSent
+        ? { ok: true, data: null }
+        : { ok: false, problem: { kind: 'unknown', message: CN_SERVER_FAILED } };
     }
-    try {
-      await request(
-        `${leadActivityUrl()}${odataKey(activityId)}`,
-        navigator,
-        { method: 'PATCH', headers: { ...JSON_HEADERS }, body: JSON.stringify({ NeedCallDMS2: '2' }) },
-        true,
-        PATCH_TIMEOUT_MS,
-        true,
-      );
-      dispatch(patchLeadActivitySuccess());
-    } catch (failure) {
-      dispatch(patchLeadActivityError(typeof failure === 'string' ? failure : CN_SERVER_FAILED));
-    }
+    return dispatch(
+      remote({
+        url: `${leadActivityUrl()}${odataKey(activityId)}`,
+        options: {
+          method: 'PATCH',
+          headers: { ...JSON_HEADERS },
+          body: JSON.stringify({ NeedCallDMS2: '2' }),
+        },
+        timeoutMs: PATCH_TIMEOUT_MS,
+        forceC4C: true,
+        read: statusOf,
+        success: () => patchLeadActivitySuccess(),
+        error: (problem) => patchLeadActivityError(problem.message),
+      }),
+    );
   };
 }
 
@@ -324,23 +340,19 @@ export const cleanPatchActivityStatus = (): AppThunk<void> => (dispatch) => {
 };
 
 /** Removes an uploaded invoice picture from the repository; the outcome is only logged. */
-export async function deleteInvoiceImageById(id: string, navigator: Navigator | null): Promise<boolean> {
-  try {
-    const response = await request(
-      middleLayerUrl(`/api/v1/docService/deleteoid/${encodePathSegment(id)}`),
-      navigator,
-      {
-        method: 'DELETE',
-      },
-    );
-    void writeLog(
-      response.status === 204 ? '删除发票附件成功！' : `删除发票附件失败！${JSON.stringify(response.status)}`,
-    );
-    return response.status === 204;
-  } catch (failure) {
-    void writeLog(`删除发票附件失败！${String(failure)}`);
-    return false;
-  }
+export async function deleteInvoiceImageById(id: string): Promise<boolean> {
+  const deleted = await callRemote({
+    url: middleLayerUrl(`/api/v1/docService/deleteoid/${encodePathSegment(id)}`),
+    options: { method: 'DELETE' },
+    read: statusOf,
+  });
+  const isDeleted = deleted.ok && deleted.data === 204;
+  void writeLog(
+    isDeleted
+      ? '删除发票附件成功！'
+      : `删除发票附件失败！${deleted.ok ? JSON.stringify(deleted.data) : JSON.stringify(deleted.problem)}`,
+  );
+  return isDeleted;
 }
 
 export interface InvalidCreditCode {
@@ -351,20 +363,16 @@ export interface InvalidCreditCode {
 }
 
 /** Keeps a buyer's credit code that failed the client's check, for the middle layer to review. */
-export async function saveInvalidSocialCreditCode(
-  payload: InvalidCreditCode,
-  navigator: Navigator | null,
-): Promise<boolean> {
-  try {
-    await request(middleLayerUrl('/api/v1/company/errorValidateCode/save'), navigator, {
+export async function saveInvalidSocialCreditCode(payload: InvalidCreditCode): Promise<boolean> {
+  const saved = await callRemote({
+    url: middleLayerUrl('/api/v1/company/errorValidateCode/save'),
+    options: {
       method: 'POST',
       headers: { ...JSON_HEADERS, 'Accept-Language': 'zh-CN' },
       body: JSON.stringify({ ...payload, leadId: Number(normalizedLeadId(payload.leadId)) }),
-    });
-    void writeLog('保存企业信用代码成功！');
-    return true;
-  } catch {
-    void writeLog('保存企业信用代码失败！');
-    return false;
-  }
+    },
+    read: statusOf,
+  });
+  void writeLog(saved.ok ? '保存企业信用代码成功！' : '保存企业信用代码失败！');
+  return saved.ok;
 }

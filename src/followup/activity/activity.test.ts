@@ -23,6 +23,7 @@ import { initialLeadActivityState, leadActivityReducer, type LeadActivityState }
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
+const USER = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' };
 const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 const LEAD: LeadStateSource = {
   ID: '0008100001',
@@ -162,7 +163,7 @@ describe('the snapshot pair', () => {
     ],
   ];
   it.each(cases)('%j on %j', (activity, lead, after) => {
-    const pair = buildLeadStateSnapshots(activity, { ...LEAD, ...lead });
+    const pair = buildLeadStateSnapshots(activity, { ...LEAD, ...lead }, USER);
     expect(pair.before).toEqual(
       expect.objectContaining({
         salesID: '8000001',
@@ -207,23 +208,9 @@ describe('creating a follow-up', () => {
 
   it('sends the snapshot pair with an ordinary follow-up and reports the new id', async () => {
     fake.answer({ status: 201, body: odataBody({ ID: '501', Item: { Note: '' } }) });
-    const onCreatedId = jest.fn();
-    const onSuccess = jest.fn();
     const s = store();
-    const isStored = await s.dispatch(
-      createLeadActivity(
-        { Purpose: 'INVITE', APPTask: 'Z2' },
-        null,
-        true,
-        LEAD,
-        onSuccess,
-        undefined,
-        onCreatedId,
-      ),
-    );
-    expect(isStored).toBe(true);
-    expect(onCreatedId).toHaveBeenCalledWith('501');
-    expect(onSuccess).toHaveBeenCalled();
+    const created = await s.dispatch(createLeadActivity({ Purpose: 'INVITE', APPTask: 'Z2' }, true, LEAD));
+    expect(created.ok && created.data.id).toBe('501');
     expect(tenantCallOf(fake.calls[0]).before).toBeDefined();
     expect(s.getState().leadActivity.createLeadActivity.createFlag).toBe('success');
     expect(eventCalls()).toHaveLength(0);
@@ -250,11 +237,8 @@ describe('creating a follow-up', () => {
   ];
   it.each(refusals)('reports %s as a failure', async (_what, reply, toast) => {
     fake.answer(reply);
-    const onError = jest.fn();
     const s = store();
-    expect(
-      await s.dispatch(createLeadActivity({ Purpose: 'NOTSURE' }, null, true, LEAD, undefined, onError)),
-    ).toBe(false);
+    expect((await s.dispatch(createLeadActivity({ Purpose: 'NOTSURE' }, true, LEAD))).ok).toBe(false);
     expect(toasts()).toContain(toast);
     expect(s.getState().leadActivity.createLeadActivity).toEqual(
       expect.objectContaining({ createFlag: 'error', hasError: true }),
@@ -274,7 +258,10 @@ describe('creating a follow-up', () => {
 
   it('sends a deal without the pair and its events after the re-read found the deal row', async () => {
     fake.answer({ status: 201, body: odataBody({ ID: '502' }) }).answer(dealRow('1'));
-    await store().dispatch(createLeadActivity({ Purpose: 'KNOCKDOWN', APPTask: 'Z5' }, null, true, LEAD));
+    const created = await store().dispatch(
+      createLeadActivity({ Purpose: 'KNOCKDOWN', APPTask: 'Z5' }, true, LEAD),
+    );
+    await (created.ok && created.data.dealEvents);
     expect(tenantCallOf(fake.calls[0]).before).toBeUndefined();
     // The re-read filters the lead as the list does: without its leading zeros.
     expect(decodeURIComponent(tenantCallOf(fake.calls[1]).url)).toContain("LeadIDcontent eq '8100001'");
@@ -291,9 +278,10 @@ describe('creating a follow-up', () => {
       .answer({ status: 201, body: odataBody({ ID: '503' }) })
       .fail()
       .answer(dealRow('2'));
-    const creating = store().dispatch(createLeadActivity({ Purpose: 'KNOCKDOWN' }, null, true, LEAD));
+    const creating = store().dispatch(createLeadActivity({ Purpose: 'KNOCKDOWN' }, true, LEAD));
     await jest.advanceTimersByTimeAsync(DEAL_REREAD_PAUSE_MS);
-    await creating;
+    const created = await creating;
+    await (created.ok && created.data.dealEvents);
     expect(eventCalls()).toHaveLength(1);
     expect(toasts()).toContain(CN_KNOCKDOWN_SUCCESS);
   });
@@ -305,9 +293,11 @@ describe('creating a follow-up', () => {
       .fail()
       .fail()
       .fail();
-    const creating = store().dispatch(createLeadActivity({ Purpose: 'KNOCKDOWN' }, null, true, LEAD));
+    const creating = store().dispatch(createLeadActivity({ Purpose: 'KNOCKDOWN' }, true, LEAD));
     await jest.advanceTimersByTimeAsync(DEAL_REREAD_PAUSE_MS * 3);
-    expect(await creating).toBe(true);
+    const created = await creating;
+    expect(created.ok).toBe(true);
+    await (created.ok && created.data.dealEvents);
     expect(eventCalls()).toHaveLength(0);
     expect(toasts()).toContain(CN_KNOCKDOWN_EVENTS_NOT_SENT);
   });
@@ -317,10 +307,10 @@ describe('the list and the questionnaire', () => {
   it('lists the follow-ups of a lead, or keeps an empty record after a failure', async () => {
     const s = createAppStore();
     fake.answer({ body: odataBody({ results: [{ ObjectID: 'A1' }] }) });
-    await s.dispatch(fetchLeadActivityListsByLeadID(8100001, null, true));
+    await s.dispatch(fetchLeadActivityListsByLeadID(8100001, true));
     expect(s.getState().leadActivity.leadActivityList.data).toEqual([{ ObjectID: 'A1' }]);
     fake.answer({ status: 503 });
-    await s.dispatch(fetchLeadActivityListsByLeadID(8100001, null, true));
+    await s.dispatch(fetchLeadActivityListsByLeadID(8100001, true));
     expect(s.getState().leadActivity.leadActivityList).toEqual(
       expect.objectContaining({ data: {}, refresh: false }),
     );
@@ -344,7 +334,7 @@ describe('the list and the questionnaire', () => {
   ])('with sendSMS %p keeps the id %p', async (sendSMS, kept) => {
     const s = createAppStore();
     fake.answer({ body: { id: 77 } });
-    await s.dispatch(sendQuestionnaire(null, questionnaire(sendSMS)));
+    await s.dispatch(sendQuestionnaire(questionnaire(sendSMS)));
     expect(s.getState().leadActivity.questionID).toBe(kept);
   });
 });

@@ -5,9 +5,11 @@ import { middleLayerUrl } from '@/kit/constants/endpoints';
  * invite page during the call; and, once the call has ended, the holder's own finish. The lead row
  * and the follow-up tab each hold one controller and differ only where their `holder` says.
  */
-import { request } from '@/kit/http/request';
 import type { LeadRecord } from '@/kit/model/leadRecord';
+import { jsonAnswer } from '@/kit/odata/answers';
+import { currentUser } from '@/kit/session/currentUser';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { callRemote } from '@/kit/store/remote';
 import { callDetection, type CallDetector, type PhoneCallState } from '@/platform/callDetection';
 import type { Navigator } from '@/platform/navigation/types';
 import { phoneDialer } from '@/platform/phoneCall';
@@ -72,15 +74,15 @@ export function isOpenableInviteUrl(address: unknown): address is string {
   }
 }
 
-async function postJson(url: string, body: unknown, navigator: Navigator, showErrors: boolean) {
-  const response = await request(
+/** The JSON answer of a 200; nothing for another answer or a failure (`request` has shown why). */
+async function postJson(url: string, body: unknown, showErrors: boolean): Promise<unknown> {
+  const answer = await callRemote({
     url,
-    navigator,
-    { method: 'POST', headers: { Accept: 'application/json' }, body: JSON.stringify(body) },
+    options: { method: 'POST', headers: { Accept: 'application/json' }, body: JSON.stringify(body) },
     showErrors,
-  );
-  if (response.status !== 200) return undefined;
-  return JSON.parse(await response.text()) as unknown;
+    read: (response) => (response.status === 200 ? jsonAnswer<unknown>(response) : undefined),
+  });
+  return answer.ok ? answer.data : undefined;
 }
 
 export function createCallController(options: CallControllerOptions): CallController {
@@ -136,12 +138,11 @@ export function createCallController(options: CallControllerOptions): CallContro
     deviceKeyValueStore.setItem(LEAD_CALL_STATE_KEY, JSON.stringify(memory)).catch(() => undefined);
   };
   const getQCZJCallRecord = () => {
-    postJson(
+    void postJson(
       middleLayerUrl(QCZJ_CALL_RECORD_PATH),
       { c4cLeadId: String(getLead().ID ?? ''), limit: 0 },
-      navigator,
       false,
-    ).catch(() => undefined);
+    );
   };
 
   const linkToDetailPage = (contact: string) => {
@@ -297,39 +298,31 @@ export function createCallController(options: CallControllerOptions): CallContro
   const getVnumber = async () => {
     setGuard(true);
     let virtualNumber: string | null = null;
-    try {
-      const answer = (await postJson(
-        middleLayerUrl(VIRTUAL_NUMBER_PATH),
-        virtualPhoneRequest(getLead(), GlobalVariable.userdetail),
-        navigator,
-        true,
-      )) as { code?: unknown; res?: { yPhone?: unknown } } | undefined;
-      if (answer?.code && typeof answer.res?.yPhone === 'string' && answer.res.yPhone !== '')
-        virtualNumber = answer.res.yPhone;
-    } catch {
-      // `request` has shown why; the customer's own number is dialled.
-    }
+    // Without a number the customer's own number is dialled.
+    const answer = (await postJson(
+      middleLayerUrl(VIRTUAL_NUMBER_PATH),
+      virtualPhoneRequest(getLead(), currentUser()),
+      true,
+    )) as { code?: unknown; res?: { yPhone?: unknown } } | undefined;
+    if (answer?.code && typeof answer.res?.yPhone === 'string' && answer.res.yPhone !== '')
+      virtualNumber = answer.res.yPhone;
     if (!isDisposed) await callCustomer(virtualNumber);
   };
 
   const getQczjVNumber = async () => {
     setGuard(true);
     let virtualNumber: string | null = null;
-    try {
-      const answer = (await postJson(
-        middleLayerUrl(QCZJ_VIRTUAL_NUMBER_PATH),
-        autohomeCallRequest(getLead(), GlobalVariable.userdetail),
-        navigator,
-        true,
-      )) as { returncode?: unknown; result?: { tel_x?: unknown; mobileInviteUrl?: unknown }[] } | undefined;
-      const first = answer?.returncode === 0 ? answer.result?.[0] : undefined;
-      if (first && typeof first.tel_x === 'string' && first.tel_x !== '') {
-        virtualNumber = first.tel_x;
-        mobileInviteUrl = isOpenableInviteUrl(first.mobileInviteUrl) ? first.mobileInviteUrl : '';
-        setInviteHeld(mobileInviteUrl !== '');
-      }
-    } catch {
-      // `request` has shown why; the customer's own number is dialled.
+    // Without a number the customer's own number is dialled.
+    const answer = (await postJson(
+      middleLayerUrl(QCZJ_VIRTUAL_NUMBER_PATH),
+      autohomeCallRequest(getLead(), currentUser()),
+      true,
+    )) as { returncode?: unknown; result?: { tel_x?: unknown; mobileInviteUrl?: unknown }[] } | undefined;
+    const first = answer?.returncode === 0 ? answer.result?.[0] : undefined;
+    if (first && typeof first.tel_x === 'string' && first.tel_x !== '') {
+      virtualNumber = first.tel_x;
+      mobileInviteUrl = isOpenableInviteUrl(first.mobileInviteUrl) ? first.mobileInviteUrl : '';
+      setInviteHeld(mobileInviteUrl !== '');
     }
     if (!isDisposed) await callCustomer(virtualNumber);
   };
@@ -337,7 +330,7 @@ export function createCallController(options: CallControllerOptions): CallContro
   return {
     press() {
       if (isDisposed) return;
-      const useVoiceService = GlobalVariable.userdetail.kdxfConfig?.trIsOpen === 'true';
+      const useVoiceService = currentUser().kdxfConfig?.trIsOpen === 'true';
       const useAutohome = !useVoiceService && GlobalVariable.qczjMetadata.loginStatus === true;
       if (!useVoiceService && !useAutohome) {
         void callCustomer(null);

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/app/store';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { AlertHost } from '@/platform/alert';
@@ -35,7 +37,7 @@ async function renderForm(over: Partial<FollowUpFormProps> = {}) {
   const ref = createRef<FollowUpFormHandle>();
   const navigator = createMockNavigator();
   await render(
-    <>
+    <Provider store={createAppStore()}>
       <FollowUpForm
         ref={ref}
         lead={LEAD}
@@ -53,7 +55,7 @@ async function renderForm(over: Partial<FollowUpFormProps> = {}) {
         {...over}
       />
       <AlertHost />
-    </>,
+    </Provider>,
   );
   return { ref, navigator };
 }

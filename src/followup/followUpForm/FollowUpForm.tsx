@@ -3,11 +3,10 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CN_KNOCKDOWN } from '@/kit/constants/codes';
 import { COLOR } from '@/kit/constants/COLOR';
-import { middleLayerUrl } from '@/kit/constants/endpoints';
 import { showNotification } from '@/kit/services/notices';
-import { JSON_HEADERS, request } from '@/kit/http/request';
-import { jsonAnswer } from '@/kit/odata/answers';
-import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
+import { currentUser, optionLists } from '@/kit/session/currentUser';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { useAppDispatch } from '@/kit/store/hooks';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import {
@@ -18,6 +17,7 @@ import {
   type FormScrollViewHandle,
 } from '@/forms';
 import { device } from '@/platform/device';
+import { loadModelColours } from './actions';
 import { FollowResultButton } from './FollowResultButton';
 import {
   applyChange,
@@ -45,7 +45,6 @@ import {
 } from './formLogic';
 import type { FollowResultType, FollowUpFormHandle, FollowUpFormProps } from './types';
 
-const COLOR_BY_MODEL_PATH = '/api/v1/metedata/colorByModel';
 /** The toast that asks for a model waits until the picker has gone. */
 export const ASK_FOR_MODEL_DELAY_MS = 1000;
 /** How far a focused field stays above the keyboard. */
@@ -55,7 +54,7 @@ const FEEDBACK_MAX_LENGTH = 200;
 const list = (value: unknown): OptionItem[] => (Array.isArray(value) ? (value as OptionItem[]) : []);
 
 function formContext(props: FollowUpFormProps): FormContext {
-  const { metadata } = GlobalVariable;
+  const metadata = optionLists();
   return {
     lead: props.lead,
     type: props.type,
@@ -77,24 +76,6 @@ function formContext(props: FollowUpFormProps): FormContext {
   };
 }
 
-/** The colours of a model: one option per row of a 200 answer, none for any other answer. */
-async function loadColours(modelId: string, props: FollowUpFormProps): Promise<OptionItem[]> {
-  const response = await request(middleLayerUrl(COLOR_BY_MODEL_PATH), props.navigator, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ modelId }),
-  });
-  if (response.status !== 200) return [];
-  const rows = await jsonAnswer<unknown>(response).catch(() => []);
-  return Array.isArray(rows)
-    ? (rows as { ID?: unknown; Color?: unknown }[]).map((row, id) => ({
-        id,
-        key: String(row.ID ?? ''),
-        value: String(row.Color ?? ''),
-      }))
-    : [];
-}
-
 /**
  * What the consultant records after a contact: the result buttons for the contact type and the
  * lead's state, and the rows of the chosen result. The follow-up tab reads the outcome through `ref`.
@@ -102,13 +83,14 @@ async function loadColours(modelId: string, props: FollowUpFormProps): Promise<O
 export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpFormHandle> }) {
   const { lead, navigator, ref } = props;
   const testID = props.testID ?? 'followUpForm';
+  const dispatch = useAppDispatch();
   const propsRef = useRef(props);
   propsRef.current = props;
   const [state, setState] = useState<FormState>(() =>
     initialFormState({
       ...formContext(props),
-      dealerId: GlobalVariable.userdetail.dealerId,
-      followLabelList: list(GlobalVariable.metadata.followLabelList.data),
+      dealerId: currentUser().dealerId,
+      followLabelList: list(optionLists().followLabelList.data),
     }),
   );
   // The tab reads the form between drawings, so the newest state is kept beside the drawn one.
@@ -127,15 +109,11 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
   const getColorList = (modelId: string) => {
     const own = ++colourLoad.current;
     const isCurrent = () => isMounted.current && colourLoad.current === own;
-    loadColours(modelId, propsRef.current).then(
-      (colorList) => {
-        if (isCurrent()) commit({ ...stateRef.current, colorList, bLoadingColor: false });
-      },
-      // `request` has shown the failure; the list stays as it was.
-      () => {
-        if (isCurrent()) commit({ ...stateRef.current, bLoadingColor: false });
-      },
-    );
+    void dispatch(loadModelColours(modelId)).then((loaded) => {
+      if (!isCurrent()) return;
+      // A failure has been shown already; the list stays as it was.
+      commit({ ...stateRef.current, ...(loaded.ok ? { colorList: loaded.data } : {}), bLoadingColor: false });
+    });
   };
 
   const run = (effects: Effects) => {
@@ -213,8 +191,8 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
   // The iPhone's rows date inline and open their own scan and recording screens.
   const FormRow = isIos ? FormRowIOS : AndroidFormRow;
   const { data } = state;
-  const { metadata } = GlobalVariable;
-  const isRecordingOpen = GlobalVariable.userdetail.kdxfConfig?.isOpen === 'true';
+  const metadata = optionLists();
+  const isRecordingOpen = currentUser().kdxfConfig?.isOpen === 'true';
   const rows = new Set(visibleRows(state, { ...ctx, isRecordingOpen }));
   const defeat = isDefeatLike(state);
   const today = dayjs().startOf('day').toDate();

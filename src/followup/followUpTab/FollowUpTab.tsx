@@ -6,6 +6,7 @@ import { showNotification } from '@/kit/services/notices';
 import { CALL_ONCE_DEFAULT_MS } from '@/kit/screens/tapGuard';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import type { LeadRecord } from '@/kit/model/leadRecord';
+import { currentUser } from '@/kit/session/currentUser';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
@@ -62,7 +63,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
   const knockdownLeads = useAppSelector((state) => state.rolea_lead.knockdownLeadArrayList);
   const interactionTimes = useAppSelector((state) => interactionCountOf(state.rolea_leadDetail));
   const voiceList = useAppSelector((state) => state.kdxf.voiceList);
-  const sciUserId = GlobalVariable.userdetail.sciUserId;
+  const sciUserId = currentUser().sciUserId;
 
   // The slice may still hold another lead's rows until this tab's first load has started: until
   // then the tab shows none (the timeline keeps what it was handed while a reload runs).
@@ -104,8 +105,8 @@ export function FollowUpTab(props: FollowUpTabProps) {
   const isMounted = useRef(true);
 
   const reloadList = useCallback(
-    () => dispatch(fetchLeadActivityListsByLeadID(leadId, navigator, true)),
-    [dispatch, leadId, navigator],
+    () => dispatch(fetchLeadActivityListsByLeadID(leadId, true)),
+    [dispatch, leadId],
   );
 
   useEffect(() => {
@@ -113,7 +114,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
     void reloadList();
     const mobile = formatMobile(String(lead.Mobile ?? ''));
     if (mobile) void dispatch(fetchKnockDownLeadList(mobile, navigator));
-    void dispatch(fetchKdxfVoices(sciUserId, navigator));
+    void dispatch(fetchKdxfVoices(sciUserId));
     return () => {
       isMounted.current = false;
       GlobalVariable.common.isEdit = false;
@@ -232,8 +233,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
     GlobalVariable.common.isEdit = false;
     const documentId = formRef.current?.invoiceDocumentId ?? '';
     const savedPurpose = savedPurposeRef.current;
-    if (documentId && !(savedPurpose ?? '').includes('KNOCKDOWN'))
-      void deleteInvoiceImageById(documentId, navigator);
+    if (documentId && !(savedPurpose ?? '').includes('KNOCKDOWN')) void deleteInvoiceImageById(documentId);
     savedPurposeRef.current = null;
   };
 
@@ -257,21 +257,20 @@ export function FollowUpTab(props: FollowUpTabProps) {
         limits: formLimits,
         interactionTimes,
         navigator,
-        onCreated: () => {
-          // Stored: the sheet closes now, before the deal's events or the side calls have answered.
-          savedPurposeRef.current = form.aSelectGroups.join(',');
-          contactRef.current = 'none';
-          sheetRef.current?.close(false);
-          isSavingRef.current = false;
-          if (isMounted.current) setSaving(false);
-          void reloadList();
-        },
       }),
     );
     if (outcome.kind !== 'saved') {
       isSavingRef.current = false;
       if (isMounted.current) setSaving(false);
+      return;
     }
+    // Stored: the sheet closes now, before the deal's events or the side calls have answered.
+    savedPurposeRef.current = form.aSelectGroups.join(',');
+    contactRef.current = 'none';
+    sheetRef.current?.close(false);
+    isSavingRef.current = false;
+    if (isMounted.current) setSaving(false);
+    void reloadList();
   };
 
   // The tab's own guard: the app-wide one would also swallow a 保存 pressed just after a picker closed.
@@ -288,7 +287,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
     void (async () => {
       setDealing(true);
       const source = leadStateSource(lead, {});
-      await dispatch(patchLeadActivity(activityId, source, navigator, true, false));
+      await dispatch(patchLeadActivity(activityId, source, true, false));
       if (!isMounted.current) return;
       setDealing(false);
       const reread = await reloadList();
@@ -297,7 +296,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
       const state = String(newestNow?.NeedCallDMS2 ?? '');
       if (state !== '1' && state !== '') {
         showNotification(KNOCKDOWN_INFO, navigator);
-        void dispatch(patchLeadActivity(activityId, source, navigator, false, true));
+        void dispatch(patchLeadActivity(activityId, source, false, true));
       }
     })();
   };

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import type { AppDispatch } from '@/kit/store/types';
 import { setUserLanguage } from './actions';
 
@@ -53,13 +53,13 @@ export interface RecordingLanguageSheetProps {
 export const RecordingLanguageSheet = forwardRef<RecordingLanguageSheetHandle, RecordingLanguageSheetProps>(
   function RecordingLanguageSheet({ dispatch }, ref) {
     const [isShown, setShown] = useState(false);
-    const options = (): SheetOption[] => [...languagesOf(GlobalVariable.userdetail), CANCEL];
+    const options = (): SheetOption[] => [...languagesOf(currentUser()), CANCEL];
     const handlePress = (place: number) => {
       setShown(false);
       try {
         const option = options()[place];
         if (option === undefined || option === CANCEL) return;
-        void dispatch(setUserLanguage(GlobalVariable.userdetail.sciUserId, option.code));
+        void dispatch(setUserLanguage(currentUser().sciUserId, option.code));
       } catch {
         // A broken setting must not take the page down; the user can choose again.
       }

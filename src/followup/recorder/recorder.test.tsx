@@ -49,12 +49,10 @@ it('keeps the last list after a failed read and empties it on an empty answer', 
 it('reads the list again only after a binding answered 200', async () => {
   const store = createAppStore();
   fake.answer({ status: 201, body: {} });
-  const onDone = jest.fn();
-  expect(await store.dispatch(bindKdxfVoices('8100001', 'V1', '501', null, onDone))).toBe(false);
-  expect(onDone).not.toHaveBeenCalled();
+  expect((await store.dispatch(bindKdxfVoices('8100001', 'V1', '501'))).ok).toBe(false);
   expect(fake.calls[0].json()).toEqual({ leadid: '8100001', voiceid: 'V1', activityid: '501' });
   fake.answer({ body: { res: [] } });
-  await store.dispatch(fetchKdxfVoices('8000001', null));
+  await store.dispatch(fetchKdxfVoices('8000001'));
   expect(store.getState().kdxf.voiceList).toEqual([]);
 });
 

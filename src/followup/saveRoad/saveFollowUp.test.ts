@@ -128,19 +128,16 @@ describe('the save road', () => {
   ])('sends no side call after %s of the creation', async (_what, reply) => {
     const store = createAppStore();
     fake.answer(reply);
-    const onCreated = jest.fn();
-    const outcome = await store.dispatch(saveFollowUp(input(INVITE_FORM, { onCreated })));
+    const outcome = await store.dispatch(saveFollowUp(input(INVITE_FORM)));
     expect(outcome).toEqual({ kind: 'failed' });
     await flush();
     expect(fake.calls.map(isCreation)).toEqual([true]);
-    expect(onCreated).not.toHaveBeenCalled();
   });
 
   it('counts the campaign and sends the first store visit’s questionnaire only once the invite is stored', async () => {
     const store = createAppStore();
     const creation = fake.pause();
-    const onCreated = jest.fn();
-    const saving = store.dispatch(saveFollowUp(input(INVITE_FORM, { onCreated })));
+    const saving = store.dispatch(saveFollowUp(input(INVITE_FORM)));
     const sent = await creation.arrived;
     const record = bodyOf(sent);
     expect(record).toMatchObject({
@@ -155,7 +152,6 @@ describe('the save road', () => {
     expect(sideCallsOf(fake.calls)).toEqual([]);
     creation.release({ status: 201, body: odataBody({ ID: '900', ObjectID: 'A900' }) });
     expect(await saving).toMatchObject({ kind: 'saved', activityId: '900' });
-    expect(onCreated).toHaveBeenCalledWith('900');
     await flush();
     expect(sideCallsOf(fake.calls)).toEqual(['counter', '/surveys/surveyresult']);
     const counter = fake.calls.find(isCounter);
@@ -165,6 +161,27 @@ describe('the save road', () => {
       IsTargetCustomer: true,
     });
   });
+
+  it.each([
+    [200, ['/api/v1/kdxf/boundAudio', '/api/v1/kdxf/getUnboundAudio/8000001']],
+    [201, ['/api/v1/kdxf/boundAudio']],
+  ])(
+    'binds the recording to the stored follow-up and, on a 200 only, reads the unbound ones again (%p)',
+    async (status, calls) => {
+      const store = createAppStore();
+      fake.answerByDefault({ status: 200, body: {} });
+      fake.answer({ status: 201, body: odataBody({ ID: '905' }) }).answer({ status, body: {} });
+      const form = { ...INVITE_FORM, data: { ...INVITE_FORM.data, TapeID_SDK: 'V1' } };
+      expect(await store.dispatch(saveFollowUp(input(form, { contactType: 'call' })))).toMatchObject({
+        kind: 'saved',
+        activityId: '905',
+      });
+      await flush();
+      const recorder = fake.calls.filter((call) => targetOf(call).includes('/kdxf/'));
+      expect(recorder.map(targetOf)).toEqual(calls);
+      expect(recorder[0].json()).toEqual({ leadid: LEAD.ID, voiceid: 'V1', activityid: '905' });
+    },
+  );
 
   it('sends no questionnaire for a lead already received in the store', async () => {
     const store = createAppStore();

@@ -2,7 +2,7 @@ import { sendQuestionnaire } from '@/leads';
 import { showNotification } from '@/kit/services/notices';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import type { AppThunk } from '@/kit/store/types';
 import { writeLog } from '@/kit/log/writeLog';
 import { device } from '@/platform/device';
@@ -26,14 +26,16 @@ export interface SaveFollowUpInput {
   limits: CampaignLimits;
   interactionTimes: string;
   navigator: Navigator | null;
-  /** Runs as soon as the follow-up is stored, before the side calls' answers. */
-  onCreated?: (activityId: string) => void;
 }
 
 export type SaveOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed' }
-  | { kind: 'saved'; activityId: string; record: LeadActivity };
+  /**
+   * Stored: the outcome comes at once, before the side calls' answers; a deal's events are still
+   * on their way until `dealEvents` settles.
+   */
+  | { kind: 'saved'; activityId: string; record: LeadActivity; dealEvents: Promise<void> };
 
 /** The lead's state before the follow-up, as the snapshot pair is built from it. */
 export function leadStateSource(lead: LeadRecord, scan: Readonly<Record<string, unknown>>): LeadStateSource {
@@ -77,7 +79,7 @@ export function saveFollowUp(input: SaveFollowUpInput): AppThunk<Promise<SaveOut
       showNotification(message, navigator);
       return { kind: 'refused', message };
     }
-    const user = GlobalVariable.userdetail;
+    const user = currentUser();
     const { record, warning } = buildFollowUpRecord(form, {
       lead,
       leadId,
@@ -95,58 +97,38 @@ export function saveFollowUp(input: SaveFollowUpInput): AppThunk<Promise<SaveOut
       user,
     });
 
-    let activityId: string | null = null;
-    const afterCreation = () => {
-      const created = activityId ?? '';
-      input.onCreated?.(created);
-      if (record.TapeID_SDK && created) {
-        void dispatch(
-          bindKdxfVoices(String(lead.ID ?? leadId), String(record.TapeID_SDK), created, navigator, () => {
-            void dispatch(fetchKdxfVoices(user.sciUserId, navigator));
-          }),
-        );
-      }
-      void removeLocalInvoicePicture(form);
-      const creditCheck = scan.logiccheckcode;
-      if (form.bKnockdown && typeof creditCheck === 'string' && creditCheck !== '') {
-        void saveInvalidSocialCreditCode(
-          {
-            companyCode: String(scan.OCRID ?? ''),
-            companyName: String(scan.OCRCustomerName ?? ''),
-            jsRetrunCode: creditCheck,
-            leadId: String(lead.ID ?? leadId),
-          },
-          navigator,
-        );
-      }
-      const campaignId = String(record.CampaignID ?? '');
-      if (campaignId) {
-        const kind = purposes.includes('KNOCKDOWN') || purposes.includes('ORDERPLACED') ? 4 : 1;
-        void postCampaignCounterResult(kind, campaignId, leadId);
-      }
-      // Only a deal carries an invoice; a return has none to record.
-      if (purposes.includes('KNOCKDOWN') && form.data.IsRecepitScanned === true)
-        void updateInvoiceInfo(record, scan, leadId);
-      if (questionnaire) void dispatch(sendQuestionnaire(navigator, questionnaire));
-    };
+    const created = await dispatch(createLeadActivity(record, true, leadStateSource(lead, scan)));
+    if (!created.ok) return { kind: 'failed' };
+    const activityId = created.data.id;
 
-    let isStored = false;
-    await dispatch(
-      createLeadActivity(
-        record,
-        navigator,
-        true,
-        leadStateSource(lead, scan),
-        () => {
-          isStored = true;
-          afterCreation();
-        },
-        undefined,
-        (id) => {
-          activityId = id;
-        },
-      ),
-    );
-    return isStored ? { kind: 'saved', activityId: activityId ?? '', record } : { kind: 'failed' };
+    if (record.TapeID_SDK && activityId) {
+      const binding = dispatch(
+        bindKdxfVoices(String(lead.ID ?? leadId), String(record.TapeID_SDK), activityId),
+      );
+      // A bound recording leaves the list of unbound ones.
+      void binding.then((bound) => {
+        if (bound.ok) void dispatch(fetchKdxfVoices(user.sciUserId));
+      });
+    }
+    void removeLocalInvoicePicture(form);
+    const creditCheck = scan.logiccheckcode;
+    if (form.bKnockdown && typeof creditCheck === 'string' && creditCheck !== '') {
+      void saveInvalidSocialCreditCode({
+        companyCode: String(scan.OCRID ?? ''),
+        companyName: String(scan.OCRCustomerName ?? ''),
+        jsRetrunCode: creditCheck,
+        leadId: String(lead.ID ?? leadId),
+      });
+    }
+    const campaignId = String(record.CampaignID ?? '');
+    if (campaignId) {
+      const kind = purposes.includes('KNOCKDOWN') || purposes.includes('ORDERPLACED') ? 4 : 1;
+      void postCampaignCounterResult(kind, campaignId, leadId);
+    }
+    // Only a deal carries an invoice; a return has none to record.
+    if (purposes.includes('KNOCKDOWN') && form.data.IsRecepitScanned === true)
+      void updateInvoiceInfo(record, scan, leadId);
+    if (questionnaire) void dispatch(sendQuestionnaire(questionnaire));
+    return { kind: 'saved', activityId, record, dealEvents: created.data.dealEvents };
   };
 }

@@ -70,7 +70,7 @@ describe('the save road against the stand-in', () => {
       jsRetrunCode: 'X',
       leadId: String(lead.ID),
     };
-    expect(await saveInvalidSocialCreditCode(payload, null)).toBe(true);
+    expect(await saveInvalidSocialCreditCode(payload)).toBe(true);
     const { creditCodes } = await control<{ creditCodes: Record<string, unknown>[] }>(
       '/__control/followUpSave',
     );

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { C4C_ODATA, OCR_INVOICE } from '@/kit/constants/endpoints';
-import { JSON_HEADERS, request } from '@/kit/http/request';
+import { JSON_HEADERS } from '@/kit/http/request';
+import { statusOf } from '@/kit/odata/answers';
+import { callRemote } from '@/kit/store/remote';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
@@ -25,24 +27,19 @@ export async function postCampaignCounterResult(
   campaignId: string,
   leadId: string,
 ): Promise<boolean> {
-  try {
-    const response = await request(
-      `${C4C_ODATA}/campaignCounter`,
-      null,
-      {
-        method: 'POST',
-        headers: { ...JSON_HEADERS },
-        body: JSON.stringify(campaignCounterBody(kind, campaignId, leadId)),
-      },
-      false,
-    );
-    const isCounted = response.status === 201;
-    void writeLog(isCounted ? '活动统计结果收集成功' : '活动统计结果收集失败！');
-    return isCounted;
-  } catch {
-    void writeLog('活动统计结果收集失败！');
-    return false;
-  }
+  const counted = await callRemote({
+    url: `${C4C_ODATA}/campaignCounter`,
+    options: {
+      method: 'POST',
+      headers: { ...JSON_HEADERS },
+      body: JSON.stringify(campaignCounterBody(kind, campaignId, leadId)),
+    },
+    showErrors: false,
+    read: statusOf,
+  });
+  const isCounted = counted.ok && counted.data === 201;
+  void writeLog(isCounted ? '活动统计结果收集成功' : '活动统计结果收集失败！');
+  return isCounted;
 }
 
 const textOf = (value: unknown) =>
@@ -76,23 +73,21 @@ export async function updateInvoiceInfo(
   scan: Readonly<Record<string, unknown>>,
   leadId: string,
 ): Promise<boolean> {
-  try {
-    const response = await request(
-      OCR_INVOICE,
-      null,
-      {
-        method: 'POST',
-        headers: { ...JSON_HEADERS },
-        body: JSON.stringify(invoiceInfoBody(record, scan, leadId)),
-      },
-      false,
-    );
-    void writeLog(response.status === 200 ? '保存成功！' : `发票信息保存失败：${response.status}`);
-    return response.status === 200;
-  } catch (failure) {
-    void writeLog(`发票信息保存失败：${String(failure)}`);
-    return false;
-  }
+  const saved = await callRemote({
+    url: OCR_INVOICE,
+    options: {
+      method: 'POST',
+      headers: { ...JSON_HEADERS },
+      body: JSON.stringify(invoiceInfoBody(record, scan, leadId)),
+    },
+    showErrors: false,
+    read: statusOf,
+  });
+  const isSaved = saved.ok && saved.data === 200;
+  void writeLog(
+    isSaved ? '保存成功！' : `发票信息保存失败：${saved.ok ? saved.data : JSON.stringify(saved.problem)}`,
+  );
+  return isSaved;
 }
 
 export interface ArrivalQuestionnaireContext {

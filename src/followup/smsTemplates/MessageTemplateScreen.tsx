@@ -53,7 +53,7 @@ export function MessageTemplateScreen(
     }
     void smsComposer.compose(formatMobile(phone), template.content ?? '').catch(() => undefined);
     const edited = editedTemplates(data, slice.data ?? []);
-    if (edited.length > 0) void dispatch(saveMessageTemplate(edited, navigator, true));
+    if (edited.length > 0) void dispatch(saveMessageTemplate(edited, true));
     onSendComplete?.();
   };
   const sendRef = useRef(send);
@@ -71,7 +71,7 @@ export function MessageTemplateScreen(
   });
 
   useEffect(() => {
-    void dispatch(fetchMessageTemplate(navigator, true));
+    void dispatch(fetchMessageTemplate(true));
   }, [dispatch, navigator]);
 
   // A new read replaces the screen's copy; edits not yet sent are lost then.

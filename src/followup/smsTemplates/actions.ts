@@ -1,11 +1,11 @@
 import { middleLayerUrl } from '@/kit/constants/endpoints';
-import { JSON_HEADERS, request } from '@/kit/http/request';
+import { JSON_HEADERS } from '@/kit/http/request';
 import { jsonAnswer, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { encodePathSegment } from '@/kit/odata/quote';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { remote, type RemoteResult } from '@/kit/store/remote';
+import { currentUser } from '@/kit/session/currentUser';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
+import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
-import type { Navigator } from '@/platform/navigation/types';
 import {
   fetchingMessageTemplateList,
   fetchingMessageTemplateListError,
@@ -24,16 +24,14 @@ export function mergeTemplates(
   return [...personal, ...dealer.filter((t) => !covered.has(String(t.id)))];
 }
 
+/** The address of a user's templates. */
+export const messageTemplateUrl = (user: Pick<UserDetail, 'id'>) =>
+  middleLayerUrl(`/api/v1/users/${encodePathSegment(user.id ?? '')}/smstemplates`);
+
 /** Reads the signed-in user's templates. */
-export function fetchMessageTemplate(
-  navigator: Navigator | null,
-  refresh = false,
-): AppThunk<Promise<RemoteResult<SmsTemplate[]>>> {
+export function fetchMessageTemplate(refresh = false): AppThunk<Promise<RemoteResult<SmsTemplate[]>>> {
   return remote({
-    url: middleLayerUrl(
-      `/api/v1/users/${encodePathSegment(GlobalVariable.userdetail.id ?? '')}/smstemplates`,
-    ),
-    navigator,
+    url: messageTemplateUrl(currentUser()),
     options: {},
     latest: 'messageTemplate',
     fetching: () => fetchMessageTemplateList(refresh),
@@ -48,26 +46,29 @@ export function fetchMessageTemplate(
   });
 }
 
-async function saveOne(template: SmsTemplate, navigator: Navigator | null): Promise<void> {
-  const userId = GlobalVariable.userdetail.id;
+function saveOne(template: SmsTemplate, userId: UserDetail['id']): Promise<RemoteResult<unknown>> {
   const isPersonal =
     template.coverageId !== undefined && template.coverageId !== null && template.coverageId !== '';
-  const response = isPersonal
-    ? await request(
-        middleLayerUrl(`/api/v1/users/smstemplates/${encodePathSegment(template.id ?? '')}`),
-        navigator,
-        {
-          method: 'PUT',
-          headers: { ...JSON_HEADERS },
-          body: JSON.stringify({ userId, content: template.content }),
-        },
-      )
-    : await request(middleLayerUrl('/api/v1/users/smstemplates'), navigator, {
-        method: 'POST',
-        headers: { ...JSON_HEADERS },
-        body: JSON.stringify({ ...template, coverageId: template.id, id: null, ownerUserId: userId }),
-      });
-  await only200(jsonAnswer<unknown>)(response);
+  return callRemote({
+    ...(isPersonal
+      ? {
+          url: middleLayerUrl(`/api/v1/users/smstemplates/${encodePathSegment(template.id ?? '')}`),
+          options: {
+            method: 'PUT',
+            headers: { ...JSON_HEADERS },
+            body: JSON.stringify({ userId, content: template.content }),
+          },
+        }
+      : {
+          url: middleLayerUrl('/api/v1/users/smstemplates'),
+          options: {
+            method: 'POST',
+            headers: { ...JSON_HEADERS },
+            body: JSON.stringify({ ...template, coverageId: template.id, id: null, ownerUserId: userId }),
+          },
+        }),
+    read: only200(jsonAnswer<unknown>),
+  });
 }
 
 /**
@@ -76,13 +77,13 @@ async function saveOne(template: SmsTemplate, navigator: Navigator | null): Prom
  */
 export function saveMessageTemplate(
   templates: readonly SmsTemplate[],
-  navigator: Navigator | null,
   refresh = false,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(saveMessageTemplateList(refresh));
-    const outcomes = await Promise.allSettled(templates.map((t) => saveOne(t, navigator)));
-    const isSaved = outcomes.every((o) => o.status === 'fulfilled');
+    const userId = currentUser().id;
+    const outcomes = await Promise.all(templates.map((t) => saveOne(t, userId)));
+    const isSaved = outcomes.every((o) => o.ok);
     dispatch(isSaved ? savingMessageTemplateList() : fetchingMessageTemplateListError());
     return isSaved;
   };

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { COLOR } from '@/kit/constants/COLOR';
 import { showNotification } from '@/kit/services/notices';
 import type { OptionItem } from '@/kit/session/GlobalVariable';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser, optionLists } from '@/kit/session/currentUser';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { px2dpdw } from '@/kit/screens/scaling';
 import closeIcon from '@/img/icon_Close.png';
@@ -165,7 +165,6 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
     setWorking(true);
     const saved = await saveInvoice(
       invoiceSaveBody(answer, confirmed, props.leadId ?? '', props.subjectName ?? ''),
-      navigator,
     );
     setWorking(false);
     // Only a recorded invoice goes back to the form; `request` has shown why a save failed.
@@ -184,7 +183,7 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
     const fieldsFailure = invoiceFieldsFailure(withPicture);
     if (fieldsFailure) return showNotification(fieldsFailure);
     setWorking(true);
-    const vin = await checkVin(withPicture.OCRVINCode, navigator);
+    const vin = await checkVin(withPicture.OCRVINCode, currentUser());
     setWorking(false);
     if (!vin.ok) return showNotification(CN_NETWORK_FAILURE);
     if (!vin.product) return showNotification(CN_VIN_UNKNOWN);
@@ -242,7 +241,7 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
         displayValue={value ?? ''}
         navigator={navigator}
         rootScreenTitle={kind === 'picker' ? '证件类型' : undefined}
-        dataSource={kind === 'picker' ? GlobalVariable.metadata.ocrIdTypeList.data : undefined}
+        dataSource={kind === 'picker' ? optionLists().ocrIdTypeList.data : undefined}
         onChangeEvent={changeOf(field)}
       />
     );

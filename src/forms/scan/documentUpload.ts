@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { getSessionCredentials, sessionHeaders } from '@/kit/http/sessionCredentials';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
+// The one call that passes the remote road: an upload reports its progress and can be aborted, and
+// `request` does neither, so it sends through the platform's HTTP client itself (lint allows it here).
 import { httpClient, isHttpAbortError, type HttpClient, type UploadProgress } from '@/platform/http';
 import { ocr, type PictureUploadPart } from '@/platform/ocr';
 import { readAnswer } from './scanRecords';

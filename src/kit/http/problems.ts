@@ -19,8 +19,11 @@ export type RemoteProblem =
   | { kind: 'cannot-connect'; message: string }
   /** The login is gone: expired, signed in elsewhere, or a login page answered instead of data. */
   | { kind: 'session-expired'; message: string }
-  /** The backend answered with a failure status. */
-  | { kind: 'rejected'; status: number; message: string }
+  /**
+   * The backend answered with a failure status. `reply` holds the answer's text when `request`
+   * handed the answer back for the caller to read (the tenant's reason for refusing a write).
+   */
+  | { kind: 'rejected'; status: number; message: string; reply?: string }
   /** The backend answered, but not with what the action reads. */
   | { kind: 'bad-data'; message: string }
   /** A newer load of the same list or record started meanwhile; this answer was dropped. */

@@ -6,9 +6,11 @@ import {
   QCZJ_LOGIN_URL,
   SCP_HOST_URL,
 } from '../constants/endpoints';
-import { request, type HttpResponse } from '../http/request';
+import type { HttpResponse } from '../http/request';
 import { odataQueryLiteral } from '../odata/quote';
+import { currentUser } from '../session/currentUser';
 import { GlobalVariable, type OptionItem } from '../session/GlobalVariable';
+import { callRemote, type RemoteRequest } from '../store/remote';
 import { writeLog } from '../log/writeLog';
 
 export const METADATA_URL = SCP_HOST_URL + '/api/v1/metedata/';
@@ -140,62 +142,99 @@ export function resetLoadedMetadata(): void {
  * Each loader leaves its list as it was when the call fails (`request` has shown the failure), and
  * an answer it cannot read counts as a failure.
  */
-async function loadCampaigns(): Promise<void> {
-  const response = await request(campaignListUrl(GlobalVariable.userdetail.dealerId));
-  GlobalVariable.metadata.activityCampaignList =
-    response.status === 200
-      ? { data: campaignItems(await odataRows<CampaignRow>(response)), loaded: true }
-      : { data: [], loaded: false };
+async function load<T>(call: RemoteRequest<T>, apply: (data: T) => void): Promise<void> {
+  const loaded = await callRemote(call);
+  if (loaded.ok) apply(loaded.data);
 }
 
-async function loadMetadata(): Promise<void> {
-  const body = {
-    leadSourceFirst: '0',
-    leadSourceSecond: '0',
-    productCategoryHierarchy: '0',
-    productCategoryHierarchyAllowed: '0',
-  };
-  const response = await request(METADATA_URL, null, { method: 'POST', body: JSON.stringify(body) });
-  if (response.status !== 200) return;
-  writeLog(applyMetadataAnswer((await response.json<MetadataAnswer>()) ?? {}));
-}
+const loadCampaigns = () =>
+  load(
+    {
+      url: campaignListUrl(currentUser().dealerId),
+      read: async (response) =>
+        response.status === 200
+          ? { data: campaignItems(await odataRows<CampaignRow>(response)), loaded: true }
+          : { data: [], loaded: false },
+    },
+    (list) => {
+      GlobalVariable.metadata.activityCampaignList = list;
+    },
+  );
 
-async function loadLabels(): Promise<void> {
-  const response = await request(GET_FOLLOW_LABEL);
-  GlobalVariable.metadata.followLabelList = {
-    data: response.status === 200 ? labelItems(list<LabelRow>(await response.json())) : [],
-  };
-}
+const METADATA_REQUEST = {
+  leadSourceFirst: '0',
+  leadSourceSecond: '0',
+  productCategoryHierarchy: '0',
+  productCategoryHierarchyAllowed: '0',
+};
 
-async function loadReasons(): Promise<void> {
-  const response = await request(C4C_RESON_NOT_DELIVER_COLLECTION);
-  GlobalVariable.metadata.reason4NotDeliverList = {
-    data: response.status === 200 ? reasonItems(await odataRows<ReasonRow>(response)) : [],
-  };
-}
+const loadMetadata = () =>
+  load(
+    {
+      url: METADATA_URL,
+      options: { method: 'POST', body: JSON.stringify(METADATA_REQUEST) },
+      read: async (response) =>
+        response.status === 200 ? ((await response.json<MetadataAnswer | null>()) ?? {}) : null,
+    },
+    (answer) => {
+      if (answer) writeLog(applyMetadataAnswer(answer));
+    },
+  );
+
+const loadLabels = () =>
+  load(
+    {
+      url: GET_FOLLOW_LABEL,
+      read: async (response) =>
+        response.status === 200 ? labelItems(list<LabelRow>(await response.json())) : [],
+    },
+    (data) => {
+      GlobalVariable.metadata.followLabelList = { data };
+    },
+  );
+
+const loadReasons = () =>
+  load(
+    {
+      url: C4C_RESON_NOT_DELIVER_COLLECTION,
+      read: async (response) =>
+        response.status === 200 ? reasonItems(await odataRows<ReasonRow>(response)) : [],
+    },
+    (data) => {
+      GlobalVariable.metadata.reason4NotDeliverList = { data };
+    },
+  );
 
 async function loginAutohome(): Promise<void> {
-  const { userdetail, appHost } = GlobalVariable;
+  const { appHost } = GlobalVariable;
+  const user = currentUser();
   // An environment without an Autohome base offers no Autohome calling.
   if (!appHost.QCZJ_HOST) return;
-  const response = await request(QCZJ_LOGIN_URL + encodeURIComponent(userdetail.cooperateId), null, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: userdetail.authorizationKey,
+  await load(
+    {
+      url: QCZJ_LOGIN_URL + encodeURIComponent(user.cooperateId),
+      options: {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: user.authorizationKey,
+        },
+        body: JSON.stringify({
+          cooperatorId: user.cooperateId,
+          dealerId: user.autoHomeDealerId,
+          salesPhone: user.mobile,
+          salesName: user.name,
+          Authorization: user.authorizationKey,
+        }),
+      },
+      read: async (response) =>
+        response.status === 200 ? await response.json<{ returncode?: unknown }>() : null,
     },
-    body: JSON.stringify({
-      cooperatorId: userdetail.cooperateId,
-      dealerId: userdetail.autoHomeDealerId,
-      salesPhone: userdetail.mobile,
-      salesName: userdetail.name,
-      Authorization: userdetail.authorizationKey,
-    }),
-  });
-  if (response.status !== 200) return;
-  const answer = await response.json<{ returncode?: unknown }>();
-  if (answer?.returncode === 0) GlobalVariable.qczjMetadata.loginStatus = true;
+    (answer) => {
+      if (answer?.returncode === 0) GlobalVariable.qczjMetadata.loginStatus = true;
+    },
+  );
 }
 
 const settle = (load: () => Promise<void>) => load().catch(() => undefined);

@@ -53,10 +53,18 @@ export async function jsonAnswer<T>(response: HttpResponse): Promise<T> {
   }
 }
 
-/** A reader that takes only a 200 as an answer; another success status counts as unreadable. */
-export function only200<T>(read: (response: HttpResponse) => Promise<T>) {
-  return (response: HttpResponse): Promise<T> => {
-    if (response.status !== 200) throw new UnreadableAnswer(`status ${response.status}`);
+/** A reader that takes only the one success status it names; another counts as unreadable. */
+export function onlyStatus<T>(status: number, read: (response: HttpResponse) => Promise<T> | T) {
+  return async (response: HttpResponse): Promise<T> => {
+    if (response.status !== status) throw new UnreadableAnswer(`status ${response.status}`);
     return read(response);
   };
 }
+
+/** A reader that takes only a 200 as an answer; another success status counts as unreadable. */
+export function only200<T>(read: (response: HttpResponse) => Promise<T>) {
+  return onlyStatus(200, read);
+}
+
+/** The answer's status, for a call whose caller wants nothing but whether it was taken. */
+export const statusOf = (response: HttpResponse): number => response.status;

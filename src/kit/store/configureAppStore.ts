@@ -14,10 +14,10 @@ const pushServiceOnRootChange: Middleware = () => (next) => (action) => {
 };
 
 /**
- * Action fields that carry what cannot be stored: the navigator a screen hands an action, and the
- * callbacks a caller waits on. No reducer keeps them.
+ * Action fields that carry what cannot be stored (a callback), which the checks let pass. None do:
+ * a thunk hands its caller the result instead, and a navigator stays in the thunk.
  */
-export const NON_SERIALIZABLE_ACTION_PATHS = ['navigator', 'callback', 'onSuccess', 'onError', 'meta.arg'];
+export const NON_SERIALIZABLE_ACTION_PATHS: readonly string[] = [];
 
 /** On logout every slice is handed no state, so each falls back to its initial one. */
 export function withLogoutReset<S>(combined: Reducer<S, UnknownAction, Partial<S>>) {
@@ -31,7 +31,7 @@ export function configureAppStore<S>(rootReducer: Reducer<S, UnknownAction>, pre
     preloadedState: preloadedState as S | undefined,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActionPaths: NON_SERIALIZABLE_ACTION_PATHS },
+        serializableCheck: { ignoredActionPaths: [...NON_SERIALIZABLE_ACTION_PATHS] },
         immutableCheck: true,
       }).prepend(pushServiceOnRootChange),
   });

@@ -2,12 +2,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { HttpResponse } from '@/platform/http';
 import type { Navigator } from '@/platform/navigation/types';
 import { problemOf, type RemoteProblem, type ReportedProblem } from '../http/problems';
+// The one road to the backends: nothing else imports `request` (lint keeps it so).
 import { request, type RequestOptions } from '../http/request';
 import type { AppThunk } from './types';
 
 export type RemoteResult<T> = { ok: true; data: T } | { ok: false; problem: RemoteProblem };
 
-export interface RemoteCall<T> {
+/** The call itself: where, how, and what is read from a successful answer. */
+export interface RemoteRequest<T> {
   url: string;
   options?: RequestOptions;
   navigator?: Navigator | null;
@@ -15,10 +17,14 @@ export interface RemoteCall<T> {
   showErrors?: boolean;
   timeoutMs?: number;
   forceC4C?: boolean;
-  /** Dispatched before the call. */
-  fetching?: () => UnknownAction;
   /** Reads the data from a successful answer; throwing `UnreadableAnswer` makes it bad data. */
   read: (response: HttpResponse) => Promise<T> | T;
+}
+
+/** A remote action: the call with the actions the store sees of it. */
+export interface RemoteCall<T> extends RemoteRequest<T> {
+  /** Dispatched before the call. */
+  fetching?: () => UnknownAction;
   success?: (data: T) => UnknownAction;
   error?: (problem: ReportedProblem) => UnknownAction;
   /**
@@ -39,6 +45,38 @@ function startLoad(dispatch: object, key: string): () => boolean {
   return () => byKey.get(key) === number;
 }
 
+/** A failure answer that `request` handed back for the caller to read, with the backend's text. */
+async function refusalOf(response: HttpResponse): Promise<ReportedProblem> {
+  const problem = problemOf(response);
+  if (problem.kind !== 'rejected') return problem;
+  const reply = await response.text().catch(() => '');
+  return { ...problem, reply };
+}
+
+/**
+ * The call of the road without the store: `request`, then reading the answer. For work that
+ * belongs to no slice (a side call whose outcome is only logged, a load into the session's lists).
+ * It never throws.
+ */
+export async function callRemote<T>(call: RemoteRequest<T>): Promise<RemoteResult<T>> {
+  try {
+    const response = await request(
+      call.url,
+      call.navigator ?? null,
+      call.options,
+      call.showErrors ?? true,
+      call.timeoutMs,
+      call.forceC4C,
+    );
+    // `request` hands back some refusals for the caller to read (a tenant's 500 on a write).
+    return response.ok
+      ? { ok: true, data: await call.read(response) }
+      : { ok: false, problem: await refusalOf(response) };
+  } catch (failure) {
+    return { ok: false, problem: problemOf(failure) };
+  }
+}
+
 /**
  * The one road of a remote action: the fetching action, `request`, reading the answer, then the
  * success or error action. It never throws; the caller gets the data or the problem.
@@ -47,27 +85,11 @@ export function remote<T>(call: RemoteCall<T>): AppThunk<Promise<RemoteResult<T>
   return async (dispatch) => {
     const isNewest = call.latest ? startLoad(dispatch, call.latest) : () => true;
     if (call.fetching) dispatch(call.fetching());
-    let result: { ok: true; data: T } | { ok: false; problem: ReportedProblem };
-    try {
-      const response = await request(
-        call.url,
-        call.navigator ?? null,
-        call.options,
-        call.showErrors ?? true,
-        call.timeoutMs,
-        call.forceC4C,
-      );
-      // `request` hands back some refusals for the caller to read (a tenant's 500 on a write).
-      result = response.ok
-        ? { ok: true, data: await call.read(response) }
-        : { ok: false, problem: problemOf(response) };
-    } catch (failure) {
-      result = { ok: false, problem: problemOf(failure) };
-    }
+    const result = await callRemote(call);
     if (!isNewest()) return { ok: false, problem: { kind: 'stale' } };
     if (result.ok) {
       if (call.success) dispatch(call.success(result.data));
-    } else if (call.error) {
+    } else if (call.error && result.problem.kind !== 'stale') {
       dispatch(call.error(result.problem));
     }
     return result;

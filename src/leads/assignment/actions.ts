@@ -2,7 +2,8 @@ import { middleLayerUrl } from '@/kit/constants/endpoints';
 import type { EventNotification, LeadStateSnapshot } from '@/kit/http/transferEnvelope';
 import { CN_SERVER_UNREACHABLE } from '@/kit/http/request';
 import { leadWriteUrl, type LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { remote } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { getNextActionTime } from '@/kit/format/dates';
@@ -44,13 +45,12 @@ function nextSalesChangeTimes(previousSalesId: string, salesId: string, previous
 }
 
 /** The write of one lead: its body, its snapshot pair and, for a reassignment, its notice. */
-export function assignmentWrite(lead: LeadRecord, assignee: AssigneeInfo) {
-  const {
-    dealerId,
-    sciUserId,
-    managerId: ownManagerId,
-    managerName: ownManagerName,
-  } = GlobalVariable.userdetail;
+export function assignmentWrite(
+  lead: LeadRecord,
+  assignee: AssigneeInfo,
+  user: Pick<UserDetail, 'dealerId' | 'sciUserId' | 'managerId' | 'managerName'>,
+) {
+  const { dealerId, sciUserId, managerId: ownManagerId, managerName: ownManagerName } = user;
   const salesId = String(assignee.salesId);
   // The new consultant's manager goes with him; the signed-in user's only stands in when none is given.
   const managerId = assignee.managerId ?? (assignee.reassign ? ownManagerId : null) ?? '';
@@ -141,9 +141,10 @@ export function assignRoledLead(
 ): AppThunk<Promise<AssignedLeadResult[]>> {
   return async (dispatch) => {
     dispatch(assigningLead());
+    const user = currentUser();
     const results = await Promise.all(
       leads.map(async (lead): Promise<AssignedLeadResult> => {
-        const { body, before, after, notification } = assignmentWrite(lead, assignee);
+        const { body, before, after, notification } = assignmentWrite(lead, assignee, user);
         const result = await dispatch(
           remote({
             url: leadWriteUrl(String(lead.ObjectID)),

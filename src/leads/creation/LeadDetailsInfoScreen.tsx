@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { layoutForRoot } from '@/core';
 import { CN_ALL_CAR_MODEL, CN_PLEASE_SELECT } from '@/kit/constants/texts';
 import { showNotification } from '@/kit/services/notices';
+import { currentUser, optionLists } from '@/kit/session/currentUser';
 import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
@@ -49,7 +50,7 @@ export function LeadDetailsInfoScreen(
 ) {
   const { navigator, customerInfo, activityInfo } = props;
   const dispatch = useAppDispatch();
-  const { metadata } = GlobalVariable;
+  const metadata = optionLists();
   const campaignList = useAppSelector((state) => state.rolea_lead.enumFieldsContents.campaignList);
   const secondSources = useAppSelector((state) => state.rolea_lead.secondLeadSource) as OptionItem[];
   const colorList = useAppSelector((state) => state.rolea_leadDetail.colorList);
@@ -80,7 +81,7 @@ export function LeadDetailsInfoScreen(
     }
     isCreating.current = true;
     setPosting(true);
-    const body = creationBody(form, props, GlobalVariable.userdetail);
+    const body = creationBody(form, props, currentUser());
     const result = await dispatch(postNewLead(body, navigator, true));
     setPosting(false);
     if (!result.ok) {
@@ -89,7 +90,7 @@ export function LeadDetailsInfoScreen(
     }
     showNotification(CN_CREATED, navigator);
     if (body.LeadSource1ID === 'Z07' && body.LeadLevel !== ORDERED_LEVEL)
-      void dispatch(sendQuestionnaire(navigator, creationQuestionnaire(body, result.data, form.modelText)));
+      void dispatch(sendQuestionnaire(creationQuestionnaire(body, result.data, form.modelText)));
     startLayout(layoutForRoot('consultant', { passProps: { selectedTab: 1 } }));
     dispatch(resetCreationResponseStatus());
   };

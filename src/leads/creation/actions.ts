@@ -1,6 +1,6 @@
 import { LEAD_CREATION_URL } from '@/kit/constants/endpoints';
 import { JSON_HEADERS } from '@/kit/http/request';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
@@ -20,7 +20,7 @@ export function postNewLead(
 ): AppThunk<Promise<RemoteResult<string>>> {
   return async (dispatch) => {
     dispatch(postingNewLead(refresh));
-    const { before, after } = creationSnapshots(body, GlobalVariable.userdetail);
+    const { before, after } = creationSnapshots(body, currentUser());
     const result = await dispatch(
       remote({
         url: LEAD_CREATION_URL,
@@ -43,7 +43,7 @@ export function postNewLead(
 /** The campaigns a new lead may name. A failed read keeps the list there was. */
 export function fetchCampaignList(navigator: Navigator | null) {
   return remote({
-    url: campaignQueryUrl(GlobalVariable.userdetail.dealerId),
+    url: campaignQueryUrl(currentUser().dealerId),
     navigator,
     options: { method: 'GET' },
     read: only200(async (response) => {

@@ -54,10 +54,8 @@ describe('lead creation against the stand-in', () => {
     const check = await store.dispatch(leadCheck(mobile, CONSULTANT.dealerId, null, true));
     expect(check.ok && check.data.leadInfo.map((lead) => lead.ID)).toEqual([row.ID]);
 
-    const sent = await store.dispatch(
-      sendQuestionnaire(null, creationQuestionnaire(body, String(row.ID), 'S7')),
-    );
-    expect(sent).toBe(true);
+    const sent = await store.dispatch(sendQuestionnaire(creationQuestionnaire(body, String(row.ID), 'S7')));
+    expect(sent.ok).toBe(true);
     const surveys = await (
       await session.standIn.call('/__control/surveys')
     ).json<{ body: { leadId: string } }[]>();

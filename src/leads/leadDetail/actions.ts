@@ -12,7 +12,9 @@ import {
 } from '@/kit/model/leadRecord';
 import { jsonAnswer, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
+import { currentUser } from '@/kit/session/currentUser';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import type { RemoteProblem } from '@/kit/http/problems';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
@@ -76,6 +78,14 @@ export function fetchLeadDetailResult(
   });
 }
 
+const isSaveServerFault = (problem: RemoteProblem) => problem.kind === 'rejected' && problem.status === 500;
+
+/** Why a lead save failed, in the user's words; a tenant's 500 reads as the server being out of reach. */
+export function saveFailureText(problem: RemoteProblem): string {
+  if (isSaveServerFault(problem)) return CN_SERVER_UNREACHABLE;
+  return problem.kind === 'stale' ? '' : problem.message;
+}
+
 /** Writes changed fields of a lead with the snapshot pair of the lead as loaded. */
 export function saveLeadDetail(
   leadObjectId: string,
@@ -83,11 +93,9 @@ export function saveLeadDetail(
   changes: Partial<LeadRecord>,
   navigator: Navigator | null,
   refresh = false,
-  onSuccess?: () => void,
-  onError?: (failure: string) => void,
 ): AppThunk<Promise<RemoteResult<unknown>>> {
   return async (dispatch) => {
-    const { before, after } = leadChangeSnapshots(lead, changes, GlobalVariable.userdetail.dealerId);
+    const { before, after } = leadChangeSnapshots(lead, changes, currentUser().dealerId);
     const result = await dispatch(
       remote({
         url: leadWriteUrl(leadObjectId),
@@ -105,15 +113,11 @@ export function saveLeadDetail(
     );
     if (result.ok) {
       dispatch(savingLeadDetail(false));
-      onSuccess?.();
       return result;
     }
     // `request` hands a tenant's 500 on a lead write back without a word; the save says it.
-    const isServerFault = result.problem.kind === 'rejected' && result.problem.status === 500;
-    if (isServerFault) showNotification(CN_SERVER_UNREACHABLE, navigator);
+    if (isSaveServerFault(result.problem)) showNotification(CN_SERVER_UNREACHABLE, navigator);
     dispatch(saveLeadDetailError());
-    const message = result.problem.kind === 'stale' ? '' : result.problem.message;
-    onError?.(isServerFault ? CN_SERVER_UNREACHABLE : message);
     return result;
   };
 }
@@ -255,7 +259,7 @@ interface DmsAnswer {
 
 /** The DMS order of the open e-commerce order lead. */
 export function fetchDmsOrderInfo(lead: LeadRecord, navigator: Navigator | null): Thunk<DmsAnswer> {
-  const body = JSON.stringify([dmsOrderRequest(lead, GlobalVariable.userdetail.dealerId)]);
+  const body = JSON.stringify([dmsOrderRequest(lead, currentUser().dealerId)]);
   return forOpenLead((isStillOpen) => async (dispatch) => {
     const result = await dispatch(
       remote({

@@ -11,6 +11,7 @@ import {
   fetchLeadDetailResult,
   fetchNewColorList,
   interactionTimesBody,
+  saveFailureText,
   saveLeadDetail,
 } from './actions';
 import {
@@ -80,9 +81,8 @@ describe('lead detail actions', () => {
   it('saves with the snapshot pair of the lead as loaded', async () => {
     const { store, fake } = bed;
     fake.answer({ status: 201, body: odataBody({}) });
-    const onSuccess = jest.fn();
-    await store.dispatch(
-      saveLeadDetail('OBJ1', ordered, { ID: '1000001', ShipmentTime: '/Date(200)/' }, null, true, onSuccess),
+    const saved = await store.dispatch(
+      saveLeadDetail('OBJ1', ordered, { ID: '1000001', ShipmentTime: '/Date(200)/' }, null, true),
     );
     const sent = fake.calls[0].json<{
       before: Record<string, unknown>;
@@ -96,18 +96,15 @@ describe('lead detail actions', () => {
       approvalStatus: '',
     });
     expect(sent.after).toMatchObject({ shipmentTime: '/Date(200)/', dealerID: 'D0001' });
-    expect(onSuccess).toHaveBeenCalled();
+    expect(saved.ok).toBe(true);
     expect(store.getState().rolea_leadDetail.refresh).toBe(false);
   });
 
   it('reports a tenant 500 on a save as a failure with its text', async () => {
     const { store, fake } = bed;
     fake.answer({ status: 500, body: odataBody({}) });
-    const onSuccess = jest.fn();
-    const onError = jest.fn();
-    await store.dispatch(saveLeadDetail('OBJ1', ordered, { ID: '1' }, null, false, onSuccess, onError));
-    expect(onError).toHaveBeenCalledWith('无法访问服务器');
-    expect(onSuccess).not.toHaveBeenCalled();
+    const saved = await store.dispatch(saveLeadDetail('OBJ1', ordered, { ID: '1' }, null, false));
+    expect(!saved.ok && saveFailureText(saved.problem)).toBe('无法访问服务器');
     expect(toaster.showLong).toHaveBeenCalledWith('无法访问服务器');
   });
 

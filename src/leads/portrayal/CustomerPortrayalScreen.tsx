@@ -47,10 +47,7 @@ export function CustomerPortrayalScreen({
 }) {
   const dispatch = useAppDispatch();
   const answer = useAppSelector((state) => state.customerPortrayal.customerPortrayalData);
-  const firstRead = useFirstLoad(
-    () => dispatch(fetchCustomerPortrayal(customerMobile, navigator)),
-    customerMobile,
-  );
+  const firstRead = useFirstLoad(() => dispatch(fetchCustomerPortrayal(customerMobile)), customerMobile);
 
   // The slice holds the customer read last until this one's answer is in.
   if (firstRead.phase === 'loading') return <LoadingView visible testID="portrait.loading" />;

@@ -3,7 +3,6 @@ import { jsonAnswer } from '@/kit/odata/answers';
 import { encodePathSegment } from '@/kit/odata/quote';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
-import type { Navigator } from '@/platform/navigation/types';
 import { CUSTOMER_PORTRAYAL_PATH } from '../paths';
 import {
   fetchCustomerPortrayalError,
@@ -12,13 +11,9 @@ import {
 } from './actionTypes';
 
 /** The portrait of the customer behind a mobile number; the newest read wins. */
-export function fetchCustomerPortrayal(
-  mobile: string,
-  navigator: Navigator | null,
-): AppThunk<Promise<RemoteResult<unknown>>> {
+export function fetchCustomerPortrayal(mobile: string): AppThunk<Promise<RemoteResult<unknown>>> {
   return remote({
     url: middleLayerUrl(CUSTOMER_PORTRAYAL_PATH + encodePathSegment(mobile)),
-    navigator,
     options: { method: 'GET' },
     latest: 'customerPortrayal',
     fetching: () => fetchingCustomerPortrayal(),

@@ -1,9 +1,10 @@
 import { middleLayerUrl } from '@/kit/constants/endpoints';
 import { formatC4CDateToCN } from '@/kit/format/dates';
-import { JSON_HEADERS, request } from '@/kit/http/request';
+import { JSON_HEADERS } from '@/kit/http/request';
+import { jsonAnswer } from '@/kit/odata/answers';
 import { writeLog } from '@/kit/log/writeLog';
+import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
-import type { Navigator } from '@/platform/navigation/types';
 import { patchQuestionIdSuccess } from './actionTypes';
 
 export interface QuestionnaireRequest {
@@ -24,29 +25,21 @@ export const questionnaireDate = (now: number = Date.now()) => formatC4CDateToCN
 
 /** Sends a satisfaction questionnaire; one shown in the app keeps its id. */
 export function sendQuestionnaire(
-  navigator: Navigator | null,
   questionnaire: QuestionnaireRequest,
-): AppThunk<Promise<boolean>> {
+): AppThunk<Promise<RemoteResult<{ id?: unknown }>>> {
   return async (dispatch) => {
-    try {
-      const response = await request(
-        middleLayerUrl('/surveys/surveyresult'),
-        navigator,
-        {
-          method: 'POST',
-          headers: { ...JSON_HEADERS },
-          body: JSON.stringify(questionnaire),
-        },
-        false,
-      );
-      void writeLog('到店问卷发送成功');
-      const answer = JSON.parse(await response.text()) as { id?: unknown };
-      if (!questionnaire.sendSMS) dispatch(patchQuestionIdSuccess(answer.id));
-      return true;
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : failure;
-      void writeLog(`到店问卷发送失败：${JSON.stringify(message ?? null)}`);
-      return false;
-    }
+    const sent = await dispatch(
+      remote({
+        url: middleLayerUrl('/surveys/surveyresult'),
+        options: { method: 'POST', headers: { ...JSON_HEADERS }, body: JSON.stringify(questionnaire) },
+        showErrors: false,
+        read: jsonAnswer<{ id?: unknown }>,
+        ...(questionnaire.sendSMS
+          ? {}
+          : { success: (answer: { id?: unknown }) => patchQuestionIdSuccess(answer?.id) }),
+      }),
+    );
+    void writeLog(sent.ok ? '到店问卷发送成功' : `到店问卷发送失败：${JSON.stringify(sent.problem)}`);
+    return sent;
   };
 }

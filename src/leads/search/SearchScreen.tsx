@@ -64,7 +64,7 @@ export function SearchScreen(props: ScreenProps<'app.SearchScreen'> & SearchScre
       showNotification(CN_EMPTY_SEARCH_KEY, navigator);
       return;
     }
-    void dispatch(fetchSearchResult(searchFor.type, searchFor.api, key, navigator, true));
+    void dispatch(fetchSearchResult(searchFor.type, searchFor.api, key, true));
   };
 
   const role = ROW_ROLE[searchFor.type];

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { odataRows, only200 } from '@/kit/odata/answers';
 import { odataQueryLiteral } from '@/kit/odata/quote';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { remote } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
-import type { Navigator } from '@/platform/navigation/types';
 import {
   clearSearchList,
   fetchingSearchList,
@@ -14,9 +14,11 @@ import {
   type SearchType,
 } from './actionTypes';
 
+export type SearchUser = Pick<UserDetail, 'dealerId' | 'sciUserId' | 'managerId'>;
+
 /** The leads each kind of search may see, from the signed-in user. */
-export function roleCondition(type: SearchType): string {
-  const { dealerId, sciUserId, managerId } = GlobalVariable.userdetail;
+export function roleCondition(type: SearchType, user: SearchUser): string {
+  const { dealerId, sciUserId, managerId } = user;
   const dealer = odataQueryLiteral(dealerId ?? '');
   switch (type) {
     case 'Lead':
@@ -43,13 +45,14 @@ export function searchUrls(
   type: SearchType,
   api: string,
   key: string,
+  user: SearchUser,
   now: Date | number = Date.now(),
 ): string[] {
   const floor = dayjs(now).subtract(1, 'year').format('YYYY-MM-DD');
   const tail = ` and UserStatusCode lt 'ZB' and CreationDateTime ge datetimeoffset'${floor}T00:00:00.000Z'`;
   const pattern = odataQueryLiteral(`*${key}*`);
   return SEARCH_FIELDS.map(
-    (field) => `${api}?$format=json&$filter=${roleCondition(type)} and ${field} eq ${pattern}${tail}`,
+    (field) => `${api}?$format=json&$filter=${roleCondition(type, user)} and ${field} eq ${pattern}${tail}`,
   );
 }
 
@@ -72,17 +75,14 @@ export function fetchSearchResult(
   type: SearchType,
   api: string,
   key: string,
-  navigator: Navigator | null,
   refresh = false,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const searchKey = key.trim();
     dispatch(fetchingSearchList(refresh));
     const results = await Promise.all(
-      searchUrls(type, api, searchKey).map((url) =>
-        dispatch(
-          remote({ url, navigator, options: { method: 'GET' }, read: only200(odataRows<LeadRecord>) }),
-        ),
+      searchUrls(type, api, searchKey, currentUser()).map((url) =>
+        dispatch(remote({ url, options: { method: 'GET' }, read: only200(odataRows<LeadRecord>) })),
       ),
     );
     const failed = results.find((r) => !r.ok);

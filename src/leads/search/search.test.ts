@@ -8,6 +8,7 @@ jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const NOW = new Date('2026-06-15T10:00:00+08:00');
 const KEY = "O'Neil & #1";
+const USER = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' };
 
 const bed = eachTestLeadBed();
 
@@ -24,7 +25,7 @@ describe('lead search', () => {
     ['Drive', "OriginTypeCode eq 'Z1'"],
   ];
   it.each(cases)('%s searches name, virtual number and mobile within its role', (type, role) => {
-    const urls = searchUrls(type, '/c4c/LeadCollection', KEY, NOW);
+    const urls = searchUrls(type, '/c4c/LeadCollection', KEY, USER, NOW);
     expect(urls.map(filterOf)).toEqual(
       ['Name', 'TelephoneX_KUT', 'Mobile'].map(
         (field) =>
@@ -48,7 +49,7 @@ describe('lead search', () => {
       .answer({ body: odataBody({ results: [{ ObjectID: 'A' }, { ObjectID: 'B' }] }) })
       .answer({ body: odataBody({ results: [{ ObjectID: 'C' }, { ObjectID: 'A' }] }) })
       .answer({ body: odataBody({ results: [{ ObjectID: 'B' }] }) });
-    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '  王  ', null, true));
+    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '  王  ', true));
     const { search } = bed.store.getState();
     expect(search).toMatchObject({ searchKey: '王', refresh: false });
     expect(search.list?.map((r) => r.ObjectID)).toEqual(['A', 'B', 'C']);
@@ -59,10 +60,10 @@ describe('lead search', () => {
 
   it('keeps the rows of the last search when one query fails', async () => {
     bed.fake.answerByDefault({ body: odataBody({ results: [{ ObjectID: 'A' }] }) });
-    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '王', null, true));
+    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '王', true));
     bed.fake.answer({ body: odataBody({ results: [] }) }).fail();
     const shown = jest.spyOn(toaster, 'showLong');
-    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '李', null, true));
+    await bed.store.dispatch(fetchSearchResult('Lead', '/c4c/LeadCollection', '李', true));
     expect(bed.store.getState().search).toMatchObject({ searchKey: '王', refresh: false });
     expect(bed.store.getState().search.list).toHaveLength(1);
     shown.mockRestore();

@@ -11,7 +11,7 @@ import { documentEndpoint, FormRow, uploadDocument } from '@/forms';
 import { showAlert } from '@/platform/alert';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { ocr } from '@/platform/ocr';
-import { fetchLeadDetailResult, saveLeadDetail } from '../leadDetail/actions';
+import { fetchLeadDetailResult, saveFailureText, saveLeadDetail } from '../leadDetail/actions';
 import {
   CN_CONFIRM_LICENCE,
   emptyLicence,
@@ -57,22 +57,16 @@ export function LeadLocalizationScreen(
       return;
     }
     const change = { ID: leadID, UserStatusCode: String(storedLead.UserStatusCode ?? ''), ...licence };
-    void dispatch(
-      saveLeadDetail(
-        leadObjectId,
-        storedLead,
-        change,
-        navigator,
-        true,
-        () => {
-          showNotification('保存成功', navigator);
-          setEdit(false);
-          navigator.setTitle({ title: '行驶证详情' });
-          navigator.setButtons({ rightButtons: [] });
-        },
-        (error) => showNotification(`保存失败: ${error}`, navigator),
-      ),
-    );
+    void dispatch(saveLeadDetail(leadObjectId, storedLead, change, navigator, true)).then((saved) => {
+      if (!saved.ok) {
+        showNotification(`保存失败: ${saveFailureText(saved.problem)}`, navigator);
+        return;
+      }
+      showNotification('保存成功', navigator);
+      setEdit(false);
+      navigator.setTitle({ title: '行驶证详情' });
+      navigator.setButtons({ rightButtons: [] });
+    });
   };
   const pressSaveRef = useRef(pressSave);
   pressSaveRef.current = pressSave;

@@ -1,9 +1,9 @@
 import { LEAD_CALL_STATE_KEY, type LeadCallState } from '@/followup';
 import { QCZJ_CALL_RECORD, QCZJ_CALL_STATE } from '@/kit/constants/endpoints';
-import { request } from '@/kit/http/request';
 import { jsonAnswer } from '@/kit/odata/answers';
 import { encodePathSegment } from '@/kit/odata/quote';
 import { getAnimationType } from '@/kit/format/formatters';
+import { callRemote } from '@/kit/store/remote';
 import { isRecord } from '@/kit/format/isRecord';
 import { showAlert } from '@/platform/alert';
 import type { Navigator } from '@/platform/navigation/types';
@@ -32,20 +32,27 @@ export function pendingCallOf(stored: string | null): LeadCallState | null {
 }
 
 /** True when the middle layer says the lead's last call still lacks its follow-up. */
-async function isFollowUpMissing(leadId: string, navigator: Navigator): Promise<boolean> {
-  const response = await request(QCZJ_CALL_STATE + encodePathSegment(leadId), navigator);
-  if (!response.ok || response.status !== 200) return false;
-  const answer = await jsonAnswer<unknown>(response).catch(() => null);
+async function isFollowUpMissing(leadId: string): Promise<boolean> {
+  const checked = await callRemote({
+    url: QCZJ_CALL_STATE + encodePathSegment(leadId),
+    read: async (response) =>
+      response.status === 200 ? await jsonAnswer<unknown>(response).catch(() => null) : null,
+  });
+  const answer = checked.ok ? checked.data : null;
   return isRecord(answer) && (answer.result === false || answer.result === undefined);
 }
 
 /** Asks the middle layer to fetch the call's Autohome record; its answer is not needed here. */
-function requestCallRecord(leadId: string, navigator: Navigator): void {
-  request(QCZJ_CALL_RECORD, navigator, {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: JSON.stringify({ c4cLeadId: leadId, limit: 0 }),
-  }).catch(() => undefined);
+function requestCallRecord(leadId: string): void {
+  void callRemote({
+    url: QCZJ_CALL_RECORD,
+    options: {
+      method: 'POST',
+      headers: { Accept: 'application/json' },
+      body: JSON.stringify({ c4cLeadId: leadId, limit: 0 }),
+    },
+    read: () => null,
+  });
 }
 
 const forgetCall = () => deviceKeyValueStore.removeItem(LEAD_CALL_STATE_KEY).catch(() => undefined);
@@ -73,9 +80,9 @@ export async function checkUnsavedCall(navigator: Navigator): Promise<void> {
     if (!call) return;
     const leadId = String(call.leadId);
     // A refused call has shown the request function's toast already.
-    const isMissing = await isFollowUpMissing(leadId, navigator).catch(() => false);
+    const isMissing = await isFollowUpMissing(leadId);
     if (!isMissing) return;
-    requestCallRecord(leadId, navigator);
+    requestCallRecord(leadId);
     isPrompting = true;
     // The next check may start only once the stored call is gone, or it would ask again.
     const answered = () =>
