@@ -11,8 +11,6 @@ import {
 } from './notificationActions';
 import type { Notification } from '@/kit/model/notices';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn(async () => undefined) }));
-
 const note = (id: number, read = false): Notification => ({
   id,
   type: 'SALES_CURRENT_NEW_ARRANGE',

@@ -26,7 +26,6 @@ import type { PushPayload } from './noticeRoutes';
 import { changeBadgeNumber, EDIT_GUARD_TEXT, installPushService } from './pushService';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn(async () => undefined) }));
 jest.mock('@/kit/services/alertMessage', () => ({ alertMessage: jest.fn() }));
 
 const ME = '8000015';

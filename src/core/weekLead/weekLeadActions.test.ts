@@ -1,6 +1,5 @@
 import { generateTenantTables } from '../../../server/fixtures/c4c';
-import { connectToStandIn, pinClock, type StandInSession } from '@/app/testing/standInSession';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { CONSULTANT, connectToStandIn, pinClock, signInAs, type StandInSession } from '@/app/testing';
 import { createAppStore } from '@/app/store';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
 
@@ -14,7 +13,7 @@ describe('week address', () => {
 
   it("reads the consultant's leads of a kind in the seven days of the week", () => {
     pinClock(Date.parse('2022-06-08T11:00:00+08:00'));
-    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
+    signInAs(CONSULTANT);
     const address = weekLeadAddress(new Date(2022, 5, 6), new Date(2022, 5, 13), '待跟进');
     expect(address).toMatch(/\/lead\/LeadCollection\?\$format=json&\$filter=/);
     expect(address.split('$filter=')[1]).toBe(
@@ -68,7 +67,7 @@ describe('loading a week from the stand-in', () => {
   });
   afterAll(() => session.disconnect());
   beforeEach(async () => {
-    await session.signIn('13800000001', { dealerId: 'D0001', sciUserId: '8000001' });
+    await session.signIn(CONSULTANT);
     pinClock(NOW);
   });
   afterEach(() => jest.useRealTimers());

@@ -21,7 +21,6 @@ import * as types from './actionTypes';
 import { initialLeadActivityState, leadActivityReducer, type LeadActivityState } from './reducer';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 const LEAD: LeadStateSource = {

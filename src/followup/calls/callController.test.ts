@@ -14,7 +14,6 @@ import { createCallController, type CallController, type CallHolder } from './ca
 import { customerNumberOf, LEAD_CALL_STATE_KEY } from './callRequests';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD: LeadRecord = {
   ID: '8100001',

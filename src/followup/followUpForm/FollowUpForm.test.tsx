@@ -9,10 +9,9 @@ import { device } from '@/platform/device';
 import { toaster } from '@/platform/toast';
 import { FollowUpForm } from './FollowUpForm';
 import type { FollowUpFormHandle, FollowUpFormProps } from './types';
-import { documentBackendPerTest } from '@/app/testing/documentBackend';
+import { documentBackendPerTest } from '@/app/testing';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD: LeadRecord = {
   ID: '1001',

@@ -10,8 +10,6 @@ import { createMockNavigator } from '@/platform/navigation/testing';
 import { toaster } from '@/platform/toast';
 import { FollowUpTab } from './FollowUpTab';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
-
 const LEAD: LeadRecord = {
   ID: '0001001',
   ObjectID: 'OBJ1001',

@@ -11,7 +11,6 @@ import { initialKdxfState, kdxfReducer } from './reducer';
 import { RecordingLanguageSheet, type RecordingLanguageSheetHandle } from './RecordingLanguageSheet';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 let fake: FakeFetch;
 let restore: () => void;

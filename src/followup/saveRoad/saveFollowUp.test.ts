@@ -8,7 +8,6 @@ import { saveFollowUp, type SaveFollowUpInput } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD: LeadRecord = {
   ID: '0008100001',

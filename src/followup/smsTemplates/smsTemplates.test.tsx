@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch } from '@/platform/http/testing';
@@ -10,7 +10,6 @@ import type { SmsTemplate } from './actionTypes';
 import { SEND_BUTTON_ID } from './MessageTemplateScreen';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const D1: SmsTemplate = { id: 'D1', tag: '问候', content: '您好' };
 const D2: SmsTemplate = { id: 'D2', tag: '邀约', content: '周末来店' };

@@ -12,8 +12,6 @@ import { createMockNavigator } from '@/platform/navigation/testing';
 import { toaster } from '@/platform/toast';
 import { LeadActivityTimeline, type LeadActivityTimelineProps } from './LeadActivityTimeline';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
-
 const book = addressBook as MemoryAddressBook;
 const at = (text: string) => `/Date(${Date.parse(text)})/`;
 

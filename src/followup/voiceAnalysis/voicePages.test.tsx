@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { fakeWebPages, latestWebPage as latest, totalReloads } from '@/platform/webview/testing';
 import { LeadAnalysisTab } from './LeadAnalysisTab';

@@ -18,7 +18,6 @@ import { clearSessionCredentials, setSessionCredentials } from './sessionCredent
 import type { ApiTransferEnvelope } from './transferEnvelope';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const SCP = 'https://scp.example.com';
 const TENANT = 'https://tenant.example.com/sap/c4c/odata';

@@ -9,8 +9,6 @@ import { GlobalVariable } from '../session/GlobalVariable';
 import { flatAction } from './flatAction';
 import { remote, type RemoteCall } from './remote';
 
-jest.mock('../log/writeLog', () => ({ writeLog: jest.fn() }));
-
 const TENANT = 'https://tenant.example.com/sap/c4c/odata';
 const LEADS = `${TENANT}/cust/v1/lead/LeadCollection?$format=json`;
 /** The transfer's answer: the OData text as one JSON string. */

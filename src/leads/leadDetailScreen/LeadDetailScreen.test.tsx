@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { fetchLeadDetailSuccess } from '../leadDetail/actionTypes';
-import { odataBody } from '../testing/leadTestBed';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
+import { odataBody } from '@/app/testing';
 
 const LEAD = {
   ObjectID: 'OBJ1',

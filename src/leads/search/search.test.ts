@@ -1,15 +1,13 @@
 import { parseODataString } from '@/kit/odata/quote';
 import { toaster } from '@/platform/toast';
-import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
+import { CONSULTANT, eachTestBed, odataBody } from '@/app/testing';
 import { fetchSearchResult, searchUrls } from './actions';
 import type { SearchType } from './actionTypes';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const NOW = new Date('2026-06-15T10:00:00+08:00');
 const KEY = "O'Neil & #1";
 
-const bed = eachTestLeadBed();
+const bed = eachTestBed({ as: CONSULTANT });
 
 /** The filter of a query as the tenant reads it. */
 const filterOf = (url: string) => new URLSearchParams(url.slice(url.indexOf('?') + 1)).get('$filter') ?? '';

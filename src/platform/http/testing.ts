@@ -164,3 +164,43 @@ export function createFakeFetch(): FakeFetch {
   };
   return fake;
 }
+
+// The global fetch of the running test: the jest set-up puts a fresh fake in place before each test
+// and puts back what was there after it, so that no call of one test is answered by another's queue.
+let testFake: FakeFetch | null = null;
+let testRoute: FetchFunction | null = null;
+let undoTestFetch: () => void = () => undefined;
+
+/** For the jest set-up: before each test, a fresh fake (or the routed fetch) as the global fetch. */
+export function startTestFetch(): void {
+  testFake = createFakeFetch();
+  undoTestFetch = installFetch(testRoute ?? testFake.fetch);
+}
+
+/** For the jest set-up: after each test, the global fetch as it was before it. */
+export function endTestFetch(): void {
+  undoTestFetch();
+  undoTestFetch = () => undefined;
+  testFake = null;
+}
+
+/** The fake that answers the running test's global fetch (unless the test answers with another). */
+export function testFetch(): FakeFetch {
+  if (!testFake) throw new Error('the test fetch exists only inside a test');
+  return testFake;
+}
+
+/** The global fetch is `fetch` for the rest of the running test. */
+export function answerTestWith(fetch: FetchFunction): void {
+  if (!testFake) throw new Error('a test backend is set only inside a test');
+  (globalThis as { fetch?: unknown }).fetch = fetch;
+}
+
+/**
+ * Sends the global fetch of every test to `fetch` (a real server's) instead of the fake, until
+ * called with null; a running test switches at once.
+ */
+export function routeTestFetch(fetch: FetchFunction | null): void {
+  testRoute = fetch;
+  if (testFake) (globalThis as { fetch?: unknown }).fetch = testRoute ?? testFake.fetch;
+}

@@ -1,12 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 import { fetchLeadListSuccess } from '@/leads';
 import { createAppStore } from '@/app/store';
 import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 /** The transfer's answer to a tenant read: the OData text as one JSON string. */
 const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));

@@ -1,12 +1,9 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { odataBody, renderScreen, tenantUrlOf } from '@/app/testing';
 import { reloadCalendar } from '@/core';
 import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
-import { odataBody, tenantUrlOf } from '../home/testing/homeTestBed';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 // Thursday 2022-06-30 in China; its first week runs to Wednesday 6 July.
 const NOW = Date.parse('2022-06-30T10:00:00+08:00');

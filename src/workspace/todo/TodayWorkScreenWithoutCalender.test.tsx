@@ -1,12 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { odataBody, renderScreen, tenantUrlOf } from '@/app/testing';
 import { dispatchEventToNotificationPage } from '@/core';
 import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch } from '@/platform/http/testing';
-import { odataBody, tenantUrlOf } from '../home/testing/homeTestBed';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const ROWS = [{ ObjectID: 'O1', ID: '1', FullName: '张三', UserStatusCode: 'Z0' }];
 
