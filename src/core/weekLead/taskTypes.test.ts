@@ -1,4 +1,4 @@
-import { GlobalVariable, resetGlobalVariable } from '@/kit/session/GlobalVariable';
+import { resetGlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   getCodeByTypeText,
   getConsultantFilter,
@@ -7,6 +7,7 @@ import {
   handleTheSingleItemByType,
   type WeekLeadRow,
 } from '.';
+import { signInAs } from '@/app/testing';
 
 describe('task conditions', () => {
   type Case = [label: string, text: string, objects: [string, string, string][]];
@@ -68,7 +69,7 @@ describe('task conditions', () => {
 
   it("selects the signed-in consultant's leads", () => {
     resetGlobalVariable();
-    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000123' });
+    signInAs({ dealerId: 'D0001', sciUserId: '8000123' });
     expect(getConsultantFilter()).toBe("DealerID eq 'D0001' and SalesID eq '8000123'");
   });
 });

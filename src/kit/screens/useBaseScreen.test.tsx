@@ -10,6 +10,7 @@ import { GlobalVariable } from '../session/GlobalVariable';
 import { BasePage } from './BasePage';
 import { useBaseScreen, type BaseScreen } from './useBaseScreen';
 import { useNotificationBack } from './useNotificationBack';
+import { signInAs } from '@/app/testing';
 
 jest.mock('@/platform/device', () => {
   const twin = jest.requireActual('@/platform/device/index.web');
@@ -117,11 +118,10 @@ describe('current screen record', () => {
   });
 
   it('draws the body and the watermark of the signed-in user', async () => {
-    Object.assign(GlobalVariable.userdetail, { name: '王五', mobile: '13800138000' });
+    signInAs({ name: '王五', mobile: '13800138000' });
     await mount(DetailScreen, 'app.BasicMsg');
     expect(screen.getByText('detail body')).toBeTruthy();
     expect(screen.getAllByTestId('watermark.tile')).toHaveLength(32);
-    Object.assign(GlobalVariable.userdetail, { name: '', mobile: '' });
   });
 });
 

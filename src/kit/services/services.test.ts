@@ -18,6 +18,7 @@ import { getSafeBottom, getSafeTop } from '@/kit/screens/safeArea';
 import { saveContact, updateContact } from '@/kit/services/addressBook';
 import { showAppNotification, showNotification } from '@/kit/services/notices';
 import { watermarkText } from '@/kit/screens/watermarkText';
+import { signInAs } from '@/app/testing';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -158,12 +159,12 @@ describe('checkLoginException', () => {
 
 describe('watermarkText and the safe area', () => {
   it('spreads the name and the last four digits with hair-space pairs on Android only', () => {
-    Object.assign(GlobalVariable.userdetail, { name: '张三', mobile: '13800001234' });
+    signInAs({ name: '张三', mobile: '13800001234' });
     expect(watermarkText()).toBe('张\u200A\u200A三\u200A\u200A1\u200A\u200A2\u200A\u200A3\u200A\u200A4');
-    Object.assign(GlobalVariable.userdetail, { name: '李', mobile: '5678' });
+    signInAs({ name: '李', mobile: '5678' });
     expect(watermarkText().match(/\u200A\u200A/g)).toHaveLength(4);
     device.platform = 'ios';
-    Object.assign(GlobalVariable.userdetail, { name: '王五', mobile: '12' });
+    signInAs({ name: '王五', mobile: '12' });
     expect(watermarkText()).toBe('王五12');
   });
 

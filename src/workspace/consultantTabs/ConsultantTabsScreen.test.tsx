@@ -1,9 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing';
+import { renderScreen, signInAs } from '@/app/testing';
 import { fetchLeadListSuccess } from '@/leads';
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 
 /** The transfer's answer to a tenant read: the OData text as one JSON string. */
@@ -11,9 +9,7 @@ const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 
 let bed: { store: ReturnType<typeof createAppStore>; fake: FakeFetch };
 beforeEach(() => {
-  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
+  signInAs({ dealerId: 'D0001', sciUserId: '8000001' });
   bed = { store: createAppStore(), fake: createFakeFetch() };
   bed.fake.answerByDefault({ body: odataBody({ results: [], __count: '7' }) });
 });

@@ -1,8 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { odataBody, renderScreen, tenantUrlOf } from '@/app/testing';
+import { odataBody, renderScreen, signInAs, tenantUrlOf } from '@/app/testing';
 import { reloadCalendar } from '@/core';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 
 // Thursday 2022-06-30 in China; its first week runs to Wednesday 6 July.
@@ -27,9 +25,7 @@ const WEEK = [
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
+  signInAs({ dealerId: 'D0001', sciUserId: '8000001' });
 });
 afterEach(() => jest.useRealTimers());
 
