@@ -10,7 +10,6 @@ import { appLogin, appLogout, checkUserInLocalStorage } from './appActions';
 import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { loginRoleKey, StorageHolder } from './StorageHolder';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 interface FakeAnswer {

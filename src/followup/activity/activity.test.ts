@@ -17,11 +17,10 @@ import {
 import { patchQuestionIdSuccess, sendQuestionnaire, type QuestionnaireRequest } from '@/leads';
 import * as types from './actionTypes';
 import { initialLeadActivityState, leadActivityReducer, type LeadActivityState } from './reducer';
-import { signInAs } from '@/app/testing';
+import { odataBody, signInAs } from '@/app/testing';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
-const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 const LEAD: LeadStateSource = {
   ID: '0008100001',
   UserStatusCode: 'Z7',

@@ -7,7 +7,7 @@ import { type FakeFetch, type RecordedCall } from '@/platform/http/testing';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { toaster } from '@/platform/toast';
 import { FollowUpTab } from './FollowUpTab';
-import { CONSULTANT, signInAs, testFetch } from '@/app/testing';
+import { CONSULTANT, odataBody, signInAs, testFetch } from '@/app/testing';
 
 const LEAD: LeadRecord = {
   ID: '0001001',
@@ -22,7 +22,6 @@ const LEAD: LeadRecord = {
   IntentionCarName: '轿车',
   IntentionCarCategoryID: 'CAT1',
 };
-const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 const ROWS = [{ ObjectID: 'A1', ID: '501', Purpose: 'NOTSURE', GroupCode: 'Z002', SubjectName: '邀约' }];
 
 let backend: FakeFetch;

@@ -4,7 +4,7 @@ import { testFetch, type FakeFetch, type RecordedCall } from '@/platform/http/te
 import { toaster } from '@/platform/toast';
 import { saveFollowUp, type SaveFollowUpInput } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
-import { signInAs } from '@/app/testing';
+import { odataBody, signInAs } from '@/app/testing';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
@@ -65,7 +65,6 @@ beforeEach(() => {
   jest.mocked(toaster.showLong).mockClear();
 });
 
-const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 /** What a call reached: the tenant path inside a transfer, or the address itself. */
 const targetOf = (call: RecordedCall) => {
   if (!call.url.includes('/api/v1/apitransfer/')) return new URL(call.url).pathname.replace(/^\/+/, '/');

@@ -18,8 +18,6 @@ import { clearSessionCredentials } from './sessionCredentials';
 import type { ApiTransferEnvelope } from './transferEnvelope';
 import { signInAs } from '@/app/testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const SCP = 'https://scp.example.com';
 const TENANT = 'https://tenant.example.com/sap/c4c/odata';
 const LEAD_COLLECTION = `${TENANT}/v1/c4codata/LeanLeadCollection`;

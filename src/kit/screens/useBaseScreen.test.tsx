@@ -19,6 +19,8 @@ jest.mock('@/platform/device', () => {
     device: { ...twin.device, windowSize: () => ({ width: 375, height: 667 }), exitApp: jest.fn() },
   };
 });
+// Only records the alert: the exit prompt is asked for again while the last one is still up, which
+// the twin's open dialog would not allow (it takes the back button until closed).
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;

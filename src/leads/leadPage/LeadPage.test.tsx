@@ -5,6 +5,8 @@ import { showAlert } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
 import * as rowRules from '../leadRow/leadRowRules';
 
+// Only records the alert: the exit prompt is asked for again while the last one is still up, which
+// the twin's open dialog would not allow (it takes the back button until closed).
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const leads = (count: number, pinned: number) =>

@@ -9,8 +9,6 @@ import { CONSULTANT, testBed, type TestBed } from '@/app/testing';
 import { LeadListItem, type LeadListItemProps } from './LeadListItem';
 import * as rules from './leadRowRules';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 type AlertButton = { text: string; onPress?: () => void };
 const alertButtons = () => (showAlert as jest.Mock).mock.calls.at(-1)?.[2] as AlertButton[];
 

@@ -20,6 +20,8 @@ import { recorderCalls } from '@/platform/kdxf/index.web';
 import { deviceKeyValueStore } from '@/platform/storage';
 import { CN_CALL_FOLLOW_UP_TITLE, CN_CALL_FOLLOW_UP_UNSAVED, resetUnsavedCallCheck } from './unsavedCall';
 
+// Only records the alert: the exit prompt is asked for again while the last one is still up, which
+// the twin's open dialog would not allow (it takes the back button until closed).
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
