@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { clearSessionCredentials } from '@/kit/http/sessionCredentials';
 import { AlertHost } from '@/platform/alert';
 import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { ToastHost } from '@/platform/toast';
@@ -15,9 +14,6 @@ beforeEach(() => {
   host = { _setModalVisible: jest.fn(), onSaveScanData: jest.fn(), closeScanResultModal: jest.fn() };
   backend = testFetch();
   signInAs({ dealerId: 'D0001' }, { cookie: 'SESSION=abc' });
-});
-afterEach(() => {
-  clearSessionCredentials();
 });
 
 async function draw(params: ScanInfoParams) {

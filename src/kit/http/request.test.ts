@@ -59,7 +59,6 @@ beforeEach(() => {
 afterEach(() => {
   subscription.remove();
   showLong.mockRestore();
-  clearSessionCredentials();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
