@@ -70,6 +70,7 @@ export default tseslint.config(
       '.expo/',
       '*.config.js',
       'jest.setup.js',
+      'jest.testKit.js',
       'babel.config.js',
       'metro.config.js',
       'scripts/*.cjs',

@@ -17,7 +17,12 @@ jest.mock('react-native-webview', () => {
 
 // Tests run the app as the browser build does: the platform interfaces are their browser twins. A test
 // that needs another behaviour mocks that interface itself, which replaces the mapping below.
-jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/index.web'));
+// The alert is the browser twin (an in-app dialog a test can tap through), its showAlert recorded so
+// that a test can assert on what was asked.
+jest.mock('./src/platform/alert', () => {
+  const twin = jest.requireActual('./src/platform/alert/index.web');
+  return { ...twin, showAlert: jest.fn(twin.showAlert) };
+});
 jest.mock('./src/platform/contacts', () => jest.requireActual('./src/platform/contacts/index.web'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/index.web'));
 jest.mock('./src/platform/deviceEvents', () => jest.requireActual('./src/platform/deviceEvents/index.web'));
@@ -33,3 +38,10 @@ jest.mock('./src/platform/callDetection', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/sms', () => jest.requireActual('./src/platform/sms/index.web'));
 jest.mock('./src/platform/kdxf', () => jest.requireActual('./src/platform/kdxf/index.web'));
 jest.mock('./src/platform/softphone', () => jest.requireActual('./src/platform/softphone/index.web'));
+
+// The log is a file on the phone; tests read what was logged from the recorded calls instead. A test of
+// the log itself unmocks it.
+jest.mock('./src/kit/log/writeLog', () => ({
+  ...jest.requireActual('./src/kit/log/writeLog'),
+  writeLog: jest.fn(async () => undefined),
+}));

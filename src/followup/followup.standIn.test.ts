@@ -5,10 +5,9 @@ import { createLeadActivity, DEAL_REREAD_TRIES, fetchLeadActivityListsByLeadID }
 import { activityRowsOf } from './activity/reducer';
 import { bindKdxfVoices, fetchKdxfVoices, setUserLanguage } from './recorder/actions';
 import { fetchMessageTemplate, saveMessageTemplate } from './smsTemplates/actions';
-import { consultantSession, ownLead } from './testing/standIn';
+import { consultantSession, ownLead } from '@/app/testing';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 interface LoggedEvent {
   before?: Record<string, unknown>;

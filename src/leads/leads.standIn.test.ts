@@ -1,5 +1,12 @@
 import { createAppStore } from '@/app/store';
-import { connectToStandIn, pinClock, type StandInSession } from '@/app/testing/standInSession';
+import {
+  CONSULTANT,
+  DIGITAL_MARKETING_MANAGER,
+  connectToStandIn,
+  leadRows,
+  pinClock,
+  type StandInSession,
+} from '@/app/testing';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { request } from '@/kit/http/request';
 import { middleLayerUrl } from '@/kit/constants/endpoints';
@@ -8,14 +15,10 @@ import { assignRoledLead } from './assignment/actions';
 import { fetchLeadDetailResult, saveLeadDetail } from './leadDetail/actions';
 import { fetchKnockDownLeadList, fetchRoleALeadList, fetchVirexCount } from './leadList/actions';
 import { fetchOverdueLeadList } from './overdue/actions';
-import { tenantRows } from './testing/leadTestBed';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
-const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };
-const MANAGER2 = { dealerId: 'D0001', sciUserId: '8000004' };
 
 interface LoggedEvent {
   sciUserId: string;
@@ -38,7 +41,7 @@ describe('lead data against the stand-in', () => {
   afterEach(() => jest.useRealTimers());
 
   it('loads a page of the consultant’s leads with its count, and a filter narrows it', async () => {
-    await session.signIn('13800000001', CONSULTANT);
+    await session.signIn(CONSULTANT);
     const store = createAppStore();
     await store.dispatch(fetchRoleALeadList(1, null, true));
     for (let i = 0; i < 100 && !store.getState().rolea_lead.filterData.UserStatusCode; i++)
@@ -59,10 +62,10 @@ describe('lead data against the stand-in', () => {
   });
 
   it('counts brand orders, finds dealt leads by buyer phone and lists overdue leads', async () => {
-    await session.signIn('13800000001', CONSULTANT);
+    await session.signIn(CONSULTANT);
     const store = createAppStore();
     expect((await store.dispatch(fetchVirexCount(null))).ok).toBe(true);
-    const [dealt] = await tenantRows("DealerID eq 'D0001' and UserStatusCode eq 'Z9'");
+    const [dealt] = await leadRows("DealerID eq 'D0001' and UserStatusCode eq 'Z9'");
     const knockdown = await store.dispatch(fetchKnockDownLeadList(String(dealt.BuyerPhone), null));
     expect(knockdown.ok && knockdown.data.length).toBeGreaterThan(0);
     expect(store.getState().rolea_lead.knockdownLeadArrayList?.every((l) => l.UserStatusCode === 'Z9')).toBe(
@@ -80,7 +83,7 @@ describe('lead data against the stand-in', () => {
   });
 
   it('changes a lead with its snapshot pair and reads the change back', async () => {
-    await session.signIn('13800000001', CONSULTANT);
+    await session.signIn(CONSULTANT);
     const store = createAppStore();
     await store.dispatch(fetchRoleALeadList(1, null));
     const [row] = store.getState().rolea_lead.leadList;
@@ -108,8 +111,8 @@ describe('lead data against the stand-in', () => {
   });
 
   it('assigns pending leads, and the notice lands in the event log for the consultant', async () => {
-    await session.signIn('13800000004', MANAGER2);
-    const pending = (await tenantRows("DealerID eq 'D0001' and UserStatusCode eq '02'")).slice(0, 2);
+    await session.signIn(DIGITAL_MARKETING_MANAGER);
+    const pending = (await leadRows("DealerID eq 'D0001' and UserStatusCode eq '02'")).slice(0, 2);
     expect(pending).toHaveLength(2);
     const store = createAppStore();
     const results = await store.dispatch(
@@ -130,12 +133,12 @@ describe('lead data against the stand-in', () => {
       sciUserId: '8000004',
       notification: { field: 'batch_new', number: 2, targetPid: '8000016' },
     });
-    const [changed] = await tenantRows(`ID eq ${odataQueryLiteral(String(pending[0].ID))}`);
+    const [changed] = await leadRows(`ID eq ${odataQueryLiteral(String(pending[0].ID))}`);
     expect(changed).toMatchObject({ SalesID: '8000016', SalesManagerID: '8000002' });
   });
 
   it("refuses another dealer's lead, another consultant's open lead and a notice for another dealer", async () => {
-    await session.signIn('13800000004', MANAGER2);
+    await session.signIn(DIGITAL_MARKETING_MANAGER);
     const store = createAppStore();
     const foreign = { ObjectID: 'x', ID: '2000001', OriginTypeCode: 'Z2', LeadLevel: '1' };
     const [result] = await store.dispatch(
@@ -144,10 +147,8 @@ describe('lead data against the stand-in', () => {
     expect(result.isDone).toBe(false);
     expect(store.getState().roled_assign_lead.success).toBe(false);
 
-    await session.signIn('13800000001', CONSULTANT);
-    const [owned] = await tenantRows(
-      "DealerID eq 'D0001' and SalesID eq '8000017' and UserStatusCode eq 'Z7'",
-    );
+    await session.signIn(CONSULTANT);
+    const [owned] = await leadRows("DealerID eq 'D0001' and SalesID eq '8000017' and UserStatusCode eq 'Z7'");
     const takeOver = await store.dispatch(
       assignRoledLead([owned], { salesId: '8000001', salesName: '王顾问', reassign: true }, null),
     );

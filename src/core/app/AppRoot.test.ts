@@ -7,6 +7,7 @@ import { AppActionTypes } from '@/kit/store/appActionTypes';
 import { createAppStore } from '@/app/store';
 import { AppRoot } from './AppRoot';
 import { layoutForRoot } from './layouts';
+import { testFetch } from '@/app/testing';
 
 function started(): Layout[] {
   const seen: Layout[] = [];
@@ -48,9 +49,7 @@ describe('AppRoot', () => {
 
   it('passes through the welcome layout on logout, then shows login', async () => {
     // The sign-out calls the middle layer first; without one it still ends on the login root.
-    globalThis.fetch = jest.fn(async () =>
-      Promise.reject(new TypeError('Network request failed')),
-    ) as unknown as typeof fetch;
+    testFetch().respond(() => Promise.reject(new TypeError('Network request failed')));
     const seen = started();
     const store = createAppStore();
     roots.push(new AppRoot(store));

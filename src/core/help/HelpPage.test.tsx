@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 import { HELP_TEXTS, type HelpTopic } from './helpTexts';
 
 async function openHelp(params: Record<string, unknown>) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { testFetch } from '@/app/testing';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { toaster } from '@/platform/toast';
@@ -41,14 +42,13 @@ describe('login screen', () => {
     ['a good number without the privacy box', '13800000001', false, '登陆前请勾选隐私政策'],
   ];
   it.each(cases)('refuses %s before any call', async (_name, mobile, isPrivacyTicked, toast) => {
-    globalThis.fetch = jest.fn() as unknown as typeof fetch;
     await renderLogin();
     await fireEvent.changeText(screen.getByTestId('login.mobile.input'), mobile);
     await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
     if (isPrivacyTicked) fireEvent.press(screen.getByTestId('login.privacy'));
     await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
     expect(toaster.showLong).toHaveBeenCalledWith(toast);
-    expect(globalThis.fetch).not.toHaveBeenCalled();
+    expect(testFetch().calls).toHaveLength(0);
   });
 
   it('keeps the button disabled without a password', async () => {
@@ -60,10 +60,7 @@ describe('login screen', () => {
   it('ends the loading overlay with the refused request, not after the toast that says why', async () => {
     jest.useFakeTimers();
     try {
-      let answer: (value: unknown) => void = () => undefined;
-      globalThis.fetch = jest.fn(
-        () => new Promise((resolve) => (answer = resolve)),
-      ) as unknown as typeof fetch;
+      const login = testFetch().pause();
       const { navigator } = await renderLogin();
       await fireEvent.changeText(screen.getByTestId('login.mobile.input'), '13800000016');
       await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
@@ -71,12 +68,7 @@ describe('login screen', () => {
       await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
       expect(screen.getByTestId('login.loading')).toBeTruthy();
       await act(async () =>
-        answer({
-          status: 401,
-          ok: false,
-          headers: { get: () => null },
-          text: async () => JSON.stringify('user.password.initial.notAllowed'),
-        }),
+        login.release({ status: 401, body: JSON.stringify('user.password.initial.notAllowed') }),
       );
       expect(toaster.showLong).toHaveBeenCalled();
       expect(screen.queryByTestId('login.loading')).toBeNull();
@@ -90,12 +82,7 @@ describe('login screen', () => {
   it('opens the password change once for a first-password refusal, not on later store updates', async () => {
     jest.useFakeTimers();
     try {
-      globalThis.fetch = jest.fn(async () => ({
-        status: 401,
-        ok: false,
-        headers: { get: () => null },
-        text: async () => JSON.stringify('user.password.initial.notAllowed'),
-      })) as unknown as typeof fetch;
+      testFetch().answerByDefault({ status: 401, body: JSON.stringify('user.password.initial.notAllowed') });
       const { store, navigator } = await renderLogin();
       await fireEvent.changeText(screen.getByTestId('login.mobile.input'), '13800000016');
       await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
@@ -128,7 +115,6 @@ describe('privacy guide and stored sign-in', () => {
   it.each(guideCases)(
     '"%s" closes the guide for the run and sets the box to %p',
     async (button, isTicked) => {
-      globalThis.fetch = jest.fn() as unknown as typeof fetch;
       GlobalVariable.app.isFirstLogin = true;
       await renderLogin();
       await fireEvent.press(screen.getByText(button, exactly));
@@ -140,12 +126,11 @@ describe('privacy guide and stored sign-in', () => {
       await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
       await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
       expect(toaster.showLong).toHaveBeenCalledWith('登陆前请勾选隐私政策');
-      expect(globalThis.fetch).not.toHaveBeenCalled();
+      expect(testFetch().calls).toHaveLength(0);
     },
   );
 
   it('steps the guide aside while the policy it links to covers the login screen', async () => {
-    globalThis.fetch = jest.fn() as unknown as typeof fetch;
     GlobalVariable.app.isFirstLogin = true;
     const { navigator } = await renderLogin();
     await fireEvent.press(screen.getByTestId('login.guide.privacyLink'));

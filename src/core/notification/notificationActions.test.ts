@@ -1,8 +1,6 @@
 import { createAppStore } from '@/app/store';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   changeTiPhoneCallStatus,
   fetchNotificationList,
@@ -10,8 +8,7 @@ import {
   updateNoti,
 } from './notificationActions';
 import type { Notification } from '@/kit/model/notices';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn(async () => undefined) }));
+import { signInAs } from '@/app/testing';
 
 const note = (id: number, read = false): Notification => ({
   id,
@@ -24,7 +21,6 @@ const note = (id: number, read = false): Notification => ({
 });
 
 let fake: FakeFetch;
-let restore: () => void;
 const showLong = jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -34,16 +30,12 @@ beforeEach(() => {
     now: Date.parse('2027-01-01T10:30:45+08:00'),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
   });
-  Object.assign(GlobalVariable.userdetail, { sciUserId: '8000001' });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
-  fake = createFakeFetch();
-  restore = fake.install();
+  signInAs({ sciUserId: '8000001' });
+  fake = testFetch();
   showLong.mockClear();
   log.mockClear();
 });
 afterEach(() => {
-  restore();
   jest.useRealTimers();
 });
 

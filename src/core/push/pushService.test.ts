@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store';
 import { device } from '@/platform/device';
 import { deviceEvents } from '@/platform/deviceEvents';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { currentLayout } from '@/platform/navigation';
 import { createMockNavigator, type MockNavigator } from '@/platform/navigation/testing';
 import type { ScreenId } from '@/platform/navigation/types';
@@ -24,9 +24,9 @@ import { writeLog } from '@/kit/log/writeLog';
 import { registerNoticeRefresher } from './noticeRefresh';
 import type { PushPayload } from './noticeRoutes';
 import { changeBadgeNumber, EDIT_GUARD_TEXT, installPushService } from './pushService';
+import { signInAs } from '@/app/testing';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn(async () => undefined) }));
 jest.mock('@/kit/services/alertMessage', () => ({ alertMessage: jest.fn() }));
 
 const ME = '8000015';
@@ -47,7 +47,6 @@ let store: ReturnType<typeof createAppStore>;
 let root: AppRoot;
 let navigator: MockNavigator;
 let fake: FakeFetch;
-let restoreFetch: () => void;
 let uninstall: () => void;
 const showLong = jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
 jest.spyOn(toaster, 'showShort').mockImplementation(() => undefined);
@@ -59,7 +58,7 @@ function setPlatform(platform: 'android' | 'ios') {
 
 /** Signs the user in with these roles and shows `currentRoot`, with `onTop` the screen on top. */
 function signIn(roles: string[], currentRoot: string, onTop: ScreenId = 'app.CommonAboutMe') {
-  Object.assign(GlobalVariable.userdetail, { id: 1015, sciUserId: ME, roles, selectedRole: CONSULTANT });
+  signInAs({ ...GlobalVariable.userdetail, id: 1015, sciUserId: ME, roles, selectedRole: CONSULTANT });
   store.dispatch(changeLoginStatus(currentRoot));
   GlobalVariable.common.navigator = navigator;
   GlobalVariable.common.screen = onTop;
@@ -104,8 +103,7 @@ beforeEach(() => {
     },
     plain: createMemoryKeyValueStore(),
   });
-  fake = createFakeFetch();
-  restoreFetch = fake.install();
+  fake = testFetch();
   setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
   store = createAppStore();
   GlobalVariable.common.store = store;
@@ -116,7 +114,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   root.dispose();
-  restoreFetch();
   jest.useRealTimers();
   setPlatform('android');
 });
@@ -487,7 +484,7 @@ describe('screening a notice: version, account and user', () => {
     ],
     [
       'no user in memory nor stored',
-      () => void Object.assign(GlobalVariable.userdetail, { id: null, sciUserId: '' }),
+      () => signInAs({ ...GlobalVariable.userdetail, id: null, sciUserId: '' }),
       '打开通知时，系统与缓存中都无账号',
     ],
   ])('%s', async (_name, arrange, line) => {
@@ -501,7 +498,7 @@ describe('screening a notice: version, account and user', () => {
 
   it('never matches a notice without addressee to a user without a C4C id', async () => {
     signIn([CONSULTANT], 'consultant');
-    GlobalVariable.userdetail.sciUserId = '';
+    signInAs({ ...GlobalVariable.userdetail, sciUserId: '' });
     deliver('android', notice({ targetPid: undefined, roles: ['SALE_CONSULTANT'], jumpTo: 'HOME' }));
     await waitFor(() => expect(showLong).toHaveBeenCalledWith(UNMATCH_USER_ERROR));
     expect(navigator.push).not.toHaveBeenCalled();
@@ -509,7 +506,7 @@ describe('screening a notice: version, account and user', () => {
 
   it('takes the stored user when none is in memory', async () => {
     signIn([], 'consultant');
-    Object.assign(GlobalVariable.userdetail, { id: null, sciUserId: '', roles: [] });
+    signInAs({ ...GlobalVariable.userdetail, id: null, sciUserId: '', roles: [] });
     const user = {
       id: 1015,
       sciUserId: ME,
@@ -541,7 +538,7 @@ describe('the push module follows the roots', () => {
       jest
         .spyOn(pushModule, 'setPushModeForOff')
         .mockImplementation((v) => void seen.push(`setPushModeForOff:${v}`));
-      Object.assign(GlobalVariable.userdetail, { sciUserId: ME });
+      signInAs({ ...GlobalVariable.userdetail, sciUserId: ME });
       store.dispatch(changeLoginStatus('selectRole', 'success'));
       store.dispatch(changeLoginStatus('manager', 'success'));
       expect(seen).toEqual(on);

@@ -1,4 +1,6 @@
+import { testFetch } from '@/app/testing';
 import { showAlert } from '@/platform/alert';
+import type { FetchInit } from '@/platform/http/fetchClient';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { Storage } from '@/platform/storage';
 import { getSessionCredentials } from '@/kit/http/sessionCredentials';
@@ -8,7 +10,6 @@ import { appLogin, appLogout, checkUserInLocalStorage } from './appActions';
 import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { loginRoleKey, StorageHolder } from './StorageHolder';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 interface FakeAnswer {
@@ -16,7 +17,7 @@ interface FakeAnswer {
   body?: unknown;
   headers?: Record<string, string>;
 }
-type Route = (url: string, init: RequestInit) => FakeAnswer | Promise<never>;
+type Route = (url: string, init: FetchInit) => FakeAnswer | Promise<never>;
 
 const SET_COOKIE =
   'SESSION=s1; Path=/; HttpOnly; SameSite=Lax, remember-me=tok1; Max-Age=1; Path=/; HttpOnly; SameSite=Lax';
@@ -41,22 +42,11 @@ let secure: Map<string, string>;
 let plain: ReturnType<typeof createMemoryKeyValueStore>;
 
 function serve(route: Route) {
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = String(input);
-    calls.push(`${init.method ?? 'GET'} ${url}`);
-    const answer = await route(url, init);
-    const status = answer.status ?? 200;
-    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
-    const headers = new Map(Object.entries({ 'content-type': 'application/json', ...answer.headers }));
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      url,
-      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    } as unknown as Response;
-  }) as typeof fetch;
+  testFetch().respond(async (call) => {
+    calls.push(`${call.method ?? 'GET'} ${call.url}`);
+    const answer = await route(call.url, call.init);
+    return { ...answer, headers: { 'content-type': 'application/json', ...answer.headers } };
+  });
 }
 
 /** A middle layer that signs in `user` and answers the calls after sign-in. */
@@ -115,7 +105,7 @@ describe('sign-in', () => {
     });
     const login = calls.find((c) => c.endsWith('/login'));
     expect(login).toMatch(/^POST /);
-    const body = (globalThis.fetch as jest.Mock).mock.calls[0][1].body as string;
+    const body = testFetch().calls[0].body as string;
     expect(Object.fromEntries(new URLSearchParams(body))).toEqual({
       username: '13800000001',
       password: 'a&b=c',
@@ -294,13 +284,11 @@ describe('restore and sign-out', () => {
       await settled();
       serve(middleLayer(consultant, { '/logout': answer === 'network' ? { status: 0 } : answer }));
       if (answer === 'network')
-        globalThis.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed')));
+        testFetch().respond(() => Promise.reject(new TypeError('Network request failed')));
 
       await store.dispatch(appLogout());
-      const logout = (globalThis.fetch as jest.Mock).mock.calls.find(([url]) =>
-        String(url).endsWith('/logout'),
-      );
-      expect(logout?.[1]?.headers).toEqual({ Cookie: SET_COOKIE, 'remember-me': expect.any(String) });
+      const logout = testFetch().calls.find((call) => call.url.endsWith('/logout'));
+      expect(logout?.init.headers).toEqual({ Cookie: SET_COOKIE, 'remember-me': expect.any(String) });
       expect(store.getState().app).toMatchObject({ root: 'login', loading: false });
       expect(secure.has('KavelCRMPRODuserInfo')).toBe(false);
       expect(secure.has('KavelCRMPRODloginInfo')).toBe(isRemembered);

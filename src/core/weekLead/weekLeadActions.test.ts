@@ -1,16 +1,13 @@
 import { generateTenantTables } from '../../../server/fixtures/c4c';
-import { connectToStandIn, pinClock, type StandInSession } from '@/app/testing/standInSession';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { CONSULTANT, connectToStandIn, pinClock, signInAs, type StandInSession } from '@/app/testing';
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const DAY = 86_400_000;
-const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };
 
 describe('week address', () => {
   afterEach(() => jest.useRealTimers());
@@ -80,7 +77,7 @@ describe('loading a week from the stand-in', () => {
   });
   afterAll(() => session.disconnect());
   beforeEach(async () => {
-    await session.signIn('13800000001', { dealerId: 'D0001', sciUserId: '8000001' });
+    await session.signIn(CONSULTANT);
     pinClock(NOW);
   });
   afterEach(() => jest.useRealTimers());
@@ -136,18 +133,10 @@ describe('loading a week from the stand-in', () => {
 
 describe('an answer that holds no week', () => {
   let fake: FakeFetch;
-  let restore: () => void;
   beforeEach(() => {
-    Object.assign(GlobalVariable.appHost, {
-      SCP_HOST_URL: 'https://scp.example.com',
-      C4C_HOST: 'https://tenant.example.com/sap/c4c/odata',
-    });
-    GlobalVariable.app.accountExpire = false;
-    setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
-    fake = createFakeFetch();
-    restore = fake.install();
+    signInAs(CONSULTANT);
+    fake = testFetch();
   });
-  afterEach(() => restore());
 
   const rows = (ids: string[]) =>
     JSON.stringify(JSON.stringify({ d: { results: ids.map((ID) => ({ ID })) } }));

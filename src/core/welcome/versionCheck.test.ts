@@ -5,6 +5,7 @@ import { createAppStore } from '@/app/store';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { isNewerVersion, verifyVersion } from './versionCheck';
 import { prefetchVersionCheck } from './versionCheckRequest';
+import { testFetch } from '@/app/testing';
 
 jest.mock('../../platform/phoneServices', () => ({
   phoneServices: {
@@ -44,16 +45,10 @@ describe('the version check of the middle layer', () => {
 
   function answer(body: unknown, status = 200) {
     checks = 0;
-    globalThis.fetch = jest.fn(async () => {
+    testFetch().respond(() => {
       checks += 1;
-      return {
-        status,
-        ok: status === 200,
-        headers: { get: () => null },
-        json: async () => body,
-        text: async () => JSON.stringify(body),
-      };
-    }) as unknown as typeof fetch;
+      return { status, body: JSON.stringify(body) };
+    });
   }
 
   beforeEach(() => {

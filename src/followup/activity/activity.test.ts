@@ -1,9 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import type { LeadActivity } from '@/kit/model/leadActivity';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { createFakeFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
+import { testFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import {
   buildLeadStateSnapshots,
@@ -19,12 +17,11 @@ import {
 import { patchQuestionIdSuccess, sendQuestionnaire, type QuestionnaireRequest } from '@/leads';
 import * as types from './actionTypes';
 import { initialLeadActivityState, leadActivityReducer, type LeadActivityState } from './reducer';
+import { odataBody, signInAs } from '@/app/testing';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const USER = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' };
-const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 const LEAD: LeadStateSource = {
   ID: '0008100001',
   UserStatusCode: 'Z7',
@@ -38,18 +35,13 @@ const LEAD: LeadStateSource = {
 };
 
 let fake: FakeFetch;
-let restore: () => void;
 
 beforeEach(() => {
-  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
-  fake = createFakeFetch();
-  restore = fake.install();
+  signInAs({ dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' });
+  fake = testFetch();
   jest.mocked(toaster.showLong).mockClear();
 });
 afterEach(() => {
-  restore();
   jest.useRealTimers();
 });
 

@@ -1,20 +1,19 @@
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   emitPhoneCallState,
   runningDetectors,
   setPhoneStatePermission,
 } from '@/platform/callDetection/index.web';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { createMockNavigator, type MockNavigator } from '@/platform/navigation/testing';
 import { dialledNumbers } from '@/platform/phoneCall/index.web';
 import { deviceKeyValueStore } from '@/platform/storage';
 import { createCallController, type CallController, type CallHolder } from './callController';
 import { customerNumberOf, LEAD_CALL_STATE_KEY } from './callRequests';
+import { signInAs } from '@/app/testing';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD: LeadRecord = {
   ID: '8100001',
@@ -29,12 +28,11 @@ const INVITE = 'https://m.autohome.test/invite/1';
 type Road = 'direct' | 'voice' | 'autohome';
 
 let fake: FakeFetch;
-let restore: () => void;
 let navigator: MockNavigator;
 let controller: CallController | undefined;
 
 function setRoad(road: Road) {
-  GlobalVariable.userdetail.kdxfConfig = road === 'voice' ? { trIsOpen: 'true' } : null;
+  signInAs({ ...GlobalVariable.userdetail, kdxfConfig: road === 'voice' ? { trIsOpen: 'true' } : null });
   GlobalVariable.qczjMetadata.loginStatus = road === 'autohome';
 }
 
@@ -62,19 +60,11 @@ const autohomeAnswer = (mobileInviteUrl: string) => ({
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  Object.assign(GlobalVariable.userdetail, {
-    dealerId: 'D0001',
-    sciUserId: '8000001',
-    name: '王顾问',
-    mobile: '13900000000',
-  });
+  signInAs({ dealerId: 'D0001', sciUserId: '8000001', name: '王顾问', mobile: '13900000000' });
   GlobalVariable.appHost.SCP_HOST_URL = 'https://scp.test';
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
   setPhoneStatePermission(true);
   dialledNumbers.set([]);
-  fake = createFakeFetch();
-  restore = fake.install();
+  fake = testFetch();
   navigator = createMockNavigator();
   await deviceKeyValueStore.removeItem(LEAD_CALL_STATE_KEY);
 });
@@ -82,7 +72,6 @@ beforeEach(async () => {
 afterEach(() => {
   controller?.dispose();
   controller = undefined;
-  restore();
   jest.useRealTimers();
 });
 

@@ -4,6 +4,7 @@ import { emitPhoneCallState } from '@/platform/callDetection/index.web';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { dialledNumbers } from '@/platform/phoneCall/index.web';
 import { leadRowContactRoad, ROW_SMS_FINISH_DELAY_MS } from './leadRowContactRoad';
+import { signInAs } from '@/app/testing';
 
 function rowContext(): LeadContactContext & {
   [K in 'setCalling' | 'setQczjUrl' | 'onContactDone']: jest.Mock;
@@ -20,7 +21,7 @@ function rowContext(): LeadContactContext & {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariable.userdetail.kdxfConfig = null;
+  signInAs({ ...GlobalVariable.userdetail, kdxfConfig: null });
   GlobalVariable.qczjMetadata.loginStatus = false;
   dialledNumbers.set([]);
 });

@@ -11,10 +11,9 @@ import { device } from '@/platform/device';
 import { toaster } from '@/platform/toast';
 import { FollowUpForm } from './FollowUpForm';
 import type { FollowUpFormHandle, FollowUpFormProps } from './types';
-import { documentBackendPerTest } from '@/app/testing/documentBackend';
+import { documentBackendPerTest, signInAs } from '@/app/testing';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD: LeadRecord = {
   ID: '1001',
@@ -151,7 +150,7 @@ it('shows nothing for no contact type and no rows while 失效 is chosen', async
 });
 
 it('asks whether a store visit was recorded and shows the answer', async () => {
-  GlobalVariable.userdetail.kdxfConfig = { isOpen: 'true' };
+  signInAs({ ...GlobalVariable.userdetail, kdxfConfig: { isOpen: 'true' } });
   const { ref } = await renderForm({ voiceList: [{ voiceId: 'v1', soundName: '接待录音1' }] });
   expect(screen.getByTestId('followUpForm.recording.value')).toHaveTextContent('请绑定');
   await tap('recording.value');
@@ -165,7 +164,6 @@ it('asks whether a store visit was recorded and shows the answer', async () => {
   await fireEvent.press(screen.getByText('确定'));
   expect(screen.getByTestId('followUpForm.recording.value')).toHaveTextContent('接待录音1');
   expect(ref.current?.data.TapeID_SDK).toBe('v1');
-  GlobalVariable.userdetail.kdxfConfig = null;
 });
 
 describe('on the iPhone', () => {

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store';
-import { clearSessionCredentials, setSessionCredentials } from '@/kit/http/sessionCredentials';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { AlertHost } from '@/platform/alert';
-import { createFakeFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
+import { type FakeFetch, type RecordedCall } from '@/platform/http/testing';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { toaster } from '@/platform/toast';
 import { FollowUpTab } from './FollowUpTab';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
+import { CONSULTANT, odataBody, signInAs, testFetch } from '@/app/testing';
 
 const LEAD: LeadRecord = {
   ID: '0001001',
@@ -25,24 +22,17 @@ const LEAD: LeadRecord = {
   IntentionCarName: '轿车',
   IntentionCarCategoryID: 'CAT1',
 };
-const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 const ROWS = [{ ObjectID: 'A1', ID: '501', Purpose: 'NOTSURE', GroupCode: 'Z002', SubjectName: '邀约' }];
 
 let backend: FakeFetch;
-let restore: () => void;
 beforeEach(() => {
-  backend = createFakeFetch();
+  backend = testFetch();
   // Every read finds the lead's one follow-up.
   backend.answerByDefault({ status: 200, body: odataBody({ results: ROWS }) });
-  restore = backend.install();
-  setSessionCredentials({ cookie: 'SESSION=abc' });
-  GlobalVariable.app.accountExpire = false;
-  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' });
+  signInAs(CONSULTANT, { cookie: 'SESSION=abc' });
   jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restore();
-  clearSessionCredentials();
   jest.restoreAllMocks();
 });
 

@@ -1,22 +1,20 @@
 import { createRef } from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { bindKdxfVoices, fetchKdxfVoices, setUserLanguage } from './actions';
 import { fetchKdxfVoiceList, fetchKdxfVoiceListError } from './actionTypes';
 import { initialKdxfState, kdxfReducer } from './reducer';
 import { RecordingLanguageSheet, type RecordingLanguageSheetHandle } from './RecordingLanguageSheet';
+import { signInAs } from '@/app/testing';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 let fake: FakeFetch;
-let restore: () => void;
 beforeEach(() => {
-  Object.assign(GlobalVariable.userdetail, {
+  signInAs({
     sciUserId: '8000001',
     kdxfConfig: {
       isOpen: 'true',
@@ -26,13 +24,9 @@ beforeEach(() => {
       ],
     },
   });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
-  fake = createFakeFetch();
-  restore = fake.install();
+  fake = testFetch();
   jest.mocked(toaster.showShort).mockClear();
 });
-afterEach(() => restore());
 
 it('keeps the last list after a failed read and empties it on an empty answer', () => {
   const voice = { voiceId: 'V1' };
@@ -82,7 +76,7 @@ it('lists the languages with "取消" last, and the second sends its own code', 
 });
 
 it('offers only "取消" to a user without languages', async () => {
-  GlobalVariable.userdetail.kdxfConfig = null;
+  signInAs({ ...GlobalVariable.userdetail, kdxfConfig: null });
   const sheet = createRef<RecordingLanguageSheetHandle>();
   await render(<RecordingLanguageSheet ref={sheet} dispatch={createAppStore().dispatch} />);
   expect(sheet.current?._buildGroup()).toEqual(['取消']);

@@ -1,14 +1,12 @@
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { createFakeFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
+import { testFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { saveFollowUp, type SaveFollowUpInput } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
+import { odataBody, signInAs } from '@/app/testing';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD: LeadRecord = {
   ID: '0008100001',
@@ -61,17 +59,12 @@ const DEAL_FORM = {
 };
 
 let fake: FakeFetch;
-let restore: () => void;
 beforeEach(() => {
-  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' });
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
-  fake = createFakeFetch();
-  restore = fake.install();
+  signInAs({ dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' });
+  fake = testFetch();
   jest.mocked(toaster.showLong).mockClear();
 });
-afterEach(() => restore());
 
-const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
 /** What a call reached: the tenant path inside a transfer, or the address itself. */
 const targetOf = (call: RecordedCall) => {
   if (!call.url.includes('/api/v1/apitransfer/')) return new URL(call.url).pathname.replace(/^\/+/, '/');

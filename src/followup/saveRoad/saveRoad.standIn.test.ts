@@ -4,12 +4,11 @@ import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { saveInvalidSocialCreditCode } from '../activity/actions';
-import { consultantSession, ownLead, tenantRows } from '../testing/standIn';
+import { consultantSession, ownLead, tenantRows } from '@/app/testing';
 import { saveFollowUp } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 describe('the save road against the stand-in', () => {
   const session = consultantSession();

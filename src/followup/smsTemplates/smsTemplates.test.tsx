@@ -1,7 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { renderScreen, signInAs } from '@/app/testing';
 import { createFakeFetch } from '@/platform/http/testing';
 import { composedMessages } from '@/platform/sms/index.web';
 import { toaster } from '@/platform/toast';
@@ -10,7 +8,6 @@ import type { SmsTemplate } from './actionTypes';
 import { SEND_BUTTON_ID } from './MessageTemplateScreen';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const D1: SmsTemplate = { id: 'D1', tag: '问候', content: '您好' };
 const D2: SmsTemplate = { id: 'D2', tag: '邀约', content: '周末来店' };
@@ -18,9 +15,7 @@ const D3: SmsTemplate = { id: 'D3', tag: '节日', content: '节日快乐' };
 const P1: SmsTemplate = { id: 'P1', tag: '邀约', content: '我的邀约', coverageId: 'D2', ownerUserId: 1001 };
 
 beforeEach(() => {
-  Object.assign(GlobalVariable.userdetail, { id: 1001, sciUserId: '8000001' });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
+  signInAs({ id: 1001, sciUserId: '8000001' });
   composedMessages.set([]);
 });
 

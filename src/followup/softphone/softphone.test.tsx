@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 import { exportTiPhoneCallStatus } from '@/core/notification/actionTypes';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { installPushService } from '@/core/push/pushService';

@@ -3,6 +3,7 @@ import type { LeadActivity } from '@/kit/model/leadActivity';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { buildTextRows, ocrIdOf, purposeTagsOf } from './activityCardRules';
 import { LeadActivityCard } from './LeadActivityCard';
+import { signInAs } from '@/app/testing';
 
 const followUp = (over: Partial<LeadActivity> = {}): LeadActivity => ({
   ObjectID: 'A1',
@@ -106,15 +107,11 @@ describe('label rows', () => {
 });
 
 describe('the detailed card', () => {
-  afterEach(() => {
-    GlobalVariable.userdetail.selectedRole = '';
-  });
-
   it.each([
     ['ROLE_SALE_CONSULTANT', true],
     ['ROLE_SHOWROOM_MANAGER', false],
   ] as const)('a pending deal seen by %s offers "发起成交": %p', async (role, isOffered) => {
-    GlobalVariable.userdetail.selectedRole = role;
+    signInAs({ ...GlobalVariable.userdetail, selectedRole: role });
     const onPressPendingDeal = jest.fn();
     const view = await render(
       <LeadActivityCard

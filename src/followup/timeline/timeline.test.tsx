@@ -2,17 +2,15 @@ import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { GlobalVariable, type KdxfConfig } from '@/kit/session/GlobalVariable';
 import { addressBook, type MemoryAddressBook } from '@/platform/contacts';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { toaster } from '@/platform/toast';
 import { LeadActivityTimeline, type LeadActivityTimelineProps } from './LeadActivityTimeline';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
+import { signInAs } from '@/app/testing';
 
 const book = addressBook as MemoryAddressBook;
 const at = (text: string) => `/Date(${Date.parse(text)})/`;
@@ -49,24 +47,14 @@ const lead: LeadRecord = {
 };
 
 let fake: FakeFetch;
-let restoreFetch: () => void;
 beforeEach(() => {
-  Object.assign(GlobalVariable.userdetail, {
-    dealerId: 'D0001',
-    sciUserId: '8000001',
-    selectedRole: 'ROLE_SALE_CONSULTANT',
-    kdxfConfig: null,
-  });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
-  fake = createFakeFetch();
-  restoreFetch = fake.install();
+  signInAs({ dealerId: 'D0001', sciUserId: '8000001', selectedRole: 'ROLE_SALE_CONSULTANT' });
+  fake = testFetch();
   book.contacts.splice(0);
   jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
   jest.spyOn(toaster, 'hide').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restoreFetch();
   jest.restoreAllMocks();
 });
 
@@ -314,13 +302,13 @@ describe('the reception review', () => {
     ['no voice-service settings', false, null, 'T-77'],
   ];
   it.each(cases)('%s: button shown %p', async (_name, shown, kdxf, tape) => {
-    GlobalVariable.userdetail.kdxfConfig = kdxf;
+    signInAs({ ...GlobalVariable.userdetail, kdxfConfig: kdxf });
     const view = await drawTimeline({ data: [activity({ TapeID_SDK: tape })] });
     expect(view.queryByTestId('timeline.row.0.card.review') !== null).toBe(shown);
   });
 
   it('opens the review page of the recording in the web view', async () => {
-    GlobalVariable.userdetail.kdxfConfig = config();
+    signInAs({ ...GlobalVariable.userdetail, kdxfConfig: config() });
     const view = await drawTimeline({ data: [activity({ TapeID_SDK: 'T-77' })] });
     await fireEvent.press(view.getByTestId('timeline.row.0.card.review'));
     expect(view.navigator.push).toHaveBeenCalledWith(

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen, signInAs } from '@/app/testing';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { fakeWebPages, latestWebPage as latest, totalReloads } from '@/platform/webview/testing';
 import { LeadAnalysisTab } from './LeadAnalysisTab';
@@ -18,7 +18,7 @@ const TEMPLATES = {
 
 beforeEach(() => {
   fakeWebPages.length = 0;
-  Object.assign(GlobalVariable.userdetail, {
+  signInAs({
     selectedRole: 'ROLE_SALE_CONSULTANT',
     sciUserId: '8000001',
     kdxfConfig: { appId: 'kdxf-d0001', appSecret: 's3cret', ...TEMPLATES },
@@ -68,7 +68,7 @@ describe('the lead analysis tab', () => {
     ['an empty template', { leadAnalysis: '' }],
     ['no voice-service settings', null],
   ])('shows "无法访问的地址" and no web view for %s', async (_what, config) => {
-    GlobalVariable.userdetail.kdxfConfig = config && { ...TEMPLATES, ...config };
+    signInAs({ ...GlobalVariable.userdetail, kdxfConfig: config && { ...TEMPLATES, ...config } });
     await render(<LeadAnalysisTab leadId="10086" />);
     expect(screen.getByText('无法访问的地址')).toBeTruthy();
     expect(fakeWebPages).toHaveLength(0);

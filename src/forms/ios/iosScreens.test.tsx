@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 
 const back = { type: 'NavBarButtonPress', id: 'back' } as const;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { toaster } from '@/platform/toast';
 import { buildLevels, chosenValues, levelTitle, tapOption } from './carModel';

@@ -5,7 +5,7 @@ import { httpClient } from '@/platform/http';
 import { ocrTwin } from '@/platform/ocr/index.web';
 import { toaster, ToastHost } from '@/platform/toast';
 import { InvoiceUploader } from './InvoiceUploader';
-import { documentBackendPerTest } from '@/app/testing/documentBackend';
+import { documentBackendPerTest } from '@/app/testing';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
 

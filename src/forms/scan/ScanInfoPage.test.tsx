@@ -1,28 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { clearSessionCredentials, setSessionCredentials } from '@/kit/http/sessionCredentials';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { AlertHost } from '@/platform/alert';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { ToastHost } from '@/platform/toast';
 import type { FormRowHost } from '../formRow/types';
 import { ScanInfoPage, type ScanInfoParams } from './ScanInfoPage';
+import { signInAs } from '@/app/testing';
 
 let host: jest.Mocked<FormRowHost>;
 let backend: FakeFetch;
-let restore: () => void;
 
 beforeEach(() => {
   host = { _setModalVisible: jest.fn(), onSaveScanData: jest.fn(), closeScanResultModal: jest.fn() };
-  backend = createFakeFetch();
-  restore = backend.install();
-  setSessionCredentials({ cookie: 'SESSION=abc' });
-  GlobalVariable.userdetail.dealerId = 'D0001';
-  GlobalVariable.app.accountExpire = false;
-});
-afterEach(() => {
-  restore();
-  clearSessionCredentials();
+  backend = testFetch();
+  signInAs({ dealerId: 'D0001' }, { cookie: 'SESSION=abc' });
 });
 
 async function draw(params: ScanInfoParams) {

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 
 it('registers the confirm form as a screen with its close and 确定 bar buttons', async () => {
   const { navigator } = await renderScreen('row.ScanInfoScreen', { type: 'scanDriveCard', scanResult: {} });

@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import { connectToStandIn, type StandInSession } from '@/app/testing/standInSession';
+import { CONSULTANT, connectToStandIn, type StandInSession } from '@/app/testing';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { HttpAbortError, HttpNetworkError, type HttpClient } from '@/platform/http';
 import { ocrTwin } from '@/platform/ocr/index.web';
@@ -66,7 +66,7 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => session.disconnect());
 beforeEach(async () => {
-  await session.signIn('13800000001', { dealerId: 'D0001', sciUserId: '8000001' });
+  await session.signIn(CONSULTANT);
   ocrTwin.reset();
   // A picture large enough to go in several chunks.
   ocrTwin.putPicture(PHOTO, new Blob([new Uint8Array(100 * 1024)], { type: 'image/jpeg' }));

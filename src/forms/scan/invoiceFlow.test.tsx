@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AlertHost } from '@/platform/alert';
 import { ocrTwin, SAMPLE_SCANS } from '@/platform/ocr/index.web';
 import { DealInvoiceRows } from '../testing/DealInvoiceRows';
-import { documentBackendPerTest } from '@/app/testing/documentBackend';
+import { documentBackendPerTest } from '@/app/testing';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
 

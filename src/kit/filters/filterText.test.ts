@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { GlobalVariable, resetGlobalVariable } from '../session/GlobalVariable';
+import { resetGlobalVariable } from '../session/GlobalVariable';
 import {
   formatFilterParamsNoZa,
   formatFilterParamsObjectArray,
@@ -11,6 +11,7 @@ import {
   type FilterOption,
   type FilterSlot,
 } from './';
+import { signInAs } from '@/app/testing';
 
 const at = (text: string) => {
   jest.useFakeTimers({ now: new Date(text) });
@@ -311,7 +312,7 @@ describe('choosing options', () => {
 describe('dealer filter', () => {
   beforeEach(() => {
     resetGlobalVariable();
-    GlobalVariable.userdetail.dealerId = 'D0001';
+    signInAs({ dealerId: 'D0001' });
   });
   it.each<[string[] | undefined, string]>([
     [undefined, "&$filter=DealerID eq 'D0001'"],

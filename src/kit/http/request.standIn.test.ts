@@ -1,4 +1,4 @@
-import { connectToStandIn, type StandInSession } from '@/app/testing/standInSession';
+import { CONSULTANT, connectToStandIn, signInAs, type StandInSession } from '@/app/testing';
 import {
   C4C_HOST,
   C4C_LEAD_COLLECTION,
@@ -8,7 +8,6 @@ import {
   LEADACTIVITY_URL,
 } from '../constants/endpoints';
 import { odataKey, odataQueryLiteral } from '../odata/quote';
-import { GlobalVariable } from '../session/GlobalVariable';
 import { request } from './request';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
@@ -46,7 +45,7 @@ describe('request against the stand-in middle layer', () => {
     session = await connectToStandIn('2024-06-07T02:00:00.000Z');
   });
   afterAll(() => session.disconnect());
-  beforeEach(() => session.signIn('13800000001', { dealerId: 'D0001', sciUserId: '8000001' }));
+  beforeEach(() => session.signIn(CONSULTANT));
 
   it('reads a page of leads with the total count', async () => {
     const page = await odataOf(await request(leadsOf('D0001', '&$top=10&$skip=10&$inlinecount=allpages')));
@@ -167,7 +166,7 @@ describe('request against the stand-in middle layer', () => {
     const foreign = await odataOf(await request(leadsOf('D0002', '&$inlinecount=allpages')));
     expect(foreign.d.results).toEqual([]);
 
-    GlobalVariable.userdetail.dealerId = 'D0002';
+    signInAs({ ...CONSULTANT, dealerId: 'D0002' });
     await expect(request(leadsOf('D0002'), null, undefined, false)).rejects.toBeDefined();
   });
 });

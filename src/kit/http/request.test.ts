@@ -1,7 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { deviceEvents } from '@/platform/deviceEvents';
 import { isHttpNetworkError, type HttpResponse } from '@/platform/http';
-import { createFakeFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
+import { testFetch, type FakeFetch, type RecordedCall } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { GlobalVariable } from '../session/GlobalVariable';
 import { writeLog } from '../log/writeLog';
@@ -14,11 +14,9 @@ import {
   UNKNOW_ERROR,
 } from '../constants/texts';
 import { CN_LOGIN_PAGE_ANSWERED, request, type RequestOptions } from './request';
-import { clearSessionCredentials, setSessionCredentials } from './sessionCredentials';
+import { clearSessionCredentials } from './sessionCredentials';
 import type { ApiTransferEnvelope } from './transferEnvelope';
-
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../log/writeLog', () => ({ writeLog: jest.fn() }));
+import { signInAs } from '@/app/testing';
 
 const SCP = 'https://scp.example.com';
 const TENANT = 'https://tenant.example.com/sap/c4c/odata';
@@ -33,7 +31,6 @@ const mockedAlert = showAlert as jest.MockedFunction<typeof showAlert>;
 const mockedLog = writeLog as jest.MockedFunction<typeof writeLog>;
 
 let fake: FakeFetch;
-let restoreFetch: () => void;
 let showLong: jest.SpyInstance;
 let signOuts: number;
 let subscription: { remove(): void };
@@ -48,11 +45,8 @@ beforeEach(() => {
     C4C_LEAD_SOURCE: 'https://gw.example.com/crp/sap/opu/odata/sap/ZCUAN_COMMON_SRV',
   });
   GlobalVariable.app.versionType = 'PROD';
-  GlobalVariable.app.accountExpire = false;
-  GlobalVariable.userdetail.dealerId = 'D0001';
-  setSessionCredentials({ cookie: COOKIE, rememberMe: REMEMBER_ME });
-  fake = createFakeFetch();
-  restoreFetch = fake.install();
+  signInAs({ dealerId: 'D0001' }, { cookie: COOKIE, rememberMe: REMEMBER_ME });
+  fake = testFetch();
   showLong = jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
   mockedAlert.mockReset();
   mockedLog.mockReset();
@@ -64,9 +58,7 @@ beforeEach(() => {
 
 afterEach(() => {
   subscription.remove();
-  restoreFetch();
   showLong.mockRestore();
-  clearSessionCredentials();
   jest.clearAllTimers();
   jest.useRealTimers();
 });

@@ -3,6 +3,8 @@ import { createMemoryFileSystem } from '@/platform/fileSystem/memoryFileSystem';
 import { LOG_SIZE_LIMIT, writeLog } from './writeLog';
 
 jest.mock('@/platform/device', () => ({ device: { platform: 'android' } }));
+// The jest set-up records the log for every other test; this one tests the log itself.
+jest.unmock('./writeLog');
 
 const PATH = '/external/logs.txt';
 const line = (text: string) => new RegExp(`^【\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}】 -- ${text};$`);

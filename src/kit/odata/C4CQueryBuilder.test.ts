@@ -5,13 +5,13 @@ import {
   handleValueByParameterType,
   type ODataCondition,
 } from './C4CQueryBuilder';
+import { signInAs } from '@/app/testing';
 
 const BASE = 'https://c4c.example/sap/c4c/odata/cust/v1/lead/LeadCollection';
 
 beforeEach(() => {
   resetGlobalVariable();
-  GlobalVariable.userdetail.dealerId = 'D0001';
-  GlobalVariable.userdetail.sciUserId = '8000123';
+  signInAs({ dealerId: 'D0001', sciUserId: '8000123' });
 });
 
 describe('value literals', () => {
@@ -137,7 +137,7 @@ describe('query addresses', () => {
   });
 
   it('reads the signed-in user at each call and quotes its ids', () => {
-    GlobalVariable.userdetail.dealerId = "D'9";
+    signInAs({ ...GlobalVariable.userdetail, dealerId: "D'9" });
     expect(getConsultantURL(BASE)).toBe(
       `${BASE}?$format=json&$filter=DealerID eq 'D''9' and SalesID eq '8000123'`,
     );

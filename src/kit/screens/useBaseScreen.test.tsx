@@ -10,6 +10,7 @@ import { GlobalVariable } from '../session/GlobalVariable';
 import { BasePage } from './BasePage';
 import { useBaseScreen, type BaseScreen } from './useBaseScreen';
 import { useNotificationBack } from './useNotificationBack';
+import { signInAs } from '@/app/testing';
 
 jest.mock('@/platform/device', () => {
   const twin = jest.requireActual('@/platform/device/index.web');
@@ -18,6 +19,8 @@ jest.mock('@/platform/device', () => {
     device: { ...twin.device, windowSize: () => ({ width: 375, height: 667 }), exitApp: jest.fn() },
   };
 });
+// Only records the alert: the exit prompt is asked for again while the last one is still up, which
+// the twin's open dialog would not allow (it takes the back button until closed).
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
@@ -117,11 +120,10 @@ describe('current screen record', () => {
   });
 
   it('draws the body and the watermark of the signed-in user', async () => {
-    Object.assign(GlobalVariable.userdetail, { name: '王五', mobile: '13800138000' });
+    signInAs({ name: '王五', mobile: '13800138000' });
     await mount(DetailScreen, 'app.BasicMsg');
     expect(screen.getByText('detail body')).toBeTruthy();
     expect(screen.getAllByTestId('watermark.tile')).toHaveLength(32);
-    Object.assign(GlobalVariable.userdetail, { name: '', mobile: '' });
   });
 });
 

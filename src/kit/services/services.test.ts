@@ -18,8 +18,10 @@ import { getSafeBottom, getSafeTop } from '@/kit/screens/safeArea';
 import { saveContact, updateContact } from '@/kit/services/addressBook';
 import { showAppNotification, showNotification } from '@/kit/services/notices';
 import { watermarkText } from '@/kit/screens/watermarkText';
+import { type RecordedCall, signInAs, testFetch } from '@/app/testing';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
+// Only records the alert: the device here is a stub without the back button the twin's dialog binds.
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/device', () => ({
   device: {
@@ -158,12 +160,12 @@ describe('checkLoginException', () => {
 
 describe('watermarkText and the safe area', () => {
   it('spreads the name and the last four digits with hair-space pairs on Android only', () => {
-    Object.assign(GlobalVariable.userdetail, { name: '张三', mobile: '13800001234' });
+    signInAs({ name: '张三', mobile: '13800001234' });
     expect(watermarkText()).toBe('张\u200A\u200A三\u200A\u200A1\u200A\u200A2\u200A\u200A3\u200A\u200A4');
-    Object.assign(GlobalVariable.userdetail, { name: '李', mobile: '5678' });
+    signInAs({ name: '李', mobile: '5678' });
     expect(watermarkText().match(/\u200A\u200A/g)).toHaveLength(4);
     device.platform = 'ios';
-    Object.assign(GlobalVariable.userdetail, { name: '王五', mobile: '12' });
+    signInAs({ name: '王五', mobile: '12' });
     expect(watermarkText()).toBe('王五12');
   });
 
@@ -260,19 +262,14 @@ describe('saving a customer to the address book', () => {
 });
 
 describe('the timed fetch', () => {
-  const hangingFetch = jest.fn(
-    (_url: string, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      }),
-  );
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
+  // No answer comes; the call ends, as the platform's fetch does, when it is aborted.
+  const hangUntilAborted = (call: RecordedCall) =>
+    new Promise<never>((_resolve, reject) => {
+      call.init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
 
   it('fails as a timeout when no answer comes within 60 000 ms', async () => {
-    global.fetch = hangingFetch as unknown as typeof fetch;
+    testFetch().respond(hangUntilAborted);
     const settled = jest.fn();
     const call = fetchWithoutStatus('http://x/login', { method: 'POST' }).catch((e: unknown) => {
       settled(e);
@@ -282,19 +279,20 @@ describe('the timed fetch', () => {
     await jest.advanceTimersByTimeAsync(1);
     await call;
     expect(settled.mock.calls[0][0]).toMatchObject({ kind: 'timeout' });
-    expect(hangingFetch.mock.calls[0][1]).toMatchObject({ method: 'POST' });
+    expect(testFetch().calls[0].method).toBe('POST');
   });
 
   it('fails as a connection failure when the server cannot be reached', async () => {
-    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    testFetch().fail(new TypeError('Network request failed'));
     const failure = await timedFetch('http://x/', { timeout: 1000 }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(FetchFailure);
     expect(failure).toMatchObject({ kind: 'network' });
   });
 
   it('hands any answer, whatever its status, to the caller', async () => {
-    const answer = { status: 401 } as Response;
-    global.fetch = jest.fn().mockResolvedValue(answer);
-    await expect(fetchWithoutStatus('http://x/')).resolves.toBe(answer);
+    testFetch().answer({ status: 401, body: 'refused' });
+    const answer = await fetchWithoutStatus('http://x/');
+    expect(answer).toMatchObject({ status: 401, ok: false });
+    expect(await answer.text()).toBe('refused');
   });
 });

@@ -259,7 +259,8 @@ function initialMetadata() {
 
 export type Metadata = ReturnType<typeof initialMetadata>;
 
-function initialUserDetail(): UserDetail {
+/** The user record of nobody signed in. */
+export function initialUserDetail(): UserDetail {
   return {
     roles: [],
     managerId: null,

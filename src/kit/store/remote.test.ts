@@ -1,5 +1,5 @@
 import { createAppStore } from '@/app/store';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
+import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { NETWORK_FAILED, NETWORK_TIMEOUT, UNKNOW_ERROR } from '../constants/texts';
 import { CN_BAD_REQUEST, CN_NOT_FOUND } from '../http/request';
@@ -8,8 +8,6 @@ import { odataRows } from '../odata/answers';
 import { GlobalVariable } from '../session/GlobalVariable';
 import { flatAction } from './flatAction';
 import { remote, type RemoteCall } from './remote';
-
-jest.mock('../log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const TENANT = 'https://tenant.example.com/sap/c4c/odata';
 const LEADS = `${TENANT}/cust/v1/lead/LeadCollection?$format=json`;
@@ -21,7 +19,6 @@ const success = flatAction('TEST_SUCCESS', (data: unknown) => ({ data }));
 const failure = flatAction('TEST_ERROR', (error: string) => ({ error }));
 
 let fake: FakeFetch;
-let restore: () => void;
 
 function setup(overrides: Partial<RemoteCall<unknown[]>> = {}) {
   const store = createAppStore();
@@ -43,12 +40,10 @@ beforeEach(() => {
   Object.assign(GlobalVariable.appHost, { SCP_HOST_URL: 'https://scp.example.com', C4C_HOST: TENANT });
   GlobalVariable.app.accountExpire = false;
   setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
-  fake = createFakeFetch();
-  restore = fake.install();
+  fake = testFetch();
   jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restore();
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,7 @@
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { RecordedCall } from '@/platform/http/testing';
-import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
+import { CONSULTANT, eachTestBed, odataBody } from '@/app/testing';
 import { assignRoledLead, assignRoledLeadInit, type AssigneeInfo } from './actions';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 interface SentWrite {
   parameters: string;
@@ -33,7 +31,7 @@ const notices = (calls: RecordedCall[]) =>
   calls.filter((c) => c.url.endsWith('/api/v1/businessEvents/app')).map((c) => c.json<unknown>());
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const bed = eachTestLeadBed({ quietToasts: true });
+const bed = eachTestBed({ as: CONSULTANT, quietToasts: true });
 beforeEach(() => bed.fake.answerByDefault({ status: 201, body: odataBody({}) }));
 
 it('assigns three pending leads, then tells the consultant of all three at once', async () => {

@@ -1,5 +1,5 @@
 import { createAppStore } from '@/app/store';
-import { connectToStandIn, type StandInSession } from '@/app/testing/standInSession';
+import { CONSULTANT, connectToStandIn, leadRows, type StandInSession } from '@/app/testing';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { formatC4CDateToDate } from '@/kit/format/dates';
 import { fetchLeadDetailResult, saveLeadDetail } from '../leadDetail/actions';
@@ -7,12 +7,8 @@ import { sendQuestionnaire } from '../questionnaire/questionnaire';
 import { postNewLead } from './actions';
 import { leadCheck } from './leadCheck';
 import { chooseLevel, creationBody, creationQuestionnaire, emptyForm } from './newLead';
-import { tenantRows } from '../testing/leadTestBed';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
-
-const CONSULTANT = { dealerId: 'D0001', sciUserId: '8000001' };
 
 describe('lead creation against the stand-in', () => {
   let session: StandInSession;
@@ -22,8 +18,7 @@ describe('lead creation against the stand-in', () => {
   afterAll(() => session.disconnect());
 
   it('creates a lead with the planned day the user saw, finds it in the next check, and sends the questionnaire', async () => {
-    await session.signIn('13800000001', CONSULTANT);
-    Object.assign(GlobalVariable.userdetail, { name: '王顾问', managerId: '8000002', managerName: '李经理' });
+    await session.signIn(CONSULTANT);
     const store = createAppStore();
     const mobile = '13911112222';
     const { form } = chooseLevel(
@@ -45,7 +40,7 @@ describe('lead creation against the stand-in', () => {
       refresh: false,
     });
 
-    const [row] = await tenantRows(`Mobile eq '${mobile}'`);
+    const [row] = await leadRows(`Mobile eq '${mobile}'`);
     expect(row.ID).toBe(created.ok ? created.data : '');
     expect(formatC4CDateToDate(row.IntentionOrderTime, 'YYYY/MM/DD')).toBe(
       formatC4CDateToDate(form.IntentionOrderTime, 'YYYY/MM/DD'),
@@ -63,9 +58,9 @@ describe('lead creation against the stand-in', () => {
   });
 
   it('writes the vehicle-licence fields onto a lead', async () => {
-    await session.signIn('13800000001', CONSULTANT);
+    await session.signIn(CONSULTANT);
     const store = createAppStore();
-    const [lead] = await tenantRows(`SalesID eq '8000001' and UserStatusCode eq 'Z1'`);
+    const [lead] = await leadRows(`SalesID eq '8000001' and UserStatusCode eq 'Z1'`);
     await store.dispatch(fetchLeadDetailResult(String(lead.ObjectID), null));
     const licence = {
       VLicenseCarNo_SDK: '京A12345',
@@ -81,7 +76,7 @@ describe('lead creation against the stand-in', () => {
       ),
     );
     expect(result.ok).toBe(true);
-    const [changed] = await tenantRows(`ObjectID eq '${String(lead.ObjectID)}'`);
+    const [changed] = await leadRows(`ObjectID eq '${String(lead.ObjectID)}'`);
     expect(changed).toMatchObject(licence);
   });
 });

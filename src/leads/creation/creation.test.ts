@@ -1,6 +1,6 @@
 import { convertODataDate } from '@/kit/http/transferEnvelope';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { leadTestBed, odataBody } from '../testing/leadTestBed';
+import { CONSULTANT, odataBody, testBed } from '@/app/testing';
 import { postNewLead } from './actions';
 import { decideCreation, leadCheck, maskedIdNumber, type CheckResults } from './leadCheck';
 import {
@@ -13,7 +13,6 @@ import {
   type NewLeadForm,
 } from './newLead';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 const NOW = new Date(2027, 0, 1, 10).getTime();
@@ -105,49 +104,41 @@ describe('duplicate-check decision', () => {
 
 describe('leadCheck', () => {
   it('ends as failed when one read fails, so the screen can check again', async () => {
-    const { store, fake, restore } = leadTestBed();
-    try {
-      fake
-        .answer({ body: odataBody({ results: [] }) })
-        .answer({ status: 404, body: '' })
-        .answer({ body: odataBody({ results: [] }) });
-      const result = await store.dispatch(leadCheck('13800138000', 'D0001', null, true));
-      expect(result.ok).toBe(false);
-      expect(store.getState().rolea_lead.leadCreationCheck).toEqual({ refresh: false, error: true });
-    } finally {
-      restore();
-    }
+    const { store, fake } = testBed({ as: CONSULTANT });
+    fake
+      .answer({ body: odataBody({ results: [] }) })
+      .answer({ status: 404, body: '' })
+      .answer({ body: odataBody({ results: [] }) });
+    const result = await store.dispatch(leadCheck('13800138000', 'D0001', null, true));
+    expect(result.ok).toBe(false);
+    expect(store.getState().rolea_lead.leadCreationCheck).toEqual({ refresh: false, error: true });
   });
 
   it('reads the customer of the phone and prefers the dealer rows', async () => {
-    const { store, fake, restore } = leadTestBed();
-    try {
-      fake
-        .answer({
-          body: odataBody({
-            results: [
-              {
-                CustomerID: 'C1',
-                Customer: { BOE_IsCustomer: true, FamilyName: '王五', GenderCode: '1', GenderCodeText: '男' },
-              },
-            ],
-          }),
-        })
-        .answer({ body: odataBody({ results: [{ ID: 'dealer' }] }) })
-        .answer({ body: odataBody({ results: [{ ID: 'online' }] }) })
-        .answer({ body: odataBody({ results: [{ IDCardNumber: '1101' }] }) });
-      const result = await store.dispatch(leadCheck('13800138000', 'D0001', null, true));
-      expect(result).toMatchObject({
-        ok: true,
-        data: {
-          customerExisting: true,
-          customerInfo: { customerName: '王五', customerGenderCode: '1', customerIdNumber: '1101' },
-          leadInfo: [{ ID: 'dealer' }],
-        },
-      });
-    } finally {
-      restore();
-    }
+    const { store, fake } = testBed({ as: CONSULTANT });
+    fake
+      .answer({
+        body: odataBody({
+          results: [
+            {
+              CustomerID: 'C1',
+              Customer: { BOE_IsCustomer: true, FamilyName: '王五', GenderCode: '1', GenderCodeText: '男' },
+            },
+          ],
+        }),
+      })
+      .answer({ body: odataBody({ results: [{ ID: 'dealer' }] }) })
+      .answer({ body: odataBody({ results: [{ ID: 'online' }] }) })
+      .answer({ body: odataBody({ results: [{ IDCardNumber: '1101' }] }) });
+    const result = await store.dispatch(leadCheck('13800138000', 'D0001', null, true));
+    expect(result).toMatchObject({
+      ok: true,
+      data: {
+        customerExisting: true,
+        customerInfo: { customerName: '王五', customerGenderCode: '1', customerIdNumber: '1101' },
+        leadInfo: [{ ID: 'dealer' }],
+      },
+    });
   });
 });
 
@@ -263,18 +254,14 @@ describe('postNewLead', () => {
     [201, { d: {} }, false],
   ];
   it.each(cases)('status %p with %j -> created %p', async (status, answer, isCreated) => {
-    const { store, fake, restore } = leadTestBed();
-    try {
-      fake.answer({ status, body: JSON.stringify(JSON.stringify(answer)) });
-      const result = await store.dispatch(postNewLead(body, null, true));
-      expect(result.ok).toBe(isCreated);
-      expect(store.getState().rolea_lead.leadCreationStatus).toEqual(
-        isCreated
-          ? { responseStatus: 201, refresh: false, leadId: (answer as { d: { ID: string } }).d.ID }
-          : { responseStatus: null, refresh: false },
-      );
-    } finally {
-      restore();
-    }
+    const { store, fake } = testBed({ as: CONSULTANT });
+    fake.answer({ status, body: JSON.stringify(JSON.stringify(answer)) });
+    const result = await store.dispatch(postNewLead(body, null, true));
+    expect(result.ok).toBe(isCreated);
+    expect(store.getState().rolea_lead.leadCreationStatus).toEqual(
+      isCreated
+        ? { responseStatus: 201, refresh: false, leadId: (answer as { d: { ID: string } }).d.ID }
+        : { responseStatus: null, refresh: false },
+    );
   });
 });

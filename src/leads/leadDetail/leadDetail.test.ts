@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { toaster } from '@/platform/toast';
-import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
+import { CONSULTANT, eachTestBed, odataBody } from '@/app/testing';
 import {
   dmsOrderRequest,
   fetchCustomerPortrayal,
@@ -31,8 +31,6 @@ import {
   leadDetailReducer,
   type LeadDetailState,
 } from './reducer';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const fold = (actions: UnknownAction[], from: LeadDetailState = initialLeadDetailState) =>
   actions.reduce(leadDetailReducer, from);
@@ -68,7 +66,7 @@ describe('lead detail slice', () => {
 });
 
 describe('lead detail actions', () => {
-  const bed = eachTestLeadBed({ quietToasts: true });
+  const bed = eachTestBed({ as: CONSULTANT, quietToasts: true });
 
   const ordered: LeadRecord = {
     ID: '1000001',

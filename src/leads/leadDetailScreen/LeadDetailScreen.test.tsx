@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { odataBody, renderScreen, signInAs } from '@/app/testing';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { fetchLeadDetailSuccess } from '../leadDetail/actionTypes';
-import { odataBody } from '../testing/leadTestBed';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const LEAD = {
   ObjectID: 'OBJ1',
@@ -20,7 +17,7 @@ const LEAD = {
 };
 
 async function openLead(lead: Record<string, unknown> = LEAD) {
-  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: 'ME', name: '顾问' });
+  signInAs({ dealerId: 'D0001', sciUserId: 'ME', name: '顾问' });
   const backend = createFakeFetch();
   backend
     .answer({ body: odataBody({ results: lead }) })
@@ -43,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('lead detail screen', () => {
   it('shows the placeholder, not the lead shown before, until its own lead arrives', async () => {
-    Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001' });
+    signInAs({ ...GlobalVariable.userdetail, dealerId: 'D0001' });
     const backend = createFakeFetch();
     const paused = backend.pause();
     const { store } = await renderScreen(
@@ -77,7 +74,10 @@ describe('lead detail screen', () => {
     backend.answer({ status: 200, body: '{}' });
     await fireEvent.press(screen.getByTestId('customerInfo.button'));
     await waitFor(() => expect(toasts()).toContain('修改成功'));
+    // A tenant write goes through the write transfer; the signed-in screen's other calls (its
+    // recordings, its campaigns) do not.
     const write = backend.calls
+      .filter((call) => call.url.endsWith('/apitransfer/hci'))
       .map((call) => call.json<{ parameters: unknown; url: string }>())
       .find((envelope) => typeof envelope.parameters === 'string' && envelope.parameters !== '');
     expect(JSON.parse(String(write?.parameters))).toMatchObject({

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { clearLeadDetailData } from '../leadDetail/actionTypes';
-import { eachTestLeadBed, odataBody, tenantUrlOf } from '../testing/leadTestBed';
+import { CONSULTANT, eachTestBed, odataBody, tenantUrlOf } from '@/app/testing';
 import { fetchKnockDownLeadList, fetchRoleALeadList, onUserPressFilterItem } from './actions';
 import {
   fetchFilterDataSuccess,
@@ -17,8 +17,6 @@ import {
   type LeadListAnswer,
 } from './actionTypes';
 import { initialLeadListState, leadListReducer, type LeadListState } from './reducer';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const rows = (...ids: string[]) => ids.map((ID) => ({ ID, ObjectID: `O${ID}` }));
 const answer = (count: number, ...ids: string[]): LeadListAnswer => ({
@@ -109,7 +107,7 @@ describe('creation state in the lead slice', () => {
 });
 
 describe('loading the list', () => {
-  const bed = eachTestLeadBed({ quietToasts: true });
+  const bed = eachTestBed({ as: CONSULTANT, quietToasts: true });
 
   it('asks for the filter options with the total, and keeps the groups it loaded with', async () => {
     const { store, fake } = bed;

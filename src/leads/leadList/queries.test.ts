@@ -1,7 +1,6 @@
 import type { FilterSlot } from '@/kit/filters';
 import { getDateTime } from '@/kit/filters';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import {
   buildFilterData,
   knockdownUrl,
@@ -10,6 +9,7 @@ import {
   listFloorDate,
   virexCounts,
 } from './queries';
+import { signInAs } from '@/app/testing';
 
 const WINDOW = " and CreationDateTime ge datetimeoffset'2021-06-01T00:00:00Z'";
 const status = (value: string) => ({ name: 'UserStatusCode', value, selected: true });
@@ -64,7 +64,7 @@ describe('floor date', () => {
 });
 
 describe('list address', () => {
-  beforeEach(() => Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' }));
+  beforeEach(() => signInAs({ dealerId: 'D0001', sciUserId: '8000001' }));
 
   type Case = [page: number, reloadAll: boolean, paging: string];
   const cases: Case[] = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { CONSULTANT, eachTestBed, odataBody, renderScreen, tenantUrlOf } from '@/app/testing';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { showAlert } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
 import * as rowRules from '../leadRow/leadRowRules';
-import { eachTestLeadBed, odataBody, tenantUrlOf } from '../testing/leadTestBed';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
+// Only records the alert: the exit prompt is asked for again while the last one is still up, which
+// the twin's open dialog would not allow (it takes the back button until closed).
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const leads = (count: number, pinned: number) =>
@@ -19,7 +19,7 @@ const leads = (count: number, pinned: number) =>
     TOP_DATE_TIME_KUT: i >= 1 && i <= pinned ? '2026-01-01T00:00:00Z' : null,
   }));
 
-const bed = eachTestLeadBed();
+const bed = eachTestBed({ as: CONSULTANT });
 beforeEach(() => {
   GlobalVariable.common.isCalled = false;
 });

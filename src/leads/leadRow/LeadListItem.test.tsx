@@ -5,12 +5,9 @@ import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { showAlert } from '@/platform/alert';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { installedApps } from '@/platform/phoneServices/index.web';
-import { leadTestBed } from '../testing/leadTestBed';
+import { CONSULTANT, testBed, type TestBed } from '@/app/testing';
 import { LeadListItem, type LeadListItemProps } from './LeadListItem';
 import * as rules from './leadRowRules';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 type AlertButton = { text: string; onPress?: () => void };
 const alertButtons = () => (showAlert as jest.Mock).mock.calls.at(-1)?.[2] as AlertButton[];
@@ -32,12 +29,11 @@ const lead = (over: Partial<LeadRecord> = {}): LeadRecord => ({
   ...over,
 });
 
-let bed: ReturnType<typeof leadTestBed>;
+let bed: TestBed;
 beforeEach(() => {
-  bed = leadTestBed();
+  bed = testBed({ as: CONSULTANT });
   GlobalVariable.common.isCalled = false;
 });
-afterEach(() => bed.restore());
 
 async function drawRow(props: Partial<LeadListItemProps> & { lead: LeadRecord }) {
   const navigator = createMockNavigator();

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 
 describe('opening-words results', () => {
   it('reads 通过 only for a quality result of 1', async () => {

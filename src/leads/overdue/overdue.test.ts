@@ -1,5 +1,5 @@
 import { toaster } from '@/platform/toast';
-import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
+import { CONSULTANT, eachTestBed, odataBody } from '@/app/testing';
 import {
   fetchingLeadSource,
   fetchLeadSourceError,
@@ -10,8 +10,6 @@ import { initialLeadSourceDetailState, leadSourceDetailReducer } from '../source
 import { fetchOverdueLeadList, overdueLeadsUrl } from './actions';
 import { fetchingOverdueLeads, fetchOverdueLeadsError, fetchOverdueLeadsSuccess } from './actionTypes';
 import { initialOverdueLeadsState, overdueLeadsReducer } from './reducer';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 describe('overdue window', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2024-06-07T10:00:00+08:00') }));
@@ -59,7 +57,7 @@ describe('overdue and source history slices', () => {
 });
 
 describe('loading', () => {
-  const bed = eachTestLeadBed({ quietToasts: true });
+  const bed = eachTestBed({ as: CONSULTANT, quietToasts: true });
 
   it('keeps the rows of the task kind, drops a driven lead for the test-drive kind', async () => {
     const { store, fake } = bed;

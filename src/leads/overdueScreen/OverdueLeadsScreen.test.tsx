@@ -1,11 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { CONSULTANT, eachTestBed, odataBody, renderScreen } from '@/app/testing';
 import { toaster } from '@/platform/toast';
-import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
-
-const bed = eachTestLeadBed();
+const bed = eachTestBed({ as: CONSULTANT });
 
 describe('overdue leads screen', () => {
   it('lists the overdue rows of its task, without a pin on unpinned rows', async () => {

@@ -1,12 +1,9 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { CONSULTANT, eachTestBed, odataBody, renderScreen } from '@/app/testing';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import { toaster } from '@/platform/toast';
-import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
-
-const bed = eachTestLeadBed();
+const bed = eachTestBed({ as: CONSULTANT });
 
 const open = (type: 'Lead' | 'delaer') =>
   renderScreen(

@@ -1,16 +1,14 @@
 import { parseODataString } from '@/kit/odata/quote';
 import { toaster } from '@/platform/toast';
-import { eachTestLeadBed, odataBody } from '../testing/leadTestBed';
+import { CONSULTANT, eachTestBed, odataBody } from '@/app/testing';
 import { fetchSearchResult, searchUrls } from './actions';
 import type { SearchType } from './actionTypes';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const NOW = new Date('2026-06-15T10:00:00+08:00');
 const KEY = "O'Neil & #1";
 const USER = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' };
 
-const bed = eachTestLeadBed();
+const bed = eachTestBed({ as: CONSULTANT });
 
 /** The filter of a query as the tenant reads it. */
 const filterOf = (url: string) => new URLSearchParams(url.slice(url.indexOf('?') + 1)).get('$filter') ?? '';

@@ -1,10 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { eachTestLeadBed } from '../testing/leadTestBed';
+import { CONSULTANT, eachTestBed, renderScreen } from '@/app/testing';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
-
-const bed = eachTestLeadBed();
+const bed = eachTestBed({ as: CONSULTANT });
 
 const params = {
   mobile: '000013800138000',

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/app/testing';
 import type { UploadOutcome } from '@/forms';
 import type { NavigatorButtons } from '@/platform/navigation/types';
 import { toaster } from '@/platform/toast';
-import { odataBody } from '../testing/leadTestBed';
+import { odataBody } from '@/app/testing';
 import {
   isLicenceComplete,
   licenceFromScan,
@@ -11,8 +11,6 @@ import {
   emptyLicence,
   CN_CONFIRM_LICENCE,
 } from './vehicleLicence';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const answered = (status: number, body: Record<string, unknown> | null): UploadOutcome => ({
   kind: 'answered',

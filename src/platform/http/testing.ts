@@ -10,6 +10,8 @@ export interface FakeReply {
   /** A text goes as it is; anything else as its JSON text. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** The browser's kind of answer: "opaque" for a no-cors call to another origin. */
+  type?: string;
 }
 
 export interface RecordedCall {
@@ -19,6 +21,8 @@ export interface RecordedCall {
   headers: Record<string, string>;
   body: HttpBody | undefined;
   credentials: RequestCredentials | undefined;
+  /** The call's options as the caller passed them (header names as spelt). */
+  init: FetchInit;
   /** The body parsed as JSON (throws when it is not a JSON text). */
   json<T = unknown>(): T;
 }
@@ -30,8 +34,12 @@ export interface PausedCall {
   fail(error?: unknown): void;
 }
 
+/** Answers a call from what it asks; a throw or a rejection fails it as a network failure would. */
+export type Responder = (call: RecordedCall) => FakeReply | Promise<FakeReply>;
+
 type Outcome =
   | { kind: 'answer'; reply: FakeReply }
+  | { kind: 'respond'; responder: Responder; call: RecordedCall }
   | { kind: 'fail'; error: unknown }
   | { kind: 'hang' }
   | { kind: 'pause'; gate: Gate };
@@ -48,6 +56,8 @@ export interface FakeFetch {
   answer(reply?: FakeReply): FakeFetch;
   /** The answer when nothing is queued (200 with "{}" unless set). */
   answerByDefault(reply: FakeReply): FakeFetch;
+  /** Every call with nothing queued is answered by `responder`. */
+  respond(responder: Responder): FakeFetch;
   /** The next call fails as a network failure of the platform's fetch. */
   fail(error?: unknown): FakeFetch;
   /** The next call never settles. */
@@ -72,6 +82,9 @@ function answerOf(reply: FakeReply, url: string): FetchAnswer {
     url,
     headers: { get: (name) => headers.get(name.toLowerCase()) ?? null },
     text: async () => text,
+    // What the platform's fetch gives beyond what the client reads, for code that reads it raw.
+    ...{ json: async () => JSON.parse(text) as unknown },
+    ...(reply.type === undefined ? {} : { type: reply.type }),
   };
 }
 
@@ -84,6 +97,7 @@ function record(url: string, init: FetchInit): RecordedCall {
     headers,
     body: init.body,
     credentials: init.credentials,
+    init,
     json: <T>() => JSON.parse(String(init.body)) as T,
   };
 }
@@ -101,12 +115,17 @@ export function installFetch(fetch: FetchFunction): () => void {
 export function createFakeFetch(): FakeFetch {
   const queue: Outcome[] = [];
   const calls: RecordedCall[] = [];
-  let fallback: FakeReply = { status: 200, body: {} };
+  let fallback: Responder = () => ({ status: 200, body: {} });
 
   const settle = async (outcome: Outcome, url: string): Promise<FetchAnswer> => {
     switch (outcome.kind) {
       case 'answer':
         return answerOf(outcome.reply, url);
+      case 'respond': {
+        // A plain reply answers as soon as a queued one would.
+        const reply = outcome.responder(outcome.call);
+        return answerOf(reply instanceof Promise ? await reply : reply, url);
+      }
       case 'fail':
         throw outcome.error;
       case 'hang':
@@ -119,7 +138,7 @@ export function createFakeFetch(): FakeFetch {
   const fetch: FetchFunction = (url, init) => {
     const call = record(url, init);
     calls.push(call);
-    const outcome = queue.shift() ?? { kind: 'answer', reply: fallback };
+    const outcome = queue.shift() ?? { kind: 'respond', responder: fallback, call };
     if (outcome.kind === 'pause') outcome.gate.arrive(call);
     return settle(outcome, url);
   };
@@ -132,7 +151,11 @@ export function createFakeFetch(): FakeFetch {
       return fake;
     },
     answerByDefault(reply) {
-      fallback = reply;
+      fallback = () => reply;
+      return fake;
+    },
+    respond(responder) {
+      fallback = responder;
       return fake;
     },
     fail(error = new TypeError('Network request failed')) {
@@ -163,4 +186,44 @@ export function createFakeFetch(): FakeFetch {
       }),
   };
   return fake;
+}
+
+// The global fetch of the running test: the jest set-up puts a fresh fake in place before each test
+// and puts back what was there after it, so that no call of one test is answered by another's queue.
+let testFake: FakeFetch | null = null;
+let testRoute: FetchFunction | null = null;
+let undoTestFetch: () => void = () => undefined;
+
+/** For the jest set-up: before each test, a fresh fake (or the routed fetch) as the global fetch. */
+export function startTestFetch(): void {
+  testFake = createFakeFetch();
+  undoTestFetch = installFetch(testRoute ?? testFake.fetch);
+}
+
+/** For the jest set-up: after each test, the global fetch as it was before it. */
+export function endTestFetch(): void {
+  undoTestFetch();
+  undoTestFetch = () => undefined;
+  testFake = null;
+}
+
+/** The fake that answers the running test's global fetch (unless the test answers with another). */
+export function testFetch(): FakeFetch {
+  if (!testFake) throw new Error('the test fetch exists only inside a test');
+  return testFake;
+}
+
+/** The global fetch is `fetch` for the rest of the running test. */
+export function answerTestWith(fetch: FetchFunction): void {
+  if (!testFake) throw new Error('a test backend is set only inside a test');
+  (globalThis as { fetch?: unknown }).fetch = fetch;
+}
+
+/**
+ * Sends the global fetch of every test to `fetch` (a real server's) instead of the fake, until
+ * called with null; a running test switches at once.
+ */
+export function routeTestFetch(fetch: FetchFunction | null): void {
+  testRoute = fetch;
+  if (testFake) (globalThis as { fetch?: unknown }).fetch = testRoute ?? testFake.fetch;
 }

@@ -1,34 +1,29 @@
 import { createRef } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { WebView, type WebViewHandle } from './index.web';
 
-type Probe = () => Promise<{ type: string; ok: boolean; status: number }>;
-let probes: Probe[] = [];
-let savedFetch: typeof globalThis.fetch;
-beforeEach(() => {
-  probes = [];
-  savedFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(() =>
-    (probes.shift() ?? (() => Promise.reject(new TypeError('no answer'))))(),
-  ) as never;
-});
-afterEach(() => {
-  globalThis.fetch = savedFetch;
-});
+/** Queues what the page's probe gets. */
+type Probe = (fake: FakeFetch) => void;
+const probe = (probes: Probe[]) => probes.forEach((queue) => queue(testFetch()));
 
-const answer = (type: string, status: number) => () => Promise.resolve({ type, ok: status < 400, status });
+const unreachable: Probe = (fake) => void fake.fail(new TypeError('Failed to fetch'));
+const answer =
+  (type: string, status: number): Probe =>
+  (fake) =>
+    void fake.answer({ type, status });
 const frame = () => screen.container.queryAll((node) => (node.type as unknown) === 'iframe');
 
 describe('browser web view', () => {
   type Case = [name: string, probe: Probe, error: object | null];
   const cases: Case[] = [
-    ['an unreachable host', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'network' }],
+    ['an unreachable host', unreachable, { kind: 'network' }],
     ['a failure status it can read', answer('basic', 502), { kind: 'http', status: 502 }],
     ['a cross-origin page, which it cannot read', answer('opaque', 0), null],
     ['a page of its own origin', answer('basic', 200), null],
   ];
-  it.each(cases)('%s', async (_name, probe, error) => {
-    probes.push(probe);
+  it.each(cases)('%s', async (_name, queued, error) => {
+    probe([queued]);
     const onError = jest.fn();
     const onLoad = jest.fn();
     await render(<WebView uri="https://voice.example/a" onError={onError} onLoad={onLoad} />);
@@ -45,7 +40,7 @@ describe('browser web view', () => {
   });
 
   it('asks again on reload', async () => {
-    probes.push(() => Promise.reject(new TypeError('Failed to fetch')), answer('opaque', 0));
+    probe([unreachable, answer('opaque', 0)]);
     const ref = createRef<WebViewHandle>();
     const onError = jest.fn();
     await render(<WebView ref={ref} uri="https://voice.example/a" onError={onError} />);

@@ -1,22 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { odataBody, renderScreen, testBed, type TestBed } from '@/app/testing';
 import { fetchLeadListSuccess } from '@/leads';
-import { createAppStore } from '@/app/store';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
-
-/** The transfer's answer to a tenant read: the OData text as one JSON string. */
-const odataBody = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
-
-let bed: { store: ReturnType<typeof createAppStore>; fake: FakeFetch };
+let bed: TestBed;
 beforeEach(() => {
-  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
-  bed = { store: createAppStore(), fake: createFakeFetch() };
+  bed = testBed({ as: { dealerId: 'D0001', sciUserId: '8000001' } });
   bed.fake.answerByDefault({ body: odataBody({ results: [], __count: '7' }) });
 });
 

@@ -1,5 +1,14 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import {
+  CONSULTANT,
+  HOME_ROUTES,
+  pathOf,
+  renderScreen,
+  signInAs,
+  testBed,
+  type Routes,
+  type TestBed,
+} from '@/app/testing';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { dispatchEventToNotificationPage } from '@/core';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
@@ -9,31 +18,34 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
 import { recorderCalls } from '@/platform/kdxf/index.web';
 import { deviceKeyValueStore } from '@/platform/storage';
-import { homeTestBed, pathOf, type Routes } from './testing/homeTestBed';
 import { CN_CALL_FOLLOW_UP_TITLE, CN_CALL_FOLLOW_UP_UNSAVED, resetUnsavedCallCheck } from './unsavedCall';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
+// Only records the alert: the exit prompt is asked for again while the last one is still up, which
+// the twin's open dialog would not allow (it takes the back button until closed).
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 const lastAlertButtons = (): AlertButton[] => alertMock.mock.calls.at(-1)?.[2] ?? [];
 
-let bed: ReturnType<typeof homeTestBed>;
+let bed: TestBed;
+const homeBed = (routes: Routes = []) => testBed({ routes: [...routes, ...HOME_ROUTES] });
 beforeEach(async () => {
   jest.clearAllMocks();
   resetUnsavedCallCheck();
   recorderCalls.set([]);
-  GlobalVariable.userdetail.kdxfConfig = null;
+  signInAs(CONSULTANT);
+  GlobalVariable.app.versionType = 'PROD';
+  GlobalVariable.common.isCalled = false;
   await deviceKeyValueStore.removeItem(LEAD_CALL_STATE_KEY);
   await deviceKeyValueStore.removeItem(FIRST_LOGIN_KEY);
 });
 
 async function openHome(routes: Routes = []) {
-  bed = homeTestBed(routes);
+  bed = homeBed(routes);
   const view = await renderScreen(
     'consultant.ConsultantTabsScreen',
     { selectedTab: 0 },
-    { store: bed.store, backend: bed.backend },
+    { store: bed.store, backend: bed.fake },
   );
   await waitFor(() => expect(view.getByTestId('home.tile.1')).toHaveTextContent('99+新分配'));
   return view;
@@ -41,7 +53,7 @@ async function openHome(routes: Routes = []) {
 
 describe('consultant home', () => {
   it('loads charts, counts and notices on first show, and again when the slot is chosen anew', async () => {
-    GlobalVariable.userdetail.kdxfConfig = { isOpen: 'true' };
+    signInAs({ ...CONSULTANT, kdxfConfig: { isOpen: 'true' } });
     const view = await openHome();
     const loads = [
       '/api/v1/leadReport/sales/8000001',
@@ -49,21 +61,23 @@ describe('consultant home', () => {
       '/api/v1/notifications/pages',
       '/api/v1/appsysnotification/allenable',
     ];
-    expect(bed.calls.map(pathOf).slice(0, 4)).toEqual(loads);
+    expect(bed.fake.calls.map(pathOf).slice(0, 4)).toEqual(loads);
     expect(recorderCalls.get()).toEqual([
       { name: 'login', sciUserId: '8000001', roleCode: 'SALE_CONSULTANT', versionType: 'PROD' },
     ]);
     expect(view.getByTestId('home.tile.0')).toHaveTextContent('3展厅客流');
     expect(view.getByTestId('home.tile.3')).toHaveTextContent('0待到店');
 
-    const before = bed.calls.length;
+    const before = bed.fake.calls.length;
     await fireEvent.press(view.getByTestId('consultantTabs.tab.1'));
     await fireEvent.press(view.getByTestId('consultantTabs.tab.0'));
-    await waitFor(() => expect(bed.calls.map(pathOf).slice(before)).toEqual(expect.arrayContaining(loads)));
+    await waitFor(() =>
+      expect(bed.fake.calls.map(pathOf).slice(before)).toEqual(expect.arrayContaining(loads)),
+    );
   });
 
   it('signs the recorder in only when its setting is the text "true"', async () => {
-    GlobalVariable.userdetail.kdxfConfig = { isOpen: true as unknown as string };
+    signInAs({ ...CONSULTANT, kdxfConfig: { isOpen: true as unknown as string } });
     await openHome();
     expect(recorderCalls.get()).toEqual([]);
   });
@@ -111,23 +125,23 @@ describe('consultant home', () => {
 
   it('pulls the counts afresh from the refreshed report, and a home notice reloads them in place', async () => {
     const view = await openHome();
-    const before = bed.calls.length;
+    const before = bed.fake.calls.length;
     const grid = view.getByTestId('home.tasks.grid');
     await act(async () => grid.props.refreshControl.props.onRefresh());
     await waitFor(() =>
-      expect(bed.calls.map(pathOf).slice(before)).toEqual(['/api/v1/report/backupSales/8000001']),
+      expect(bed.fake.calls.map(pathOf).slice(before)).toEqual(['/api/v1/report/backupSales/8000001']),
     );
 
     // A notice while another slot shows: the load it starts brings the home back.
     const store = bed.store;
     await waitFor(() => expect(store.getState().rolea_home.todayWork.refresh).toBe(false));
     await fireEvent.press(view.getByTestId('consultantTabs.tab.1'));
-    const atNotice = bed.calls.length;
-    const noticeLoad = bed.hold('/api/v1/report/sales/');
+    const atNotice = bed.fake.calls.length;
+    const noticeLoad = bed.fake.hold('/api/v1/report/sales/');
     await act(async () => dispatchEventToNotificationPage(store, 'consultant.ConsultantTabsScreen', {}));
     await noticeLoad.arrived;
     await waitFor(() => expect(view.getByTestId('homePage')).toBeTruthy());
-    expect(bed.calls[atNotice].url).toContain('/api/v1/report/sales/8000001');
+    expect(bed.fake.calls[atNotice].url).toContain('/api/v1/report/sales/8000001');
     noticeLoad.release({ body: { todayTaskResponse: {} } });
   });
 
@@ -163,7 +177,7 @@ describe('the unsaved-call check', () => {
   const callState = (result: unknown): Routes => [
     ['/api/v1/autohome/getCallingStateByLeadId/', { body: { returncode: 0, result } }],
   ];
-  const callPaths = () => bed.calls.map(pathOf).filter((path) => path.startsWith('/api/v1/autohome/'));
+  const callPaths = () => bed.fake.calls.map(pathOf).filter((path) => path.startsWith('/api/v1/autohome/'));
   const settled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
   type Case = [what: string, stored: string, asks: string[]];
@@ -199,7 +213,9 @@ describe('the unsaved-call check', () => {
       '/api/v1/autohome/getCallingStateByLeadId/1005',
       '/api/v1/autohome/getCallRecordInfoByLeadId',
     ]);
-    const record = bed.calls.find((call) => pathOf(call) === '/api/v1/autohome/getCallRecordInfoByLeadId');
+    const record = bed.fake.calls.find(
+      (call) => pathOf(call) === '/api/v1/autohome/getCallRecordInfoByLeadId',
+    );
     expect(record?.json()).toEqual({ c4cLeadId: '1005', limit: 0 });
     expect(record?.headers.accept).toBe('application/json');
 
@@ -233,12 +249,12 @@ describe('the unsaved-call check', () => {
   it('does not run in a development build, whose hint waits for the funnel page', async () => {
     await deviceKeyValueStore.setItem(LEAD_CALL_STATE_KEY, JSON.stringify(CALL));
     await deviceKeyValueStore.setItem(FIRST_LOGIN_KEY, 'true');
-    bed = homeTestBed(callState(false));
+    bed = homeBed(callState(false));
     GlobalVariable.app.versionType = 'DEV';
     const view = await renderScreen(
       'consultant.ConsultantTabsScreen',
       { selectedTab: 0 },
-      { store: bed.store, backend: bed.backend },
+      { store: bed.store, backend: bed.fake },
     );
     await waitFor(() => expect(view.getByTestId('home.chartPager')).toBeTruthy());
     await settled();

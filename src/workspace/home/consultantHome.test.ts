@@ -1,5 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import {
+  CONSULTANT,
+  HOME_ROUTES,
+  odataBody,
+  pathOf,
+  signInAs,
+  tenantUrlOf,
+  testBed,
+  TODAY_COUNTS,
+  type Routes,
+  type TestBed,
+} from '@/app/testing';
 import { toaster } from '@/platform/toast';
 import {
   fetchChartListSuccess,
@@ -20,17 +31,8 @@ import {
   fetchWaitGuiDangList,
   refreshTodayWorkList,
 } from './actions';
-import {
-  homeTestBed,
-  odataBody,
-  pathOf,
-  tenantUrlOf,
-  TODAY_COUNTS,
-  type Routes,
-} from './testing/homeTestBed';
 import { homeReducer, initialHomeState, type HomeState } from './reducer';
 
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 const fold = (actions: UnknownAction[], start: HomeState = initialHomeState()) =>
@@ -172,13 +174,8 @@ describe('the home lead list', () => {
 });
 
 describe('the home loads', () => {
-  const run = (routes: Routes) => {
-    const bed = homeTestBed(routes);
-    const restore = bed.backend.install();
-    return { ...bed, restore };
-  };
-  let bed: ReturnType<typeof run>;
-  afterEach(() => bed.restore());
+  const run = (routes: Routes) => testBed({ as: CONSULTANT, routes: [...routes, ...HOME_ROUTES] });
+  let bed: TestBed;
 
   it.each([
     ['the ordinary report', fetchTodayWorkList, '/api/v1/report/sales/8000001'],
@@ -186,7 +183,7 @@ describe('the home loads', () => {
   ])('%s fills the counts', async (_what, load, path) => {
     bed = run([]);
     await bed.store.dispatch(load(null));
-    expect(bed.calls.map(pathOf)).toEqual([path]);
+    expect(bed.fake.calls.map(pathOf)).toEqual([path]);
     expect(counts(bed.store.getState().rolea_home)).toEqual(FULL);
   });
 
@@ -209,7 +206,7 @@ describe('the home loads', () => {
 
   it('keeps the counts of a pull-to-refresh that overtook a slower ordinary load', async () => {
     bed = run([['/api/v1/report/backupSales/', { body: { todayTaskResponse: { needActionNumber: 1 } } }]]);
-    const paused = bed.hold('/api/v1/report/sales/');
+    const paused = bed.fake.hold('/api/v1/report/sales/');
     const slow = bed.store.dispatch(fetchTodayWorkList(null));
     await paused.arrived;
     await bed.store.dispatch(refreshTodayWorkList(null));
@@ -221,7 +218,7 @@ describe('the home loads', () => {
   it('reads the charts of the consultant', async () => {
     bed = run([['/api/v1/leadReport/sales/', { body: { leadLevelReportMap: { O: { count: 4 } } } }]]);
     await bed.store.dispatch(fetchChartList(null));
-    expect(bed.calls.map(pathOf)).toEqual(['/api/v1/leadReport/sales/8000001']);
+    expect(bed.fake.calls.map(pathOf)).toEqual(['/api/v1/leadReport/sales/8000001']);
     expect(bed.store.getState().rolea_home.chart.trapezoidChart[5].count).toBe(4);
   });
 
@@ -241,10 +238,10 @@ describe('the home loads', () => {
     try {
       bed = run([['/api/v1/apitransfer/c4c', { body: odataBody({ results: [{ ObjectID: 'A' }] }) }]]);
       await bed.store.dispatch(load());
-      expect(tenantUrlOf(bed.calls[0])).toMatch(
+      expect(tenantUrlOf(bed.fake.calls[0])).toMatch(
         /\/cust\/v1\/lead\/LeadCollection\?&format=json&\$filter=(.*)$/,
       );
-      expect(tenantUrlOf(bed.calls[0]).split('&$filter=')[1]).toBe(filter);
+      expect(tenantUrlOf(bed.fake.calls[0]).split('&$filter=')[1]).toBe(filter);
       expect(bed.store.getState().rolea_home.detail).toMatchObject({
         list: [{ ObjectID: 'A' }],
         noMore: true,
@@ -256,8 +253,8 @@ describe('the home loads', () => {
 
   it('quotes an id that would end the filter', async () => {
     bed = run([['/api/v1/apitransfer/c4c', { body: odataBody({ results: [] }) }]]);
-    GlobalVariable.userdetail.sciUserId = "1' or SalesID ne '";
+    signInAs({ ...CONSULTANT, sciUserId: "1' or SalesID ne '" });
     await bed.store.dispatch(fetchNewAssignList('新分配', null, 1, true));
-    expect(tenantUrlOf(bed.calls[0])).toContain("SalesID eq'1'' or SalesID ne '''");
+    expect(tenantUrlOf(bed.fake.calls[0])).toContain("SalesID eq'1'' or SalesID ne '''");
   });
 });

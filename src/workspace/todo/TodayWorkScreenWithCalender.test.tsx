@@ -1,12 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { odataBody, renderScreen, signInAs, tenantUrlOf } from '@/app/testing';
 import { reloadCalendar } from '@/core';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type FakeFetch } from '@/platform/http/testing';
-import { odataBody, tenantUrlOf } from '../home/testing/homeTestBed';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 // Thursday 2022-06-30 in China; its first week runs to Wednesday 6 July.
 const NOW = Date.parse('2022-06-30T10:00:00+08:00');
@@ -30,9 +25,7 @@ const WEEK = [
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
+  signInAs({ dealerId: 'D0001', sciUserId: '8000001' });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,19 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { odataBody, renderScreen, signInAs, tenantUrlOf } from '@/app/testing';
 import { dispatchEventToNotificationPage } from '@/core';
-import { setSessionCredentials } from '@/kit/http/sessionCredentials';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch } from '@/platform/http/testing';
-import { odataBody, tenantUrlOf } from '../home/testing/homeTestBed';
-
-jest.mock('@/kit/log/writeLog', () => ({ writeLog: jest.fn() }));
 
 const ROWS = [{ ObjectID: 'O1', ID: '1', FullName: '张三', UserStatusCode: 'Z0' }];
 
 beforeEach(() => {
-  Object.assign(GlobalVariable.userdetail, { dealerId: 'D0001', sciUserId: '8000001' });
-  GlobalVariable.app.accountExpire = false;
-  setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
+  signInAs({ dealerId: 'D0001', sciUserId: '8000001' });
 });
 
 describe('the to-do screen without calendar', () => {
