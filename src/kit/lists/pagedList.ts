@@ -40,7 +40,7 @@ export interface PagedListSide<
   /** The list as the rules see it, read from the slice. */
   view: (state: S) => PageView<Row>;
   /** The slice with the list's new view written into it; a copy, never the state changed in place. */
-  write: (state: S, view: PageView<Row>) => S;
+  write: (state: S, view: PageView<Row>) => NoInfer<S>;
 }
 
 export interface PagedList<
