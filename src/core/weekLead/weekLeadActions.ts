@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Navigator } from '@/platform/navigation/types';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import { odataRows } from '@/kit/odata/answers';
-import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { getCodeByTypeText, getConsultantFilter, getHomeFiltersByType } from './taskTypes';
 import {
@@ -11,6 +11,7 @@ import {
   fetchWeekLeadSuccess,
   type WeekLeadRow,
 } from './weekLeadActionTypes';
+import { weekLeadPages } from './weekLeadPages';
 
 type DateInput = Date | string | number | dayjs.Dayjs;
 
@@ -43,11 +44,10 @@ export function fetchRoleAWeekLead(
   label: string,
   refresh = false,
 ): AppThunk<Promise<RemoteResult<WeekLeadRow[]>>> {
-  return remote({
+  return weekLeadPages.load({
     url: weekLeadAddress(start, end, label),
     navigator,
     options: { method: 'GET' },
-    latest: 'rolea_fetchWeekLead',
     fetching: () => fetchingWeekLead(refresh),
     read: odataRows<WeekLeadRow>,
     success: fetchWeekLeadSuccess,
