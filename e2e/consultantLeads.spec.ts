@@ -102,3 +102,22 @@ test('the overdue list of a task shows its leads as rows', async ({ page }) => {
   ).toBeVisible();
   await page.screenshot({ path: '/tmp/h18-shots/overdue.png' });
 });
+
+test('a refused overdue load says why, once, and the list stays empty', async ({ page, request }) => {
+  const leads = new ConsultantLeadsPage(page);
+  await leads.signIn();
+  await new StandInControl(request).fault({
+    path: '/api/v1/apitransfer/c4c',
+    bodyIncludes: "APPTaskType eq 'Z1' and (APPActivityDateTime ge datetimeoffset",
+    kind: 'status',
+    status: 404,
+  });
+  await navigate(page, 'push', {
+    screen: 'consultant.OverdueLeadsScreen',
+    title: '超期',
+    passProps: { type: '待跟进' },
+  });
+  await expect(page.getByTestId('toast')).toHaveText('请求资源不存在');
+  await expect(page.getByTestId('toast')).toHaveCount(1);
+  await expect(page.getByText('暂无相关数据')).toBeVisible();
+});

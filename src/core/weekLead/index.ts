@@ -19,3 +19,4 @@ export {
   type WeekLeadAction,
   type WeekLeadRow,
 } from './weekLeadActionTypes';
+export { weekLeadPages, type WeekLeadState } from './weekLeadPages';

@@ -1,4 +1,5 @@
 import { flatAction } from '@/kit/store/flatAction';
+import { weekLeadPages } from './weekLeadPages';
 
 /** The actions of the consultant's week calendar. */
 export const WeekLeadActionTypes = {
@@ -16,19 +17,11 @@ export interface WeekLeadRow {
   [field: string]: unknown;
 }
 
-export const fetchingWeekLead = flatAction(
-  WeekLeadActionTypes.ROLEA_FETCHING_A_WEEK_LEAD,
-  (refresh: boolean) => ({
-    data: { refresh },
-  }),
-);
-export const fetchWeekLeadSuccess = flatAction(
-  WeekLeadActionTypes.ROLEA_FETCH_A_WEEK_LEAD,
-  (rows: WeekLeadRow[]) => ({ data: { data: rows, refresh: false as const } }),
-);
-export const fetchWeekLeadError = flatAction(WeekLeadActionTypes.ROLEA_FETCH_A_WEEK_LEAD_ERROR, () => ({
-  err: { refresh: false as const },
-}));
+export const {
+  fetching: fetchingWeekLead,
+  success: fetchWeekLeadSuccess,
+  error: fetchWeekLeadError,
+} = weekLeadPages;
 /** Asks the week calendar to load again when it next shows. */
 export const reloadCalendar = flatAction(WeekLeadActionTypes.ROLEA_RELOAD_A_WEEK_LEAD, (reload: boolean) => ({
   data: { reload },

@@ -4,7 +4,7 @@ import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import { odataRows, only200 } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
-import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { getCodeByTypeText, getConsultantFilter, getHomeFiltersByType } from './taskTypes';
 import {
@@ -13,6 +13,7 @@ import {
   fetchWeekLeadSuccess,
   type WeekLeadRow,
 } from './weekLeadActionTypes';
+import { weekLeadPages } from './weekLeadPages';
 
 type DateInput = Date | string | number | dayjs.Dayjs;
 
@@ -50,11 +51,10 @@ export function fetchRoleAWeekLead(
   label: string,
   refresh = false,
 ): AppThunk<Promise<RemoteResult<WeekLeadRow[]>>> {
-  return remote({
+  return weekLeadPages.load({
     url: weekLeadAddress(start, end, label, currentUser()),
     navigator,
     options: { method: 'GET' },
-    latest: 'rolea_fetchWeekLead',
     fetching: () => fetchingWeekLead(refresh),
     // Another success status holds no week: it must not empty the calendar.
     read: only200(odataRows<WeekLeadRow>),

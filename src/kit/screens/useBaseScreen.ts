@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Navigator, NavigatorEvent, ScreenId, ScreenProps } from '@/platform/navigation/types';
 import { GlobalVariable } from '../session/GlobalVariable';
-import { HardwareBackBinding, showExitPrompt } from './exitPrompt';
+import { answerExitPrompt, useExitPrompt } from './useExitPrompt';
+import { useScreenEvents } from './useScreenEvents';
 
 /** The consultant's root is a single screen with its own tabs; it is current from its first drawing on. */
 const CONSULTANT_ROOT: ScreenId = 'consultant.ConsultantTabsScreen';
@@ -33,8 +34,6 @@ function recordCurrent(navigator: Navigator, screen: ScreenId) {
  */
 export function useBaseScreen(props: ScreenProps, options: BaseScreenOptions = {}): BaseScreen {
   const { navigator, testID } = props;
-  const onEvent = useRef(options.onNavigatorEvent);
-  onEvent.current = options.onNavigatorEvent;
 
   useState(() => {
     if (testID === CONSULTANT_ROOT) recordCurrent(navigator, testID);
@@ -42,48 +41,18 @@ export function useBaseScreen(props: ScreenProps, options: BaseScreenOptions = {
   });
 
   const handleCommonBackPress = useCallback(
-    (screenId: ScreenId) => {
-      if (testID !== screenId || GlobalVariable.common.screen !== screenId) return false;
-      showExitPrompt();
-      return true;
-    },
+    (screenId: ScreenId) => testID === screenId && answerExitPrompt(screenId),
     [testID],
   );
 
-  const exitPromptFor = options.exitPromptFor;
-  useEffect(() => {
-    // Banners and bar buttons are drawn without a navigator of their own.
-    if (!navigator) return undefined;
-    const exitPrompt = exitPromptFor
-      ? new HardwareBackBinding(() => handleCommonBackPress(exitPromptFor))
-      : null;
-    exitPrompt?.attach();
-    let isShown = false;
-    const remove = navigator.addListener((event) => {
-      if (event.type === 'ScreenChangedEvent') {
-        if (event.id === 'didAppear') {
-          isShown = true;
-          recordCurrent(navigator, testID);
-        }
-        if (event.id === 'willAppear') exitPrompt?.attach();
-        if (event.id === 'willDisappear') {
-          isShown = false;
-          exitPrompt?.detach();
-        }
-      }
-      onEvent.current?.(event);
-    });
-    return () => {
-      remove();
-      exitPrompt?.detach();
-      // A screen that goes while it shows (a pop) unmounts before its navigator reports the
-      // disappearance: it is told here, as its own handler would have been.
-      if (isShown) {
-        onEvent.current?.({ type: 'ScreenChangedEvent', id: 'willDisappear' });
-        onEvent.current?.({ type: 'ScreenChangedEvent', id: 'didDisappear' });
-      }
-    };
-  }, [navigator, testID, exitPromptFor, handleCommonBackPress]);
+  // A root asked for another id than its own never answers, so it listens for nothing.
+  useExitPrompt(navigator, options.exitPromptFor === testID ? options.exitPromptFor : undefined);
+
+  const { onNavigatorEvent } = options;
+  useScreenEvents(navigator, (event) => {
+    if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear') recordCurrent(navigator, testID);
+    onNavigatorEvent?.(event);
+  });
 
   return { navigator, handleCommonBackPress };
 }

@@ -10,6 +10,7 @@ import { reloadCalendar } from '@/core';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { useFirstLoad } from '@/kit/store/useFirstLoad';
+import { useMountEffect } from '@/kit/screens/useMountEffect';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { clearLeadDetail, fetchInteractionTimes, fetchLeadDetailResult } from '../leadDetail/actions';
 import { interactionCountOf } from '../leadDetail/reducer';
@@ -127,14 +128,13 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
     leadObjectId,
   );
 
-  useEffect(() => {
+  // Once per opening; the overdue list below is reloaded when this screen goes.
+  useMountEffect(() => {
     navigator.toggleTabs({ to: 'hidden' });
     return () => {
       if (refreshForOverdue) void dispatch(fetchOverdueLeadList(navigator, overdueType ?? ''));
     };
-    // Read once per opening; the overdue list below is reloaded when this screen goes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (!isCleared || !lead.ID || lead === arrivedLead) return;

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { formatC4CDateToDate } from '@/kit/format/dates';
 import { textOf } from '@/kit/format/textOf';
+import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { FormRow, SectionDivider, type CarModelChoice } from '@/forms';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchColorList } from '../leadDetail/actions';
@@ -58,11 +59,10 @@ export function LeadInfoTab({
     focusPreselection(lead.MianPurchaseFocustText, metadata.purchaseFocusList.data ?? []),
   );
 
-  useEffect(() => {
+  // The colours of the lead's model are read once, when the tab opens.
+  useMountEffect(() => {
     void dispatch(fetchColorList(textOf(lead.IntentionCaraCategoryLevel2ID), navigator, true));
-    // The colours of the lead's model are read once, when the tab opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const empty = isEditable ? '' : CN_NOT_FILLED;
   const isOrdered = shown.UserStatusCode === 'Z8';

@@ -1,6 +1,7 @@
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { FilterOption, FilterSlot } from '@/kit/filters';
 import { flatAction } from '@/kit/store/flatAction';
+import { leadPages } from './leadPages';
 
 /** The OData answer of a lead page as the lists hand it on: the rows and the count as a text. */
 export interface LeadListAnswer {
@@ -22,11 +23,11 @@ export type VirexRow = Pick<
 /** A dealt lead of one buyer phone. */
 export type KnockdownLead = Pick<LeadRecord, 'UserStatusCode' | 'LeadLevel' | 'BuyerPhone' | 'LeadLevelText'>;
 
-export const fetchingLeadList = flatAction('ROLEA_FETCHING_LEAD_LIST');
-export const fetchLeadListSuccess = flatAction('ROLEA_FETCH_LEAD_LIST_SUCCESS', (data: LeadListPage) => ({
-  data,
-}));
-export const fetchLeadListError = flatAction('ROLEA_FETCH_LEAD_LIST_ERROR', (error: string) => ({ error }));
+export const {
+  fetching: fetchingLeadList,
+  success: fetchLeadListSuccess,
+  error: fetchLeadListError,
+} = leadPages;
 export const setTop = flatAction('ROLEA_SET_TOP', (data: number) => ({ data }));
 export const fetchFilterDataSuccess = flatAction('ROLEA_FETCH_FILTER_DATA_SUCCESS', (data: LeadRecord[]) => ({
   data,

@@ -1,6 +1,7 @@
 import type { FilterOption, FilterSlot } from '@/kit/filters';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
@@ -23,6 +24,7 @@ import {
   type LeadListAnswer,
   type VirexRow,
 } from './actionTypes';
+import { leadPages } from './leadPages';
 import { filterDataUrl, knockdownUrl, leadListUrl, virexCountUrl } from './queries';
 
 const readLeadPage = only200(async (response): Promise<LeadListAnswer> => {
@@ -45,11 +47,10 @@ export function fetchRoleALeadList(
 ): AppThunk<Promise<RemoteResult<LeadListAnswer>>> {
   return async (dispatch) => {
     const result = await dispatch(
-      remote({
-        url: leadListUrl(page, filterParams, reloadAll),
+      leadPages.load({
+        url: leadListUrl(GlobalVariable.userdetail, page, filterParams, reloadAll),
         navigator,
         options: { method: 'GET' },
-        latest: 'rolea_lead',
         fetching: () => fetchingLeadList(),
         read: readLeadPage,
         error: (problem) => fetchLeadListError(problem.message),
@@ -73,7 +74,7 @@ export function fetchFilterData(
   top: number,
 ): AppThunk<Promise<RemoteResult<LeadRecord[]>>> {
   return remote({
-    url: filterDataUrl(top),
+    url: filterDataUrl(GlobalVariable.userdetail, top),
     navigator,
     options: { method: 'GET' },
     latest: 'rolea_lead.filterData',
@@ -86,7 +87,7 @@ export function fetchFilterData(
 /** The consultant's brand-order leads, counted into cars to lock and refunded orders. */
 export function fetchVirexCount(navigator: Navigator | null): AppThunk<Promise<RemoteResult<VirexRow[]>>> {
   return remote({
-    url: virexCountUrl(),
+    url: virexCountUrl(GlobalVariable.userdetail),
     navigator,
     options: { method: 'GET' },
     latest: 'rolea_lead.virex',
@@ -104,7 +105,7 @@ export function fetchKnockDownLeadList(
     const isStillOpen = openLeadGuard(getState);
     const result = await dispatch(
       remote({
-        url: knockdownUrl(buyerPhone),
+        url: knockdownUrl(GlobalVariable.userdetail, buyerPhone),
         navigator,
         options: { method: 'GET' },
         latest: 'rolea_lead.knockdown',

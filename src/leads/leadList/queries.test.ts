@@ -9,7 +9,6 @@ import {
   listFloorDate,
   virexCounts,
 } from './queries';
-import { signInAs } from '@/app/testing';
 
 const WINDOW = " and CreationDateTime ge datetimeoffset'2021-06-01T00:00:00Z'";
 const status = (value: string) => ({ name: 'UserStatusCode', value, selected: true });
@@ -64,7 +63,7 @@ describe('floor date', () => {
 });
 
 describe('list address', () => {
-  beforeEach(() => signInAs({ dealerId: 'D0001', sciUserId: '8000001' }));
+  const user = { dealerId: 'D0001', sciUserId: '8000001' };
 
   type Case = [page: number, reloadAll: boolean, paging: string];
   const cases: Case[] = [
@@ -73,7 +72,7 @@ describe('list address', () => {
     [3, true, '$top=30&$skip=0'],
   ];
   it.each(cases)('page %p, reload all %p', (page, reloadAll, paging) => {
-    const url = leadListUrl(page, [], reloadAll);
+    const url = leadListUrl(user, page, [], reloadAll);
     expect(url).toContain(`/lead/LeadCollection?$inlinecount=allpages&${paging}&$format=json`);
     expect(url).toContain(
       "&$orderby=TOP_DATE_TIME_KUT desc,UnReadCount_SDK desc,CreationDateTime desc&$filter=DealerID eq '" +
@@ -84,7 +83,7 @@ describe('list address', () => {
   });
 
   it('quotes the buyer phone of the dealt leads', () => {
-    expect(knockdownUrl("1'3")).toContain("BuyerPhone eq '1''3' and UserStatusCode eq 'Z9'");
+    expect(knockdownUrl(user, "1'3")).toContain("BuyerPhone eq '1''3' and UserStatusCode eq 'Z9'");
   });
 });
 

@@ -12,7 +12,7 @@ import {
 } from '@/kit/filters';
 import { getLeadCollectionProperty, odataDateMs, type LeadRecord } from '@/kit/model/leadRecord';
 import { odataQueryLiteral } from '@/kit/odata/quote';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
 
 /**
  * How far back the consultant's lists look: a year back from today, then back to the first of that
@@ -29,9 +29,11 @@ export function listFloorDate(now: Date | number = Date.now()): string {
 export const windowCondition = (now?: Date | number) =>
   ` and CreationDateTime ge datetimeoffset'${listFloorDate(now)}T00:00:00Z'`;
 
-/** The signed-in consultant's own leads of the dealer. */
-export function consultantCondition(): string {
-  const { dealerId, sciUserId } = GlobalVariable.userdetail;
+/** Whose lists these are: the signed-in consultant and the dealer. */
+export type ListUser = Pick<UserDetail, 'dealerId' | 'sciUserId'>;
+
+/** The consultant's own leads of the dealer. */
+export function consultantCondition({ dealerId, sciUserId }: ListUser): string {
   return `DealerID eq ${odataQueryLiteral(dealerId)} and SalesID eq ${odataQueryLiteral(sciUserId)}`;
 }
 
@@ -64,11 +66,16 @@ export function pageWindow(page: number, reloadAll: boolean): { top: number; ski
 
 export const LEAD_LIST_ORDER = 'TOP_DATE_TIME_KUT desc,UnReadCount_SDK desc,CreationDateTime desc';
 
-export function leadListUrl(page: number, groups: readonly FilterSlot[], reloadAll: boolean): string {
+export function leadListUrl(
+  user: ListUser,
+  page: number,
+  groups: readonly FilterSlot[],
+  reloadAll: boolean,
+): string {
   const { top, skip } = pageWindow(page, reloadAll);
   return (
     `${C4C_LEAD_COLLECTION}?$inlinecount=allpages&$top=${top}&$skip=${skip}&$format=json` +
-    `&$orderby=${LEAD_LIST_ORDER}&$filter=${consultantCondition()}${leadListFilterText(groups)}` +
+    `&$orderby=${LEAD_LIST_ORDER}&$filter=${consultantCondition(user)}${leadListFilterText(groups)}` +
     `&$select=${getLeadCollectionProperty()}`
   );
 }
@@ -76,23 +83,22 @@ export function leadListUrl(page: number, groups: readonly FilterSlot[], reloadA
 export const FILTER_FIELDS =
   'UserStatusCode,LeadLevel,LeadLevelText,UserStatusCodeText,IntentionCarNameLevel2,CreationDateTime,OrderStatus_KUT,OrderStatus_KUTText';
 
-export function filterDataUrl(top: number): string {
+export function filterDataUrl(user: ListUser, top: number): string {
   return (
     `${C4C_LEAD_COLLECTION}?$select=${FILTER_FIELDS}&$format=json&$orderby=CreationDateTime desc` +
-    `&$filter=${consultantCondition()}${windowCondition()} and UserStatusCode lt 'ZB'&$top=${top}`
+    `&$filter=${consultantCondition(user)}${windowCondition()} and UserStatusCode lt 'ZB'&$top=${top}`
   );
 }
 
-export function virexCountUrl(): string {
+export function virexCountUrl(user: ListUser): string {
   return (
     `${C4C_LEAD_COLLECTION}?$format=json&$filter=${windowCondition().replace(/^ and /, '')}` +
-    ` and MergeSourceID2_KUT ne null and ${consultantCondition()}` +
+    ` and MergeSourceID2_KUT ne null and ${consultantCondition(user)}` +
     '&$select=OrderStatus_KUT,LockCarStatus_KUT,DMSCreateTime_KUT,ECommerceOrderID,UserStatusCode'
   );
 }
 
-export function knockdownUrl(phone: string): string {
-  const { dealerId } = GlobalVariable.userdetail;
+export function knockdownUrl({ dealerId }: Pick<UserDetail, 'dealerId'>, phone: string): string {
   return (
     `${C4C_LEAD_COLLECTION}?$select=UserStatusCode,LeadLevel,BuyerPhone,LeadLevelText&$format=json` +
     `&$filter=DealerID eq ${odataQueryLiteral(dealerId)} and BuyerPhone eq ${odataQueryLiteral(phone)} and UserStatusCode eq 'Z9'`

@@ -12,10 +12,7 @@ import {
   resetCreationResponseStatus,
   fetchFilterDataError,
   fetchFilterDataSuccess,
-  fetchingLeadList,
   fetchKnockdownSuccess,
-  fetchLeadListError,
-  fetchLeadListSuccess,
   fetchVirexSuccess,
   initialLeadList,
   pressFilterItem,
@@ -24,6 +21,7 @@ import {
   setTop,
   type KnockdownLead,
 } from './actionTypes';
+import { leadPages } from './leadPages';
 import { buildFilterData, markChosen, virexCounts } from './queries';
 
 export interface LeadListState {
@@ -70,22 +68,8 @@ export const initialLeadListState: LeadListState = {
 };
 
 export const leadListReducer = createReducer(initialLeadListState, (builder) =>
-  builder
-    .addCase(fetchingLeadList, (state) => ({ ...state, refresh: true }))
-    .addCase(fetchLeadListSuccess, (state, { data }) => {
-      const rows = data.listData.d.results;
-      const leadList = data.page > 1 && !data.reloadAll ? [...state.leadList, ...rows] : rows;
-      const total = data.listData.d.__count ?? String(rows.length);
-      return {
-        ...state,
-        leadList,
-        currentPage: data.page,
-        total,
-        noMore: leadList.length === Number(total),
-        refresh: false,
-      };
-    })
-    .addCase(fetchLeadListError, (state, { error }) => ({ ...state, error, refresh: false }))
+  leadPages
+    .addCases(builder)
     .addCase(setTop, (state, { data }) => ({ ...state, top: data }))
     .addCase(fetchFilterDataSuccess, (state, { data }) => ({ ...state, filterData: buildFilterData(data) }))
     .addCase(fetchFilterDataError, (state, { error }) => ({ ...state, error }))

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/kit/config/buildSettings';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
@@ -7,7 +7,8 @@ import type { FilterOption, FilterSlot, FilterTitle } from '@/kit/filters';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { HardwareBackBinding, showExitPrompt } from '@/kit/screens/exitPrompt';
+import { usePagedList } from '@/kit/lists';
+import { useExitPrompt } from '@/kit/screens/useExitPrompt';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { px2dp, px2dpdw } from '@/kit/screens/scaling';
@@ -16,7 +17,7 @@ import { Icon } from '@/kit/widgets/Icon';
 import { PagedListView, type PagedListHandle } from '@/kit/widgets/PagedListView';
 import { SearchBar } from '@/kit/widgets/SearchBar';
 import { showAlert } from '@/platform/alert';
-import type { Navigator } from '@/platform/navigation/types';
+import type { Navigator, ScreenId } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';
 import {
   fetchFilterData,
@@ -36,9 +37,10 @@ import {
 } from './leadPageTexts';
 import { useStableRows } from './stableRows';
 import { loadLeadSlots } from '../slots';
+import { leadPages } from '../leadList/leadPages';
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm');
-const TABS_SCREEN = 'consultant.ConsultantTabsScreen';
+const TABS_SCREEN: ScreenId = 'consultant.ConsultantTabsScreen';
 
 export interface LeadPageProps {
   pageID: 'consultant.LeadPage';
@@ -71,7 +73,7 @@ async function openMiniProgram() {
 }
 
 /** The consultant's own leads under the 线索 tab: banners, filters, search entry and rows. */
-export function LeadPage({ pageID, navigator }: LeadPageProps) {
+export function LeadPage({ navigator }: LeadPageProps) {
   const dispatch = useAppDispatch();
   const leadState = useAppSelector((state) => state.rolea_lead);
   const voiceCount = useAppSelector((state) => state.kdxf?.voiceList?.length ?? 0);
@@ -93,16 +95,13 @@ export function LeadPage({ pageID, navigator }: LeadPageProps) {
   const topCount = leadList.filter(isPinned).length;
 
   const fetchData = useCallback(
-    (kind: 'refresh' | 'more', withOptions = false, params?: FilterSlot[]) => {
+    (kind: 'refresh' | 'more', page: number, withOptions = false, params?: FilterSlot[]) => {
       const { leadState: current, filterParams: chosen, lastUpdateTime: shown } = latest.current;
-      let page: number;
       if (kind === 'refresh') {
         setLoadingTips(`上次更新：${shown}`);
         setLastUpdateTime(now());
-        page = 1;
       } else {
         setLoadingTips('加载中...');
-        page = current.currentPage + 1;
       }
       void dispatch(fetchVirexCount(navigator));
       void dispatch(fetchRoleALeadList(page, navigator, false, params ?? chosen));
@@ -111,7 +110,7 @@ export function LeadPage({ pageID, navigator }: LeadPageProps) {
     [dispatch, navigator],
   );
 
-  useEffect(() => {
+  const firstLoad = () => {
     dispatch(resetFilter());
     void dispatch(fetchRoleALeadList(1, navigator, true));
     // The recorder's code comes with the follow-up code, which may still be on its way.
@@ -122,36 +121,22 @@ export function LeadPage({ pageID, navigator }: LeadPageProps) {
       () => undefined,
     );
     void dispatch(fetchVirexCount(navigator));
-  }, [dispatch, navigator]);
+  };
 
-  // The exit prompt belongs to the list while it shows: it comes back each time the tab root does.
-  useEffect(() => {
-    const exitPrompt = new HardwareBackBinding(() => {
-      if (pageID !== 'consultant.LeadPage' || GlobalVariable.common.screen !== TABS_SCREEN) return false;
-      showExitPrompt();
-      return true;
-    });
-    exitPrompt.attach();
-    let isListening = false;
-    const remove = navigator.addListener((event) => {
-      if (event.type !== 'ScreenChangedEvent') return;
-      if (event.id === 'willAppear') {
-        exitPrompt.attach();
-        // The first appearance is the first showing, which loads on its own.
-        if (!isListening) return;
-        const { leadState: current, filterParams: chosen } = latest.current;
-        if (current.currentPage > 0)
-          void dispatch(fetchRoleALeadList(current.currentPage, navigator, false, chosen, true));
-      } else if (event.id === 'willDisappear') {
-        exitPrompt.detach();
-      }
-    });
-    isListening = true;
-    return () => {
-      remove();
-      exitPrompt.detach();
-    };
-  }, [dispatch, navigator, pageID]);
+  // Each time the tab root comes back, every page the list showed loads again, with its filters.
+  const loads = usePagedList({
+    read: (root) => leadPages.view(root.rolea_lead),
+    reloadOnReappear: navigator,
+    load: (page, kind) => {
+      if (kind === 'first') firstLoad();
+      else if (kind === 'reload')
+        void dispatch(fetchRoleALeadList(page, navigator, false, latest.current.filterParams, true));
+      else fetchData(kind, page);
+    },
+  });
+
+  // The exit prompt belongs to the list while the tab root shows.
+  useExitPrompt(navigator, TABS_SCREEN);
 
   const onPressItem = (choice: FilterOption | FilterOption[], index: number) => {
     // A first-level option alone asks for its children; these titles have none.
@@ -161,14 +146,14 @@ export function LeadPage({ pageID, navigator }: LeadPageProps) {
     setFilterParams(next.params);
     list.current?.scrollToOffset({ offset: 0, animated: false });
     dispatch(onUserPressFilterItem(choice, filterTitle[index].value));
-    fetchData('refresh', false, next.params);
+    fetchData('refresh', 1, false, next.params);
   };
 
   const onReset = () => {
     dispatch(resetFilter());
     setFilterParams([]);
     setFilterTitle(defaultFilterTitles());
-    fetchData('refresh', true, []);
+    fetchData('refresh', 1, true, []);
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
@@ -236,10 +221,8 @@ export function LeadPage({ pageID, navigator }: LeadPageProps) {
             loadingTips={loadingTips}
             _renderItem={renderItem}
             _renderHeader={() => <SearchBar onClick={openSearch} testID="leadPage.search" />}
-            _onRefresh={() => fetchData('refresh')}
-            _onLoadMore={() => {
-              if (!latest.current.leadState.noMore) fetchData('more');
-            }}
+            _onRefresh={loads.refresh}
+            _onLoadMore={loads.more}
             defaultViewMarginTop={px2dp(150)}
           />
           <ScreenWatermark />

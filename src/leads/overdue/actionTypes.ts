@@ -1,10 +1,7 @@
-import type { LeadRecord } from '@/kit/model/leadRecord';
-import { flatAction } from '@/kit/store/flatAction';
+import { overduePages } from './overduePages';
 
-export const fetchingOverdueLeads = flatAction('ROLEA_FETCHING_OVERDUE_LEAD_LIST');
-export const fetchOverdueLeadsSuccess = flatAction('ROLEA_FETCH_OVERDUE_LEAD_LIST', (data: LeadRecord[]) => ({
-  data,
-}));
-export const fetchOverdueLeadsError = flatAction('ROLEA_FETCH_OVERDUE_LEAD_LIST_ERROR', (error: string) => ({
-  error,
-}));
+export const {
+  fetching: fetchingOverdueLeads,
+  success: fetchOverdueLeadsSuccess,
+  error: fetchOverdueLeadsError,
+} = overduePages;

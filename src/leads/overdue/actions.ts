@@ -4,10 +4,11 @@ import { showNotification } from '@/kit/services/notices';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { getConsultantURL } from '@/kit/odata/C4CQueryBuilder';
 import { odataRows, only200 } from '@/kit/odata/answers';
-import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { getCodeByTypeText, getObjectHomeFiltersByType2, handleTheSingleItemByType } from '@/core';
 import type { Navigator } from '@/platform/navigation/types';
+import { overduePages } from './overduePages';
 import { fetchingOverdueLeads, fetchOverdueLeadsError, fetchOverdueLeadsSuccess } from './actionTypes';
 
 /**
@@ -32,12 +33,10 @@ export function fetchOverdueLeadList(
   label: string,
 ): AppThunk<Promise<RemoteResult<LeadRecord[]>>> {
   const code = getCodeByTypeText(label) ?? '';
-  return remote({
+  return overduePages.load({
     url: overdueLeadsUrl(label),
     navigator,
     options: { method: 'GET' },
-    showErrors: false,
-    latest: 'rolea_overdue_lead',
     fetching: () => fetchingOverdueLeads(),
     read: only200(async (response) => {
       const kept: LeadRecord[] = [];
@@ -46,7 +45,9 @@ export function fetchOverdueLeadList(
     }),
     success: fetchOverdueLeadsSuccess,
     error: (problem) => {
-      showNotification(problem.message, navigator);
+      // `request` shows a refused or failed call with its own text; an answer it handed back that
+      // cannot be read would otherwise fail without a word.
+      if (problem.kind === 'bad-data') showNotification(problem.message, navigator);
       return fetchOverdueLeadsError(problem.message);
     },
   });

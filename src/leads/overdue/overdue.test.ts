@@ -1,3 +1,5 @@
+import { UNKNOW_ERROR } from '@/kit/constants/texts';
+import type { FakeReply } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { CONSULTANT, eachTestBed, odataBody } from '@/app/testing';
 import {
@@ -73,18 +75,28 @@ describe('loading', () => {
     expect(store.getState().rolea_overdue_lead.OverdueLeads?.map((l) => l.ID)).toEqual(['1']);
   });
 
-  it('shows the failure once and keeps the earlier rows', async () => {
-    const { store, fake } = bed;
-    fake.answer({ body: odataBody({ results: [{ ID: '1', APPTaskType: 'Z1', UserStatusCode: 'Z7' }] }) });
-    await store.dispatch(fetchOverdueLeadList(null, '待跟进'));
-    fake.answer({ status: 404, body: '' });
-    await store.dispatch(fetchOverdueLeadList(null, '待跟进'));
-    expect(toaster.showLong).toHaveBeenCalledTimes(1);
-    expect(store.getState().rolea_overdue_lead).toMatchObject({
-      OverdueLeads: [{ ID: '1' }],
-      OverdueLeadsRefresh: false,
-    });
-  });
+  type FailureCase = [label: string, reply: FakeReply, text: string];
+  const failures: FailureCase[] = [
+    ['a 404', { status: 404, body: '' }, '请求资源不存在'],
+    ['a 500', { status: 500, body: '' }, '无法访问服务器'],
+    ['a 400', { status: 400, body: '' }, '请检查请求内容格式'],
+    ['an answer without rows', { body: JSON.stringify(JSON.stringify({ d: {} })) }, UNKNOW_ERROR],
+  ];
+  it.each(failures)(
+    'shows %s once with its own text and keeps the earlier rows',
+    async (_label, reply, text) => {
+      const { store, fake } = bed;
+      fake.answer({ body: odataBody({ results: [{ ID: '1', APPTaskType: 'Z1', UserStatusCode: 'Z7' }] }) });
+      await store.dispatch(fetchOverdueLeadList(null, '待跟进'));
+      fake.answer(reply);
+      await store.dispatch(fetchOverdueLeadList(null, '待跟进'));
+      expect(jest.mocked(toaster.showLong).mock.calls).toEqual([[text]]);
+      expect(store.getState().rolea_overdue_lead).toMatchObject({
+        OverdueLeads: [{ ID: '1' }],
+        OverdueLeadsRefresh: false,
+      });
+    },
+  );
 
   it('asks for the source history of a padded mobile without its zeros, after 86', async () => {
     const { store, fake } = bed;

@@ -20,9 +20,9 @@ describe('overdue leads screen', () => {
     expect(view.queryByTestId('leadRow.1.pin')).toBeNull();
   });
 
-  it('says a failure once', async () => {
+  it('says a failure once, in its own words', async () => {
     const shown = jest.spyOn(toaster, 'showLong');
-    bed.fake.answer({ status: 500, body: '' });
+    bed.fake.answer({ status: 404, body: '' });
     const view = await renderScreen(
       'consultant.OverdueLeadsScreen',
       { type: '待跟进' },
@@ -30,7 +30,7 @@ describe('overdue leads screen', () => {
     );
     await waitFor(() => expect(bed.store.getState().rolea_overdue_lead.OverdueLeadsRefresh).toBe(false));
     await waitFor(() => expect(view.getByText('暂无相关数据')).toBeTruthy());
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls).toEqual([['请求资源不存在']]);
     shown.mockRestore();
   });
 });

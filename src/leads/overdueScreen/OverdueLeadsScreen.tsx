@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { usePagedList } from '@/kit/lists';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
@@ -10,6 +10,7 @@ import { PagedListView } from '@/kit/widgets/PagedListView';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { LeadListItem } from '../leadRow/LeadListItem';
 import { fetchOverdueLeadList } from '../overdue/actions';
+import { overduePages } from '../overdue/overduePages';
 
 export interface OverdueLeadsParams {
   /** The task label, such as "待跟进". */
@@ -28,9 +29,10 @@ export function OverdueLeadsScreen(props: ScreenProps<'consultant.OverdueLeadsSc
     navigator.pop({ animationType: 'slide-horizontal' });
   });
 
-  useEffect(() => {
-    void dispatch(fetchOverdueLeadList(navigator, type));
-  }, [dispatch, navigator, type]);
+  const loads = usePagedList({
+    read: (root) => overduePages.view(root.rolea_overdue_lead),
+    load: () => void dispatch(fetchOverdueLeadList(navigator, type)),
+  });
 
   return (
     <View style={styles.page} testID="overdueLeads">
@@ -39,7 +41,7 @@ export function OverdueLeadsScreen(props: ScreenProps<'consultant.OverdueLeadsSc
         pagination={false}
         dataList={OverdueLeads ?? []}
         refresh={OverdueLeadsRefresh}
-        _onRefresh={() => void dispatch(fetchOverdueLeadList(navigator, type))}
+        _onRefresh={loads.refresh}
         _renderItem={({ item }: { item: LeadRecord }) => (
           <LeadListItem
             lead={item}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { showNotification } from '@/kit/services/notices';
@@ -6,6 +6,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { px2dpdw } from '@/kit/screens/scaling';
+import { useMountEffect } from '@/kit/screens/useMountEffect';
 import scanIcon from '@/img/scan_icon.png';
 import { documentEndpoint, FormRow, uploadDocument } from '@/forms';
 import { showAlert } from '@/platform/alert';
@@ -78,7 +79,8 @@ export function LeadLocalizationScreen(
   });
   useIosBackButton(navigator);
 
-  useEffect(() => {
+  // The bar is set once for the mode the screen opens in.
+  useMountEffect(() => {
     void dispatch(fetchLeadDetailResult(leadObjectId, navigator));
     if (!isEdit) return;
     navigator.setTitle({ title: '行驶证上传' });
@@ -96,9 +98,7 @@ export function LeadLocalizationScreen(
         },
       ],
     });
-    // The bar is set once for the mode the screen opens in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const scan = async () => {
     if (!isEdit || isConfirmed) return;

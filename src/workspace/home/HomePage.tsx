@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -17,7 +17,8 @@ import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { fetchNotificationList, fetchSysNotificationList } from '@/core';
 import { registerNoticeRefresher } from '@/core';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { HardwareBackBinding, showExitPrompt } from '@/kit/screens/exitPrompt';
+import { useExitPrompt } from '@/kit/screens/useExitPrompt';
+import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { AppStore, AppThunk } from '@/kit/store/types';
@@ -29,7 +30,7 @@ import { LeadStageTable } from '@/kit/widgets/home/LeadStageTable';
 import { WorkTile } from '@/kit/widgets/home/WorkTile';
 import { device } from '@/platform/device';
 import { voiceRecorder } from '@/platform/kdxf';
-import type { Navigator } from '@/platform/navigation/types';
+import type { Navigator, ScreenId } from '@/platform/navigation/types';
 import type { TodayWorkItem } from './actionTypes';
 import { fetchChartList, fetchTodayWorkList, refreshTodayWorkList } from './actions';
 import { DiagnosisGlyph, RemindGlyph } from './homeGlyphs';
@@ -37,7 +38,7 @@ import type { HomeChartState } from './reducer';
 import { homePushStyle, tileRoute } from './tileRoutes';
 import { checkUnsavedCall } from './unsavedCall';
 
-const TABS_SCREEN = 'consultant.ConsultantTabsScreen';
+const TABS_SCREEN: ScreenId = 'consultant.ConsultantTabsScreen';
 export const CN_TODAY_TASKS = '今日任务';
 export const CN_PULL_TO_REFRESH = '请下拉刷新获取实时数据（或以实际点开后数据为准）';
 
@@ -161,7 +162,7 @@ function TaskGrid({
  * today's tasks with their counts, and the way to the personal diagnosis. The root creates it each
  * time the slot is chosen, so everything it loads on creation is loaded again then.
  */
-export function HomePage({ pageID, navigator }: HomePageProps) {
+export function HomePage({ navigator }: HomePageProps) {
   const dispatch = useAppDispatch();
   const notices = useAppSelector((state) => state.notification.list);
   const sysList = useAppSelector((state) => state.notification.sysList);
@@ -187,7 +188,8 @@ export function HomePage({ pageID, navigator }: HomePageProps) {
     void reveal();
   };
 
-  useEffect(() => {
+  // Only the page's creation runs these, as the root creates the page anew for each showing.
+  useMountEffect(() => {
     const { userdetail, app } = GlobalVariable;
     if (userdetail.kdxfConfig?.isOpen === 'true')
       voiceRecorder.login(
@@ -204,28 +206,10 @@ export function HomePage({ pageID, navigator }: HomePageProps) {
       revealOnce();
       void checkUnsavedCall(navigator);
     }
-    // Only the page's creation runs these, as the root creates the page anew for each showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The exit prompt is the page's while the root is on top; a screen pushed over it pops instead.
-  useEffect(() => {
-    const exitPrompt = new HardwareBackBinding(() => {
-      if (pageID !== 'consultant.HomePage' || GlobalVariable.common.screen !== TABS_SCREEN) return false;
-      showExitPrompt();
-      return true;
-    });
-    exitPrompt.attach();
-    const remove = navigator.addListener((event) => {
-      if (event.type !== 'ScreenChangedEvent') return;
-      if (event.id === 'willAppear') exitPrompt.attach();
-      else if (event.id === 'willDisappear') exitPrompt.detach();
-    });
-    return () => {
-      remove();
-      exitPrompt.detach();
-    };
-  }, [navigator, pageID]);
+  useExitPrompt(navigator, TABS_SCREEN);
 
   // The conversion view gets the charts as they stand when the funnel is tapped.
   const openConversion = () =>

@@ -2,6 +2,7 @@ import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { ReportedProblem } from '@/kit/http/problems';
 import { flatAction } from '@/kit/store/flatAction';
 import type { ConsultantTaskLabel } from '@/core';
+import { newAssignPages, reActivePages, waitGuiDangPages } from './homeListPages';
 
 /** The actions of the consultant's home: today's counts, the three charts and the home's lead lists. */
 export const HomeActionTypes = {
@@ -89,29 +90,20 @@ export const fetchChartListError = flatAction(
   (error: ReportedProblem | string) => ({ error }),
 );
 
-// ---- the lead lists --------------------------------------------------------------------------
+// ---- the lead lists ---------------------------------------------------------------------------
 
-const listLoading = (refresh: boolean) => ({ data: { refresh } });
-const listPage = (page: HomeLeadPage) => ({ data: { data: page, refresh: false as const } });
-const listFailed = () => ({ data: { refresh: false as const } });
-
-export const fetchingNewAssignList = flatAction(HomeActionTypes.ROLEA_FETCHING_NEWASSIGN_LIST, listLoading);
-export const fetchNewAssignListSuccess = flatAction(HomeActionTypes.ROLEA_FETCH_NEWASSIGN_LIST, listPage);
-export const fetchNewAssignListError = flatAction(
-  HomeActionTypes.ROLEA_FETCHING_NEWASSIGN_LIST_ERROR,
-  listFailed,
-);
-
-export const fetchingWaitGuiDangList = flatAction(HomeActionTypes.ROLEA_FETCHING_WGD_LIST, listLoading);
-export const fetchWaitGuiDangListSuccess = flatAction(HomeActionTypes.ROLEA_FETCH_WGD_LIST, listPage);
-export const fetchWaitGuiDangListError = flatAction(
-  HomeActionTypes.ROLEA_FETCHING_WGD_LIST_ERROR,
-  listFailed,
-);
-
-export const fetchingReActiveList = flatAction(HomeActionTypes.ROLEA_FETCHING_REACTIVE_LIST, listLoading);
-export const fetchReActiveListSuccess = flatAction(HomeActionTypes.ROLEA_FETCHED_REACTIVE_LIST, listPage);
-export const fetchReActiveListError = flatAction(
-  HomeActionTypes.ROLEA_FETCHING_REACTIVE_LIST_ERROR,
-  listFailed,
-);
+export const {
+  fetching: fetchingNewAssignList,
+  success: fetchNewAssignListSuccess,
+  error: fetchNewAssignListError,
+} = newAssignPages;
+export const {
+  fetching: fetchingWaitGuiDangList,
+  success: fetchWaitGuiDangListSuccess,
+  error: fetchWaitGuiDangListError,
+} = waitGuiDangPages;
+export const {
+  fetching: fetchingReActiveList,
+  success: fetchReActiveListSuccess,
+  error: fetchReActiveListError,
+} = reActivePages;

@@ -11,29 +11,19 @@ import type { ReportedProblem } from '@/kit/http/problems';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { jsonAnswer, odataRows, only200 } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { GlobalVariable, type UserDetail } from '@/kit/session/GlobalVariable';
 import { remote } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Navigator } from '@/platform/navigation/types';
 import {
   fetchChartListError,
   fetchChartListSuccess,
   fetchingChartList,
-  fetchingNewAssignList,
-  fetchingReActiveList,
   fetchingTodayWorkList,
-  fetchingWaitGuiDangList,
-  fetchNewAssignListError,
-  fetchNewAssignListSuccess,
-  fetchReActiveListError,
-  fetchReActiveListSuccess,
   fetchTodayWorkListError,
   fetchTodayWorkListSuccess,
-  fetchWaitGuiDangListError,
-  fetchWaitGuiDangListSuccess,
-  type HomeLeadPage,
 } from './actionTypes';
+import { newAssignPages, reActivePages, waitGuiDangPages } from './homeListPages';
 import { todayTaskResponseOf } from './reducer';
 
 export const CN_DATA_INCOMPLETE = '数据不完整，请联系管理员！';
@@ -109,8 +99,10 @@ export const fetchChartList =
 
 const dayText = (date: dayjs.Dayjs) => date.format('YYYY-MM-DD');
 
-function ownLeads(status: string): string {
-  const { dealerId, sciUserId } = GlobalVariable.userdetail;
+/** Whose lists these are: the signed-in consultant and the dealer. */
+export type HomeListUser = Pick<UserDetail, 'dealerId' | 'sciUserId'>;
+
+function ownLeads({ dealerId, sciUserId }: HomeListUser, status: string): string {
   return (
     `&$filter=DealerID eq ${odataQueryLiteral(dealerId)} and SalesID eq${odataQueryLiteral(sciUserId)}` +
     ` and UserStatusCode ${status}`
@@ -118,22 +110,22 @@ function ownLeads(status: string): string {
 }
 
 /** The consultant's newly assigned leads of the last year, newest activity first. */
-export function newAssignListAddress(): string {
+export function newAssignListAddress(user: HomeListUser): string {
   const yearAgo = dayText(dayjs().subtract(1, 'year'));
   return (
     `${C4C_LEAD_COLLECTION}?&format=json` +
-    ownLeads("eq 'Z0'") +
+    ownLeads(user, "eq 'Z0'") +
     ` and (CreationDateTime ge datetimeoffset'${yearAgo}T00:00:00.000Z')` +
     '&$orderby=APPActivityDateTime desc'
   );
 }
 
 /** The open leads that reach the age of one year within the coming week. */
-export function waitGuiDangListAddress(): string {
+export function waitGuiDangListAddress(user: HomeListUser): string {
   const yearAgo = dayjs().subtract(1, 'year');
   return (
     `${C4C_LEAD_COLLECTION}?&format=json` +
-    ownLeads("lt 'ZA'") +
+    ownLeads(user, "lt 'ZA'") +
     ` and (CreationDateTime ge datetimeoffset'${dayText(yearAgo)}T00:00:00.000Z'` +
     ` and CreationDateTime le datetimeoffset'${dayText(yearAgo.add(7, 'day'))}T00:00:00.000Z')` +
     '&$orderby=CreationDateTime desc'
@@ -141,64 +133,40 @@ export function waitGuiDangListAddress(): string {
 }
 
 /** The consultant's leads of the last year that can still be reactivated. */
-export function reActiveListAddress(): string {
+export function reActiveListAddress(user: HomeListUser): string {
   const yearAgo = dayText(dayjs().subtract(1, 'year'));
   return (
     `${C4C_LEAD_COLLECTION}?&format=json` +
-    ownLeads("lt 'ZB'") +
+    ownLeads(user, "lt 'ZB'") +
     ` and CreationDateTime ge datetimeoffset'${yearAgo}T00:00:00.000Z'` +
     '&$orderby=CreationDateTime desc'
   );
 }
 
-interface ListKind {
-  address: () => string;
-  fetching: (refresh: boolean) => UnknownAction;
-  success: (page: HomeLeadPage) => UnknownAction;
-  error: () => UnknownAction;
-}
+type HomeList = typeof newAssignPages | typeof waitGuiDangPages | typeof reActivePages;
 
 function loadList(
-  kind: ListKind,
+  list: HomeList,
+  address: (user: HomeListUser) => string,
   navigator: Navigator | null,
   page: number,
   refresh: boolean,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await dispatch(
-      remote({
-        url: kind.address(),
+      // The three lists share one place and one sequence: only the list asked for last may fill it.
+      list.load({
+        url: address(GlobalVariable.userdetail),
         navigator,
         options: { method: 'GET' },
-        // The three lists share one slot: only the list asked for last may fill it.
-        latest: 'rolea_home.detail',
-        fetching: () => kind.fetching(refresh),
+        fetching: () => list.fetching(refresh),
         read: only200<LeadRecord[]>(odataRows),
-        success: (rows) => kind.success({ list: rows, currentPage: page, pageSize: PAGE_LENGTH }),
-        error: () => kind.error(),
+        success: (rows) => list.success({ list: rows, currentPage: page, pageSize: PAGE_LENGTH }),
+        error: () => list.error(),
       }),
     );
   };
 }
-
-const NEW_ASSIGN: ListKind = {
-  address: newAssignListAddress,
-  fetching: fetchingNewAssignList,
-  success: fetchNewAssignListSuccess,
-  error: fetchNewAssignListError,
-};
-const WAIT_GUIDANG: ListKind = {
-  address: waitGuiDangListAddress,
-  fetching: fetchingWaitGuiDangList,
-  success: fetchWaitGuiDangListSuccess,
-  error: fetchWaitGuiDangListError,
-};
-const REACTIVE: ListKind = {
-  address: reActiveListAddress,
-  fetching: fetchingReActiveList,
-  success: fetchReActiveListSuccess,
-  error: fetchReActiveListError,
-};
 
 /** The consultant's newly assigned leads into the home's list; the task label plays no part. */
 export const fetchNewAssignList = (
@@ -206,18 +174,18 @@ export const fetchNewAssignList = (
   navigator: Navigator | null,
   page: number,
   refresh: boolean,
-): AppThunk<Promise<void>> => loadList(NEW_ASSIGN, navigator, page, refresh);
+): AppThunk<Promise<void>> => loadList(newAssignPages, newAssignListAddress, navigator, page, refresh);
 
 /** The leads about to reach the archiving age into the home's list. */
 export const fetchWaitGuiDangList = (
   navigator: Navigator | null,
   page: number,
   refresh: boolean,
-): AppThunk<Promise<void>> => loadList(WAIT_GUIDANG, navigator, page, refresh);
+): AppThunk<Promise<void>> => loadList(waitGuiDangPages, waitGuiDangListAddress, navigator, page, refresh);
 
 /** The reactivation candidates into the home's list. */
 export const fetchReActiveList = (
   navigator: Navigator | null,
   page: number,
   refresh: boolean,
-): AppThunk<Promise<void>> => loadList(REACTIVE, navigator, page, refresh);
+): AppThunk<Promise<void>> => loadList(reActivePages, reActiveListAddress, navigator, page, refresh);

@@ -10,9 +10,9 @@ import {
   type TrapezoidRow,
   type trapezoidChart,
 } from '@/kit/constants/charts';
-import { PAGE_LENGTH } from '@/kit/constants/pageSizes';
 import type { ReportedProblem } from '@/kit/http/problems';
 import type { LeadRecord } from '@/kit/model/leadRecord';
+import { newAssignPages, reActivePages, waitGuiDangPages } from './homeListPages';
 import {
   processConversionChart,
   processMapReportChart,
@@ -24,20 +24,10 @@ import {
   fetchChartListError,
   fetchChartListSuccess,
   fetchingChartList,
-  fetchingNewAssignList,
-  fetchingReActiveList,
   fetchingTodayWorkList,
-  fetchingWaitGuiDangList,
-  fetchNewAssignListError,
-  fetchNewAssignListSuccess,
-  fetchReActiveListError,
-  fetchReActiveListSuccess,
   fetchTodayWorkListError,
   fetchTodayWorkListSuccess,
-  fetchWaitGuiDangListError,
-  fetchWaitGuiDangListSuccess,
   INITIAL_TODAY_WORK_LIST,
-  type HomeLeadPage,
   type TodayWorkItem,
 } from './actionTypes';
 
@@ -114,30 +104,6 @@ export function chartsOf(answer: Record<string, unknown>) {
   };
 }
 
-type ListAction = { data?: { refresh?: boolean; data?: HomeLeadPage } };
-
-const listLoading = (state: HomeState, action: ListAction): HomeState => ({
-  ...state,
-  detail: { ...state.detail, refresh: action.data?.refresh === true },
-  jumpToFirstPage: false,
-});
-
-const listPage = (state: HomeState, action: ListAction): HomeState => {
-  const page = action.data?.data;
-  if (!page || !Array.isArray(page.list)) return listLoading(state, { data: { refresh: false } });
-  const currentPage = Number(page.currentPage) || 0;
-  return {
-    ...state,
-    detail: {
-      list: currentPage > 1 ? [...(state.detail.list ?? []), ...page.list] : page.list,
-      noMore: page.list.length < PAGE_LENGTH,
-      currentPage,
-      refresh: action.data?.refresh === true,
-    },
-    jumpToFirstPage: false,
-  };
-};
-
 /** The consultant home's data: today's counts, the home charts and the to-do list without calendar. */
 export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) => {
   builder
@@ -172,14 +138,6 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) 
       ...state,
       chart: { ...state.chart, refresh: false, error: action.error },
       jumpToFirstPage: false,
-    }))
-    .addCase(fetchingNewAssignList, listLoading)
-    .addCase(fetchNewAssignListSuccess, listPage)
-    .addCase(fetchNewAssignListError, listLoading)
-    .addCase(fetchingWaitGuiDangList, listLoading)
-    .addCase(fetchWaitGuiDangListSuccess, listPage)
-    .addCase(fetchWaitGuiDangListError, listLoading)
-    .addCase(fetchingReActiveList, listLoading)
-    .addCase(fetchReActiveListSuccess, listPage)
-    .addCase(fetchReActiveListError, listLoading);
+    }));
+  for (const list of [newAssignPages, waitGuiDangPages, reActivePages]) list.addCases(builder);
 });

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { BasePage } from '@/kit/screens/BasePage';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
+import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { parseC4CDate, shiftDate } from '@/kit/format/dates';
 import { px2dp, px2dpdw } from '@/kit/screens/scaling';
@@ -89,12 +90,11 @@ export function TodayWorkScreenWithCalender(
   useBaseScreen(props, { onNavigatorEvent });
   useIosBackButton(navigator);
 
-  useEffect(() => {
+  // Only the first show loads by itself.
+  useMountEffect(() => {
     loadFromToday();
     setLastUpdate(nowText());
-    // Only the first show loads by itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = useCallback(() => {
     setLastUpdate(nowText());

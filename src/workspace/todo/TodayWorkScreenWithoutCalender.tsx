@@ -10,10 +10,12 @@ import { useNotificationBack } from '@/kit/screens/useNotificationBack';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { AppStore } from '@/kit/store/types';
 import { PagedListView } from '@/kit/widgets/PagedListView';
+import { usePagedList } from '@/kit/lists';
 import { LeadListItem } from '@/leads';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { fetchNewAssignList, fetchWaitGuiDangList } from '../home/actions';
+import { homeListView } from '../home/homeListPages';
 import { CN_LAST_UPDATE } from './TodayWorkScreenWithCalender';
 import type { TodayWorkWithoutCalendarParams } from './todoParams';
 
@@ -41,17 +43,15 @@ export function TodayWorkScreenWithoutCalender(
     if (device.platform === 'ios') navigator.setButtons(iosBackButtons());
   }, [navigator]);
 
-  const load = useCallback(() => {
-    setLastUpdate(nowText());
-    if (type === '待归档') void dispatch(fetchWaitGuiDangList(navigator, 1, true));
-    else void dispatch(fetchNewAssignList(type, navigator, 1, true));
-  }, [dispatch, navigator, type]);
-
-  useEffect(() => {
-    load();
-    // Only the first show loads by itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One page holds the whole list; only the first show loads by itself.
+  const loads = usePagedList({
+    read: (root) => homeListView(root.rolea_home),
+    load: () => {
+      setLastUpdate(nowText());
+      if (type === '待归档') void dispatch(fetchWaitGuiDangList(navigator, 1, true));
+      else void dispatch(fetchNewAssignList(type, navigator, 1, true));
+    },
+  });
 
   return (
     <BasePage testID={props.testID}>
@@ -62,7 +62,7 @@ export function TodayWorkScreenWithoutCalender(
           dataList={list ?? []}
           refresh={refresh}
           loadingTips={CN_LAST_UPDATE + lastUpdate}
-          _onRefresh={load}
+          _onRefresh={loads.refresh}
           _renderItem={({ item }) => <LeadListItem lead={item} navigator={navigator} roleName="consultant" />}
         />
       </View>

@@ -1,0 +1,120 @@
+import { createReducer, type ActionReducerMapBuilder, type Reducer } from '@reduxjs/toolkit';
+import { flatAction, type FlatActionCreator } from '../store/flatAction';
+import { remote, type RemoteCall, type RemoteResult } from '../store/remote';
+import type { AppThunk } from '../store/types';
+import { pageRules, type LastPageRule, type PageAnswer, type PageView } from './pageRules';
+
+type Payload<A extends unknown[], P extends object> = (...args: A) => P;
+
+/**
+ * One side of a paged list: its type strings and payloads as the store has always spelt them,
+ * where its fields sit in its slice, and which rule ends it.
+ */
+export interface PagedListSide<
+  S,
+  Row,
+  FT extends string,
+  ST extends string,
+  ET extends string,
+  FA extends unknown[],
+  SA extends unknown[],
+  EA extends unknown[],
+  FP extends object,
+  SP extends object,
+  EP extends object,
+> {
+  /**
+   * The load sequence: of the loads started under one key only the newest one's answer counts.
+   * Sides that fill one place share it.
+   */
+  key: string;
+  types: { fetching: FT; success: ST; error: ET };
+  payloads: { fetching: Payload<FA, FP>; success: Payload<SA, SP>; error: Payload<EA, EP> };
+  /** The page a success carries; null when it carries none that can be read (the load fails). */
+  pageOf: (action: SP) => PageAnswer<Row> | null;
+  /** Whether a load shows its pull indicator; by default every load does. */
+  isShownLoading?: (action: FP) => boolean;
+  /** The failure's text, for a slice that keeps it. */
+  errorOf?: (action: EP) => string | undefined;
+  lastPage: LastPageRule;
+  /** The list as the rules see it, read from the slice. */
+  view: (state: S) => PageView<Row>;
+  /** The slice with the list's new view written into it; a copy, never the state changed in place. */
+  write: (state: S, view: PageView<Row>) => NoInfer<S>;
+}
+
+export interface PagedList<
+  S,
+  Row,
+  FT extends string,
+  ST extends string,
+  ET extends string,
+  FA extends unknown[],
+  SA extends unknown[],
+  EA extends unknown[],
+  FP extends object,
+  SP extends object,
+  EP extends object,
+> {
+  key: string;
+  fetching: FlatActionCreator<FT, FA, FP>;
+  success: FlatActionCreator<ST, SA, SP>;
+  error: FlatActionCreator<ET, EA, EP>;
+  /** Adds the three page cases to a slice's reducer that has cases of its own. */
+  addCases(builder: ActionReducerMapBuilder<S>): ActionReducerMapBuilder<S>;
+  /** The reducer of a slice that is only this list. */
+  reducer(initial: S | (() => S)): Reducer<S>;
+  /** A load of this list through the remote road, under the list's sequence. */
+  load<T>(call: Omit<RemoteCall<T>, 'latest'>): AppThunk<Promise<RemoteResult<T>>>;
+  view: (state: S) => PageView<Row>;
+}
+
+/** The action creators, the page rules as reducer cases and the latest-load rule of one list side. */
+export function pagedList<
+  S,
+  Row,
+  FT extends string,
+  ST extends string,
+  ET extends string,
+  FA extends unknown[],
+  SA extends unknown[],
+  EA extends unknown[],
+  FP extends object,
+  SP extends object,
+  EP extends object,
+>(
+  side: PagedListSide<S, Row, FT, ST, ET, FA, SA, EA, FP, SP, EP>,
+): PagedList<S, Row, FT, ST, ET, FA, SA, EA, FP, SP, EP> {
+  const fetching = flatAction(side.types.fetching, side.payloads.fetching);
+  const success = flatAction(side.types.success, side.payloads.success);
+  const error = flatAction(side.types.error, side.payloads.error);
+  const { view, write } = side;
+
+  const addCases = (builder: ActionReducerMapBuilder<S>) =>
+    builder
+      .addCase(fetching, (state, action) =>
+        write(state as S, pageRules.loading(view(state as S), side.isShownLoading?.(action) ?? true)),
+      )
+      .addCase(success, (state, action) => {
+        const answer = side.pageOf(action);
+        const shown = view(state as S);
+        return write(
+          state as S,
+          answer ? pageRules.answered(shown, answer, side.lastPage) : pageRules.failed(shown),
+        );
+      })
+      .addCase(error, (state, action) =>
+        write(state as S, pageRules.failed(view(state as S), side.errorOf?.(action))),
+      );
+
+  return {
+    key: side.key,
+    fetching,
+    success,
+    error,
+    addCases,
+    reducer: (initial) => createReducer(initial, (builder) => void addCases(builder)),
+    load: (call) => remote({ ...call, latest: side.key }),
+    view,
+  };
+}
