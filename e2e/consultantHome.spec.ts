@@ -70,3 +70,24 @@ test('after a call left unsaved, the home asks about it and opens the lead’s c
   await page.waitForLoadState('networkidle');
   await expect(home.alert()).toHaveCount(0);
 });
+
+test('while today’s counts load, the tiles show a loading mark, not a 0', async ({ page }) => {
+  let release: (() => Promise<void>) | null = null;
+  await page.route(
+    (url) => url.pathname.includes('/api/v1/report/sales/'),
+    (route) => {
+      release = () => route.fallback();
+    },
+  );
+  await signInAsConsultant(page);
+  const home = new ConsultantHome(page);
+  await expect(page.getByTestId('home.tile.2.counting')).toBeVisible();
+  await expect(home.tile(2)).not.toContainText('0');
+  await expect.poll(() => release !== null).toBe(true);
+  await release!();
+  await expect(page.getByTestId('home.tile.2.counting')).toHaveCount(0);
+  const counts = await home.reportedCounts(CONSULTANT.sciUserId);
+  const [label, key] = HOME_TILES[2];
+  const shown = Number(counts[key] ?? 0) > 99 ? '99+' : String(counts[key] ?? 0);
+  await expect(home.tile(2)).toHaveText(`${shown}${label}`);
+});

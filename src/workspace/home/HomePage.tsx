@@ -111,7 +111,7 @@ function TaskGrid({
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
   const dispatch = useAppDispatch();
-  const { list, refresh } = useAppSelector((state) => state.rolea_home.todayWork);
+  const { list, refresh, isCounted } = useAppSelector((state) => state.rolea_home.todayWork);
   const open = (item: TodayWorkItem) => {
     const route = tileRoute(item.label);
     return route ? () => callOnceEvent(() => route(navigator)) : undefined;
@@ -147,6 +147,7 @@ function TaskGrid({
               iconSrc={item.iconName}
               badgeCount={item.count}
               needCount
+              isCounting={!isCounted}
               onClick={open(item)}
               testID={`home.tile.${index}`}
             />

@@ -86,6 +86,25 @@ describe('today’s counts in the slice', () => {
     expect(state.todayWork.refresh).toBe(false);
   });
 
+  // Until a first answer with counts, a tile's 0 is no count: the tiles show a loading mark.
+  it.each<[string, UnknownAction[], boolean]>([
+    ['nothing loaded yet', [], false],
+    ['a load under way', [fetchingTodayWorkList(false)], false],
+    ['a failed first load', [fetchingTodayWorkList(false), fetchTodayWorkListError('无法访问服务器')], false],
+    ['an answer without counts', [fetchTodayWorkListSuccess({ other: 1 })], false],
+    ['a first answer with counts', [fetchTodayWorkListSuccess({ todayTaskResponse: {} })], true],
+    [
+      'a failed reload after counts',
+      [
+        fetchTodayWorkListSuccess({ todayTaskResponse: TODAY_COUNTS }),
+        fetchTodayWorkListError('无法访问服务器'),
+      ],
+      true,
+    ],
+  ])('counted after %s: %p', (_what, actions, expected) => {
+    expect(fold(actions).todayWork.isCounted).toBe(expected);
+  });
+
   it('never gives the two filler cells a count or a route key', () => {
     const state = fold([fetchTodayWorkListSuccess({ todayTaskResponse: { undefined: 8, '': 8 } })]);
     expect(state.todayWork.list.slice(8)).toEqual([

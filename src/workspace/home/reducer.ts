@@ -42,7 +42,8 @@ export interface HomeChartState {
 }
 
 export interface HomeState {
-  todayWork: { list: TodayWorkItem[]; refresh: boolean; error: Problem | null };
+  /** `isCounted`: a first answer with counts has come; until then a tile's 0 is no count. */
+  todayWork: { list: TodayWorkItem[]; refresh: boolean; error: Problem | null; isCounted: boolean };
   chart: HomeChartState;
   /** The one lead list of the home's to-do screen without calendar, whichever was loaded last. */
   detail: { list: LeadRecord[] | null; noMore: boolean; currentPage: number; refresh: boolean };
@@ -56,7 +57,12 @@ const templateCharts = () => ({
 });
 
 export const initialHomeState = (): HomeState => ({
-  todayWork: { list: INITIAL_TODAY_WORK_LIST.map((item) => ({ ...item })), refresh: false, error: null },
+  todayWork: {
+    list: INITIAL_TODAY_WORK_LIST.map((item) => ({ ...item })),
+    refresh: false,
+    error: null,
+    isCounted: false,
+  },
   chart: { ...templateCharts(), refresh: false },
   detail: { list: null, noMore: false, currentPage: 0, refresh: false },
   jumpToFirstPage: false,
@@ -109,18 +115,23 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) 
   builder
     .addCase(fetchingTodayWorkList, (state) => ({
       ...state,
-      todayWork: { list: state.todayWork.list, refresh: true, error: null },
+      todayWork: { ...state.todayWork, refresh: true, error: null },
       jumpToFirstPage: true,
     }))
     .addCase(fetchTodayWorkListSuccess, (state, action) => {
       const counts = todayTaskResponseOf(action.data);
       // An answer without counts keeps the numbers shown; the load has still ended.
       const list = counts ? fillCounts(state.todayWork.list, counts) : state.todayWork.list;
-      return { ...state, todayWork: { list, refresh: false, error: null }, jumpToFirstPage: false };
+      const isCounted = state.todayWork.isCounted || !!counts;
+      return {
+        ...state,
+        todayWork: { list, refresh: false, error: null, isCounted },
+        jumpToFirstPage: false,
+      };
     })
     .addCase(fetchTodayWorkListError, (state, action) => ({
       ...state,
-      todayWork: { list: state.todayWork.list, refresh: false, error: action.error },
+      todayWork: { ...state.todayWork, refresh: false, error: action.error },
       jumpToFirstPage: false,
     }))
     .addCase(fetchingChartList, (state) => {

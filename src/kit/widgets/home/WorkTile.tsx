@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../constants/COLOR';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../constants/window';
 import { px2dp, px2dpdw } from '../../screens/scaling';
@@ -49,12 +49,22 @@ export interface WorkTileProps {
   iconSrc?: string;
   badgeCount?: number;
   needCount: boolean;
+  /** Its count has not come yet: a loading mark stands in for it, never a 0 that looks real. */
+  isCounting?: boolean;
   onClick?: () => void;
   testID?: string;
 }
 
 /** One tile of the today's-work grid: picture, count waiting and the task; a tap opens its list. */
-export function WorkTile({ label, iconSrc = '', badgeCount, needCount, onClick, testID }: WorkTileProps) {
+export function WorkTile({
+  label,
+  iconSrc = '',
+  badgeCount,
+  needCount,
+  isCounting = false,
+  onClick,
+  testID,
+}: WorkTileProps) {
   if (!label || !onClick) return <View style={styles.tile} testID={testID} />;
   const picture = getIcon(iconSrc);
   if (needCount) {
@@ -67,7 +77,15 @@ export function WorkTile({ label, iconSrc = '', badgeCount, needCount, onClick, 
       >
         <View style={styles.pictureCell}>{picture}</View>
         <View style={styles.textColumn}>
-          {badgeCount !== undefined ? (
+          {isCounting ? (
+            <View
+              style={styles.countMark}
+              accessibilityLabel="加载中"
+              testID={testID && `${testID}.counting`}
+            >
+              <ActivityIndicator size="small" color={COLOR.GREY_888} />
+            </View>
+          ) : badgeCount !== undefined ? (
             <Text style={styles.count} numberOfLines={1}>
               {tileCount(badgeCount)}
             </Text>
@@ -108,6 +126,8 @@ const styles = StyleSheet.create({
   },
   textColumn: { flex: 2, alignItems: 'flex-start' },
   count: { fontSize: px2dpdw(30), color: COLOR.BLACK_000 },
+  // The height of a count's line, so the label does not move when the count arrives.
+  countMark: { height: px2dpdw(35), justifyContent: 'center', alignItems: 'flex-start' },
   label: { marginTop: px2dpdw(5), fontSize: px2dpdw(12), color: COLOR.BLACK_000 },
   column: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
   upperHalf: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
