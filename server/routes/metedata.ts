@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { isRecord } from '../lib/jsonLimits';
+import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { defineFamilyData } from '../state';
+import { tenantData } from '../tenant';
 
 /** The option lists the middle layer hands every user of a dealer after sign-in. */
 export interface DealerMetadata {
@@ -15,12 +18,6 @@ export interface DealerMetadata {
     productCategoryId: string;
   }[];
   testDriveImpCarModel: { carModelId: string }[];
-}
-
-interface MetadataData {
-  byDealer: Record<string, DealerMetadata>;
-  labels: { labelId: string; labelName: string }[];
-  points: Record<string, { points: number; updateTime: string }>;
 }
 
 const level = (id: number, key: string, value: string, levelDataList?: unknown[]) => ({
@@ -77,62 +74,54 @@ function leadSources(): Pick<DealerMetadata, 'leadSource' | 'leadSourceFirst'> {
   };
 }
 
-const metadataData = defineFamilyData<MetadataData>('metadata', () => ({
-  byDealer: {
-    D0001: {
-      ...leadSources(),
-      productCategoryHierarchy: carModels(),
-      testDriveCarProfiles: [
-        {
-          id: 'TC001',
-          testDriverId: 1,
-          carModel: '澜途',
-          carType: '1.5T 豪华版',
-          productCategoryId: 'M0102',
-        },
-        {
-          id: 'TC002',
-          testDriverId: 2,
-          carModel: '澜行',
-          carType: '1.4T 标准版',
-          productCategoryId: 'M0201',
-        },
-      ],
-      testDriveImpCarModel: [{ carModelId: 'S01' }, { carModelId: 'S02' }],
-    },
-    D0002: {
-      ...leadSources(),
-      productCategoryHierarchy: carModels().slice(1),
-      testDriveCarProfiles: [
-        {
-          id: 'TC101',
-          testDriverId: 11,
-          carModel: '澜行',
-          carType: '1.4T 标准版',
-          productCategoryId: 'M0201',
-        },
-      ],
-      testDriveImpCarModel: [{ carModelId: 'S02' }],
-    },
+/** The option lists by dealer. */
+const optionLists = defineFamilyData<Record<string, DealerMetadata>>('metedata', () => ({
+  D0001: {
+    ...leadSources(),
+    productCategoryHierarchy: carModels(),
+    testDriveCarProfiles: [
+      {
+        id: 'TC001',
+        testDriverId: 1,
+        carModel: '澜途',
+        carType: '1.5T 豪华版',
+        productCategoryId: 'M0102',
+      },
+      {
+        id: 'TC002',
+        testDriverId: 2,
+        carModel: '澜行',
+        carType: '1.4T 标准版',
+        productCategoryId: 'M0201',
+      },
+    ],
+    testDriveImpCarModel: [{ carModelId: 'S01' }, { carModelId: 'S02' }],
   },
-  labels: [
-    { labelId: 'L01', labelName: '价格敏感' },
-    { labelId: 'L02', labelName: '关注油耗' },
-    { labelId: 'L03', labelName: '家庭用车' },
-    { labelId: 'L04', labelName: '需要置换' },
-  ],
-  points: {
-    '8000001': { points: 1280, updateTime: '2024-05-31 23:00:00' },
-    '8000015': { points: 560, updateTime: '2024-05-31 23:00:00' },
+  D0002: {
+    ...leadSources(),
+    productCategoryHierarchy: carModels().slice(1),
+    testDriveCarProfiles: [
+      {
+        id: 'TC101',
+        testDriverId: 11,
+        carModel: '澜行',
+        carType: '1.4T 标准版',
+        productCategoryId: 'M0201',
+      },
+    ],
+    testDriveImpCarModel: [{ carModelId: 'S02' }],
   },
 }));
 
-/** The option lists, customer labels and consultant points of the middle layer. */
-export default async function metadataRoutes(app: FastifyInstance) {
+/**
+ * The middle layer's metadata ("metedata" is how its address spells it): the option lists of the
+ * signed-in user's dealer, and the colours of a model.
+ */
+export default async function metedataRoutes(app: FastifyInstance) {
   app.post('/api/v1/metedata/', async (request, reply) => {
     const user = requireUser(app.standIn.state, request, reply);
     if (!user) return reply;
-    const lists = metadataData(app.standIn.state).byDealer[user.dealerId];
+    const lists = optionLists(app.standIn.state)[user.dealerId];
     return (
       lists ?? {
         leadSource: [],
@@ -144,18 +133,13 @@ export default async function metadataRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/api/v1/label/custfeedback/oem', async (request, reply) => {
+  app.post<{ Body: unknown }>('/api/v1/metedata/colorByModel', async (request, reply) => {
     const user = requireUser(app.standIn.state, request, reply);
     if (!user) return reply;
-    return metadataData(app.standIn.state).labels;
-  });
-
-  app.get<{ Params: { sciUserId: string } }>('/api/v1/salesPoints/:sciUserId', async (request, reply) => {
-    const user = requireUser(app.standIn.state, request, reply);
-    if (!user) return reply;
-    // Points are the consultant's own: another user's id is refused whatever the caller sends.
-    if (request.params.sciUserId !== user.sciUserId)
-      return reply.code(403).send({ status: 403, error: 'Forbidden' });
-    return metadataData(app.standIn.state).points[user.sciUserId] ?? { points: 0, updateTime: '' };
+    const modelId = isRecord(request.body) ? request.body.modelId : undefined;
+    if (typeof modelId !== 'string') return refused(reply, 400, 'modelId must be a text');
+    const code = modelId.split('/')[0];
+    const colors = tenantData(app.standIn.state).tables.colors.filter((c) => c.SaledCarCode === code);
+    return reply.send(colors.map((c) => ({ ID: c.ID, Color: c.Color })));
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { checkSignature, type SignatureCheck } from '../lib/voiceSignature';
+import { checkSignature, type SignatureCheck } from '../../lib/voiceSignature';
 
 /** The pages the voice-recording service serves, by the last part of their path. */
 const PAGE_TITLES: Record<string, string> = {
@@ -83,7 +83,7 @@ const queryOf = (request: FastifyRequest): Record<string, string> => {
 };
 
 /** The voice-recording service's analysis pages, on the service's own origin. */
-export default async function voiceServiceRoutes(app: FastifyInstance) {
+export default async function extVoiceRoutes(app: FastifyInstance) {
   app.get<{ Params: { page: string } }>('/ext/voice/:page', async (request, reply) => {
     const { standIn } = app;
     // The middle layer's origin serves none of the service's pages.

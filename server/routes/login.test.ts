@@ -1,13 +1,11 @@
 import { USERS } from '../fixtures/users';
-import { endSession, SESSION_IDLE_MS, sessionUser } from '../lib/sessions';
-import { createState } from '../state';
 import { joinedSetCookie, startStandIn, type RunningStandIn } from '../testing/standIn';
-import { findSignInUser, loginCookies, TOO_MANY_SIGN_INS } from './auth';
+import { findSignInUser, loginCookies, TOO_MANY_SIGN_INS } from './login';
 
 const DEMO = 'Kavel@2027';
 const ODD_PASSWORD = 'a&b=c d%+';
 
-describe('sign-in and sign-out', () => {
+describe('sign-in', () => {
   let standIn: RunningStandIn;
   beforeAll(async () => {
     standIn = await startStandIn({ STAND_IN_TEST_PASSWORD: `13800000005:${ODD_PASSWORD}` });
@@ -76,60 +74,6 @@ describe('sign-in and sign-out', () => {
 
   it('decodes a password holding "&", "=", "+" and "%"', async () => {
     expect((await login('13800000005', ODD_PASSWORD)).status).toBe(200);
-  });
-
-  it('ends the session and the remember-me token on logout', async () => {
-    const cookie = joinedSetCookie(await login('13800000001', DEMO));
-    const token = /remember-me=([^;]+)/.exec(cookie)?.[1] ?? '';
-    expect((await standIn.call('/logout', { headers: { cookie, 'remember-me': token } })).status).toBe(200);
-    const after = await metadata(cookie);
-    expect(after.status).toBe(401);
-    expect(JSON.parse(after.body)).toBe('e.ex.mm.1005');
-    // Without any session the logout still answers ok.
-    expect((await standIn.call('/logout')).status).toBe(200);
-  });
-
-  type Logout = [sent: string, withSession: boolean, withToken: boolean];
-  const logouts: Logout[] = [
-    ['only the session cookie', true, false],
-    ['only the remember-me header', false, true],
-  ];
-  it.each(logouts)('a logout with %s leaves neither usable', async (_sent, withSession, withToken) => {
-    const cookie = joinedSetCookie(await login('13800000001', DEMO));
-    const session = /SESSION=[^;]+/.exec(cookie)?.[0] ?? '';
-    const token = /remember-me=([^;]+)/.exec(cookie)?.[1] ?? '';
-    const headers: Record<string, string> = {};
-    if (withSession) headers.cookie = session;
-    if (withToken) headers['remember-me'] = token;
-    expect((await standIn.call('/logout', { headers })).status).toBe(200);
-    const byToken = await standIn.call('/api/v1/label/custfeedback/oem', {
-      headers: { 'remember-me': token },
-    });
-    expect(byToken.status).toBe(401);
-    expect((await metadata(session)).status).toBe(401);
-  });
-
-  type Origin = [what: string, headers: Record<string, string>, isEnded: boolean];
-  const origins: Origin[] = [
-    ['a link on another site', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' }, false],
-    [
-      'a script of another site',
-      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors', origin: 'https://evil.example' },
-      false,
-    ],
-    ['a page of this origin', { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors' }, true],
-    [
-      'the web build’s development server',
-      { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'cors', origin: 'http://127.0.0.1:19006' },
-      true,
-    ],
-    ['the phone', {}, true],
-  ];
-  it.each(origins)('a logout sent by %s (%j) ends the session: %p', async (_what, headers, isEnded) => {
-    const cookie = joinedSetCookie(await login('13800000001', DEMO));
-    const answer = await standIn.call('/logout', { headers: { cookie, ...headers } });
-    expect(answer.status).toBe(isEnded ? 200 : 403);
-    expect((await metadata(cookie)).status).toBe(isEnded ? 401 : 200);
   });
 
   it('builds the voice-service addresses from its own origins, whatever the Host header says', async () => {
@@ -207,39 +151,5 @@ describe('checking a sign-in', () => {
     expect(user?.mobile === mobile).toBe(isSignedIn);
     // The same hashing work either way, so timing does not tell which numbers have an account.
     expect(verify).toHaveBeenCalledTimes(1);
-  });
-
-  it('ends a session 30 minutes after its last call', () => {
-    const state = createState();
-    state.sessions.set('s1', { token: 's1', userId: 1001, createdAt: 0, lastSeenAt: 0 });
-    const request = { headers: {}, cookies: { SESSION: 's1' } } as never;
-    const now = jest.spyOn(Date, 'now').mockReturnValue(SESSION_IDLE_MS - 1);
-    expect(sessionUser(state, request)?.id).toBe(1001);
-    // That call keeps it alive for another 30 minutes from then.
-    now.mockReturnValue(2 * SESSION_IDLE_MS - 2);
-    expect(sessionUser(state, request)?.id).toBe(1001);
-    now.mockReturnValue(3 * SESSION_IDLE_MS);
-    expect(sessionUser(state, request)).toBeUndefined();
-    expect(state.sessions.has('s1')).toBe(false);
-    now.mockRestore();
-  });
-
-  it('ends the remember-me token of a session that had already ended, at its logout', () => {
-    const state = createState();
-    state.rememberTokens.set('r1', { userId: 1001, expiresAt: Date.now() + 60_000, sessionToken: 's1' });
-    endSession(state, { headers: {}, cookies: { SESSION: 's1' } } as never);
-    expect(state.rememberTokens.has('r1')).toBe(false);
-  });
-
-  it('stops honouring a remember-me token once it has expired', () => {
-    const state = createState();
-    state.rememberTokens.set('t1', { userId: 1001, expiresAt: 2_000 });
-    const request = (token: string) => ({ headers: { 'remember-me': token }, cookies: {} }) as never;
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_999);
-    expect(sessionUser(state, request('t1'))?.id).toBe(1001);
-    now.mockReturnValue(2_000);
-    expect(sessionUser(state, request('t1'))).toBeUndefined();
-    expect(state.rememberTokens.has('t1')).toBe(false);
-    now.mockRestore();
   });
 });

@@ -1,11 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { seedRecordings, type RecordingFixture } from '../fixtures/recordings';
-import { controlRoute } from '../lib/controlRoute';
-import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
-import { defineFamilyData } from '../state';
-import { tenantData } from '../tenant/data';
+import { documentData, type StoredDocument } from '../stores/documents';
 
 /** The largest picture the repository keeps. */
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
@@ -17,39 +13,6 @@ const REPOSITORY_IDS = new Set([
   '6e1d8f2b0a4c3d5e7f9a1b2c',
   '7f2e9a3c1b5d4e6f8a0b2c3d',
 ]);
-
-export interface StoredDocument {
-  objectId: string;
-  repositoryId: string;
-  name: string;
-  contentType: string;
-  size: number;
-  content: Buffer;
-  /** Taken from the session, never from the call. */
-  createdBy: string;
-  dealerId: string;
-  createdAt: number;
-}
-
-export interface InvoiceRecord {
-  id: number;
-  body: Record<string, unknown>;
-  sciUserId: string;
-  dealerId: string;
-  at: number;
-}
-
-interface DocumentData {
-  documents: StoredDocument[];
-  invoices: InvoiceRecord[];
-  recordings: RecordingFixture[];
-}
-
-export const documentData = defineFamilyData<DocumentData>('documents', () => ({
-  documents: [],
-  invoices: [],
-  recordings: seedRecordings(),
-}));
 
 /** A refusal as the repository's browser binding answers it. */
 function cmisRefusal(reply: FastifyReply, status: number, exception: string, message: string) {
@@ -114,48 +77,11 @@ function documentAnswer(document: StoredDocument) {
   };
 }
 
-const INVOICE_TEXT_FIELDS = [
-  'buyerName',
-  'buyerNameModify',
-  'certNo',
-  'certNoModify',
-  'certTypeModify',
-  'invoiceCode',
-  'invoiceCodeModify',
-  'invoiceDate',
-  'invoiceDateModify',
-  'invoiceNo',
-  'invoiceNoModify',
-  'invoiceUrl',
-  'vin',
-  'vinModify',
-  'activityTime',
-];
-const INVOICE_NUMBER_FIELDS = ['totalPriceTax', 'totalPriceTaxModify'];
-const MAX_INVOICE_TEXT = 500;
-
-/** What is wrong with an invoice record, or null. */
-function invoiceProblem(body: Record<string, unknown>): string | null {
-  if (typeof body.leadId !== 'string' || body.leadId === '') return 'leadId is required';
-  if (body.subject !== undefined && typeof body.subject !== 'string') return 'subject must be a text';
-  for (const field of INVOICE_TEXT_FIELDS) {
-    const value = body[field];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string' || value.length > MAX_INVOICE_TEXT) return `${field} must be a text`;
-  }
-  for (const field of INVOICE_NUMBER_FIELDS) {
-    const value = body[field];
-    if (value !== undefined && value !== null && (typeof value !== 'number' || !Number.isFinite(value)))
-      return `${field} must be a number`;
-  }
-  return null;
-}
-
 /**
- * The document repository under "/cmis" (createDocument and delete of the browser binding, kept in
- * memory), the invoice record of the middle layer and the voice recorder's unbound recordings.
+ * The document repository under "/cmis": createDocument and delete of the browser binding, kept in
+ * memory.
  */
-export default async function documentRoutes(app: FastifyInstance) {
+export default async function cmisRoutes(app: FastifyInstance) {
   app.post<{ Params: { repositoryId: string } }>('/cmis/json/:repositoryId/root', async (request, reply) => {
     const user = requireUser(app.standIn.state, request, reply);
     if (!user) return reply;
@@ -213,67 +139,5 @@ export default async function documentRoutes(app: FastifyInstance) {
     };
     data.documents.push(document);
     return reply.code(201).send(documentAnswer(document));
-  });
-
-  app.post<{ Body: unknown }>('/api/v1/ocrinvoice', async (request, reply) => {
-    const user = requireUser(app.standIn.state, request, reply);
-    if (!user) return reply;
-    if (!isRecord(request.body))
-      return reply.code(400).send({ status: 400, error: 'a JSON record is required' });
-    const problem = invoiceProblem(request.body);
-    if (problem) return reply.code(400).send({ status: 400, error: problem });
-    const data = documentData(app.standIn.state);
-    const record: InvoiceRecord = {
-      id: data.invoices.length + 1,
-      body: request.body,
-      sciUserId: user.sciUserId,
-      dealerId: user.dealerId,
-      at: Date.now(),
-    };
-    data.invoices.push(record);
-    return reply.code(200).send({ status: 'success', id: record.id });
-  });
-
-  app.get<{ Params: { sciUserId: string } }>(
-    '/api/v1/kdxf/getUnboundAudio/:sciUserId',
-    async (request, reply) => {
-      const user = requireUser(app.standIn.state, request, reply);
-      if (!user) return reply;
-      // Only the user's own recordings: the id in the path must be the session's user.
-      if (request.params.sciUserId !== user.sciUserId) {
-        return reply.code(403).send({ status: 403, error: 'Forbidden' });
-      }
-      const res = documentData(app.standIn.state)
-        .recordings.filter((r) => r.sciUserId === user.sciUserId)
-        .map(({ sciUserId: _owner, ...recording }) => recording);
-      return { res };
-    },
-  );
-
-  /** Puts a car of the dealer's stock in the product collection, so a test or the demo can invoice it. */
-  controlRoute<{ Body: unknown }>(app, 'POST', '/__control/documents/stockCar', async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const { vin, dealerId } = body;
-    if (typeof vin !== 'string' || !/^[A-Z0-9]{17}$/.test(vin) || typeof dealerId !== 'string') {
-      return reply.code(400).send({ status: 400, error: 'vin (17 characters) and dealerId are required' });
-    }
-    tenantData(app.standIn.state).tables.products.push({
-      ObjectID: randomUUID().replace(/-/g, '').toUpperCase(),
-      SerialID: vin,
-      ProductID: typeof body.productId === 'string' ? body.productId : `P${vin.slice(-9)}`,
-      ProductCategoryDescription: typeof body.model === 'string' ? body.model : '演示车型',
-      ProductCategoryInternalID: typeof body.categoryId === 'string' ? body.categoryId : 'CAT001',
-      DealerID: dealerId,
-    });
-    return { ok: true };
-  });
-
-  /** What the repository and the invoice records hold, for tests. */
-  controlRoute(app, 'GET', '/__control/documents', async () => {
-    const data = documentData(app.standIn.state);
-    return {
-      documents: data.documents.map(({ content: _content, ...d }) => d),
-      invoices: data.invoices,
-    };
   });
 }

@@ -1,20 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { DealerFixture, UserFixture } from '../fixtures/users';
-import type { ServerMode } from '../lib/serverMode';
-import { isCorsOrigin } from '../lib/origins';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import {
-  endSession,
-  newToken,
-  REMEMBER_COOKIE,
-  sendErrorCode,
-  SESSION_COOKIE,
-  sweepSessions,
-} from '../lib/sessions';
+import { newToken, REMEMBER_COOKIE, sendErrorCode, SESSION_COOKIE, sweepSessions } from '../lib/sessions';
+import { cookieAttributes } from '../lib/sessionCookies';
 import { SignInLimiter } from '../lib/signInLimit';
 import { defineFamilyData } from '../state';
-import { voiceServiceOrigin, voiceServiceTemplates } from './voiceService';
+import { voiceServiceOrigin, voiceServiceTemplates } from './ext/voice';
 
 /** The middle layer's codes for a refused sign-in. */
 export const LOGIN_CODES = {
@@ -56,15 +48,6 @@ export async function findSignInUser(
 
 /** Wrong passwords per number and per client; a reset forgets them. */
 const signInLimiter = defineFamilyData('signIn', () => new SignInLimiter());
-
-/**
- * The cookie attributes as the middle layer writes them. Over HTTPS the session cookie is
- * cross-site ("Secure; HttpOnly; SameSite=None"); over plain HTTP (the local stand-in) a browser would
- * drop such a cookie, so it is "HttpOnly; SameSite=Lax". Either way the remember-me cookie follows the
- * session cookie's attributes, which is where the phone cuts its token from.
- */
-const cookieAttributes = (request: FastifyRequest) =>
-  request.protocol === 'https' ? 'Path=/; Secure; HttpOnly; SameSite=None' : 'Path=/; HttpOnly; SameSite=Lax';
 
 export function loginCookies(request: FastifyRequest, session: string, remember: string | null): string[] {
   const attributes = cookieAttributes(request);
@@ -111,24 +94,8 @@ export function loginUser(user: UserFixture, dealer: DealerFixture | undefined, 
   };
 }
 
-/**
- * A call that a page of another site made the browser send: it may not end a session, unless it is a
- * cross-origin call from a page allowed to call with credentials. The phone's client and a page of
- * this origin are never such calls.
- */
-function isForeignPageCall(request: FastifyRequest, mode: ServerMode): boolean {
-  const site = request.headers['sec-fetch-site'];
-  if (site !== 'cross-site' && site !== 'same-site') return false;
-  const origin = request.headers.origin;
-  return !(
-    request.headers['sec-fetch-mode'] === 'cors' &&
-    typeof origin === 'string' &&
-    isCorsOrigin(mode, origin)
-  );
-}
-
-/** Sign-in and sign-out of the middle layer. */
-export default async function authRoutes(app: FastifyInstance) {
+/** Sign-in to the middle layer. */
+export default async function loginRoutes(app: FastifyInstance) {
   app.post<{ Body: LoginForm }>('/login', async (request, reply: FastifyReply) => {
     const { state } = app.standIn;
     const form = (request.body ?? {}) as LoginForm;
@@ -174,20 +141,5 @@ export default async function authRoutes(app: FastifyInstance) {
     return reply
       .header('set-cookie', loginCookies(request, session, remember))
       .send(loginUser(user, dealer, voiceServiceOrigin(app.standIn)));
-  });
-
-  // A GET, as the app sends it; what keeps another site from signing a user out is the check below.
-  app.get('/logout', async (request, reply) => {
-    if (isForeignPageCall(request, app.standIn.mode))
-      return reply.code(403).send({ status: 403, error: 'Forbidden' });
-    endSession(app.standIn.state, request);
-    // Cleared with the attributes they were set with, or a browser keeps the cross-site ones.
-    const attributes = cookieAttributes(request);
-    return reply
-      .header('set-cookie', [
-        `${SESSION_COOKIE}=; Max-Age=0; ${attributes}`,
-        `${REMEMBER_COOKIE}=; Max-Age=0; ${attributes}`,
-      ])
-      .send({ status: 'ok' });
   });
 }

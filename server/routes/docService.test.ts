@@ -48,18 +48,3 @@ describe('the removal of an invoice picture', () => {
     expect((await remove('any', '')).status).toBe(401);
   });
 });
-
-describe('the record of an unchecked credit code', () => {
-  it.each([
-    [{ companyCode: 'C', companyName: 'N', jsRetrunCode: 'X', leadId: 1001 }, 200],
-    [{ companyCode: 'C', companyName: 'N', jsRetrunCode: 'X', leadId: '1001' }, 400],
-    [{ companyCode: 'C', jsRetrunCode: 'X', leadId: 1001 }, 400],
-  ])('%j answers %p', async (body, status) => {
-    const answer = await standIn.call('/api/v1/company/errorValidateCode/save', {
-      method: 'POST',
-      headers: { cookie: consultant },
-      body,
-    });
-    expect(answer.status).toBe(status);
-  });
-});

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
-import { checkSignature, type SignatureCheck } from '../lib/voiceSignature';
+import { startStandIn, type RunningStandIn } from '../../testing/standIn';
+import { checkSignature, type SignatureCheck } from '../../lib/voiceSignature';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const signed = (appId: string, secret: string, ts: string) =>
