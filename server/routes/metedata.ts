@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { modelOf, modelTree, type CarOption } from '../fixtures/cars';
+import { LEAD_SOURCES } from '../fixtures/leadSources';
 import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
@@ -9,7 +11,7 @@ import { tenantData } from '../tenant';
 export interface DealerMetadata {
   leadSource: unknown[];
   leadSourceFirst: { id: number; key: string; value: string; originalTypeCode: string }[];
-  productCategoryHierarchy: unknown[];
+  productCategoryHierarchy: CarOption[];
   testDriveCarProfiles: {
     id: string;
     testDriverId: number;
@@ -20,96 +22,47 @@ export interface DealerMetadata {
   testDriveImpCarModel: { carModelId: string }[];
 }
 
-const level = (id: number, key: string, value: string, levelDataList?: unknown[]) => ({
-  id,
-  key,
-  value,
-  ...(levelDataList ? { levelDataList } : {}),
-});
-
-function carModels(): unknown[] {
-  return [
-    level(0, 'S01', '澜途', [
-      level(0, 'S01-P1', '1.5T 自动', [
-        { ...level(0, 'M0101', '澜途 1.5T 舒适版'), parentInternalId: 'S01-P1' },
-        { ...level(1, 'M0102', '澜途 1.5T 豪华版'), parentInternalId: 'S01-P1' },
-      ]),
-      level(1, 'S01-P2', '2.0T 自动', [
-        { ...level(0, 'M0103', '澜途 2.0T 旗舰版'), parentInternalId: 'S01-P2' },
-      ]),
-    ]),
-    level(1, 'S02', '澜行', [
-      level(0, 'S02-P1', '1.4T 手动', [
-        { ...level(0, 'M0201', '澜行 1.4T 标准版'), parentInternalId: 'S02-P1' },
-      ]),
-    ]),
-  ];
-}
-
 function leadSources(): Pick<DealerMetadata, 'leadSource' | 'leadSourceFirst'> {
-  const first = [
-    { id: 0, key: '01', value: '展厅到访', originalTypeCode: 'Z2' },
-    { id: 1, key: '02', value: '电话来电', originalTypeCode: 'Z2' },
-    { id: 2, key: '03', value: '车展外拓', originalTypeCode: 'Z2' },
-    { id: 3, key: '11', value: '厂家网络', originalTypeCode: 'Z1' },
-  ];
-  const second: Record<string, string[]> = {
-    '01': ['自然到店', '老客户推荐'],
-    '02': ['400来电'],
-    '03': ['本地车展', '商超巡展'],
-    '11': ['汽车之家', '懂车帝'],
-  };
   return {
-    leadSourceFirst: first,
-    leadSource: first.map((entry) => ({
-      id: entry.id,
-      key: entry.key,
-      value: entry.value,
-      secondLeadSource: (second[entry.key] ?? []).map((value, i) => ({
-        id: i,
-        key: `${entry.key}${i + 1}`,
-        value,
-      })),
+    leadSourceFirst: LEAD_SOURCES.map((source, id) => ({
+      id,
+      key: source.id,
+      value: source.name,
+      originalTypeCode: source.origin,
+    })),
+    leadSource: LEAD_SOURCES.map((source, id) => ({
+      id,
+      key: source.id,
+      value: source.name,
+      secondLeadSource: source.second.map((second, k) => ({ id: k, key: second.id, value: second.name })),
     })),
   };
 }
 
-/** The option lists by dealer. */
+/** A test-drive car of the range: its series and, as its type, the rest of its model's path. */
+function testDriveCar(id: string, testDriverId: number, categoryId: string) {
+  const model = modelOf(categoryId);
+  if (!model) throw new Error(`no model ${categoryId} in the range`);
+  const [series, ...type] = model.name.split('/');
+  return { id, testDriverId, carModel: series, carType: type.join('/'), productCategoryId: categoryId };
+}
+
+/** The option lists by dealer: the whole range and every source, and each dealer's test-drive cars. */
 const optionLists = defineFamilyData<Record<string, DealerMetadata>>('metedata', () => ({
   D0001: {
     ...leadSources(),
-    productCategoryHierarchy: carModels(),
+    productCategoryHierarchy: modelTree(),
     testDriveCarProfiles: [
-      {
-        id: 'TC001',
-        testDriverId: 1,
-        carModel: '澜途',
-        carType: '1.5T 豪华版',
-        productCategoryId: 'M0102',
-      },
-      {
-        id: 'TC002',
-        testDriverId: 2,
-        carModel: '澜行',
-        carType: '1.4T 标准版',
-        productCategoryId: 'M0201',
-      },
+      testDriveCar('TC001', 1, 'S10/S10-2T/S10-2T-AT/S10-2T-AT-LUX'),
+      testDriveCar('TC002', 2, 'M7/M7-15T/M7-15T-AT/M7-15T-AT-PRO'),
     ],
-    testDriveImpCarModel: [{ carModelId: 'S01' }, { carModelId: 'S02' }],
+    testDriveImpCarModel: [{ carModelId: 'S10' }, { carModelId: 'M7' }],
   },
   D0002: {
     ...leadSources(),
-    productCategoryHierarchy: carModels().slice(1),
-    testDriveCarProfiles: [
-      {
-        id: 'TC101',
-        testDriverId: 11,
-        carModel: '澜行',
-        carType: '1.4T 标准版',
-        productCategoryId: 'M0201',
-      },
-    ],
-    testDriveImpCarModel: [{ carModelId: 'S02' }],
+    productCategoryHierarchy: modelTree(),
+    testDriveCarProfiles: [testDriveCar('TC101', 11, 'M7/M7-15T/M7-15T-AT/M7-15T-AT-PRO')],
+    testDriveImpCarModel: [{ carModelId: 'M7' }],
   },
 }));
 
