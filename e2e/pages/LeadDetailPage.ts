@@ -12,6 +12,29 @@ export async function tenantLeads(
   return (await answer.json()) as TenantLead[];
 }
 
+/** Opens a picker row; a row ignores a second tap shortly after the last one, as on the phone. */
+export async function openPicker(page: Page, rowTestId: string): Promise<void> {
+  await expect(async () => {
+    await page.getByTestId(`${rowTestId}.value`).click();
+    expect(await focusedScreenId(page)).toMatch(/^row\./);
+  }).toPass({ timeout: 10_000 });
+}
+
+/** The car-model picker: one page per level (series, powertrain, model), titled with its choice. */
+export class CarModelPicker {
+  constructor(private readonly page: Page) {}
+
+  readonly titles = () => this.page.locator('[data-testid^="carModel.pager.title."]');
+  readonly option = (level: number, text: string) =>
+    this.page.getByTestId(`carModel.pager.page.${level}`).getByText(text, { exact: true });
+
+  /** Chooses the path level by level; the last choice closes the picker. */
+  async pick(path: readonly string[]): Promise<void> {
+    for (const [level, text] of path.entries()) await this.option(level, text).click();
+    await expect.poll(() => focusedScreenId(this.page)).not.toBe('row.ViewPagerScreen');
+  }
+}
+
 /** The lead detail screen and its edit tabs. */
 export class LeadDetailPage {
   constructor(private readonly page: Page) {}
@@ -31,6 +54,10 @@ export class LeadDetailPage {
   }
 
   readonly toast = () => this.page.getByTestId('toast');
+
+  /** A row of the lead tab by its label. */
+  readonly leadRow = (label: string) =>
+    this.page.getByTestId('leadInfo').locator('[data-testid="formRow"]').filter({ hasText: label });
 }
 
 /** The mobile entry of a new lead and the form behind it. */
@@ -61,11 +88,7 @@ export class CreateLeadPage {
     await this.page.getByText(option, { exact: true }).last().click();
   }
 
-  /** Opens a picker row; a row ignores a second tap shortly after the last one, as on the phone. */
   async openPicker(rowTestId: string): Promise<void> {
-    await expect(async () => {
-      await this.page.getByTestId(`${rowTestId}.value`).click();
-      expect(await focusedScreenId(this.page)).toMatch(/^row\./);
-    }).toPass({ timeout: 10_000 });
+    await openPicker(this.page, rowTestId);
   }
 }

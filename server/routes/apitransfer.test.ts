@@ -1,4 +1,5 @@
 import { generateTenantTables } from '../fixtures/c4c';
+import { readLeads } from '../testing/leadReads';
 import { standInForFile } from '../testing/standIn';
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
@@ -920,5 +921,56 @@ describe('cross-site posts are refused', () => {
     });
     expect(answer.status).toBe(415);
     expect(await tenantState()).toEqual(before);
+  });
+});
+
+describe("a consultant's leads", () => {
+  type LeadRow = Record<string, string>;
+  const leads = async (filter: string) => readLeads<LeadRow>(standIn, await sessionFor('8000001'), filter);
+  const post = async (path: string, body: Record<string, unknown>) =>
+    standIn.call(path, { method: 'POST', headers: { cookie: await sessionFor('8000001') }, body });
+
+  it('lets a consultant take over only a defeated lead of his dealer, for himself, as himself', async () => {
+    const write = (body: Record<string, unknown>) =>
+      post('/api/v1/apitransfer/hci', {
+        httpMethod: 'POST',
+        url: '/gw/odata/SAP/DLEAD_CONVERTSOAP2ODATA;v=1/MaintainBundleSet',
+        parameters: JSON.stringify(body),
+      });
+    const [defeated] = await leads("DealerID eq 'D0001' and SalesID eq '8000017' and UserStatusCode eq 'ZA'");
+    const [open] = await leads("DealerID eq 'D0001' and SalesID eq '8000017' and UserStatusCode eq 'Z7'");
+    const takeOver = {
+      SalesID: '8000001',
+      Sales: '王顾问',
+      OperateSource_SDK: 'APP',
+      OperatorPID_SDK: '8000001',
+    };
+    expect((await write({ ID: open.ID, ...takeOver })).status).toBe(403);
+    expect((await write({ ID: defeated.ID, ...takeOver, SalesID: '8000016' })).status).toBe(403);
+    expect((await write({ ID: defeated.ID, ...takeOver, OperatorPID_SDK: '8000016' })).status).toBe(403);
+    expect((await write({ ID: defeated.ID, ...takeOver, UserStatusCode: 'Z0' })).status).toBe(201);
+    const [taken] = await leads(`ID eq '${defeated.ID}'`);
+    expect(taken).toMatchObject({ SalesID: '8000001' });
+  });
+
+  it("finds an online lead no dealer owns yet by the duplicate check's query", async () => {
+    const answer = await post('/api/v1/apitransfer/c4c', {
+      httpMethod: 'GET',
+      url: "/v1/c4codata/LeanLeadCollection?$format=json&$filter=Mobile eq '13912340001' and DealerID eq 'null' and OriginTypeCode eq 'Z1' and UserStatusCode eq '01'",
+    });
+    const rows = odata(answer.body).d.results;
+    expect(rows).toEqual([expect.objectContaining({ Mobile: '13912340001', DealerID: 'null' })]);
+    expect(await leads("DealerID eq 'D0001' and Mobile eq '13912340001'")).toEqual([]);
+  });
+
+  it("finds only his own leads, while an exact read by mobile still sees the dealer's", async () => {
+    const others = await leads("DealerID eq 'D0001' and SalesID ne '8000001'");
+    const other = others.find((lead) => lead.Name && lead.Mobile)!;
+    const pattern = encodeURIComponent(`'*${other.Name}*'`);
+    const found = await leads(`DealerID eq 'D0001' and Name eq ${pattern}`);
+    expect(found.every((lead) => lead.SalesID === '8000001')).toBe(true);
+    expect(found.map((lead) => lead.ID)).not.toContain(other.ID);
+    const exact = await leads(`DealerID eq 'D0001' and Mobile eq '${other.Mobile}'`);
+    expect(exact.map((lead) => lead.ID)).toContain(other.ID);
   });
 });

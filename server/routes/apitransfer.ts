@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserFixture } from '../fixtures/users';
-import { controlRoute } from '../lib/controlRoute';
 import { isRecord, isScalar, MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
 import { ODataQueryError, parseTarget, type Row } from '../odata';
@@ -12,7 +11,6 @@ import {
   refuse,
   tenantData,
   tenantError,
-  tenantEvents,
   TransferRefusal,
   type GatewaySet,
   type PreparedWrite,
@@ -309,11 +307,6 @@ async function onlyJson(request: FastifyRequest, reply: FastifyReply) {
 }
 
 export default async function apiTransferRoutes(app: FastifyInstance) {
-  // The recorded business events, for tests and the demo's push delivery.
-  controlRoute(app, 'GET', '/__control/apitransfer/events', (_request, reply) =>
-    reply.send(tenantEvents(app.standIn.state)),
-  );
-
   const transfer = (url: string, handle: (context: WriteContext, envelope: ApiTransferEnvelope) => Answer) =>
     app.post(url, { onRequest: onlyJson }, (request, reply) => guarded(app, request, reply, handle));
 

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { controlRoute } from '../lib/controlRoute';
 import { defineFamilyData } from '../state';
 
 /** The publish state of the newest version per distribution channel: 0 makes the update required. */
@@ -20,7 +19,7 @@ export interface VersionCheckSetting {
   res: VersionRelease;
 }
 
-const versionSetting = defineFamilyData<VersionCheckSetting>('appversion', () => ({
+export const versionSetting = defineFamilyData<VersionCheckSetting>('appversion', () => ({
   code: false,
   res: {
     appVersion: '1.2.49',
@@ -33,19 +32,6 @@ const versionSetting = defineFamilyData<VersionCheckSetting>('appversion', () =>
   },
 }));
 
-interface SettingPatch {
-  code?: boolean | number;
-  res?: Partial<VersionRelease>;
-}
-
 export default async function appVersionRoutes(app: FastifyInstance) {
   app.post('/api/v1/appversion/checkversion', async () => versionSetting(app.standIn.state));
-
-  controlRoute<{ Body: SettingPatch }>(app, 'POST', '/__control/appversion', async (request) => {
-    const patch = request.body ?? {};
-    const setting = versionSetting(app.standIn.state);
-    if (patch.code !== undefined) setting.code = patch.code;
-    if (patch.res) setting.res = { ...setting.res, ...patch.res };
-    return setting;
-  });
 }

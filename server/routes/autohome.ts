@@ -1,39 +1,103 @@
-import type { FastifyInstance } from 'fastify';
-import { sameSecret } from '../lib/passwords';
-import { newToken } from '../lib/sessions';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { dealerLead, msOf, timeText } from '../lib/dealerLeads';
+import { isRecord } from '../lib/jsonLimits';
+import { refused } from '../lib/replies';
+import { requireUser } from '../lib/sessions';
+import { contactData, virtualNumberOf } from '../stores/contacts';
+import { tenantData } from '../tenant';
+import { withoutLeadingZeros as digits } from '../tenant/rows';
 
-interface AutohomeLogin {
-  cooperatorId?: string;
-  dealerId?: string;
-  salesPhone?: string;
-  salesName?: string;
-}
+const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 /**
- * Autohome's manufacturer login, under the production and the development base. It answers 200 with
- * its own `returncode`: 0 signed in, anything else refused.
+ * The middle layer's Autohome services: a virtual number for a call, with its invite page, the
+ * call records of a lead and whether the last call has its follow-up recorded.
  */
 export default async function autohomeRoutes(app: FastifyInstance) {
-  for (const base of ['/ext/autohome', '/ext/autohome-dev']) {
-    app.post<{ Body: AutohomeLogin; Querystring: { cooperatorId?: string } }>(
-      `${base}/manufacturerAuth/login`,
-      async (request) => {
-        const body = request.body ?? {};
-        const key = request.headers.authorization ?? '';
-        const dealer = app.standIn.state.dealers.find((d) => d.autoHome.autoHomeDealerId === body.dealerId);
-        const isCooperator =
-          !!dealer &&
-          request.query.cooperatorId === dealer.autoHome.cooperatorId &&
-          body.cooperatorId === dealer.autoHome.cooperatorId;
-        if (!dealer || !isCooperator || !key || !sameSecret(key, dealer.autoHome.authorizationKey)) {
-          return { returncode: 1, message: '授权失败' };
-        }
-        return {
-          returncode: 0,
-          message: '成功',
-          result: { token: newToken(), salesPhone: body.salesPhone ?? '' },
-        };
-      },
-    );
-  }
+  const state = () => app.standIn.state;
+  const data = () => contactData(state());
+
+  app.post<{ Body: unknown }>('/api/v1/autohome/getTelePhone1x', async (request, reply) => {
+    const user = requireUser(state(), request, reply);
+    if (!user) return reply;
+    const asked = Array.isArray(request.body) && request.body.length === 1 ? request.body[0] : undefined;
+    if (!isRecord(asked)) return refused(reply, 400, 'the body holds one call');
+    if (asked.dealerId !== user.dealerId || asked.factSalesId !== user.sciUserId)
+      return refused(reply, 403, 'the call is not the signed-in user’s');
+    const lead = dealerLead(state(), user, asked.mediaLeadsId);
+    if (!lead) return reply.send({ returncode: 1, message: '线索不存在', result: [] });
+    const telX = virtualNumberOf(lead, 'autohome');
+    data().calls.push({
+      leadId: String(lead.ID),
+      sciUserId: user.sciUserId,
+      virtualNumber: telX,
+      via: 'autohome',
+      at: Date.now(),
+    });
+    // Only Autohome's own leads come with an invite page.
+    const hasInvite = lead.OriginTypeCode === 'Z1';
+    return reply.send({
+      returncode: 0,
+      message: '成功',
+      result: [
+        {
+          tel_x: telX,
+          mobileInviteUrl: hasInvite
+            ? `${ownOrigin(request)}/ext/autohome/invite/${encodeURIComponent(digits(lead.ID))}`
+            : '',
+        },
+      ],
+    });
+  });
+
+  app.post<{ Body: unknown }>('/api/v1/autohome/getCallRecordInfoByLeadId', async (request, reply) => {
+    const user = requireUser(state(), request, reply);
+    if (!user) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    const lead = dealerLead(state(), user, body.c4cLeadId);
+    if (!lead) return reply.send({ returncode: 1, message: '线索不存在' });
+    data().callRecordRequests.push(String(lead.ID));
+    return reply.send({ returncode: 0, message: '成功' });
+  });
+
+  /** Whether the lead's last call through a virtual number has its call follow-up recorded. */
+  app.get<{ Params: { leadId: string } }>(
+    '/api/v1/autohome/getCallingStateByLeadId/:leadId',
+    async (request, reply) => {
+      const user = requireUser(state(), request, reply);
+      if (!user) return reply;
+      const lead = dealerLead(state(), user, request.params.leadId);
+      if (!lead) return reply.send({ returncode: 1, result: false });
+      const lastCall = data()
+        .calls.filter((c) => c.leadId === String(lead.ID))
+        .at(-1);
+      const isRecorded =
+        !!lastCall &&
+        tenantData(state()).tables.activities.some(
+          (a) =>
+            digits(a.LeadIDcontent) === digits(lead.ID) &&
+            a.GroupCode === 'Z002' &&
+            Number(/\((\d+)/.exec(String(a.ActivityTime ?? ''))?.[1] ?? 0) >= lastCall.at,
+        );
+      return reply.send({ returncode: 0, result: isRecorded });
+    },
+  );
+
+  app.get<{ Params: { leadId: string } }>(
+    '/api/v1/autohome/getCallHistory/:leadId',
+    async (request, reply) => {
+      const user = requireUser(state(), request, reply);
+      if (!user) return reply;
+      const lead = dealerLead(state(), user, request.params.leadId);
+      if (!lead) return refused(reply, 403, "the lead is not one of the signed-in user's dealer");
+      const created = msOf(lead.CreationDateTime);
+      return reply.send({
+        callHistory: [1, 2].map((n) => ({
+          startTime: timeText(created + n * 3_600_000),
+          duration: 60 * n,
+          caller: lead.TelephoneX_KUT,
+        })),
+      });
+    },
+  );
 }

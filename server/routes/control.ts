@@ -1,9 +1,32 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { controlRoute } from '../lib/controlRoute';
 import type { FaultSpec } from '../lib/faults';
+import { isRecord } from '../lib/jsonLimits';
+import { pushToUser } from '../lib/pushService';
+import type { Row } from '../odata';
+import { contactData } from '../stores/contacts';
+import { documentData } from '../stores/documents';
+import { tenantData, tenantEvents } from '../tenant';
+import { versionSetting, type VersionRelease } from './appversion';
+import { creditCodeRecords } from './company';
+import { surveyResults } from './surveys';
 
-/** Reset, faults and push notices for tests and the demo. */
+interface SettingPatch {
+  code?: boolean | number;
+  res?: Partial<VersionRelease>;
+}
+
+const matches = (row: Row, query: Record<string, string | undefined>) =>
+  Object.entries(query).every(([field, value]) => value === undefined || String(row[field] ?? '') === value);
+
+/**
+ * The test-control routes, for tests and the demo: reset, faults, push notices, the settings a test
+ * changes and what tests read of the stand-in's records.
+ */
 export default async function controlRoutes(app: FastifyInstance) {
+  const state = () => app.standIn.state;
+
   controlRoute(app, 'POST', '/__control/reset', async () => {
     app.standIn.reset();
     return { ok: true };
@@ -23,7 +46,88 @@ export default async function controlRoutes(app: FastifyInstance) {
   });
 
   controlRoute<{ Body: unknown }>(app, 'POST', '/__control/push', async (request) => {
-    app.standIn.state.pushOutbox.push(request.body);
-    return { ok: true, queued: app.standIn.state.pushOutbox.length };
+    state().pushOutbox.push(request.body);
+    return { ok: true, queued: state().pushOutbox.length };
   });
+
+  // Tests and the demo push a notice to a user; `to` may name another user than the payload does,
+  // to show how the app refuses a notice that is not its user's.
+  controlRoute<{ Body: { to?: unknown; payload?: unknown } }>(
+    app,
+    'POST',
+    '/__control/push/user',
+    async (request, reply) => {
+      const { to, payload } = request.body ?? {};
+      const named = isRecord(payload) ? payload.targetPid : undefined;
+      const recipient = typeof to === 'string' && to ? to : typeof named === 'string' ? named : '';
+      if (!recipient || payload === undefined) {
+        return reply.code(400).send({ status: 400, error: 'payload and its recipient are required' });
+      }
+      if (!state().users.some((u) => u.sciUserId === recipient)) {
+        return reply.code(404).send({ status: 404, error: 'no such user' });
+      }
+      const message = pushToUser(app.standIn, recipient, payload);
+      return { ok: true, taskId: message.taskId };
+    },
+  );
+
+  controlRoute<{ Body: SettingPatch }>(app, 'POST', '/__control/appversion', async (request) => {
+    const patch = request.body ?? {};
+    const setting = versionSetting(state());
+    if (patch.code !== undefined) setting.code = patch.code;
+    if (patch.res) setting.res = { ...setting.res, ...patch.res };
+    return setting;
+  });
+
+  /** Puts a car of the dealer's stock in the product collection, so a test or the demo can invoice it. */
+  controlRoute<{ Body: unknown }>(app, 'POST', '/__control/documents/stockCar', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { vin, dealerId } = body;
+    if (typeof vin !== 'string' || !/^[A-Z0-9]{17}$/.test(vin) || typeof dealerId !== 'string') {
+      return reply.code(400).send({ status: 400, error: 'vin (17 characters) and dealerId are required' });
+    }
+    tenantData(state()).tables.products.push({
+      ObjectID: randomUUID().replace(/-/g, '').toUpperCase(),
+      SerialID: vin,
+      ProductID: typeof body.productId === 'string' ? body.productId : `P${vin.slice(-9)}`,
+      ProductCategoryDescription: typeof body.model === 'string' ? body.model : '演示车型',
+      ProductCategoryInternalID: typeof body.categoryId === 'string' ? body.categoryId : 'CAT001',
+      DealerID: dealerId,
+    });
+    return { ok: true };
+  });
+
+  // The recorded business events, for tests and the demo's push delivery.
+  controlRoute(app, 'GET', '/__control/apitransfer/events', (_request, reply) =>
+    reply.send(tenantEvents(state())),
+  );
+
+  /** The tenant's leads whose fields have the values the query names. */
+  controlRoute<{ Querystring: Record<string, string | undefined> }>(
+    app,
+    'GET',
+    '/__control/leads',
+    async (request) => tenantData(state()).tables.leads.filter((row) => matches(row, request.query)),
+  );
+
+  /** The questionnaires the app sent. */
+  controlRoute(app, 'GET', '/__control/surveys', async () => surveyResults(state()));
+
+  /** What the repository and the invoice records hold. */
+  controlRoute(app, 'GET', '/__control/documents', async () => {
+    const data = documentData(state());
+    return {
+      documents: data.documents.map(({ content: _content, ...d }) => d),
+      invoices: data.invoices,
+    };
+  });
+
+  /** What the contact services were asked. */
+  controlRoute(app, 'GET', '/__control/followup', async () => contactData(state()));
+
+  /** The credit codes submitted unchecked, and the campaign counter's flags, lead by lead. */
+  controlRoute(app, 'GET', '/__control/followUpSave', async () => ({
+    creditCodes: creditCodeRecords(state()),
+    campaignLeads: tenantData(state()).tables.campaignLeads,
+  }));
 }

@@ -1,37 +1,65 @@
 import type { FastifyInstance } from 'fastify';
-import appVersionRoutes from './appversion';
-import authRoutes from './auth';
-import autohomeRoutes from './autohome';
+import aliasMappingRoutes from './aliasMapping';
 import apiTransferRoutes from './apitransfer';
+import appsysnotificationRoutes from './appsysnotification';
+import appVersionRoutes from './appversion';
+import autohomeRoutes from './autohome';
+import businessEventsRoutes from './businessEvents';
+import cmisRoutes from './cmis';
+import companyRoutes from './company';
 import controlRoutes from './control';
-import followupRoutes from './followup';
-import followUpSaveRoutes from './followUpSave';
-import documentRoutes from './documents';
-import leadRoutes from './leads';
-import metadataRoutes from './metadata';
+import docServiceRoutes from './docService';
+import extAutohomeRoutes from './ext/autohome';
+import extVoiceRoutes from './ext/voice';
+import intelligentvoiceRoutes from './intelligentvoice';
+import kdxfRoutes from './kdxf';
+import labelRoutes from './label';
+import leadReportRoutes from './leadReport';
+import leadsourcesRoutes from './leadsources';
+import loginRoutes from './login';
+import logoutRoutes from './logout';
+import metedataRoutes from './metedata';
 import notificationRoutes from './notifications';
+import ocrinvoiceRoutes from './ocrinvoice';
 import pushRoutes from './push';
+import reportRoutes from './report';
+import salesPointsRoutes from './salesPoints';
 import surveyRoutes from './surveys';
-import leadControlRoutes from './leadControl';
-import voiceServiceRoutes from './voiceService';
-import reportRoutes from './reports';
+import usersRoutes from './users';
+import virexRoutes from './virex';
 
-/** Every route family of the stand-in; each feature adds its own file here. */
+/**
+ * Every route family of the stand-in, one file per URL family of the middle layer ("/api/v1/kdxf/*"
+ * in kdxf.ts) or of an outside service under "/ext" (ext/autohome.ts); the test-control routes are
+ * control.ts. A new family adds its file here.
+ */
 export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   controlRoutes,
-  authRoutes,
+  loginRoutes,
+  logoutRoutes,
   appVersionRoutes,
-  metadataRoutes,
-  autohomeRoutes,
+  metedataRoutes,
+  labelRoutes,
+  salesPointsRoutes,
+  extAutohomeRoutes,
   notificationRoutes,
+  appsysnotificationRoutes,
+  aliasMappingRoutes,
   pushRoutes,
   apiTransferRoutes,
-  followupRoutes,
-  followUpSaveRoutes,
-  leadRoutes,
-  documentRoutes,
+  intelligentvoiceRoutes,
+  autohomeRoutes,
+  usersRoutes,
+  kdxfRoutes,
+  virexRoutes,
+  leadsourcesRoutes,
+  businessEventsRoutes,
+  cmisRoutes,
+  ocrinvoiceRoutes,
+  docServiceRoutes,
+  companyRoutes,
   surveyRoutes,
-  leadControlRoutes,
-  voiceServiceRoutes,
+  extVoiceRoutes,
   reportRoutes,
+  leadReportRoutes,
 ];

@@ -91,11 +91,3 @@ describe('marking notices read', () => {
     expect(await unreadIds()).toEqual(before);
   });
 });
-
-it('answers the enabled announcements', async () => {
-  const answer = await standIn.call('/api/v1/appsysnotification/allenable', { headers: { cookie } });
-  const { code, data } = answer.json<{ code: number; data: { content: string; enable: boolean }[] }>();
-  expect(code).toBe(1);
-  expect(data.length).toBeGreaterThan(0);
-  expect(data.every((row) => row.enable && row.content)).toBe(true);
-});

@@ -1,44 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  dealerTime,
-  parseDealerTime,
-  seedNotifications,
-  SYS_NOTIFICATIONS,
-  type NotificationRow,
-} from '../fixtures/notifications';
+import { parseDealerTime, type NotificationRow } from '../fixtures/notifications';
 import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
-import { defineFamilyData, type StandInState } from '../state';
-
-interface InboxData {
-  rows: NotificationRow[];
-  nextId: number;
-}
-
-const inboxData = defineFamilyData<InboxData>('notifications', () => {
-  const rows = seedNotifications(Date.now());
-  return { rows, nextId: rows.length + 1 };
-});
-
-/** Adds a notice to a user's inbox (the middle layer keeps every notice it pushes). */
-export function addInboxNotice(
-  state: StandInState,
-  notice: { target: string; type: string; title: string; content: string },
-  at = Date.now(),
-): NotificationRow {
-  const data = inboxData(state);
-  const createOn = dealerTime(at);
-  const row: NotificationRow = {
-    ...notice,
-    id: data.nextId++,
-    read: false,
-    createOn,
-    createTime: createOn,
-    createdAt: at,
-  };
-  data.rows.push(row);
-  return row;
-}
+import { inboxData } from '../stores/inbox';
 
 interface PageQuery {
   keywords?: { target?: unknown; types?: unknown; creationFrom?: unknown; creationTo?: unknown };
@@ -54,7 +18,7 @@ const pageNumber = (value: unknown, fallback: number, max: number) =>
 /** What a notice shows the app: the window field stays on the stand-in. */
 const shown = ({ createdAt: _createdAt, ...row }: NotificationRow) => row;
 
-/** The inbox and the system announcements of the middle layer. */
+/** The users' inboxes: a page of a user's notices, and marking them read. */
 export default async function notificationRoutes(app: FastifyInstance) {
   app.post<{ Body: PageQuery }>('/api/v1/notifications/pages', async (request, reply) => {
     const user = requireUser(app.standIn.state, request, reply);
@@ -115,11 +79,5 @@ export default async function notificationRoutes(app: FastifyInstance) {
     }
     for (const row of marked) if (row) row.read = true;
     return { status: 'ok', updated: marked.length };
-  });
-
-  app.get('/api/v1/appsysnotification/allenable', async (request, reply) => {
-    const user = requireUser(app.standIn.state, request, reply);
-    if (!user) return reply;
-    return { code: 1, data: SYS_NOTIFICATIONS.filter((row) => row.enable).map((row) => ({ ...row })) };
   });
 }

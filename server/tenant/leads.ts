@@ -3,6 +3,7 @@ import type { CollectionSpec } from '../odata/tenant';
 import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
 import type { UserFixture } from '../fixtures/users';
 import type { StandInState } from '../state';
+import { fillLeadTexts } from './leadTexts';
 import { refuse } from './refusals';
 import { isNamed, newObjectId, ownRow, prepareChange, refreshTexts } from './rows';
 import type { GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
@@ -85,6 +86,7 @@ function createLead(context: WriteContext, body: Row): PreparedWrite {
     DealerID: user.dealerId,
   };
   refreshTexts(lead);
+  fillLeadTexts(lead, body, data);
   return {
     record: lead,
     commit() {
@@ -128,7 +130,9 @@ function changeLead(context: WriteContext, lead: Row, body: Row): PreparedWrite 
   checkOwnerChange(context, lead, body);
   checkDates(body, STORED_DATES, lead);
   linkedFlow(context, body);
-  return prepareChange(lead, body);
+  const change = prepareChange(lead, body);
+  fillLeadTexts(change.record, body, context.data);
+  return change;
 }
 
 /** Leads: read under two paths, written through the gateway lead service or the forced transfer. */

@@ -1,4 +1,4 @@
-import { DAY_MS, DEALER_ZONE_OFFSET_MS, dealerClock } from '../fixtures/c4c/generate';
+import { DAY_MS, DEALER_ZONE_OFFSET_MS, dealerClock } from '../fixtures/c4c';
 import type { UserFixture } from '../fixtures/users';
 import type { Row } from '../odata';
 import type { TenantData } from './data';

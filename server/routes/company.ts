@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+import { isRecord } from '../lib/jsonLimits';
+import { requireUser } from '../lib/sessions';
+import { defineFamilyData } from '../state';
+
+/** A buyer's credit code that failed the app's check and was submitted anyway. */
+export interface InvalidCreditCodeRecord {
+  companyCode: string;
+  companyName: string;
+  jsRetrunCode: string;
+  leadId: number;
+  sciUserId: string;
+  dealerId: string;
+}
+
+export const creditCodeRecords = defineFamilyData<InvalidCreditCodeRecord[]>('company', () => []);
+
+/** The middle layer's company services: the record of a submitted invalid credit code. */
+export default async function companyRoutes(app: FastifyInstance) {
+  app.post<{ Body: unknown }>('/api/v1/company/errorValidateCode/save', async (request, reply) => {
+    const user = requireUser(app.standIn.state, request, reply);
+    if (!user) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    const { companyCode, companyName, jsRetrunCode, leadId } = body;
+    if (
+      typeof companyCode !== 'string' ||
+      typeof companyName !== 'string' ||
+      typeof jsRetrunCode !== 'string' ||
+      typeof leadId !== 'number' ||
+      !Number.isInteger(leadId)
+    )
+      return reply
+        .code(400)
+        .send({ status: 400, error: 'companyCode, companyName, jsRetrunCode and leadId' });
+    creditCodeRecords(app.standIn.state).push({
+      companyCode,
+      companyName,
+      jsRetrunCode,
+      leadId,
+      sciUserId: user.sciUserId,
+      dealerId: user.dealerId,
+    });
+    return reply.send({ code: 1, msg: 'success' });
+  });
+}

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import { dealerLead } from '../lib/dealerLeads';
+import { isRecord } from '../lib/jsonLimits';
+import { refused } from '../lib/replies';
+import { requireUser } from '../lib/sessions';
+import { contactData } from '../stores/contacts';
+import { documentData } from '../stores/documents';
+
+const LANGUAGE_CODES = new Set(['cn', 'yue']);
+
+/**
+ * The voice recorder's services: the user's recordings not yet bound to a follow-up, their binding
+ * to one, and the language the recorder transcribes.
+ */
+export default async function kdxfRoutes(app: FastifyInstance) {
+  const state = () => app.standIn.state;
+
+  app.get<{ Params: { sciUserId: string } }>(
+    '/api/v1/kdxf/getUnboundAudio/:sciUserId',
+    async (request, reply) => {
+      const user = requireUser(state(), request, reply);
+      if (!user) return reply;
+      // Only the user's own recordings: the id in the path must be the session's user.
+      if (request.params.sciUserId !== user.sciUserId) {
+        return reply.code(403).send({ status: 403, error: 'Forbidden' });
+      }
+      const res = documentData(state())
+        .recordings.filter((r) => r.sciUserId === user.sciUserId)
+        .map(({ sciUserId: _owner, ...recording }) => recording);
+      return { res };
+    },
+  );
+
+  app.post<{ Body: unknown }>('/api/v1/kdxf/boundAudio', async (request, reply) => {
+    const user = requireUser(state(), request, reply);
+    if (!user) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    const lead = dealerLead(state(), user, body.leadid);
+    const recordings = documentData(state()).recordings;
+    const recording = recordings.find((r) => r.voiceId === body.voiceid && r.sciUserId === user.sciUserId);
+    if (!lead || !recording || typeof body.activityid !== 'string' || body.activityid === '')
+      return refused(reply, 400, 'leadid, voiceid and activityid must name the user’s own');
+    recordings.splice(recordings.indexOf(recording), 1);
+    contactData(state()).boundRecordings.push({
+      leadid: String(lead.ID),
+      voiceid: recording.voiceId,
+      activityid: body.activityid,
+      sciUserId: user.sciUserId,
+    });
+    return reply.send({ code: 1, msg: '绑定成功' });
+  });
+
+  app.post<{ Body: unknown }>('/api/v1/kdxf/setAudioLan', async (request, reply) => {
+    const user = requireUser(state(), request, reply);
+    if (!user) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    if (body.sciId !== user.sciUserId) return refused(reply, 403, 'sciId is not the signed-in user');
+    if (typeof body.lanCode !== 'string' || !LANGUAGE_CODES.has(body.lanCode))
+      return reply.send({ code: 0, msg: '不支持的语言' });
+    contactData(state()).languages[user.sciUserId] = body.lanCode;
+    return reply.send({ code: 1, msg: '成功' });
+  });
+}

@@ -1,0 +1,18 @@
+import type { RunningStandIn } from './standIn';
+
+/** The leads a filter finds, read through the transfer with the session the cookie names. */
+export async function readLeads<Row = Record<string, unknown>>(
+  standIn: RunningStandIn,
+  cookie: string,
+  filter: string,
+): Promise<Row[]> {
+  const answer = await standIn.call('/api/v1/apitransfer/c4c', {
+    method: 'POST',
+    headers: { cookie, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      httpMethod: 'GET',
+      url: `/cust/v1/lead/LeadCollection?$format=json&$filter=${filter}`,
+    }),
+  });
+  return (JSON.parse(JSON.parse(answer.body) as string) as { d: { results: Row[] } }).d.results;
+}
