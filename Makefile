@@ -30,11 +30,12 @@ e2e: export-test
 	npx playwright test
 
 # Test builds and production builds keep separate Metro caches: the cache does not tell them apart.
+# An export is reused while its sources, settings and lock file are those it was built from.
 export-web: install
-	mkdir -p .cache/metro-web .cache/metro-test && TMPDIR=$(CURDIR)/.cache/metro-web npx expo export --platform web --output-dir dist
+	@bash scripts/export-web.sh dist .cache/metro-web
 
 export-test: install
-	mkdir -p .cache/metro-web .cache/metro-test && TMPDIR=$(CURDIR)/.cache/metro-test EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test
+	@EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/export-web.sh dist-test .cache/metro-test
 
 test: install
 	@bash scripts/test-all.sh

@@ -18,7 +18,7 @@ const PLATFORM_PACKAGES = [
 ];
 
 /** Parts of React Native that are platform services: the platform layer wraps them. */
-const PLATFORM_SERVICES = ['Platform', 'BackHandler', 'Linking', 'NativeModules'];
+const PLATFORM_SERVICES = ['Platform', 'BackHandler', 'Linking', 'NativeModules', 'RefreshControl'];
 
 const PLATFORM_RULE = {
   paths: [

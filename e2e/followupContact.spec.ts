@@ -96,3 +96,23 @@ test('from a lead row the consultant texts from an edited template, and the SMS 
     expect.objectContaining({ content: '本周末店内试驾，欢迎您 & 家人到店', ownerUserId: 1001 }),
   );
 });
+
+test('a tap on a template title chooses it, and that template is sent', async ({ page }) => {
+  await openConsultantLeads(page);
+  const road = new ContactRoad(page);
+  const lead = await visibleLead(page, road, 'Z2');
+
+  await road.icon(lead.ID, 'message').click();
+  await expect.poll(() => focusedScreenId(page)).toBe('app.MessageTemplateScreen');
+  const second = road.templateChoice(1);
+  const title = (await second.getAttribute('aria-label')) ?? '';
+  await second.getByText(title, { exact: true }).click();
+  await expect(second).toHaveAttribute('aria-checked', 'true');
+  await expect(road.templateChoice(0)).toHaveAttribute('aria-checked', 'false');
+  const text = await page.getByTestId('messageTemplate.content.1').inputValue();
+  await page.getByTestId('nav.sendMessage').click();
+
+  await expect(road.alert()).toContainText(text);
+  await road.alertButton('发送').click();
+  await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailScreen');
+});

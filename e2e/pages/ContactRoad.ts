@@ -21,6 +21,9 @@ export class ContactRoad {
     return ids.map((id) => id.split('.')[1]);
   }
 
+  /** One card of the SMS templates: its title row is the choice. */
+  readonly templateChoice = (place: number) => this.page.getByTestId(`messageTemplate.check.${place}`);
+
   readonly icon = (leadId: string, kind: 'call' | 'message') =>
     this.page.getByTestId(`leadRow.${leadId}.${kind}`);
 

@@ -118,5 +118,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: COLOR.DIVIDER,
   },
-  cellText: { fontSize: px2dpdw(15), color: COLOR.DARKGREY },
+  // A line height of its own: a cell of Latin digits and one with Chinese would otherwise take the
+  // line heights of two fonts and sit at two heights in one row.
+  cellText: { fontSize: px2dpdw(15), lineHeight: px2dpdw(21), color: COLOR.DARKGREY },
 });

@@ -120,7 +120,7 @@ describe('privacy guide and stored sign-in', () => {
       await fireEvent.press(screen.getByText(button, exactly));
       expect(screen.queryByTestId('login.guide')).toBeNull();
       expect(GlobalVariable.app.isFirstLogin).toBe(false);
-      expect(screen.getByTestId('login.privacy.box')).toHaveProp('accessibilityState', { checked: isTicked });
+      expect(screen.getByTestId('login.privacy')).toHaveProp('accessibilityState', { checked: isTicked });
       if (isTicked) return;
       await fireEvent.changeText(screen.getByTestId('login.mobile.input'), '13800000001');
       await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
@@ -164,8 +164,8 @@ describe('privacy guide and stored sign-in', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('login.mobile.input')).toHaveProp('value', '13800000002');
     expect(screen.getByTestId('login.password.input')).toHaveProp('value', 'p&w');
-    expect(screen.getByTestId('login.privacy.box')).toHaveProp('accessibilityState', { checked: true });
-    expect(screen.getByTestId('login.remember.box')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('login.privacy')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('login.remember')).toHaveProp('accessibilityState', { checked: true });
     expect(screen.queryByTestId('login.guide')).toBeNull();
   });
 });

@@ -25,7 +25,7 @@ import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/appActions';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { preloadLikelyRoleRoot, preloadRoleRootOnceDrawn } from '../welcome/roleRootPreload';
-import { CheckBox } from '@/kit/widgets/CheckBox';
+import { CheckMark, ChoiceRow } from '@/kit/widgets/CheckBox';
 import { FormInput } from '@/kit/widgets/FormInput';
 import { HeaderBar } from '@/kit/widgets/HeaderBar';
 import { LoadingView } from '@/kit/widgets/LoadingView';
@@ -71,7 +71,7 @@ function openModal(
 // The parts below are memoised: a keystroke in a field then redraws that field, not the whole page
 // with its dialog, which on a slow phone is the difference between a digit showing now or later.
 
-/** A square check box with its text; the box is the keyboard stop, the row widens what a tap may hit. */
+/** A square check box with its text; the whole row takes the tap. */
 const CheckRow = memo(function CheckRow(props: {
   testID: string;
   label: string;
@@ -80,10 +80,10 @@ const CheckRow = memo(function CheckRow(props: {
 }) {
   const { testID, label, checked, onChange } = props;
   return (
-    <Pressable style={styles.check} tabIndex={-1} testID={testID} onPress={() => onChange(!checked)}>
-      <CheckBox square checked={checked} onClick={onChange} testID={`${testID}.box`} />
+    <ChoiceRow style={styles.check} label={label} testID={testID} checked={checked} onClick={onChange}>
+      <CheckMark square checked={checked} />
       <Text style={styles.checkText}>{label}</Text>
-    </Pressable>
+    </ChoiceRow>
   );
 });
 

@@ -7,7 +7,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { formatMobile } from '@/kit/format/formatters';
 import { reloadCalendar } from '@/core';
-import { CheckBox } from '@/kit/widgets/CheckBox';
+import { CheckMark, ChoiceRow } from '@/kit/widgets/CheckBox';
 import { device } from '@/platform/device';
 import type { NavigatorButtons, ScreenProps } from '@/platform/navigation/types';
 import { smsComposer } from '@/platform/sms';
@@ -102,18 +102,21 @@ export function MessageTemplateScreen(
             style={styles.card}
             testID={`messageTemplate.card.${place}`}
           >
-            <View style={styles.titleRow}>
+            <ChoiceRow
+              isRadio
+              label={template.tag ?? ''}
+              checked={chosen === place}
+              onClick={(isChecked) => onClick(isChecked, place)}
+              style={styles.titleRow}
+              testID={`messageTemplate.check.${place}`}
+            >
               <Text style={styles.tag} numberOfLines={1}>
                 {template.tag ?? ''}
               </Text>
               <View style={styles.check}>
-                <CheckBox
-                  checked={chosen === place}
-                  onClick={(isChecked) => onClick(isChecked, place)}
-                  testID={`messageTemplate.check.${place}`}
-                />
+                <CheckMark checked={chosen === place} />
               </View>
-            </View>
+            </ChoiceRow>
             <TextInput
               style={styles.input}
               multiline

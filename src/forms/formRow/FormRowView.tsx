@@ -5,7 +5,7 @@ import { CN_INPUT_PLACEHOLDER } from '@/kit/constants/texts';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { px2dpdw } from '@/kit/screens/scaling';
-import { CheckBox } from '@/kit/widgets/CheckBox';
+import { CheckMark, ChoiceRow } from '@/kit/widgets/CheckBox';
 import arrowIcon from '@/img/alllist_arrow.png';
 import scanIcon from '@/img/scan_icon.png';
 import { showAlert } from '@/platform/alert';
@@ -347,14 +347,18 @@ export function FormRowView(props: FormRowProps & { variant: FormRowVariant }) {
         return (
           <View style={[FormRowStyles.checkContainer, FormRowStyles.margin]}>
             {([CN_MALE, CN_FEMALE] as const).map((gender, index) => (
-              <View key={gender} style={FormRowStyles.CheckBox}>
-                <CheckBox
-                  checked={marks[index]}
-                  onClick={() => tapGender(index as 0 | 1)}
-                  testID={`${testID}.${index === 0 ? 'male' : 'female'}`}
-                />
+              <ChoiceRow
+                key={gender}
+                isRadio
+                label={gender}
+                checked={marks[index]}
+                onClick={() => tapGender(index as 0 | 1)}
+                style={FormRowStyles.CheckBox}
+                testID={`${testID}.${index === 0 ? 'male' : 'female'}`}
+              >
+                <CheckMark checked={marks[index]} />
                 <Text style={[FormRowStyles.title, styles.genderText]}>{gender}</Text>
-              </View>
+              </ChoiceRow>
             ))}
           </View>
         );

@@ -5,7 +5,7 @@ import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { BasePage } from '@/kit/screens/BasePage';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { px2dpdw } from '@/kit/screens/scaling';
-import { CheckBox } from '@/kit/widgets/CheckBox';
+import { CheckMark, ChoiceRow } from '@/kit/widgets/CheckBox';
 import { PagedListView } from '@/kit/widgets/PagedListView';
 import closeIcon from '@/img/icon_Close.png';
 import type { NavigatorEvent, ScreenProps } from '@/platform/navigation/types';
@@ -49,16 +49,18 @@ export function MultiSelectScreen(props: ScreenProps<'row.MultiSelectScreen'> & 
             dataList={props.dataList ?? []}
             testID="multiSelect.list"
             _renderItem={({ item, index }) => (
-              <View style={styles.line}>
+              <ChoiceRow
+                label={item.value}
+                checked={chosen.some((c) => c.id === item.id)}
+                onClick={() => setChosen((current) => toggleChoice(current, item))}
+                style={styles.line}
+                testID={`multiSelect.check.${index}`}
+              >
                 <Text style={styles.text}>{item.value}</Text>
                 <View style={styles.check}>
-                  <CheckBox
-                    checked={chosen.some((c) => c.id === item.id)}
-                    onClick={() => setChosen((current) => toggleChoice(current, item))}
-                    testID={`multiSelect.check.${index}`}
-                  />
+                  <CheckMark checked={chosen.some((c) => c.id === item.id)} />
                 </View>
-              </View>
+              </ChoiceRow>
             )}
           />
         </View>

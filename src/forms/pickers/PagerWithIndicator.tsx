@@ -66,7 +66,7 @@ export function PagerWithIndicator({
 
   return (
     <View style={styles.fill} testID={testID}>
-      <View style={styles.indicator}>
+      <View style={styles.indicator} role="tablist">
         {titles.map((title, index) => (
           <Pressable
             key={index}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CheckBox } from './CheckBox';
+import { Text } from 'react-native';
+import { CheckBox, CheckMark, ChoiceRow } from './CheckBox';
 
 describe('CheckBox', () => {
   it.each<[square: boolean, checked: boolean]>([
@@ -26,4 +27,25 @@ describe('CheckBox', () => {
     expect(onClick.mock.calls).toEqual([[true], [true]]);
     expect(screen.getByTestId('checkBox')).not.toBeChecked();
   });
+});
+
+describe('ChoiceRow', () => {
+  it.each<[isRadio: boolean, role: 'radio' | 'checkbox']>([
+    [true, 'radio'],
+    [false, 'checkbox'],
+  ])(
+    'radio %p: a tap on its text reports the opposite, and it is named by its text',
+    async (isRadio, role) => {
+      const onClick = jest.fn();
+      await render(
+        <ChoiceRow isRadio={isRadio} label="邀约到店" checked={false} onClick={onClick} testID="choice">
+          <Text>邀约到店</Text>
+          <CheckMark checked={false} />
+        </ChoiceRow>,
+      );
+      await fireEvent.press(screen.getByText('邀约到店'));
+      expect(onClick).toHaveBeenCalledWith(true);
+      expect(screen.getByRole(role, { name: '邀约到店', checked: false })).toBeTruthy();
+    },
+  );
 });

@@ -19,6 +19,10 @@ export interface HeaderBarProps {
   testID?: string;
 }
 
+/** What a screen reader calls a button drawn as an icon alone. */
+const BUTTON_NAMES: Partial<Record<IconName, string>> = { x: '关闭', plus: '添加' };
+const LEFT_ICON_SIZE = 22;
+
 /** The header line of screens that hide the navigator's own bar. */
 export function HeaderBar(props: HeaderBarProps) {
   const {
@@ -29,14 +33,20 @@ export function HeaderBar(props: HeaderBarProps) {
     isHomeScreen,
     testID = 'header',
   } = props;
+  // With a left button alone, a blank as wide as that button on the right keeps the title centred.
+  const isBalanced = !!leftIconName && !rightIconName;
   const title = (
-    <Text style={[styles.title, leftIconName ? styles.titleAfterButton : null]} testID={`${testID}.title`}>
+    <Text
+      style={[styles.title, leftIconName && !isBalanced ? styles.titleAfterButton : null]}
+      testID={`${testID}.title`}
+    >
       {headerTitle}
     </Text>
   );
   const right = rightIconName ? (
     <Pressable
       accessibilityRole="button"
+      aria-label={props.rightTitle ? undefined : BUTTON_NAMES[rightIconName]}
       testID={`${testID}.right`}
       style={styles.rightButton}
       onPress={props.onPressRightEvent}
@@ -47,7 +57,7 @@ export function HeaderBar(props: HeaderBarProps) {
       {props.rightTitle ? <Text style={styles.rightTitle}>{props.rightTitle}</Text> : null}
     </Pressable>
   ) : (
-    <View />
+    <View style={isBalanced ? styles.leftBalance : null} />
   );
   const isSpread = !!leftIconName || !!rightIconName || !!isHomeScreen;
   return (
@@ -63,11 +73,12 @@ export function HeaderBar(props: HeaderBarProps) {
         {leftIconName ? (
           <Pressable
             accessibilityRole="button"
+            aria-label={BUTTON_NAMES[leftIconName] ?? headerTitle}
             testID={`${testID}.left`}
             style={[styles.glyph, styles.leftButton]}
             onPress={props.onPressLeftEvent}
           >
-            <Icon name={leftIconName} size={22} />
+            <Icon name={leftIconName} size={LEFT_ICON_SIZE} />
           </Pressable>
         ) : null}
         {title}
@@ -94,6 +105,7 @@ const styles = StyleSheet.create({
   titleAfterButton: { marginLeft: px2dpdw(18) },
   glyph: { backgroundColor: '#ffffff', borderRadius: 9999 },
   leftButton: { marginLeft: px2dpdw(18) },
+  leftBalance: { width: LEFT_ICON_SIZE, marginRight: px2dpdw(18) },
   rightButton: { flexDirection: 'row', alignItems: 'center', marginRight: px2dpdw(18) },
   rightTitle: { color: '#000000', fontSize: 17, marginLeft: px2dpdw(4) },
 });

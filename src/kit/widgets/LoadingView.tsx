@@ -9,8 +9,12 @@ export interface LoadingViewProps {
 export function LoadingView({ visible, testID = 'loading' }: LoadingViewProps) {
   if (!visible) return null;
   return (
+    // The page below is dimmed and takes no taps; the spinner sits in a box of its own so that it
+    // never runs through the text it covers.
     <View style={styles.cover} testID={testID}>
-      <ActivityIndicator size="large" animating />
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#ffffff" animating accessibilityLabel="加载中" />
+      </View>
     </View>
   );
 }
@@ -23,6 +27,15 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     zIndex: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  box: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: 'rgba(37,37,37,0.9)',
     alignItems: 'center',
     justifyContent: 'center',
   },

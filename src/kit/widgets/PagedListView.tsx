@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { COLOR } from '../constants/COLOR';
 import { formatC4CDateToDate } from '../format/dates';
 import { px2dp, px2dpdw } from '../screens/scaling';
 import { EmptyDataView } from './EmptyDataView';
+import { RefreshControl } from '@/platform/refreshControl';
 
 export const CN_LOADING_MORE = '加载中...';
 export const CN_NO_MORE = '你触碰到我的底线了';

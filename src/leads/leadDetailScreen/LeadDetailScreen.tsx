@@ -56,7 +56,7 @@ function TabView({ tabs, testID }: { tabs: Tab[]; testID: string }) {
   return (
     <View style={styles.tabs} testID={testID}>
       <View style={styles.titleBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
           {tabs.map((tab, index) => (
             <Pressable
               key={tab.key}

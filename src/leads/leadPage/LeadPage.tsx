@@ -54,7 +54,13 @@ function NoticeBar({ text, onClose, testID }: { text: string; onClose: () => voi
       <Text style={styles.noticeText} testID={`${testID}.text`}>
         {text}
       </Text>
-      <Pressable accessibilityRole="button" testID={`${testID}.close`} onPress={onClose} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        aria-label="关闭"
+        testID={`${testID}.close`}
+        onPress={onClose}
+        hitSlop={8}
+      >
         <Icon name="x" size={14} />
       </Pressable>
     </View>

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { useFirstLoad } from '@/kit/store/useFirstLoad';
 import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { LoadingView } from '@/kit/widgets/LoadingView';
-import { fontSize, px2dpdw } from '@/kit/screens/scaling';
+import { fontSize, px2dp, px2dpdw } from '@/kit/screens/scaling';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import { BarChart } from '@/kit/widgets/home/BarChart';
 import { RingChart } from '@/kit/widgets/home/RingChart';
@@ -18,6 +18,8 @@ const ATTENTION_COLORS = ['#F7996B', '#85AB77', '#28B5AF'];
 const INTENT_LEVELS = ['H', 'A', 'B', 'C', 'D'];
 const RING_COLORS = ['#65A0F6', '#EFEFEF', '#F66565'];
 const RING_RADIUS = ['60%', '70%'];
+/** Half the card is wide enough for a ring whose hole holds the percent and the model. */
+const RING_HEIGHT = px2dp(320);
 const TRACK_WIDTH = SCREEN_WIDTH - 10 * fontSize(28) - px2dpdw(50);
 const PREFERENCE_BARS = {
   isShowLine: true,
@@ -122,6 +124,7 @@ export function CustomerPortrayalScreen({
                   radius={RING_RADIUS}
                   titleColor="#F66565"
                   isShowLbel={false}
+                  height={RING_HEIGHT}
                   testID={`portrait.${key}Ring`}
                 />
                 <Text style={styles.caption}>{caption}</Text>
@@ -210,14 +213,18 @@ const styles = StyleSheet.create({
   fill: { height: 18, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 4 },
   fillText: { color: '#fff', fontSize: 11 },
   rings: { flexDirection: 'row' },
-  ring: { flex: 1, alignItems: 'center' },
-  caption: { color: '#5C5C5C', fontSize: 13 },
+  ring: { flex: 1, alignItems: 'stretch' },
+  caption: { color: '#5C5C5C', fontSize: 13, textAlign: 'center' },
   levels: { flexDirection: 'row', justifyContent: 'space-around' },
   level: { alignItems: 'center' },
   levelBar: { width: LEVEL_WIDTH, height: px2dpdw(15) },
   levelText: { marginTop: 4, color: '#5C5C5C' },
-  times: { flexDirection: 'row', flexWrap: 'wrap' },
+  times: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  // A line height of its own: a date in Latin digits and a weekday in Chinese take the line
+  // heights of different fonts otherwise, and the frames would sit at two heights.
   time: {
+    fontSize: 14,
+    lineHeight: 20,
     borderWidth: 1,
     borderColor: '#F66565',
     color: '#F66565',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showNotification } from '@/kit/services/notices';
 import { getSafeTop } from '@/kit/screens/safeArea';
 import type { LeadRecord } from '@/kit/model/leadRecord';
@@ -14,6 +14,7 @@ import { LeadListItem } from '../leadRow/LeadListItem';
 import type { LeadRowRole } from '../leadRow/leadRowRules';
 import { clearSearchListData, fetchSearchResult } from './actions';
 import type { SearchType } from './actionTypes';
+import { RefreshControl } from '@/platform/refreshControl';
 
 export const CN_EMPTY_SEARCH_KEY = '请检查输入的搜索Key值……';
 const FOCUS_DELAY_MS = 500;

@@ -52,4 +52,11 @@ describe('browser alert', () => {
     expect(screenBelow).toHaveBeenCalledTimes(1);
     below.remove();
   });
+
+  it("an alert given no buttons offers the app's own 确定, which closes it", async () => {
+    await render(<AlertHost />);
+    await act(() => showJsAlert('连接设备', '未找到设备'));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
 });

@@ -28,7 +28,7 @@ function onBack(): boolean {
 export const showJsAlert: ShowAlert = (title, message, buttons, options) => {
   queue.set([
     ...queue.get(),
-    { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options: options ?? {} },
+    { title, message, buttons: buttons?.length ? buttons : [{ text: '确定' }], options: options ?? {} },
   ]);
   backBinding ??= device.onHardwareBack(onBack);
 };

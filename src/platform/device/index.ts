@@ -10,6 +10,8 @@ export const device: Device = {
   // The phone's process ends on exit; nothing is left to draw.
   onEnded: () => ({ remove: () => undefined }),
   hasEnded: () => false,
+  // The launcher starts the app again; the app itself never offers it on the phone.
+  relaunch: () => undefined,
   onHardwareBack: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
   onAppStateChange: (handler) => AppState.addEventListener('change', (s) => handler(s as AppStateStatus)),
   currentAppState: () => AppState.currentState as AppStateStatus,

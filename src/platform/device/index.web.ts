@@ -28,6 +28,8 @@ export const device: Device = {
   exitApp: () => appEnded.set(true),
   onEnded: (listener) => ({ remove: appEnded.subscribe(listener) }),
   hasEnded: () => appEnded.get(),
+  // A fresh load of the app's start page is the cold start a launcher gives.
+  relaunch: () => globalThis.location?.replace('/'),
   onHardwareBack(handler) {
     backHandlers.push(handler);
     return {
@@ -58,7 +60,10 @@ export const device: Device = {
   },
   windowSize: () => {
     const { width, height } = Dimensions.get('window');
-    return { width, height };
+    // A window wider than a phone draws the app in a phone-wide column (index.html): the design
+    // sizes scale to the column, not to the window.
+    const column = typeof document === 'undefined' ? 0 : (document.getElementById('root')?.clientWidth ?? 0);
+    return { width: column > 0 ? Math.min(column, width) : width, height };
   },
   pageOrigin: () => (typeof location === 'undefined' ? null : location.origin),
 };

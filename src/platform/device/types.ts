@@ -16,6 +16,11 @@ export interface Device {
   /** Where the process cannot end (the browser), the page shows the app has ended. */
   onEnded(listener: () => void): Subscription;
   hasEnded(): boolean;
+  /**
+   * Starts the ended app afresh, as the phone's launcher does. Only the browser, where the page
+   * stays after the app ended, offers it.
+   */
+  relaunch(): void;
   /** The handler answers true when it consumed the press. Later handlers run first; a press none consumes ends the app. */
   onHardwareBack(handler: () => boolean): Subscription;
   onAppStateChange(handler: (state: AppStateStatus) => void): Subscription;

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AlertHost } from '../alert';
 import { device } from '../device';
@@ -115,7 +115,7 @@ class BareNavigator implements Navigator {
 
   emit(event: NavigatorEvent) {
     if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear')
-      setFocusedScreen(this.layout.screen, this);
+      setFocusedScreen(this.layout.screen, this, this.layout.title);
     this.events.emit(event);
   }
   setOnNavigatorEvent(handler: (event: NavigatorEvent) => void) {
@@ -285,7 +285,7 @@ const subscribeEnded = (listener: () => void) => {
  */
 function firstSafeAreaMetrics(): Metrics | null {
   if (initialWindowMetrics || !device.isBrowser) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = device.windowSize();
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
@@ -301,6 +301,14 @@ export function NavigationHost() {
     return (
       <View style={styles.center} testID="app.ended">
         <Text style={styles.endedText}>应用已退出</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="app.relaunch"
+          style={styles.relaunch}
+          onPress={() => device.relaunch()}
+        >
+          <Text style={styles.relaunchText}>重新打开</Text>
+        </Pressable>
       </View>
     );
   }
@@ -322,5 +330,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   endedText: { color: '#999', fontSize: 15 },
+  relaunch: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: '#252525',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  relaunchText: { color: '#ffffff', fontSize: 15 },
   inApp: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 99999 },
 });

@@ -24,7 +24,14 @@ import {
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { stackAnimation } from './animations';
 import { dismissInApp, showInApp } from './inAppNotification';
-import { registeredComponent, registeredIds, setFocusedScreen, type StartedLayout } from './registry';
+import { showDocumentTitle } from './documentTitle';
+import {
+  focusedScreen,
+  registeredComponent,
+  registeredIds,
+  setFocusedScreen,
+  type StartedLayout,
+} from './registry';
 import { NavBar } from './NavBar';
 import { activeTabs, TabContext, type TabContextValue } from './tabContext';
 import { ScreenEvents } from './screenEvents';
@@ -55,6 +62,8 @@ interface ModalParams extends RouteParams {
   screen: ScreenId;
 }
 
+/** The page title follows the screens' own titles (documentTitle), not the library's route names. */
+const NO_DOCUMENT_TITLE = { enabled: false };
 const RootStack = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 
@@ -126,8 +135,12 @@ class ScreenNavigator implements Navigator {
   switchToTab({ tabIndex }: { tabIndex: number }) {
     (this.tab ?? activeTabs.get())?.switchToTab(tabIndex);
   }
+  /** The title set since the screen opened, which replaces the one it opened with. */
+  title: string | undefined;
   setTitle({ title }: { title: string }) {
+    this.title = title;
     this.navigation.setOptions({ title });
+    if (focusedScreen()?.navigator === this) showDocumentTitle(title);
   }
   setButtons(buttons: NavigatorButtons) {
     this.onButtons?.(buttons);
@@ -242,7 +255,7 @@ function ScreenHost({
     const appear = () => {
       if (isShown) return;
       isShown = true;
-      setFocusedScreen(screenId, navigator);
+      setFocusedScreen(screenId, navigator, navigator.title ?? params.title);
       if (tab) tab.setTabBarHidden(tab.tabIndex, !!params.navigatorStyle?.tabBarHidden);
       navigator.emit({ type: 'ScreenChangedEvent', id: 'willAppear' });
       navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' });
@@ -425,6 +438,7 @@ export function ModalOverlay({
       <NavigationContainer
         ref={rootRef}
         theme={CLEAR_THEME}
+        documentTitle={NO_DOCUMENT_TITLE}
         initialState={initialState}
         onStateChange={(state) => {
           if (state && state.routes.length === 1) onAllClosed();
@@ -462,7 +476,7 @@ export const rootModals = {
 export function StackHost({ started }: { started: StartedLayout }) {
   return (
     <LayoutContext.Provider value={started.layout}>
-      <NavigationContainer key={started.id} ref={rootRef}>
+      <NavigationContainer key={started.id} ref={rootRef} documentTitle={NO_DOCUMENT_TITLE}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name={MAIN} component={MainLayout} />
           <RootStack.Screen name={MODAL} component={ModalStack} options={MODAL_OPTIONS} />

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { observable } from '../overlay/observable';
 import type { Layout, Navigator, ScreenComponent, ScreenId, ScreenProps } from './types';
+import { showDocumentTitle } from './documentTitle';
 
 /** A component that gives the screens below it access to the application store. */
 export type StoreProvider = ComponentType<{ store: unknown; children?: ReactNode }>;
@@ -48,8 +49,9 @@ export function startLayout(layout: Layout): void {
 /** The navigator of the screen that appeared last, whatever it is built on (used by test builds). */
 let focused: { screen: ScreenId; navigator: Navigator } | null = null;
 const focusListeners = new Set<(screen: ScreenId, navigator: Navigator) => void>();
-export function setFocusedScreen(screen: ScreenId, navigator: Navigator): void {
+export function setFocusedScreen(screen: ScreenId, navigator: Navigator, title?: string): void {
   focused = { screen, navigator };
+  showDocumentTitle(title);
   for (const listener of [...focusListeners]) listener(screen, navigator);
 }
 /** Runs `call` once with the navigator of the next screen `screen` that appears. */

@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 import { showAlert } from '../alert';
 import { observable } from '../overlay/observable';
-import { toaster } from '../toast';
 import type { PhoneServices } from './types';
 
 export * from './types';
@@ -27,6 +26,8 @@ export const openedAppLinks = observable<readonly string[]>([]);
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
 const isInstalledAppLink = (url: string) => installedApps.get().includes(schemeOf(url));
+const APP_NAMES: Record<string, string> = { weixin: '微信' };
+const APP_TITLE = '澜拓CRM';
 
 export const phoneServices: PhoneServices = {
   areNotificationsEnabled: async () => notificationsEnabled.get(),
@@ -56,7 +57,12 @@ export const phoneServices: PhoneServices = {
   async openURL(url) {
     if (isInstalledAppLink(url)) {
       openedAppLinks.set([...openedAppLinks.get(), url]);
-      toaster.showShort(`已打开 ${url}`);
+      // The phone leaves for the other app; the browser cannot run it, so a dialog stands for its
+      // screen, and leaving it comes back to the app as returning from that app would.
+      const app = APP_NAMES[schemeOf(url)] ?? schemeOf(url);
+      showAlert(`已打开${app}`, url, [{ text: `返回${APP_TITLE}`, onPress: comeBack }], {
+        cancelable: false,
+      });
       return;
     }
     if (!isWebLink(url)) throw new Error(`cannot open ${url}`);

@@ -9,6 +9,8 @@ export interface ConsultantTabBarItemProps {
   onPress?: () => void;
   /** The raised centre button: it acts but is never selected. */
   center?: boolean;
+  /** What a screen reader calls an item without a title (the centre button). */
+  label?: string;
   /** A number, or any other set value for a plain dot. */
   badge?: unknown;
   /** The stressed form: a raised round picture. */
@@ -73,55 +75,74 @@ export function ConsultantTabBar(props: ConsultantTabBarProps) {
     if (!item.center) onItemSelected?.(index);
   };
 
+  const cell = (element: ReactElement<ConsultantTabBarItemProps>, index: number) => {
+    const item = element.props;
+    const isSelected = index === defaultPage && !item.center;
+    if (item.center)
+      return (
+        <View key={index} style={styles.cell}>
+          <Pressable
+            accessibilityRole="button"
+            aria-label={item.label}
+            testID={item.testID}
+            onPress={() => press(index)}
+            style={styles.centre}
+          >
+            {item.icon}
+          </Pressable>
+        </View>
+      );
+    return (
+      <Pressable
+        key={index}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: isSelected }}
+        testID={item.testID}
+        onPress={() => press(index)}
+        style={styles.cell}
+      >
+        <View style={item.point ? styles.pointPicture : styles.picture}>
+          {isSelected ? item.selectedIcon : item.icon}
+          <Badge badge={item.badge} style={badgeStyle} />
+        </View>
+        {item.title ? (
+          <Text
+            style={[
+              { fontSize: navFontSize, color: isSelected ? navTextColorSelected : navTextColor },
+              item.point ? styles.pointTitle : null,
+            ]}
+          >
+            {item.title}
+          </Text>
+        ) : null}
+      </Pressable>
+    );
+  };
+  const centre = items.findIndex((element) => element.props.center);
+
   return (
     <View style={[styles.root, style]}>
       <View style={styles.pageArea} key={defaultPage}>
         {items[defaultPage] ?? null}
       </View>
       <View style={styles.topLine} />
+      {/* The centre button acts and is no tab: the tabs either side of it are two tab lists. */}
       <View style={styles.bar}>
-        {items.map((element, index) => {
-          const item = element.props;
-          const isSelected = index === defaultPage && !item.center;
-          if (item.center)
-            return (
-              <View key={index} style={styles.cell}>
-                <Pressable
-                  accessibilityRole="button"
-                  testID={item.testID}
-                  onPress={() => press(index)}
-                  style={styles.centre}
-                >
-                  {item.icon}
-                </Pressable>
-              </View>
-            );
-          return (
-            <Pressable
-              key={index}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              testID={item.testID}
-              onPress={() => press(index)}
-              style={styles.cell}
-            >
-              <View style={item.point ? styles.pointPicture : styles.picture}>
-                {isSelected ? item.selectedIcon : item.icon}
-                <Badge badge={item.badge} style={badgeStyle} />
-              </View>
-              {item.title ? (
-                <Text
-                  style={[
-                    { fontSize: navFontSize, color: isSelected ? navTextColorSelected : navTextColor },
-                    item.point ? styles.pointTitle : null,
-                  ]}
-                >
-                  {item.title}
-                </Text>
-              ) : null}
-            </Pressable>
-          );
-        })}
+        {centre < 0 ? (
+          <View style={styles.tabGroup} role="tablist">
+            {items.map(cell)}
+          </View>
+        ) : (
+          <>
+            <View style={[styles.tabGroup, { flex: centre }]} role="tablist">
+              {items.slice(0, centre).map((element, index) => cell(element, index))}
+            </View>
+            {cell(items[centre], centre)}
+            <View style={[styles.tabGroup, { flex: items.length - centre - 1 }]} role="tablist">
+              {items.slice(centre + 1).map((element, index) => cell(element, centre + 1 + index))}
+            </View>
+          </>
+        )}
       </View>
     </View>
   );
@@ -132,6 +153,7 @@ const styles = StyleSheet.create({
   pageArea: { flex: 1 },
   topLine: { height: 1, backgroundColor: '#dbdbdb' },
   bar: { height: px2dpdw(49), flexDirection: 'row', backgroundColor: '#ffffff' },
+  tabGroup: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: px2dpdw(25), height: px2dpdw(25), alignItems: 'center', justifyContent: 'center' },
   pointPicture: {

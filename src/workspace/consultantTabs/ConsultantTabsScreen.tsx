@@ -137,6 +137,7 @@ export function ConsultantTabsScreen(
         </ConsultantTabBarItem>
         <ConsultantTabBarItem
           center
+          label="创建线索"
           icon={<CentrePicture />}
           selectedIcon={<CentrePicture />}
           onPress={openLeadCreation}

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -37,6 +36,7 @@ import { DiagnosisGlyph, RemindGlyph } from './homeGlyphs';
 import type { HomeChartState } from './reducer';
 import { homePushStyle, tileRoute } from './tileRoutes';
 import { checkUnsavedCall } from './unsavedCall';
+import { RefreshControl } from '@/platform/refreshControl';
 
 const TABS_SCREEN: ScreenId = 'consultant.ConsultantTabsScreen';
 export const CN_TODAY_TASKS = '今日任务';

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChartView } from '@/platform/chartView';
 import { px2dp, px2dpdw } from '../../screens/scaling';
@@ -18,7 +18,15 @@ export interface RingChartProps {
   titleColor?: string;
   isShowLbel?: boolean;
   noPercent?: boolean;
+  /** The drawing's height; the ring's size follows it. */
+  height?: number;
   testID?: string;
+}
+
+/** The hole's width for a drawing of that size, less a margin so its text stays off the ring. */
+function holeWidth(radius: readonly string[], width: number, height: number): number {
+  const inner = Number.parseFloat(radius[0] ?? '0') / 100;
+  return Math.max(0, inner * Math.min(width, height) * 0.9);
 }
 
 /** A ring of two slices with the percent (and title) in its hole; it reports no taps. */
@@ -29,24 +37,39 @@ export function RingChart({
   titleColor = '#9e9e9e',
   isShowLbel = true,
   noPercent = false,
+  height = px2dp(200),
   testID,
 }: RingChartProps) {
+  const [width, setWidth] = useState(0);
   const option = useMemo(
     () => ringChartOption(itemModel, tintColors, radius, isShowLbel),
     [itemModel, tintColors, radius, isShowLbel],
   );
   return (
-    <View style={styles.box} testID={testID}>
+    <View
+      style={[styles.box, { height }]}
+      testID={testID}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.middle} pointerEvents="none">
-        <Text style={[styles.middleText, { color: titleColor }]}>{ringMiddleText(itemModel, noPercent)}</Text>
+        <Text
+          style={[
+            styles.middleText,
+            { color: titleColor, maxWidth: holeWidth(radius, width || height, height) },
+          ]}
+          numberOfLines={3}
+          testID={testID ? `${testID}.middle` : undefined}
+        >
+          {ringMiddleText(itemModel, noPercent)}
+        </Text>
       </View>
-      <ChartView option={option} height={px2dp(200)} />
+      <ChartView option={option} height={height} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: px2dp(200) },
+  box: { alignSelf: 'stretch' },
   // Under the drawing, whose transparent hole lets it show.
   middle: {
     position: 'absolute',
@@ -57,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middleText: { textAlign: 'center', fontSize: px2dpdw(10) },
+  middleText: { textAlign: 'center', fontSize: px2dpdw(10), lineHeight: px2dpdw(14) },
 });

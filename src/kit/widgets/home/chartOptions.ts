@@ -31,6 +31,9 @@ export function barChartOption(
   };
   return {
     color: config.color,
+    // The plot takes the drawing less room for the values over the bars, the turned labels under
+    // them and the arrow heads; the library's own margins would leave it a strip at the bottom.
+    grid: { top: 28, right: 28, bottom: 8, left: 8, containLabel: true },
     tooltip: { show: false, trigger: 'axis', axisPointer: { type: 'shadow' } },
     xAxis: [
       {
@@ -118,7 +121,8 @@ export function ringChartOption(
     itemStyle: { normal: { color }, emphasis: { color } },
   });
   return {
-    legend: { orient: 'vertical', x: 'left', selectedMode: false },
+    // In the top left corner, clear of the ring and of the text in its hole.
+    legend: { orient: 'vertical', x: 'left', top: 0, selectedMode: false },
     animation: false,
     color: ['#91c7ae', '#9e9e9e'],
     series: [
