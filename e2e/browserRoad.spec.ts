@@ -133,11 +133,13 @@ test('the login, the home, 线索 and the lead detail name every control for a s
 
   await login.signIn('13800000001');
   await expect(page.getByText('今日任务')).toBeVisible();
+  await expect(page).toHaveTitle('首页 - 澜拓CRM');
   expect(await accessibilityFindings(page)).toEqual([]);
 
   const leads = new ConsultantLeadsPage(page);
   await leads.leadTab().click();
   await expect(leads.rowNames().first()).toBeVisible();
+  await expect(page).toHaveTitle('线索 - 澜拓CRM');
   expect(await accessibilityFindings(page)).toEqual([]);
 
   const [lead] = await tenantLeads(page.request, { SalesID: '8000001' });

@@ -17,6 +17,8 @@ import { ConsultantTabBar, ConsultantTabBarItem } from './ConsultantTabBar';
 import { CentrePicture, TabPicture, type TabPictureName } from './tabPictures';
 
 export const CN_INPUT_MOBILE_NUMBER = '填写手机号';
+/** The tabs' titles by slot; the centre slot is a button. */
+const TAB_TITLES = ['首页', '线索', '', '活动', '我的'];
 const SELF = 'consultant.ConsultantTabsScreen';
 
 export interface ConsultantTabsParams {
@@ -70,6 +72,11 @@ export function ConsultantTabsScreen(
   useEffect(() => {
     if (jumpToFirstPage) setSelected(0);
   }, [jumpToFirstPage, total, points.totalPoint, points.updateTime]);
+
+  // The bar is hidden; the title names the tab on screen where one shows it (the browser's tab).
+  useEffect(() => {
+    navigator.setTitle({ title: TAB_TITLES[selected] ?? '' });
+  }, [navigator, selected]);
 
   const choose = (index: number) => () => {
     setSelected(index);
