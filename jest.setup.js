@@ -38,6 +38,7 @@ jest.mock('./src/platform/callDetection', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/sms', () => jest.requireActual('./src/platform/sms/index.web'));
 jest.mock('./src/platform/kdxf', () => jest.requireActual('./src/platform/kdxf/index.web'));
 jest.mock('./src/platform/softphone', () => jest.requireActual('./src/platform/softphone/index.web'));
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/index.web'));
 
 // The log is a file on the phone; tests read what was logged from the recorded calls instead. A test of
 // the log itself unmocks it.

@@ -18,8 +18,17 @@ export {
   documentName,
   uploadDocument,
   uploadResult,
+  uploadTexts,
+  type PictureSource,
   type UploadOutcome,
   type UploadResult,
+  type UploadTexts,
 } from './scan/documentUpload';
+export {
+  useDocumentUpload,
+  type AttemptEnd,
+  type DocumentUpload,
+  type DocumentUploadOptions,
+} from './scan/useDocumentUpload';
 export type { ScanAnswer, ScanKind, ScanRecord } from './scan/scanRecords';
 export { RecordingFilePicker, recordingLength } from './voice/RecordingFilePicker';

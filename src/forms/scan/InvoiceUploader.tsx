@@ -1,19 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
-import { checkLoginException } from '@/kit/session/sessionEnd';
-import { showNotification } from '@/kit/services/notices';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { ocr } from '@/platform/ocr';
-import {
-  CN_CANNOT_OPEN_FILE,
-  CN_UPLOAD_TIMEOUT,
-  documentName,
-  UPLOAD_TIME_LIMIT_MS,
-  uploadDocument,
-  uploadResult,
-  type UploadResult,
-} from './documentUpload';
+import { documentName, INVOICE_UPLOAD_TEXTS, type UploadResult } from './documentUpload';
+import { useDocumentUpload } from './useDocumentUpload';
 
 export const CN_RETRY_UPLOAD = '点击重新上传';
 export const CN_UPLOADING = '正在上传';
@@ -37,84 +28,24 @@ export function InvoiceUploader({
   uploadStatus,
   testID = 'uploader',
 }: InvoiceUploaderProps) {
-  const [ratio, setRatio] = useState(0);
-  const [uploading, setUploading] = useState(false);
-  const [uploadSuccess, setUploadSuccess] = useState(false);
   const startedFor = useRef('');
-  // Each upload has its own number; the events of one that was given up are dropped.
-  const attempt = useRef(0);
   const latest = useRef({ fileName, uploadStatus });
   latest.current = { fileName, uploadStatus };
-
-  const upload = async (path: string) => {
-    const own = ++attempt.current;
-    const isCurrent = () => attempt.current === own;
-    setUploading(true);
-    setUploadSuccess(false);
-    setRatio(0);
-    const controller = new AbortController();
-    let timedOut = false;
-    const report = (result: UploadResult) => latest.current.uploadStatus?.(result);
-    const end = (success: boolean) => {
-      setRatio(0);
-      setUploading(false);
-      setUploadSuccess(success);
-    };
-    const timer = setTimeout(() => {
-      if (!isCurrent()) return;
-      timedOut = true;
-      controller.abort();
-      end(false);
-      showNotification(CN_UPLOAD_TIMEOUT, null, true);
-      report({ status: false, result: null });
-    }, UPLOAD_TIME_LIMIT_MS);
-    const outcome = await uploadDocument({
-      path,
-      documentName: documentName(latest.current.fileName),
-      signal: controller.signal,
-      onProgress: ({ loaded, total }) => {
-        if (isCurrent() && !timedOut && total > 0) setRatio(Math.round((loaded / total) * 100));
-      },
-    });
-    clearTimeout(timer);
-    if (timedOut || !isCurrent()) return;
-    switch (outcome.kind) {
-      case 'cannotStart':
-      case 'refused':
-        showNotification(outcome.kind === 'refused' ? outcome.text : CN_CANNOT_OPEN_FILE, null, true);
-        end(false);
-        return;
-      case 'aborted':
-        end(false);
-        return;
-      case 'network':
-        end(false);
-        report({ status: false, result: null });
-        return;
-      case 'answered': {
-        const { toast, ...result } = uploadResult(outcome);
-        end(result.status);
-        if (outcome.status === 401) checkLoginException(outcome.text);
-        if (toast) showNotification(toast, null, true);
-        report(result);
-      }
-    }
-  };
+  const { ratio, isUploading: uploading, isUploaded: uploadSuccess, start } = useDocumentUpload({
+    texts: INVOICE_UPLOAD_TEXTS,
+    documentName: () => documentName(latest.current.fileName),
+    // A picture that never went out is told in a toast, with nothing to report.
+    onEnd: (result, end) => {
+      if (end !== 'notSent') latest.current.uploadStatus?.(result);
+    },
+  });
 
   useEffect(() => {
     if (!fileAddress || fileAddress === startedFor.current) return;
     startedFor.current = fileAddress;
-    void upload(fileAddress);
-    // An upload starts for a new address only; the handler reads the latest props through a ref.
+    start(fileAddress);
+    // An upload starts for a new address only; the upload reads the latest props through a ref.
   }, [fileAddress]);
-
-  // Nothing outlives the element: an upload still running when it goes is given up.
-  useEffect(
-    () => () => {
-      attempt.current += 1;
-    },
-    [],
-  );
 
   if (!fileAddress) {
     return (
@@ -131,7 +62,7 @@ export function InvoiceUploader({
         <Pressable
           accessibilityRole="button"
           style={styles.retry}
-          onPress={() => void upload(fileAddress)}
+          onPress={() => start(fileAddress)}
           testID={`${testID}.retry`}
         >
           <Text style={styles.retryIcon}>ⓘ</Text>

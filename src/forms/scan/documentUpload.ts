@@ -43,8 +43,12 @@ export type UploadOutcome =
   | { kind: 'network' }
   | { kind: 'aborted' };
 
+/** Where an upload takes the picture at a path from: the scan module's photos unless given. */
+export type PictureSource = (path: string, partName: string) => Promise<PictureUploadPart | null>;
+
 export interface UploadRequest {
   path: string;
+  picture?: PictureSource;
   documentName: string;
   onProgress?: (progress: UploadProgress) => void;
   signal?: AbortSignal;
@@ -57,7 +61,7 @@ export async function uploadDocument(request: UploadRequest): Promise<UploadOutc
   if (!credentials) return { kind: 'cannotStart' };
   let part: PictureUploadPart | null;
   try {
-    part = await ocr.pictureUploadPart(request.path, PICTURE_PART_NAME);
+    part = await (request.picture ?? ocr.pictureUploadPart)(request.path, PICTURE_PART_NAME);
   } catch {
     part = null;
   }
@@ -100,19 +104,33 @@ export async function uploadDocument(request: UploadRequest): Promise<UploadOutc
 }
 
 export const UPLOAD_TIME_LIMIT_MS = 60_000;
-export const CN_UPLOAD_TIMEOUT = '上传发票附件网络超时60s，请检查网速!';
 export const CN_CANNOT_OPEN_FILE = '不能打开文件，请检查拍照图片是否存在！';
 
-const EXCEPTION_TEXTS: Record<string, string> = {
+/** The toasts of one kind of upload, which name what is uploaded ("发票附件", "活动附件"). */
+export interface UploadTexts {
+  timeout: string;
+  /** The toast of a repository exception. */
+  exception: (name: string) => string;
+}
+
+const SHARED_EXCEPTION_TEXTS: Record<string, string> = {
   invalidArgument: '上传文件格式异常！',
   nameConstraintViolation: '上传文件vin码已经存在！',
-  runtime: '上传发票附件运行时错误，请联系管理员',
 };
 
-/** The toast of a repository exception. */
-export function exceptionText(name: string): string {
-  return EXCEPTION_TEXTS[name] ?? `上传发票附件其他错误: ${name}`;
+export function uploadTexts(subject: string): UploadTexts {
+  return {
+    timeout: `上传${subject}网络超时60s，请检查网速!`,
+    exception: (name) =>
+      SHARED_EXCEPTION_TEXTS[name] ??
+      (name === 'runtime' ? `上传${subject}运行时错误，请联系管理员` : `上传${subject}其他错误: ${name}`),
+  };
 }
+
+export const INVOICE_UPLOAD_TEXTS = uploadTexts('发票附件');
+export const CN_UPLOAD_TIMEOUT = INVOICE_UPLOAD_TEXTS.timeout;
+/** The toast of a repository exception on an invoice upload. */
+export const exceptionText = INVOICE_UPLOAD_TEXTS.exception;
 
 export interface UploadResult {
   status: boolean;
@@ -122,10 +140,11 @@ export interface UploadResult {
 /** The reported result of an answered upload; the id of the new document on a 201. */
 export function uploadResult(
   outcome: Extract<UploadOutcome, { kind: 'answered' }>,
+  texts: UploadTexts = INVOICE_UPLOAD_TEXTS,
 ): UploadResult & { toast: string | null } {
   const { body } = outcome;
   const exception = typeof body?.exception === 'string' ? body.exception : null;
-  const toast = exception ? exceptionText(exception) : null;
+  const toast = exception ? texts.exception(exception) : null;
   if (outcome.status === 201 && body && typeof body.properties === 'object' && body.properties) {
     const properties = body.properties as Record<string, { value?: unknown } | undefined>;
     return {
