@@ -7,6 +7,7 @@ import { pushToUser } from '../lib/pushService';
 import type { Row } from '../odata';
 import { contactData } from '../stores/contacts';
 import { documentData } from '../stores/documents';
+import { photoReports } from '../stores/photoReports';
 import { tenantData, tenantEvents } from '../tenant';
 import { versionSetting, type VersionRelease } from './appversion';
 import { creditCodeRecords } from './company';
@@ -121,6 +122,11 @@ export default async function controlRoutes(app: FastifyInstance) {
       invoices: data.invoices,
     };
   });
+
+  /** The campaign photo reports the middle layer recorded. */
+  controlRoute(app, 'GET', '/__control/campaign/photoReports', async () => ({
+    reports: photoReports(state()),
+  }));
 
   /** What the contact services were asked. */
   controlRoute(app, 'GET', '/__control/followup', async () => contactData(state()));

@@ -27,6 +27,8 @@ import salesPointsRoutes from './salesPoints';
 import surveyRoutes from './surveys';
 import usersRoutes from './users';
 import virexRoutes from './virex';
+import campaignRoutes from './campaign';
+import activityElevenRoutes from './activityEleven';
 
 /**
  * Every route family of the stand-in, one file per URL family of the middle layer ("/api/v1/kdxf/*"
@@ -62,4 +64,6 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   extVoiceRoutes,
   reportRoutes,
   leadReportRoutes,
+  campaignRoutes,
+  activityElevenRoutes,
 ];

@@ -1,6 +1,7 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
+import { activityEntryReducer } from './photoReport/reducer';
 
 export const campaignsReducers = {
-  activityEntry: initialStateReducer({}),
+  activityEntry: activityEntryReducer,
   rolea_activity: initialStateReducer({}),
 };

@@ -31,7 +31,12 @@ export function InvoiceUploader({
   const startedFor = useRef('');
   const latest = useRef({ fileName, uploadStatus });
   latest.current = { fileName, uploadStatus };
-  const { ratio, isUploading: uploading, isUploaded: uploadSuccess, start } = useDocumentUpload({
+  const {
+    ratio,
+    isUploading: uploading,
+    isUploaded: uploadSuccess,
+    start,
+  } = useDocumentUpload({
     texts: INVOICE_UPLOAD_TEXTS,
     documentName: () => documentName(latest.current.fileName),
     // A picture that never went out is told in a toast, with nothing to report.
@@ -40,11 +45,13 @@ export function InvoiceUploader({
     },
   });
 
+  const startLatest = useRef(start);
+  startLatest.current = start;
   useEffect(() => {
     if (!fileAddress || fileAddress === startedFor.current) return;
     startedFor.current = fileAddress;
-    start(fileAddress);
-    // An upload starts for a new address only; the upload reads the latest props through a ref.
+    startLatest.current(fileAddress);
+    // An upload starts for a new address only.
   }, [fileAddress]);
 
   if (!fileAddress) {

@@ -1,0 +1,7 @@
+// What the other subsystems may use of the campaigns.
+export { PhotoGrid, type PhotoGridProps } from './photos/PhotoGrid';
+export {
+  fetchSubmitActivityResultSuccess,
+  FETCH_SUBMITACTIVITYRESULT_SUCCESS,
+  type PhotoReportBody,
+} from './photoReport/actionTypes';
