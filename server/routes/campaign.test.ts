@@ -10,7 +10,7 @@ const store = async (name: string, session = cookie) => {
   expect((await postDocument(standIn, createDocumentParts(name), session)).status).toBe(201);
   return `${ORIGIN}${REPO}/${name}`;
 };
-const report = (body: unknown, session = cookie) =>
+const report = (body: Record<string, unknown>, session = cookie) =>
   standIn.call('/api/v1/Campaign/addPicture', {
     method: 'POST',
     headers: { cookie: session, 'content-type': 'application/json' },
@@ -49,7 +49,7 @@ describe('campaign photo reports', () => {
     });
   });
 
-  type RefusalCase = [name: string, body: (held: string) => unknown];
+  type RefusalCase = [name: string, body: (held: string) => Record<string, unknown>];
   const refusals: RefusalCase[] = [
     [
       'a path the repository does not hold',
