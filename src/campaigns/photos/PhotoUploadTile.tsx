@@ -55,6 +55,7 @@ export function PhotoUploadTile(props: PhotoUploadTileProps) {
   return (
     <View style={styles.tile} testID={testID}>
       <Image
+        resizeMode="cover"
         source={{ uri: camera.pictureUri(fileAddress) }}
         style={styles.picture}
         testID={`${testID}.picture`}
@@ -95,7 +96,14 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, width: px2dpdw(TILE_SIZE), height: px2dpdw(TILE_SIZE) },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ratio: { color: COLOR.WHITE, fontSize: 14 },
+  // Readable on a bright picture too, once the overlay has gone.
+  ratio: {
+    color: COLOR.WHITE,
+    fontSize: 14,
+    textShadowColor: 'rgba(0,0,0,0.8)',
+    textShadowRadius: 2,
+    textShadowOffset: { width: 0, height: 0 },
+  },
   band: {
     position: 'absolute',
     left: 0,
@@ -107,6 +115,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  bandIcon: { color: COLOR.RED, fontSize: 10, marginRight: 2 },
-  bandText: { color: COLOR.RED, fontSize: 10 },
+  bandIcon: { color: COLOR.RED, fontSize: 9, marginRight: 1 },
+  bandText: { color: COLOR.RED, fontSize: 9 },
 });
