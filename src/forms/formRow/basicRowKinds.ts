@@ -1,4 +1,4 @@
-import { InputRow, TextAreaRow, FeedbackRow } from './kinds/TextFieldRows';
+import { FeedbackRow, TextFieldRow } from './kinds/TextFieldRows';
 import { MultiSelectRow, PickerRow } from './kinds/ChoiceRows';
 import { DateRow } from './kinds/DateRow';
 import { RadioRow } from './kinds/RadioRow';
@@ -10,8 +10,8 @@ export const BASIC_ROW_KINDS = {
   heading: HeadingRow,
   divider: DividerRow,
   text: TextRow,
-  input: InputRow,
-  textarea: TextAreaRow,
+  input: TextFieldRow,
+  textarea: TextFieldRow,
   feedback: FeedbackRow,
   picker: PickerRow,
   multiSelect: MultiSelectRow,

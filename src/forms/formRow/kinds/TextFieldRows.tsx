@@ -64,35 +64,24 @@ function Counter({ text, maxLength, testID }: { text: string | null; maxLength?:
   );
 }
 
-/** One line of text, typed on the right of its label. */
-export function InputRow(props: RowViewProps<'input'>) {
+/** Text typed on the right of its label: one line, or a text area with a counter when asked for. */
+export function TextFieldRow(props: RowViewProps<'input' | 'textarea'>) {
   const { value, editable, changeText } = useTypedText(props);
-  return (
-    <RowFrame {...props} fillsRow={editable} minHeight={iosTallRow(props.isIos, props.placeholder)}>
-      {editable ? (
+  let valuePart;
+  if (!editable) valuePart = <TextValue text={value} testID={props.testID} />;
+  else if (props.kind === 'input') valuePart = <Field {...props} text={value} changeText={changeText} />;
+  else
+    valuePart = (
+      <View style={[frameStyles.fullWidth, FormRowStyles.margin]}>
         <Field {...props} text={value} changeText={changeText} />
-      ) : (
-        <TextValue text={value} testID={props.testID} />
-      )}
-    </RowFrame>
-  );
-}
-
-/** A text area under or beside its label, with a counter when asked for. */
-export function TextAreaRow(props: RowViewProps<'textarea'>) {
-  const { value, editable, changeText } = useTypedText(props);
+        {props.displayCounterText ? (
+          <Counter text={value} maxLength={props.maxLength} testID={props.testID} />
+        ) : null}
+      </View>
+    );
   return (
     <RowFrame {...props} fillsRow={editable} minHeight={iosTallRow(props.isIos, props.placeholder)}>
-      {editable ? (
-        <View style={[frameStyles.fullWidth, FormRowStyles.margin]}>
-          <Field {...props} text={value} changeText={changeText} />
-          {props.displayCounterText ? (
-            <Counter text={value} maxLength={props.maxLength} testID={props.testID} />
-          ) : null}
-        </View>
-      ) : (
-        <TextValue text={value} testID={props.testID} />
-      )}
+      {valuePart}
     </RowFrame>
   );
 }
