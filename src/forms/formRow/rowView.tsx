@@ -13,8 +13,8 @@ export type RowVariant = 'android' | 'ios';
  * (label, line, divider) is in RowFrame, so that the kinds and the two phones cannot drift apart.
  */
 export function rowView(kinds: Partial<RowKindTable>) {
-  return function RowView(props: FormRowProps & { variant: RowVariant }) {
-    const { variant, value, navigator = null, onChange, ...spec } = props;
+  return function RowView(props: FormRowProps & { variant?: RowVariant }) {
+    const { variant = 'android', value, navigator = null, onChange, ...spec } = props;
     if (spec.readOnly && (value === '' || value === null)) return null;
     const drawn = {
       ...spec,

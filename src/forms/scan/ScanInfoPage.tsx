@@ -232,7 +232,6 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
     return (
       <BasicFormRow
         key={field}
-        variant="android"
         testID={`${testID}.${field}`}
         name={field}
         label={label}
@@ -255,7 +254,6 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
         <View>
           <Text style={styles.hint}>{CN_REASON_HINT}</Text>
           <BasicFormRow
-            variant="android"
             testID={`${testID}.OCRCarNumber`}
             label="延期理由"
             kind="feedback"
@@ -271,7 +269,6 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
           {CN_REASON_HINT}
         </Text>
         <BasicFormRow
-          variant="android"
           testID={`${testID}.OCRCarNumber`}
           name="OCRCarNumber"
           kind="textarea"
