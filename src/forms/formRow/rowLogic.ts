@@ -4,6 +4,7 @@ import { CN_PLEASE_SELECT } from '@/kit/constants/texts';
 import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { formatDay } from '@/kit/format/dates';
 import type { DateDialogMode } from '@/platform/datePicker';
+import { DATE_FORMAT, DATE_TIME_FORMAT } from './dateFormats';
 import type { RowSpecOf, ScanReport, ScanResultKind, ScanRowKind, ScanSaveKey } from './rowSpec';
 
 export const CN_YES_RECORDED = '已录音';
@@ -14,9 +15,6 @@ export const CN_MALE = '男';
 export const CN_FEMALE = '女';
 export const CN_CONFIRM = '确定';
 export const CN_CANCEL = '取消';
-
-export const DATE_FORMAT = 'YYYY/MM/DD';
-export const DATE_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
 
 interface RowCopy {
   passedValue: string | null;
