@@ -17,7 +17,9 @@ export interface FormRowsProps {
 }
 
 // Rows come and go with the form's state: a key of their own keeps each row's typed text in place.
-const rowKey = (row: RowSpec, index: number) => row.testID ?? row.name ?? `${row.kind}:${row.label ?? index}`;
+// Rows may share a test id (the lead tab's plain rows do), so the name is part of the key.
+const rowKey = (row: RowSpec, index: number) =>
+  [row.testID, row.name].filter(Boolean).join(':') || `${row.kind}:${row.label ?? index}`;
 
 /** A form's table of rows, drawn with its values; every change comes back as one typed change. */
 export function FormRows({

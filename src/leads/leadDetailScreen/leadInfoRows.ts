@@ -32,6 +32,8 @@ const OPTION_TEXT_FIELDS: Partial<Record<string, string>> = {
   BuyMethod2: 'BuyMethod2Text',
 };
 
+const PLAIN_ROW_ID = 'formRow';
+
 const optionValue = (options: Options, key: unknown) =>
   options?.find((option) => String(option.key) === textOf(key))?.value;
 
@@ -44,11 +46,13 @@ export function leadInfoRows(lead: LeadRecord, ctx: LeadInfoContext): RowSpec[] 
   const isOrdered = lead.UserStatusCode === 'Z8';
   const isLevelO = lead.LeadLevelText === 'O';
   const today = (ctx.today ?? dayjs()).startOf('day');
+  // The tab's plain rows keep the one id they always shared; a test finds such a row by its label.
   const text = (name: string, label: string, readOnly?: boolean): RowSpec => ({
     kind: 'text',
     name,
     label,
     readOnly,
+    testID: PLAIN_ROW_ID,
   });
   return [
     { kind: 'divider' },
@@ -82,6 +86,7 @@ export function leadInfoRows(lead: LeadRecord, ctx: LeadInfoContext): RowSpec[] 
       label: '预购时间',
       visible: !isOrdered,
       editable: false,
+      testID: PLAIN_ROW_ID,
     },
     {
       kind: 'datepicker',
