@@ -1,7 +1,19 @@
 export { FormRow } from './formRow/FormRow';
 export { FormRowIOS } from './formRow/FormRowIOS';
+export { FormRows, type FormRowsProps, type RowValues } from './formRow/FormRows';
 export { FormRowStyles } from './formRow/FormRowStyles';
-export type { FormRowHost, FormRowKind, FormRowProps, FormRowReport } from './formRow/types';
+export type {
+  FormRowHost,
+  FormRowProps,
+  GenderChoice,
+  RowChange,
+  RowChangeOf,
+  RowKind,
+  RowSpec,
+  RowSpecOf,
+  ScanReport,
+  VoiceReport,
+} from './formRow/rowSpec';
 export type { CarModelChoice, CarModelOption, SecondLevelChoice } from './pickers/types';
 export {
   FormScrollView,

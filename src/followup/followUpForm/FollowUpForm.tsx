@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CN_KNOCKDOWN } from '@/kit/constants/codes';
 import { COLOR } from '@/kit/constants/COLOR';
 import { showNotification } from '@/kit/services/notices';
 import { currentUser, optionLists } from '@/kit/session/currentUser';
@@ -12,36 +10,31 @@ import { LoadingView } from '@/kit/widgets/LoadingView';
 import {
   FormRow as AndroidFormRow,
   FormRowIOS,
+  FormRows,
   FormScrollView,
   SectionDivider,
   type FormScrollViewHandle,
+  type RowChange,
 } from '@/forms';
 import { device } from '@/platform/device';
 import { loadModelColours } from './actions';
 import { FollowResultButton } from './FollowResultButton';
+import { changeRecord, followUpRows, followUpValues } from './followUpRows';
 import {
   applyChange,
   buttonGroup,
-  campaignRow,
-  CN_FROM_INVOICE_SCAN,
-  CN_SCANNED,
-  getsecondLeadSource,
   initialFormState,
-  INVITE_RESULTS,
   isButtonEnabled,
   isDefeatLike,
   groupCodeOf,
   labelClick,
-  NO_LATEST_DATE,
   CN_ORDER_NEEDS_MODEL,
-  recordingText,
   RESULT_BUTTONS,
   selectResult,
   visibleRows,
   type Effects,
   type FormContext,
   type FormState,
-  type RowName,
 } from './formLogic';
 import type { FollowResultType, FollowUpFormHandle, FollowUpFormProps } from './types';
 
@@ -128,11 +121,10 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
     }
   };
 
-  const onValueChange = (change: unknown) => {
-    if (!change || typeof change !== 'object') return;
+  const onValueChange = (change: RowChange) => {
     const { state: next, effects } = applyChange(
       stateRef.current,
-      change as Record<string, unknown>,
+      changeRecord(change),
       formContext(propsRef.current),
     );
     commit(next);
@@ -190,15 +182,12 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
   const isIos = ctx.isIos === true;
   // The iPhone's rows date inline and open their own scan and recording screens.
   const FormRow = isIos ? FormRowIOS : AndroidFormRow;
-  const { data } = state;
   const metadata = optionLists();
   const isRecordingOpen = currentUser().kdxfConfig?.isOpen === 'true';
   const rows = new Set(visibleRows(state, { ...ctx, isRecordingOpen }));
   const defeat = isDefeatLike(state);
-  const today = dayjs().startOf('day').toDate();
-  const row = (name: RowName) => rows.has(name);
+  const values = followUpValues(state, ctx);
   const id = (name: string) => `${testID}.${name}`;
-  const scanned = data.IsRecepitScanned === true;
 
   const renderButtonGroup = () =>
     buttonGroup(props).rows.map((groupRow, index) => (
@@ -220,29 +209,6 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
         })}
       </View>
     ));
-
-  const campaign = campaignRow(state, ctx);
-  const renderCampaign = () => {
-    if (!row('campaign')) return null;
-    if (campaign.kind === 'context' || campaign.kind === 'limit') {
-      return <FormRow label="活动" contextType="text" displayValue={campaign.text} testID={id('campaign')} />;
-    }
-    return (
-      <FormRow
-        label="活动"
-        name="CampaignName"
-        contextType="picker"
-        rootScreenTitle="活动"
-        editable
-        dataSource={list(metadata.activityCampaignList.data)}
-        selectedCampaignList={state.selectedCampaignList}
-        navigator={navigator}
-        displayValue={data.CampaignName}
-        onChangeEvent={onValueChange}
-        testID={id('campaign')}
-      />
-    );
-  };
 
   const renderLabels = () => (
     <View style={styles.labels} testID={id('labels')}>
@@ -275,365 +241,36 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
     </View>
   );
 
-  const levelLabel = state.bDefeat ? '意向级别' : '意向级别*';
-  const modelLabel = state.bDefeat ? '意向车型' : '意向车型*';
-  const nextFollowUpLatest = state.bOrderPlaced ? dayjs(today).add(7, 'day').toDate() : state.oMaxDate;
-
   const renderTable = () => {
     if (state.bInviald) return null;
     return (
       <View testID={id('table')}>
-        {row('invoiceConfirm') ? (
-          <FormRow
-            name="IsInvoiceRecogonizeCallback"
-            contextType="invoiceRecognizeCallback"
-            displayValue={data.IsInvoiceRecogonizingCallback ? 'true' : 'false'}
-            scanData={typeof data.ScanResultData === 'object' ? data.ScanResultData : null}
-            dataSource={
-              data.DataSource && typeof data.DataSource === 'object'
-                ? (data.DataSource as Record<string, unknown>)
-                : null
-            }
-            leadId={String(lead.ID ?? '')}
-            subjectName={CN_KNOCKDOWN}
-            navigator={navigator}
-            onChangeEvent={onValueChange}
-            testID={id('invoiceConfirm')}
-          />
-        ) : null}
-        {row('inviteResult') ? (
-          <FormRow
-            label="邀约结果*"
-            name="NewInvite"
-            contextType="picker"
-            rootScreenTitle="邀约结果"
-            editable
-            dataSource={INVITE_RESULTS}
-            navigator={navigator}
-            displayValue={state.NewInviteResultCode}
-            onChangeEvent={onValueChange}
-            testID={id('inviteResult')}
-          />
-        ) : null}
-        {row('orderAmount') ? (
-          <FormRow
-            label="下订金额*"
-            name="QuoteAmount_content"
-            contextType="input"
-            placeholder="请输入"
-            editable
-            displayValue={data.QuoteAmount_content}
-            onChangeEvent={onValueChange}
-            testID={id('orderAmount')}
-          />
-        ) : null}
-        {row('recording') && isIos ? (
-          <FormRow
-            label="接待录音"
-            name="kdxfVoice"
-            contextType="kdxfvoice"
-            editable
-            dataSource={props.voiceList}
-            displayValue={recordingText(state)}
-            navigator={navigator}
-            onChangeEvent={onValueChange}
-            testID={id('recording')}
-          />
-        ) : null}
-        {row('recording') && !isIos ? (
-          state.voice ? (
-            <FormRow
-              label="接待录音"
-              name="kdxfVoice"
-              contextType="kdxfvoice"
-              editable
-              dataSource={props.voiceList}
-              navigator={navigator}
-              onChangeEvent={onValueChange}
-              testID={id('recording')}
-            />
-          ) : (
-            <FormRow
-              label="接待录音"
-              name="iskdxfVoice"
-              contextType="kdxfvoice"
-              displayValue={recordingText(state)}
-              navigator={navigator}
-              onChangeEvent={onValueChange}
-              testID={id('recording')}
-            />
-          )
-        ) : null}
-        {row('invoiceScan') ? (
-          <FormRow
-            label="发票扫描*"
-            name="IsRecepitScanned"
-            contextType="scanInvoice"
-            rootScreenTitle="发票扫描"
-            editable
-            showType={scanned ? 'text' : 'img'}
-            displayValue={scanned ? CN_SCANNED : ''}
-            dataSource={scanned ? state.oscanInvoiceData : null}
-            leadId={String(lead.ID ?? '')}
-            navigator={navigator}
-            onChangeEvent={onValueChange}
-            testID={id('invoiceScan')}
-          />
-        ) : null}
-        {row('invoiceAttachment') ? (
-          <FormRow
-            label="发票附件*"
-            name="InvoiceAttachment"
-            contextType="invoiceAttachment"
-            displayValue={String(data.InvoiceImageURL ?? '')}
-            fileName={String(data.OCRVINCode ?? '')}
-            onChangeEvent={onValueChange}
-            testID={id('invoiceAttachment')}
-          />
-        ) : null}
-        {row('defeatCategory') ? (
-          <FormRow
-            label="战败类别*"
-            name="Reason1contentText"
-            contextType="picker"
-            rootScreenTitle="战败类别"
-            editable
-            dataSource={list(metadata.activityReason1List.data)}
-            navigator={navigator}
-            displayValue={data.Reason1contentText}
-            onChangeEvent={onValueChange}
-            testID={id('defeatCategory')}
-          />
-        ) : null}
-        {row('defeatModel') ? (
-          <FormRow
-            label="战败车型*"
-            name="LoseProduct"
-            contextType="input"
-            placeholder="请输入"
-            maxLength={20}
-            editable={state.Reason2contentEditable}
-            displayValue={data.LoseProduct}
-            onChangeEvent={onValueChange}
-            testID={id('defeatModel')}
-          />
-        ) : null}
-        {row('defeatReasons') ? (
-          <FormRow
-            label="战败原因*"
-            name="Reason2contentText"
-            contextType="multiSelect"
-            rootScreenTitle="战败原因"
-            editable={state.Reason2contentEditable}
-            dataSource={list(
-              data.Reason1content === 'Z01'
-                ? metadata.activityReason2List1.data
-                : metadata.activityReason2List2.data,
-            )}
-            selectedData={Array.isArray(data.Reason2content) ? data.Reason2content : []}
-            navigator={navigator}
-            displayValue={state.Reason2contentTexts}
-            onChangeEvent={onValueChange}
-            testID={id('defeatReasons')}
-          />
-        ) : null}
-        {renderCampaign()}
-        {row('source1') ? (
-          <FormRow
-            label="线索来源一级"
-            name="sourceLevel1"
-            contextType="picker"
-            rootScreenTitle="线索来源一级"
-            editable
-            dataSource={list(metadata.leadSourceOne.data)}
-            navigator={navigator}
-            displayValue={state.LeadSource1}
-            onChangeEvent={onValueChange}
-            testID={id('source1')}
-          />
-        ) : null}
-        {row('source2') ? (
-          <FormRow
-            label="线索来源二级"
-            name="sourceLevel2"
-            contextType="picker"
-            rootScreenTitle="线索来源二级"
-            editable
-            dataSource={getsecondLeadSource(ctx.leadSource, data.FromLeadSource1ID)}
-            navigator={navigator}
-            displayValue={state.LeadSource2}
-            onChangeEvent={onValueChange}
-            testID={id('source2')}
-          />
-        ) : null}
-        {row('level') ? (
-          <FormRow
-            label={levelLabel}
-            name="IntentionLevelText"
-            contextType="picker"
-            rootScreenTitle="意向级别"
-            editable={props.bOrderPlacedEdit && state.bOrderPlacedEdit}
-            dataSource={list(metadata.activityIntentionLevelList.data)}
-            navigator={navigator}
-            displayValue={data.IntentionLevelText}
-            onChangeEvent={onValueChange}
-            testID={id('level')}
-          />
-        ) : null}
-        {row('model') ? (
-          <FormRow
-            label={modelLabel}
-            name="IntentModel"
-            contextType="picker"
-            isChoosingCarType
-            rootScreenTitle="车型"
-            childScreenTitle="品种/动总/型号"
-            isOrderPlaced={state.bOrderPlaced}
-            editable={lead.LeadLevelText !== 'O'}
-            dataSource={list(metadata.carTypeList.data)}
-            navigator={navigator}
-            displayValue={data.IntentModel}
-            onChangeEvent={onValueChange}
-            testID={id('model')}
-          />
-        ) : null}
-        {row('colour') ? (
-          <FormRow
-            label="颜色*"
-            name="IntentionColorID"
-            contextType="picker"
-            rootScreenTitle="颜色"
-            editable={!state.bLoadingColor}
-            dataSource={state.colorList}
-            navigator={navigator}
-            displayValue={data.IntentionColor2}
-            onChangeEvent={onValueChange}
-            testID={id('colour')}
-          />
-        ) : null}
-        {row('nextVisit') ? (
-          <FormRow
-            label="下次到店日期*"
-            name="ArrivalTime"
-            contextType="datepicker"
-            editable
-            bMinDateEnable
-            minDate={today}
-            maxDate={state.oMaxDate}
-            navigator={navigator}
-            displayValue={data.ArrivalTime}
-            onChangeEvent={onValueChange}
-            testID={id('nextVisit')}
-          />
-        ) : null}
-        {row('nextFollowUp') ? (
-          <FormRow
-            label="下次跟进日期*"
-            name="NextActivityTime"
-            contextType="datepicker"
-            editable
-            bMinDateEnable
-            minDate={today}
-            maxDate={nextFollowUpLatest}
-            navigator={navigator}
-            displayValue={data.NextActivityTime}
-            onChangeEvent={onValueChange}
-            testID={id('nextFollowUp')}
-          />
-        ) : null}
-        {row('deliveryDate') ? (
-          <FormRow
-            label="交车时间*"
-            name="ShipmentTime2"
-            contextType="datepicker"
-            editable
-            bMinDateEnable
-            minDate={today}
-            maxDate={NO_LATEST_DATE}
-            navigator={navigator}
-            displayValue={data.ShipmentTime2}
-            onChangeEvent={onValueChange}
-            testID={id('deliveryDate')}
-          />
-        ) : null}
-        {row('dealModel') ? (
-          <FormRow
-            label="成交车型"
-            contextType="text"
-            displayValue={data.OCRInvoiceCarCategory || CN_FROM_INVOICE_SCAN}
-            testID={id('dealModel')}
-          />
-        ) : null}
-        {row('certificate') ? (
-          <FormRow
-            label="证件号码"
-            name="OCRID"
-            contextType="text"
-            displayValue={state.oscanInvoiceData.OCRID || CN_FROM_INVOICE_SCAN}
-            testID={id('certificate')}
-          />
-        ) : null}
-        {row('purchaseUsage') ? (
-          <FormRow
-            label="购车用途*"
-            name="PurchaseUsageDesc"
-            contextType="picker"
-            rootScreenTitle="购车用途"
-            editable={scanned}
-            dataSource={list(
-              data.OCRIDType === '4' ? metadata.purchaseUsageList2.data : metadata.purchaseUsageList1.data,
-            )}
-            navigator={navigator}
-            displayValue={data.PurchaseUsageDesc}
-            onChangeEvent={onValueChange}
-            testID={id('purchaseUsage')}
-          />
-        ) : null}
-        {row('carProperty') ? (
-          <FormRow
-            label="车辆性质*"
-            name="OCRCarProperty2Desc"
-            contextType="picker"
-            rootScreenTitle="车辆性质"
-            editable={scanned}
-            dataSource={state.aCarPropertyList}
-            navigator={navigator}
-            displayValue={data.OCRCarProperty2Desc}
-            onChangeEvent={onValueChange}
-            testID={id('carProperty')}
-          />
-        ) : null}
-        {row('customerMobile') ? (
-          <FormRow
-            label="手机号码*"
-            name="CustomerPhone"
-            contextType="input"
-            placeholder="请输入"
-            isNumeric
-            editable
-            displayValue={data.CustomerPhone}
-            onChangeEvent={onValueChange}
-            testID={id('customerMobile')}
-          />
-        ) : null}
+        <FormRows
+          rows={followUpRows({ state, ctx, props, metadata, shown: rows, testID })}
+          values={values}
+          editable
+          navigator={navigator}
+          onChange={onValueChange}
+          variant={isIos ? 'ios' : 'android'}
+        />
         <SectionDivider />
         <View ref={feedbackField} collapsable={false}>
           <FormRow
             label={defeat ? '客户反馈*' : '客户反馈'}
             name="CustomerResponse"
-            contextType="feedback"
+            kind="feedback"
             displayType="column"
             placeholder="请输入"
             maxLength={FEEDBACK_MAX_LENGTH}
             displayCounterText
             editable
-            displayValue={data.CustomerResponse}
-            onChangeEvent={onValueChange}
+            value={values.CustomerResponse}
+            onChange={onValueChange}
             onFocus={() => scroller.current?.inputFocused({ feedback: feedbackField.current }, 'feedback')}
             testID={id('feedback')}
           />
         </View>
-        {row('labels') ? renderLabels() : null}
+        {rows.has('labels') ? renderLabels() : null}
       </View>
     );
   };
@@ -644,7 +281,7 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
         <View style={styles.buttons}>{renderButtonGroup()}</View>
         {renderTable()}
       </FormScrollView>
-      {isIos ? null : <LoadingView visible={data.IsRecogonizing === true} testID={id('recognizing')} />}
+      {isIos ? null : <LoadingView visible={state.data.IsRecogonizing === true} testID={id('recognizing')} />}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { px2dpdw } from '@/kit/screens/scaling';
-import { FormRow, FormRowIOS } from '@/forms';
+import { FormRows, type RowSpec } from '@/forms';
 import { device } from '@/platform/device';
 import {
   buildTextRows,
@@ -43,32 +43,27 @@ function Tags({ tags, testID }: { tags: string[]; testID: string }) {
 }
 
 function Rows({ rows, testID }: { rows: CardRow[]; testID: string }) {
-  const Row = device.platform === 'ios' ? FormRowIOS : FormRow;
+  const specs = rows.map((row): RowSpec =>
+    row.kind === 'feedback'
+      ? {
+          kind: 'feedback',
+          name: row.label,
+          label: row.label,
+          displayCounterText: true,
+          maxLength: FEEDBACK_MAX_LENGTH,
+          testID: `${testID}.${row.label}`,
+        }
+      : { kind: 'text', name: row.label, label: row.label, testID: `${testID}.${row.label}` },
+  );
+  const values = Object.fromEntries(rows.map((row) => [row.label, row.value]));
   return (
     <View testID={testID}>
-      {rows.map((row) =>
-        row.kind === 'feedback' ? (
-          <Row
-            key={row.label}
-            contextType="feedback"
-            label={row.label}
-            displayValue={row.value}
-            editable={false}
-            displayCounterText
-            maxLength={FEEDBACK_MAX_LENGTH}
-            testID={`${testID}.${row.label}`}
-          />
-        ) : (
-          <Row
-            key={row.label}
-            contextType="text"
-            label={row.label}
-            displayValue={row.value}
-            editable={false}
-            testID={`${testID}.${row.label}`}
-          />
-        ),
-      )}
+      <FormRows
+        rows={specs}
+        values={values}
+        editable={false}
+        variant={device.platform === 'ios' ? 'ios' : 'android'}
+      />
     </View>
   );
 }

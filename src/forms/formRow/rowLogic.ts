@@ -4,7 +4,8 @@ import { CN_PLEASE_SELECT } from '@/kit/constants/texts';
 import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { formatDay } from '@/kit/format/dates';
 import type { DateDialogMode } from '@/platform/datePicker';
-import type { FormRowProps } from './types';
+import { DATE_FORMAT, DATE_TIME_FORMAT } from './dateFormats';
+import type { RowSpecOf, ScanReport, ScanResultKind, ScanRowKind, ScanSaveKey } from './rowSpec';
 
 export const CN_YES_RECORDED = '已录音';
 export const CN_NOT_RECORDED = '未录音';
@@ -14,20 +15,6 @@ export const CN_MALE = '男';
 export const CN_FEMALE = '女';
 export const CN_CONFIRM = '确定';
 export const CN_CANCEL = '取消';
-
-export const DATE_FORMAT = 'YYYY/MM/DD';
-export const DATE_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
-
-/** Reports a value kind's change: under `name` when set, else the bare value. */
-export function reportValue(props: FormRowProps, value: unknown): void {
-  if (!props.onChangeEvent) return;
-  props.onChangeEvent(props.name ? { [props.name]: value } : value);
-}
-
-/** Reports a record with a fixed key, whatever the row's `name`. */
-export function reportFixed(props: FormRowProps, report: Record<string, unknown>): void {
-  props.onChangeEvent?.(report);
-}
 
 interface RowCopy {
   passedValue: string | null;
@@ -42,9 +29,10 @@ interface RowCopy {
  * same value again keeps what the user typed or chose, so a caller that redraws for any other reason
  * never takes the user's input away.
  */
-export function useRowCopy(props: FormRowProps): [string | null, boolean, (value: string | null) => void] {
-  const passedValue = props.displayValue ?? null;
-  const passedEditable = !!props.editable;
+export function useRowCopy(
+  passedValue: string | null,
+  passedEditable: boolean,
+): [string | null, boolean, (value: string | null) => void] {
   const [copy, setCopy] = useState<RowCopy>({
     passedValue,
     passedEditable,
@@ -77,9 +65,9 @@ export function multiChoiceText(items: readonly OptionItem[]): string | null {
   return items.map((item) => item.value).join('/');
 }
 
-/** The options of a picker row: its `dataSource` when that is a list. */
-export function optionList<T = OptionItem>(dataSource: FormRowProps['dataSource']): T[] {
-  return Array.isArray(dataSource) ? (dataSource as T[]) : [];
+/** A list the caller passed, or none when it passed something else. */
+export function listOf<T>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? [...list] : [];
 }
 
 export interface DateDialogRequest {
@@ -97,12 +85,14 @@ function readDate(value: unknown): Date | null {
 }
 
 /** Where the date dialog of an Android row starts and what it allows. */
+type DateSpec = RowSpecOf<'datepicker' | 'datetimepicker'>;
+
 export function androidDateRequest(
-  props: FormRowProps,
+  props: DateSpec,
   value: string | null,
   now = new Date(),
 ): DateDialogRequest {
-  const isDateTime = props.contextType === 'datetimepicker';
+  const isDateTime = props.kind === 'datetimepicker';
   const lower = props.bMinDateEnable ? (readDate(props.minDate) ?? now) : null;
   const upper = readDate(props.maxDate);
   if (isDateTime) {
@@ -126,12 +116,8 @@ export function androidDateRequest(
 }
 
 /** The iOS row's inline date field: no bounds unless the caller gives them. */
-export function iosDateRequest(
-  props: FormRowProps,
-  value: string | null,
-  now = new Date(),
-): DateDialogRequest {
-  const isDateTime = props.contextType === 'datetimepicker';
+export function iosDateRequest(props: DateSpec, value: string | null, now = new Date()): DateDialogRequest {
+  const isDateTime = props.kind === 'datetimepicker';
   const lower = props.bMinDateEnable ? (readDate(props.minDate) ?? now) : undefined;
   return {
     mode: isDateTime ? 'datetime' : 'date',
@@ -146,25 +132,21 @@ export function formatChosenDate(mode: DateDialogMode, date: Date): string {
   return dayjs(date).format(mode === 'datetime' ? DATE_TIME_FORMAT : DATE_FORMAT);
 }
 
-/** The fixed key under which a scan-result row reports a confirmed record. */
-export function scanSaveKey(kind: string | undefined): string {
-  if (kind === 'invoiceRecognizeCallback') return 'IsRecepitScanned';
-  if (kind === 'idCardRecognizeCallback') return 'IsIDCScanned';
+/** The fixed key under which a scan row or its result row reports a confirmed record. */
+export function scanSaveKey(kind: ScanRowKind | ScanResultKind): ScanSaveKey {
+  if (kind === 'invoiceRecognizeCallback' || kind === 'scanInvoice') return 'IsRecepitScanned';
+  if (kind === 'idCardRecognizeCallback' || kind === 'scanIDCard') return 'IsIDCScanned';
   return 'IsDLScanned';
 }
 
-/** The report of a closed modal, by the row's kind; none for other kinds. */
-export function modalClosedReport(kind: string | undefined): Record<string, false> | null {
+/** The report of a closed confirm form, by the result row's kind. */
+export function scanClosedReport(kind: ScanResultKind): ScanReport {
   switch (kind) {
-    case 'kdxfvoice':
-      return { isvoice: false };
     case 'idCardRecognizeCallback':
       return { IsIdCardRecogonizingCallback: false };
     case 'driverCardRecognizeCallback':
       return { IsDriveCardRecogonizingCallback: false };
     case 'invoiceRecognizeCallback':
       return { IsInvoiceRecogonizingCallback: false };
-    default:
-      return null;
   }
 }

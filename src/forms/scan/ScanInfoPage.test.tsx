@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { AlertHost } from '@/platform/alert';
 import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { ToastHost } from '@/platform/toast';
-import type { FormRowHost } from '../formRow/types';
+import type { FormRowHost } from '../formRow/rowSpec';
 import { ScanInfoPage, type ScanInfoParams } from './ScanInfoPage';
 import { signInAs } from '@/app/testing';
 

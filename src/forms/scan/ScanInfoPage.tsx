@@ -2,15 +2,14 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { showNotification } from '@/kit/services/notices';
-import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { currentUser, optionLists } from '@/kit/session/currentUser';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { px2dpdw } from '@/kit/screens/scaling';
 import closeIcon from '@/img/icon_Close.png';
 import { showAlert } from '@/platform/alert';
 import type { Navigator } from '@/platform/navigation/types';
-import { FormRow } from '../formRow/FormRow';
-import type { FormRowHost, FormRowKind } from '../formRow/types';
+import { BasicFormRow } from '../formRow/basicRowKinds';
+import type { FormRowHost, RowChange } from '../formRow/rowSpec';
 import {
   invoiceDetailsCheck,
   invoiceFieldsFailure,
@@ -59,13 +58,13 @@ export const CN_CREDIT_CODE_INVALID =
   '检测到您输入的企业统一社会信用代码不符合最新相关法规，请确认信用代码正确? 若正确，点击继续提交';
 export const CN_FINAL_CONFIRM = '请再次确认发票信息正确，一旦提交将无法更改';
 
-interface RowSpec {
+interface ConfirmField {
   field: string;
   label: string;
-  kind: FormRowKind;
+  kind: 'input' | 'datepicker' | 'radio' | 'text' | 'picker';
 }
 
-const ID_CARD_ROWS: RowSpec[] = [
+const ID_CARD_ROWS: ConfirmField[] = [
   { field: 'OCRCustomerName', label: '姓名', kind: 'input' },
   { field: 'OCRID', label: '身份证号码', kind: 'input' },
   { field: 'OCRBirthDate', label: '出生日期', kind: 'datepicker' },
@@ -73,7 +72,7 @@ const ID_CARD_ROWS: RowSpec[] = [
   { field: 'IDAddress', label: '地址', kind: 'input' },
 ];
 
-const DRIVE_CARD_ROWS: RowSpec[] = [
+const DRIVE_CARD_ROWS: ConfirmField[] = [
   { field: 'OCRID', label: '驾照编号', kind: 'input' },
   { field: 'OCRCustomerName', label: '姓名', kind: 'input' },
   { field: 'OCRGenderText', label: '性别', kind: 'radio' },
@@ -86,12 +85,12 @@ const DRIVE_CARD_ROWS: RowSpec[] = [
   { field: 'OCRDuration', label: '有效期限', kind: 'input' },
 ];
 
-const INVOICE_ROWS_BEFORE_REASON: RowSpec[] = [
+const INVOICE_ROWS_BEFORE_REASON: ConfirmField[] = [
   { field: 'OCRInvoiceCodeID', label: '发票代码', kind: 'input' },
   { field: 'OCRInvoiceNumber', label: '发票号码', kind: 'input' },
   { field: 'OCRInvoiceDate', label: '开票日期', kind: 'datepicker' },
 ];
-const INVOICE_ROWS_AFTER_REASON: RowSpec[] = [
+const INVOICE_ROWS_AFTER_REASON: ConfirmField[] = [
   { field: 'OCRCustomerName', label: '购方名称', kind: 'input' },
   { field: 'OCRIDTypeText', label: '证件类型', kind: 'picker' },
   { field: 'OCRID', label: '证件号码', kind: 'input' },
@@ -130,15 +129,15 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
 
   const setField = (field: string, value: string) => setRecord((r) => ({ ...r, [field]: value }));
 
-  const changeOf = (field: string) => (report: unknown) => {
-    const reported = (report as Record<string, unknown>)?.[field] ?? report;
-    if (field === 'OCRGenderText') {
-      const gender = report as { key?: string; value?: string };
-      setRecord((r) => ({ ...r, OCRGenderText: gender.value ?? '', OCRGender: gender.key ?? '' }));
+  const onChange = (change: RowChange) => {
+    const field = change.name;
+    if (change.kind === 'radio') {
+      const gender = change.value;
+      setRecord((r) => ({ ...r, OCRGenderText: gender.value, OCRGender: gender.key }));
       return;
     }
-    if (field === 'OCRIDTypeText') {
-      const item = reported as OptionItem;
+    if (change.kind === 'picker') {
+      const item = change.value;
       setRecord((r) => ({
         ...r,
         OCRIDTypeText: String(item.value ?? ''),
@@ -146,13 +145,13 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
       }));
       return;
     }
-    if (field === 'OCRInvoiceDate') {
-      const date = String(reported ?? '');
+    if (field === 'OCRInvoiceDate' && typeof change.value === 'string') {
+      const date = change.value;
       setRecord((r) => ({ ...r, OCRInvoiceDate: date, OCRCarNumber: '' }));
       setShowReason(needsDelayReason(date) && !isAfterToday(date));
       return;
     }
-    setField(field, String(reported ?? ''));
+    if (typeof change.value === 'string') setField(field, change.value);
   };
 
   const confirmToRow = (confirmed: ScanRecord) => {
@@ -227,22 +226,22 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
     confirmToRow(record);
   };
 
-  const rowOf = ({ field, label, kind }: RowSpec) => {
+  const rowOf = ({ field, label, kind }: ConfirmField) => {
     const value = isReadOnly ? shownValue(dataSource?.[field]) : record[field];
     const rowKind = isReadOnly ? 'text' : kind;
     return (
-      <FormRow
+      <BasicFormRow
         key={field}
         testID={`${testID}.${field}`}
         name={field}
         label={label}
-        contextType={rowKind}
+        kind={rowKind}
         editable={!isReadOnly && kind !== 'text'}
-        displayValue={value ?? ''}
+        value={value ?? ''}
         navigator={navigator}
         rootScreenTitle={kind === 'picker' ? '证件类型' : undefined}
-        dataSource={kind === 'picker' ? optionLists().ocrIdTypeList.data : undefined}
-        onChangeEvent={changeOf(field)}
+        options={kind === 'picker' ? optionLists().ocrIdTypeList.data : undefined}
+        onChange={onChange}
       />
     );
   };
@@ -254,11 +253,11 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
       return (
         <View>
           <Text style={styles.hint}>{CN_REASON_HINT}</Text>
-          <FormRow
+          <BasicFormRow
             testID={`${testID}.OCRCarNumber`}
             label="延期理由"
-            contextType="feedback"
-            displayValue={storedReason}
+            kind="feedback"
+            value={storedReason}
           />
         </View>
       );
@@ -269,17 +268,17 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
         <Text style={styles.hint} testID={`${testID}.reasonHint`}>
           {CN_REASON_HINT}
         </Text>
-        <FormRow
+        <BasicFormRow
           testID={`${testID}.OCRCarNumber`}
           name="OCRCarNumber"
-          contextType="textarea"
+          kind="textarea"
           displayType="column"
           editable
           placeholder={CN_REASON_PLACEHOLDER}
           maxLength={200}
           displayCounterText
-          displayValue={record.OCRCarNumber}
-          onChangeEvent={changeOf('OCRCarNumber')}
+          value={record.OCRCarNumber}
+          onChange={onChange}
         />
         <View style={styles.gap} />
       </View>

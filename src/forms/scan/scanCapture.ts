@@ -1,15 +1,16 @@
 import { showAlert } from '@/platform/alert';
 import { ocr } from '@/platform/ocr';
+import type { ScanReport, ScanRowKind } from '../formRow/rowSpec';
 import { readAnswer, type ScanAnswer } from './scanRecords';
 
 export const CN_SCANNED = '已扫描';
 export const CN_RETAKE = '重新拍照';
 export const CN_UNREADABLE_PICTURE = '无法处理图片, 请重新尝试';
 
-type Report = (report: Record<string, unknown>) => void;
+type Report = (report: ScanReport) => void;
 
 interface CaptureRow {
-  kind: 'scanIDCard' | 'scanDriveCard' | 'scanInvoice';
+  kind: ScanRowKind;
   editable: boolean;
   displayValue: string | null;
   dataSource: Record<string, unknown> | null;
@@ -42,8 +43,9 @@ export async function captureCard(row: CaptureRow): Promise<void> {
     errorAlert(answer ? String(answer.errorMsg ?? '') : '', () => void captureCard(row));
     return;
   }
+  const key = isIdCard ? 'IsIdCardRecogonizingCallback' : 'IsDriveCardRecogonizingCallback';
   row.report({
-    [isIdCard ? 'IsIdCardRecogonizingCallback' : 'IsDriveCardRecogonizingCallback']: true,
+    [key]: true,
     scanResult: answer,
     dataSource: row.dataSource,
     type: row.kind,

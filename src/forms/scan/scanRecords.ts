@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { formatDateToEN } from '@/kit/format/dates';
-import { DATE_FORMAT } from '../formRow/rowLogic';
+import { DATE_FORMAT } from '../formRow/dateFormats';
 
 export type ScanKind = 'scanIDCard' | 'scanDriveCard' | 'scanInvoice';
 /** The OCR module's answer, read as a record. */

@@ -4,32 +4,32 @@ import { AlertHost } from '@/platform/alert';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { ocrTwin, SAMPLE_SCANS } from '@/platform/ocr/index.web';
 import { FormRow } from '../formRow/FormRow';
-import type { FormRowProps } from '../formRow/types';
+import type { FormRowProps, RowChange } from '../formRow/rowSpec';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
 
-let onChangeEvent: jest.Mock;
+let onChange: jest.Mock;
 beforeEach(() => {
   ocrTwin.reset();
-  onChangeEvent = jest.fn();
+  onChange = jest.fn();
 });
 
 async function draw(props: FormRowProps) {
   return render(
     <>
-      <FormRow testID="row" navigator={createMockNavigator()} onChangeEvent={onChangeEvent} {...props} />
+      <FormRow testID="row" navigator={createMockNavigator()} onChange={onChange} {...props} />
       <AlertHost />
     </>,
   );
 }
 
 const tap = () => fireEvent.press(screen.getByTestId('row.value'));
-const reports = () => onChangeEvent.mock.calls.map(([report]) => report);
+const reports = () => onChange.mock.calls.map(([change]) => (change as RowChange).value);
 
 describe('scan rows', () => {
   it('reports a read ID card with the row kind and its stored record', async () => {
     ocrTwin.setNext('startIdCardScan', SAMPLE_SCANS.idCard);
-    await draw({ contextType: 'scanIDCard', editable: true, showType: 'img', name: 'ignored' });
+    await draw({ kind: 'scanIDCard', editable: true, showType: 'img', name: 'ignored' });
     expect(screen.getByTestId('row.scanIcon')).toBeTruthy();
     await tap();
     await waitFor(() =>
@@ -46,7 +46,7 @@ describe('scan rows', () => {
 
   it('shows the module error and takes the same capture again on 重新拍照', async () => {
     ocrTwin.setNext('startIdCardScan', SAMPLE_SCANS.failed, SAMPLE_SCANS.idCard);
-    await draw({ contextType: 'scanIDCard', editable: true });
+    await draw({ kind: 'scanIDCard', editable: true });
     await tap();
     await waitFor(() =>
       expect(screen.getByTestId('alert.message')).toHaveTextContent(SAMPLE_SCANS.failed.errorMsg),
@@ -58,7 +58,7 @@ describe('scan rows', () => {
 
   it('shows an empty error alert for a licence answer that is no JSON', async () => {
     ocrTwin.setNext('startDLCardScan', 'not json');
-    await draw({ contextType: 'scanDriveCard', editable: true });
+    await draw({ kind: 'scanDriveCard', editable: true });
     await tap();
     await waitFor(() => expect(screen.getByTestId('alert')).toBeTruthy());
     expect(screen.queryByTestId('alert.message')).toBeNull();
@@ -69,7 +69,7 @@ describe('scan rows', () => {
   it('does nothing without the permissions', async () => {
     ocrTwin.setPermissionsGranted(false);
     ocrTwin.setInvoiceScan(SAMPLE_SCANS.invoice);
-    await draw({ contextType: 'scanInvoice', editable: true });
+    await draw({ kind: 'scanInvoice', editable: true });
     await tap();
     await act(async () => undefined);
     expect(reports()).toEqual([]);
@@ -105,7 +105,7 @@ describe('scan rows', () => {
   it.each(invoiceCases)('reports %s', async (_name, photo, read, expected) => {
     ocrTwin.setNext('startInoviceScan', photo as Record<string, unknown>);
     if (read) ocrTwin.setNext('startInoviceRecogonize', read as Record<string, unknown>);
-    await draw({ contextType: 'scanInvoice', editable: true });
+    await draw({ kind: 'scanInvoice', editable: true });
     await tap();
     await waitFor(() => expect(reports()).toEqual(expected));
   });
@@ -113,7 +113,7 @@ describe('scan rows', () => {
   it('asks again for an unreadable invoice reading; 取消 ends the capture', async () => {
     ocrTwin.setNext('startInoviceScan', { invoicePicStatus: 'ok' });
     ocrTwin.setNext('startInoviceRecogonize', '<html>');
-    await draw({ contextType: 'scanInvoice', editable: true });
+    await draw({ kind: 'scanInvoice', editable: true });
     await tap();
     await waitFor(() =>
       expect(screen.getByTestId('alert.message')).toHaveTextContent('无法处理图片, 请重新尝试'),
@@ -125,7 +125,7 @@ describe('scan rows', () => {
   it('opens a scanned invoice for viewing at once, on a read-only row too', async () => {
     ocrTwin.setPermissionsGranted(false);
     const stored = { OCRVINCode: 'V1' };
-    await draw({ contextType: 'scanInvoice', displayValue: '已扫描', showType: 'text', dataSource: stored });
+    await draw({ kind: 'scanInvoice', value: '已扫描', showType: 'text', record: stored });
     await tap();
     expect(reports()).toEqual([
       { IsInvoiceRecogonizingCallback: true, scanResult: stored, dataSource: stored, type: 'scanInvoice' },
@@ -135,7 +135,7 @@ describe('scan rows', () => {
 
   it('captures nothing from a read-only ID card row', async () => {
     ocrTwin.setNext('startIdCardScan', SAMPLE_SCANS.idCard);
-    await draw({ contextType: 'scanIDCard', displayValue: '已扫描', showType: 'text' });
+    await draw({ kind: 'scanIDCard', value: '已扫描', showType: 'text' });
     await tap();
     await act(async () => undefined);
     expect(ocrTwin.calls()).toEqual([]);
@@ -146,8 +146,9 @@ describe('scan rows', () => {
 function ScanHost({ onConfirmed }: { onConfirmed(record: unknown): void }) {
   const [result, setResult] = useState<{ scanResult: Record<string, unknown> } | null>(null);
   const [scanned, setScanned] = useState<Record<string, unknown> | null>(null);
-  const onChange = (report: Record<string, unknown>) => {
-    onChangeEvent(report);
+  const onRowChange = (change: RowChange) => {
+    onChange(change);
+    const report: Readonly<Record<string, unknown>> = change.value as Record<string, unknown>;
     if (report.IsIdCardRecogonizingCallback === true)
       setResult({ scanResult: report.scanResult as Record<string, unknown> });
     if (report.IsIdCardRecogonizingCallback === false) setResult(null);
@@ -160,22 +161,22 @@ function ScanHost({ onConfirmed }: { onConfirmed(record: unknown): void }) {
     <>
       <FormRow
         testID="row"
-        contextType="scanIDCard"
+        kind="scanIDCard"
         editable
         label="身份证"
         showType={scanned ? 'text' : 'img'}
-        displayValue={scanned ? '已扫描' : ''}
-        dataSource={scanned}
-        onChangeEvent={onChange}
+        value={scanned ? '已扫描' : ''}
+        record={scanned}
+        onChange={onRowChange}
       />
       <FormRow
         testID="result"
-        contextType="idCardRecognizeCallback"
+        kind="idCardRecognizeCallback"
         label=""
-        displayValue={result ? 'true' : 'false'}
+        value={result ? 'true' : 'false'}
         visible={!!result}
         scanData={result?.scanResult ?? null}
-        onChangeEvent={onChange}
+        onChange={onRowChange}
       />
     </>
   );

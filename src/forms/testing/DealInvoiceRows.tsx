@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { Navigator } from '@/platform/navigation/types';
 import { FormRow } from '../formRow/FormRow';
+import type { RowChange } from '../formRow/rowSpec';
+import type { UploadResult } from '../scan/documentUpload';
 
 type Report = Record<string, unknown>;
 
@@ -15,13 +17,19 @@ export function DealInvoiceRows(props: {
   navigator?: Navigator | null;
   /** Shows a "loading" row while the capture runs. */
   showCapture?: boolean;
-  onUpload(result: unknown): void;
+  onUpload(result: UploadResult): void;
 }) {
   const { idPrefix = '', navigator } = props;
   const [isCapturing, setCapturing] = useState(false);
   const [result, setResult] = useState<Report | null>(null);
   const [invoice, setInvoice] = useState<Report | null>(null);
-  const onChange = (report: Report) => {
+  const onChange = (change: RowChange) => {
+    if (change.kind === 'invoiceAttachment') {
+      props.onUpload(change.value);
+      return;
+    }
+    if (change.kind !== 'scanInvoice' && change.kind !== 'invoiceRecognizeCallback') return;
+    const report: Readonly<Report> = change.value;
     if ('IsInvoiceRecogonizing' in report) setCapturing(report.IsInvoiceRecogonizing === true);
     if (report.IsInvoiceRecogonizingCallback === true) setResult(report.scanResult as Report);
     if (report.IsInvoiceRecogonizingCallback === false) setResult(null);
@@ -30,38 +38,38 @@ export function DealInvoiceRows(props: {
   return (
     <>
       {props.showCapture && isCapturing ? (
-        <FormRow testID={`${idPrefix}loading`} contextType="text" displayValue="loading" />
+        <FormRow testID={`${idPrefix}loading`} kind="text" value="loading" />
       ) : null}
       <FormRow
         testID={`${idPrefix}invoice`}
-        contextType="scanInvoice"
+        kind="scanInvoice"
         editable
         label="发票"
         showType={invoice ? 'text' : 'img'}
-        displayValue={invoice ? '已扫描' : ''}
-        dataSource={invoice}
+        value={invoice ? '已扫描' : ''}
+        record={invoice}
         navigator={navigator}
-        onChangeEvent={onChange}
+        onChange={onChange}
       />
       <FormRow
         testID={`${idPrefix}result`}
-        contextType="invoiceRecognizeCallback"
-        displayValue={result ? 'true' : 'false'}
+        kind="invoiceRecognizeCallback"
+        value={result ? 'true' : 'false'}
         visible={!!result}
         scanData={result}
         leadId={props.leadId}
         subjectName="成交"
         navigator={navigator}
-        onChangeEvent={onChange}
+        onChange={onChange}
       />
       <FormRow
         testID={`${idPrefix}attachment`}
-        contextType="invoiceAttachment"
+        kind="invoiceAttachment"
         label="发票附件"
         name="invoiceAttachment"
-        displayValue={String(invoice?.InvoiceImageURL ?? '')}
+        value={String(invoice?.InvoiceImageURL ?? '')}
         fileName={String(invoice?.OCRVINCode ?? '')}
-        onChangeEvent={(report: Report) => props.onUpload(report.invoiceAttachment)}
+        onChange={onChange}
       />
     </>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost } from '@/platform/alert';
 import { createMockNavigator } from '@/platform/navigation/testing';
-import type { FormRowHost } from '../formRow/types';
+import type { FormRowHost } from '../formRow/rowSpec';
 import { recordingLength, RecordingFilePicker } from './RecordingFilePicker';
 import type { KdxfVoice } from './VoiceList';
 

@@ -11,7 +11,7 @@ import closeIcon from '@/img/icon_Close.png';
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import type { Navigator } from '@/platform/navigation/types';
-import type { FormRowHost } from '../formRow/types';
+import type { FormRowHost } from '../formRow/rowSpec';
 import type { KdxfVoice } from './VoiceList';
 
 export const CN_RECORDINGS_TITLE = '录音文件';

@@ -1,8 +1,7 @@
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { layoutForRoot } from '@/core';
-import { CN_ALL_CAR_MODEL, CN_PLEASE_SELECT } from '@/kit/constants/texts';
+import { CN_ALL_CAR_MODEL } from '@/kit/constants/texts';
 import { showNotification } from '@/kit/services/notices';
 import { currentUser, optionLists } from '@/kit/session/currentUser';
 import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
@@ -11,7 +10,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { LoadingView } from '@/kit/widgets/LoadingView';
-import { FormRow, SectionDivider, type CarModelChoice } from '@/forms';
+import { FormRows, type CarModelChoice, type RowChange } from '@/forms';
 import { startLayout } from '@/platform/navigation';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { fetchNewColorList } from '../leadDetail/actions';
@@ -26,12 +25,12 @@ import {
   emptyForm,
   formDayValue,
   levelLetter,
-  levelOptions,
   ORDERED_LEVEL,
-  purchaseDay,
   validateNewLead,
   type CreationParams,
+  type NewLeadForm,
 } from './newLead';
+import { newLeadRows, newLeadValues, type NewLeadTexts } from './newLeadRows';
 
 export interface LeadDetailsInfoParams extends CreationParams {
   customerInfo?: CustomerInfo | null;
@@ -41,8 +40,20 @@ const CONFIRM_BUTTON_ID = 'confirm';
 const CN_CREATED = '线索创建成功！';
 const CN_ORDER_NEEDS_MODEL = 'O级订单请指定具体车型';
 
-const entry = (report: unknown): [string, unknown] | [] =>
-  (Object.entries((report ?? {}) as Record<string, unknown>)[0] as [string, unknown] | undefined) ?? [];
+type Choice = Pick<OptionItem, 'key' | 'value'>;
+
+/** The choices kept as a key, with the text shown for each. */
+const CHOSEN_TEXTS = {
+  IntentionColorID: 'colour',
+  CampaignID: 'campaign',
+  LeadSource2ID: 'source2',
+} as const satisfies Partial<Record<keyof NewLeadForm, keyof NewLeadTexts>>;
+type ChosenField = keyof typeof CHOSEN_TEXTS;
+const isChosenField = (name: string): name is ChosenField => name in CHOSEN_TEXTS;
+
+const TYPED_FIELDS = ['IndividualCustomerFamilyName', 'DepositAmountcontent', 'ServeResult'] as const;
+const isTypedField = (name: string): name is (typeof TYPED_FIELDS)[number] =>
+  (TYPED_FIELDS as readonly string[]).includes(name);
 
 /** The form of a new lead after its mobile was checked. */
 export function LeadDetailsInfoScreen(
@@ -57,7 +68,7 @@ export function LeadDetailsInfoScreen(
   const colours = colorList && !Array.isArray(colorList) ? (colorList.data ?? []) : [];
   const isColourLoading = !!(colorList && !Array.isArray(colorList) && colorList.refresh);
   const [form, setForm] = useState(() => emptyForm(customerInfo));
-  const [texts, setTexts] = useState({
+  const [texts, setTexts] = useState<NewLeadTexts>({
     gender: customerInfo?.customerGender ?? '',
     level: '',
     colour: '',
@@ -70,7 +81,6 @@ export function LeadDetailsInfoScreen(
   const isCreating = useRef(false);
   const isCustomerFixed = !!customerInfo?.customerName;
   const isOrdered = form.LeadLevel === ORDERED_LEVEL;
-  const letter = texts.level ? levelLetter(texts.level) : null;
 
   const submit = async () => {
     if (isCreating.current) return;
@@ -112,10 +122,7 @@ export function LeadDetailsInfoScreen(
     void dispatch(fetchCampaignList(navigator));
   }, [dispatch, navigator]);
 
-  const onModel = (report: unknown) => {
-    const [, picked] = entry(report);
-    const choice = picked as (CarModelChoice & { parentValue?: string; parentKey?: string }) | undefined;
-    if (!choice) return;
+  const onModel = (choice: CarModelChoice & { parentValue?: unknown; parentKey?: unknown }) => {
     const isAll = choice.value === CN_ALL_CAR_MODEL && choice.parentValue;
     const key = isAll ? String(choice.parentKey ?? choice.key) : choice.key;
     const modelText = isAll ? String(choice.parentValue) : choice.value;
@@ -129,10 +136,7 @@ export function LeadDetailsInfoScreen(
     if (isOrdered) void dispatch(fetchNewColorList(key, navigator, true));
   };
 
-  const onLevel = (report: unknown) => {
-    const [, picked] = entry(report);
-    const option = picked as OptionItem | undefined;
-    if (!option) return;
+  const onLevel = (option: Choice) => {
     const chosen = levelLetter(option.value);
     const { form: next, needsModel } = chooseLevel(form, String(option.key), chosen);
     setForm(next);
@@ -142,203 +146,74 @@ export function LeadDetailsInfoScreen(
     else if (chosen === 'O') void dispatch(fetchNewColorList(form.IntentionCarCategoryID, navigator, true));
   };
 
-  const onOption =
-    (field: 'Gender' | 'IntentionColorID' | 'CampaignID' | 'LeadSource2ID', textKey: keyof typeof texts) =>
-    (report: unknown) => {
-      const [, picked] = entry(report);
-      const option = picked as OptionItem | undefined;
-      if (!option) return;
-      setForm((f) => ({ ...f, [field]: String(option.key) }));
-      setTexts((t) => ({ ...t, [textKey]: option.value }));
-    };
-
-  const onGender = (report: unknown) => {
-    const { key, value } = (report ?? {}) as { key?: string; value?: string };
-    if (!key) return;
-    setForm((f) => ({ ...f, Gender: key }));
-    setTexts((t) => ({ ...t, gender: value ?? '' }));
+  const onOption = (field: ChosenField, option: Choice) => {
+    setForm((f) => ({ ...f, [field]: String(option.key) }));
+    setTexts((t) => ({ ...t, [CHOSEN_TEXTS[field]]: option.value }));
   };
 
-  const onSource1 = (report: unknown) => {
-    const [, picked] = entry(report);
-    const option = picked as OptionItem | undefined;
-    if (!option) return;
+  const onSource1 = (option: Choice) => {
     setForm((f) => ({ ...f, LeadSource1ID: String(option.key), LeadSource2ID: '' }));
     setTexts((t) => ({ ...t, source1: option.value, source2: '' }));
     dispatch(fetchSecondLeadSourceLists(String(option.key), metadata.leadSource.data ?? []));
   };
 
-  const onText = (report: unknown) => {
-    const [field, value] = entry(report);
-    if (
-      field === 'IndividualCustomerFamilyName' ||
-      field === 'DepositAmountcontent' ||
-      field === 'ServeResult'
-    )
-      setForm((f) => ({ ...f, [field]: String(value ?? '') }));
+  const onChange = (change: RowChange) => {
+    switch (change.kind) {
+      case 'picker':
+        if (change.name === 'IntentionCarCategoryID') onModel(change.value);
+        else if (change.name === 'LeadLevel') onLevel(change.value);
+        else if (change.name === 'LeadSource1ID') onSource1(change.value);
+        else if (isChosenField(change.name)) onOption(change.name, change.value);
+        break;
+      case 'radio': {
+        const { key, value } = change.value;
+        setForm((f) => ({ ...f, Gender: key }));
+        setTexts((t) => ({ ...t, gender: value }));
+        break;
+      }
+      case 'input':
+      case 'feedback':
+        if (isTypedField(change.name)) {
+          const { name, value } = change;
+          setForm((f) => ({ ...f, [name]: value }));
+        }
+        break;
+      case 'datepicker':
+        if (change.value) {
+          const picked = change.value;
+          setForm((f) => ({ ...f, ShipmentTime: formDayValue(picked.replace(/\//g, '-')) }));
+        }
+        break;
+    }
   };
 
-  const onShipment = (report: unknown) => {
-    const [, picked] = entry(report);
-    if (picked) setForm((f) => ({ ...f, ShipmentTime: formDayValue(String(picked).replace(/\//g, '-')) }));
-  };
-
-  const plannedDay = letter ? purchaseDay(letter) : null;
-  const shipmentShown = form.ShipmentTime
-    ? dayjs(Number(/\d+/.exec(form.ShipmentTime)?.[0])).format('YYYY/MM/DD')
-    : '';
   const campaigns = Array.isArray(campaignList) ? (campaignList as OptionItem[]) : [];
+  const rowContext = {
+    metadata,
+    form,
+    texts,
+    isCustomerFixed,
+    isColourLoading,
+    colours,
+    campaigns,
+    secondSources,
+    hasCampaign: !!activityInfo,
+  };
 
   return (
     <View style={styles.page} testID={props.testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SectionDivider />
-        <FormRow label="客户手机号*" contextType="text" displayValue={props.mobile} testID="newLead.mobile" />
-        <FormRow
-          label="客户姓名*"
-          name="IndividualCustomerFamilyName"
-          contextType="input"
-          placeholder="请输入"
-          editable={!isCustomerFixed}
-          displayValue={form.IndividualCustomerFamilyName}
-          onChangeEvent={onText}
-          testID="newLead.name"
-        />
-        <FormRow
-          label="性别"
-          name="Gender"
-          contextType="radio"
-          rootScreenTitle="性别"
-          editable={!isCustomerFixed}
-          dataSource={(metadata.gender.data ?? []).slice(1)}
-          displayValue={texts.gender}
-          navigator={navigator}
-          onChangeEvent={onGender}
-          testID="newLead.gender"
-        />
-        <SectionDivider />
-        <FormRow
-          label="意向车型*"
-          name="IntentionCarCategoryID"
-          contextType="picker"
-          isChoosingCarType
-          rootScreenTitle="车型"
-          childScreenTitle="品种/动总/型号"
-          isOrderPlaced={isOrdered}
-          dataSource={metadata.carTypeList.data}
+        <FormRows
+          rows={newLeadRows(rowContext)}
+          values={newLeadValues({
+            form,
+            texts,
+            mobile: props.mobile,
+            campaignName: activityInfo ? String(activityInfo.campaignName ?? '') : null,
+          })}
           editable
           navigator={navigator}
-          displayValue={form.modelText || CN_PLEASE_SELECT}
-          onChangeEvent={onModel}
-          testID="newLead.model"
-        />
-        <FormRow
-          label="颜色*"
-          name="IntentionColorID"
-          contextType="picker"
-          rootScreenTitle="颜色"
-          visible={isOrdered}
-          editable={!isColourLoading}
-          dataSource={colours.map((c, id) => ({ id, key: c.key, value: c.value }))}
-          navigator={navigator}
-          displayValue={texts.colour || CN_PLEASE_SELECT}
-          onChangeEvent={onOption('IntentionColorID', 'colour')}
-          testID="newLead.colour"
-        />
-        <FormRow
-          label="意向级别*"
-          name="LeadLevel"
-          contextType="picker"
-          rootScreenTitle="意向级别"
-          editable
-          dataSource={levelOptions(metadata.leadLevelList.data ?? [])}
-          navigator={navigator}
-          displayValue={texts.level || CN_PLEASE_SELECT}
-          onChangeEvent={onLevel}
-          testID="newLead.level"
-        />
-        <FormRow
-          label="预购时间"
-          contextType="text"
-          visible={!!letter && letter !== 'O'}
-          displayValue={plannedDay ? dayjs(plannedDay).format('YYYY/MM/DD') : '无明确时间'}
-          testID="newLead.purchaseDate"
-        />
-        <FormRow
-          label="下订金额*"
-          name="DepositAmountcontent"
-          contextType="input"
-          placeholder="请输入"
-          visible={isOrdered}
-          editable
-          displayValue={form.DepositAmountcontent ?? ''}
-          onChangeEvent={onText}
-          testID="newLead.deposit"
-        />
-        <FormRow
-          label="预计交车时间*"
-          name="ShipmentTime"
-          contextType="datepicker"
-          visible={isOrdered}
-          editable
-          minDate={dayjs().startOf('day').toDate()}
-          bMinDateEnable
-          navigator={navigator}
-          displayValue={shipmentShown}
-          onChangeEvent={onShipment}
-          testID="newLead.shipment"
-        />
-        <FormRow
-          label="活动"
-          name="CampaignID"
-          contextType={activityInfo ? 'text' : 'picker'}
-          rootScreenTitle="活动"
-          editable={!activityInfo}
-          dataSource={campaigns}
-          navigator={navigator}
-          displayValue={
-            activityInfo ? String(activityInfo.campaignName ?? '') : texts.campaign || CN_PLEASE_SELECT
-          }
-          onChangeEvent={onOption('CampaignID', 'campaign')}
-          testID="newLead.campaign"
-        />
-        <FormRow
-          label="线索来源一级*"
-          name="LeadSource1ID"
-          contextType="picker"
-          rootScreenTitle="线索来源一级"
-          editable
-          dataSource={metadata.leadSourceOne.data}
-          navigator={navigator}
-          displayValue={texts.source1 || CN_PLEASE_SELECT}
-          onChangeEvent={onSource1}
-          testID="newLead.source1"
-        />
-        <FormRow
-          label="线索来源二级"
-          name="LeadSource2ID"
-          contextType="picker"
-          rootScreenTitle="线索来源二级"
-          visible={!!form.LeadSource1ID && secondSources.length > 0}
-          editable
-          dataSource={secondSources}
-          navigator={navigator}
-          displayValue={texts.source2 || CN_PLEASE_SELECT}
-          onChangeEvent={onOption('LeadSource2ID', 'source2')}
-          testID="newLead.source2"
-        />
-        <SectionDivider />
-        <FormRow
-          name="ServeResult"
-          contextType="feedback"
-          displayType="column"
-          placeholder="接待结果"
-          maxLength={200}
-          displayCounterText
-          editable
-          displayValue={form.ServeResult}
-          onChangeEvent={onText}
-          testID="newLead.serveResult"
+          onChange={onChange}
         />
       </ScrollView>
       <LoadingView visible={isPosting} />

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import scanIcon from '@/img/scan_icon.png';
-import { documentEndpoint, FormRow, uploadDocument } from '@/forms';
+import { documentEndpoint, FormRow, uploadDocument, type RowChangeOf } from '@/forms';
 import { showAlert } from '@/platform/alert';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { ocr } from '@/platform/ocr';
@@ -195,14 +195,13 @@ export function LeadLocalizationScreen(
         <FormRow
           label="发证日期："
           name="VLicenseDate_SDK"
-          contextType="datepicker"
+          kind="datepicker"
           editable={isChanging}
           minDate="1900-01-01"
           maxDate="2999-01-01"
           navigator={navigator}
-          displayValue={licence.VLicenseDate_SDK}
-          onChangeEvent={(report) => {
-            const picked = String((report as { VLicenseDate_SDK?: unknown }).VLicenseDate_SDK ?? '');
+          value={licence.VLicenseDate_SDK}
+          onChange={({ value: picked }: RowChangeOf<'datepicker'>) => {
             if (picked)
               setLicence((current) => ({ ...current, VLicenseDate_SDK: picked.replace(/\//g, '-') }));
           }}
