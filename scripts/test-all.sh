@@ -21,6 +21,8 @@ check() {
 check "type check: app" npx tsc -p tsconfig.json
 check "type check: server, browser tests, benchmarks" npx tsc -p tsconfig.node.json
 check "lint" npx eslint . --max-warnings=0
+# The app's import graph has no circle (type imports included).
+check "import circles" node tools/graph/importCircles.mjs
 check "format check" npx prettier --check .
 # The phone's bundle: a package that only the phone imports (a native binding) must resolve too.
 check "phone bundle" bash -c 'mkdir -p .cache/metro-android &&

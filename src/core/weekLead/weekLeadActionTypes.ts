@@ -1,5 +1,6 @@
 import { flatAction } from '@/kit/store/flatAction';
 import { weekLeadPages } from './weekLeadPages';
+export type { WeekLeadRow } from './weekLeadPages';
 
 /** The actions of the consultant's week calendar. */
 export const WeekLeadActionTypes = {
@@ -8,14 +9,6 @@ export const WeekLeadActionTypes = {
   ROLEA_FETCH_A_WEEK_LEAD_ERROR: 'ROLEA_FETCH_A_WEEK_LEAD_ERROR',
   ROLEA_RELOAD_A_WEEK_LEAD: 'ROLEA_RELOAD_A_WEEK_LEAD',
 } as const satisfies Record<string, string>;
-
-/** The fields of a C4C lead row that the task kinds look at; a row carries many more. */
-export interface WeekLeadRow {
-  APPTaskType?: string | null;
-  UserStatusCode?: string | null;
-  ShipmentTime?: string | null;
-  [field: string]: unknown;
-}
 
 export const {
   fetching: fetchingWeekLead,

@@ -1,5 +1,12 @@
 import { lastPageBy, pagedList } from '@/kit/lists';
-import type { WeekLeadRow } from './weekLeadActionTypes';
+
+/** The fields of a C4C lead row that the task kinds look at; a row carries many more. */
+export interface WeekLeadRow {
+  APPTaskType?: string | null;
+  UserStatusCode?: string | null;
+  ShipmentTime?: string | null;
+  [field: string]: unknown;
+}
 
 /** The week calendar's slice, `rolea_fetchWeekLead`. */
 export interface WeekLeadState {

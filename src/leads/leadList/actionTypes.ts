@@ -1,27 +1,14 @@
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { FilterOption, FilterSlot } from '@/kit/filters';
 import { flatAction } from '@/kit/store/flatAction';
-import { leadPages } from './leadPages';
-
-/** The OData answer of a lead page as the lists hand it on: the rows and the count as a text. */
-export interface LeadListAnswer {
-  d: { results: LeadRecord[]; __count?: string };
-}
-
-export interface LeadListPage {
-  listData: LeadListAnswer;
-  page: number;
-  reloadAll: boolean;
-}
+import { leadPages, type KnockdownLead } from './leadPages';
+export type { KnockdownLead, LeadListAnswer, LeadListPage } from './leadPages';
 
 /** A row of the brand-order count query. */
 export type VirexRow = Pick<
   LeadRecord,
   'OrderStatus_KUT' | 'LockCarStatus_KUT' | 'DMSCreateTime_KUT' | 'ECommerceOrderID' | 'UserStatusCode'
 >;
-
-/** A dealt lead of one buyer phone. */
-export type KnockdownLead = Pick<LeadRecord, 'UserStatusCode' | 'LeadLevel' | 'BuyerPhone' | 'LeadLevelText'>;
 
 export const {
   fetching: fetchingLeadList,

@@ -1,7 +1,46 @@
 import { lastPageBy, pagedList } from '@/kit/lists';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import type { LeadListPage } from './actionTypes';
-import type { LeadListState } from './reducer';
+import type { FilterData, FilterSlot } from '@/kit/filters';
+
+/** The OData answer of a lead page as the lists hand it on: the rows and the count as a text. */
+export interface LeadListAnswer {
+  d: { results: LeadRecord[]; __count?: string };
+}
+
+export interface LeadListPage {
+  listData: LeadListAnswer;
+  page: number;
+  reloadAll: boolean;
+}
+
+/** A dealt lead of one buyer phone. */
+export type KnockdownLead = Pick<LeadRecord, 'UserStatusCode' | 'LeadLevel' | 'BuyerPhone' | 'LeadLevelText'>;
+
+export interface LeadListState {
+  leadList: LeadRecord[];
+  currentPage: number;
+  noMore: boolean;
+  /** The count of the last answer, as the tenant wrote it. */
+  total: string | number;
+  top: number;
+  refresh: boolean;
+  filterData: FilterData;
+  filterParams: FilterSlot[];
+  virexUnlockCount: number;
+  virexReturnCount: number;
+  knockdownLeadArrayList?: KnockdownLead[];
+  error?: string;
+  leadCreationCheck: {
+    customerExisting?: boolean;
+    customerInfo?: unknown;
+    leadInfo?: unknown;
+    refresh: boolean;
+    error?: unknown;
+  };
+  leadCreationStatus: { responseStatus: number | null; refresh: boolean; leadId?: string };
+  enumFieldsContents: { campaignList: unknown };
+  secondLeadSource: unknown[];
+}
 
 /** The consultant's own leads, page by page, in the slice `rolea_lead`. */
 export const leadPages = pagedList({

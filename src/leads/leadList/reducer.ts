@@ -1,6 +1,4 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { FilterData, FilterSlot } from '@/kit/filters';
-import type { LeadRecord } from '@/kit/model/leadRecord';
 import { clearLeadDetailData } from '../leadDetail/actionTypes';
 import {
   checkingLeadCreation,
@@ -19,36 +17,11 @@ import {
   resetFilterParams,
   saveFilterParams,
   setTop,
-  type KnockdownLead,
 } from './actionTypes';
-import { leadPages } from './leadPages';
+import { leadPages, type LeadListState } from './leadPages';
 import { buildFilterData, markChosen, virexCounts } from './queries';
 
-export interface LeadListState {
-  leadList: LeadRecord[];
-  currentPage: number;
-  noMore: boolean;
-  /** The count of the last answer, as the tenant wrote it. */
-  total: string | number;
-  top: number;
-  refresh: boolean;
-  filterData: FilterData;
-  filterParams: FilterSlot[];
-  virexUnlockCount: number;
-  virexReturnCount: number;
-  knockdownLeadArrayList?: KnockdownLead[];
-  error?: string;
-  leadCreationCheck: {
-    customerExisting?: boolean;
-    customerInfo?: unknown;
-    leadInfo?: unknown;
-    refresh: boolean;
-    error?: unknown;
-  };
-  leadCreationStatus: { responseStatus: number | null; refresh: boolean; leadId?: string };
-  enumFieldsContents: { campaignList: unknown };
-  secondLeadSource: unknown[];
-}
+export type { LeadListState };
 
 export const initialLeadListState: LeadListState = {
   leadList: [],

@@ -1,6 +1,10 @@
 import { lastPageBy, pagedList } from '@/kit/lists';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import type { OverdueLeadsState } from './reducer';
+
+export interface OverdueLeadsState {
+  OverdueLeads: LeadRecord[] | null;
+  OverdueLeadsRefresh: boolean;
+}
 
 /** The consultant's overdue leads of one task kind: one list without paging, in `rolea_overdue_lead`. */
 export const overduePages = pagedList({

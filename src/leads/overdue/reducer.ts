@@ -1,10 +1,6 @@
-import type { LeadRecord } from '@/kit/model/leadRecord';
-import { overduePages } from './overduePages';
+import { overduePages, type OverdueLeadsState } from './overduePages';
 
-export interface OverdueLeadsState {
-  OverdueLeads: LeadRecord[] | null;
-  OverdueLeadsRefresh: boolean;
-}
+export type { OverdueLeadsState };
 
 export const initialOverdueLeadsState: OverdueLeadsState = { OverdueLeads: null, OverdueLeadsRefresh: false };
 

@@ -1,8 +1,9 @@
-import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { ReportedProblem } from '@/kit/http/problems';
 import { flatAction } from '@/kit/store/flatAction';
-import type { ConsultantTaskLabel } from '@/core';
 import { newAssignPages, reActivePages, waitGuiDangPages } from './homeListPages';
+import type { TodayWorkItem } from './homeState';
+
+export type { HomeLeadPage, TodayTaskKey, TodayWorkItem } from './homeState';
 
 /** The actions of the consultant's home: today's counts, the three charts and the home's lead lists. */
 export const HomeActionTypes = {
@@ -23,25 +24,6 @@ export const HomeActionTypes = {
   ROLEA_FETCHING_REACTIVE_LIST_ERROR: 'ROLEA_FETCHING_REACTIVE_LIST_ERROR',
 } as const satisfies Record<string, string>;
 
-/** The fields of the today's-work answer that carry the tiles' counts. */
-export type TodayTaskKey =
-  | 'customerFlow'
-  | 'newArrangeNumer'
-  | 'needActionNumber'
-  | 'needArrivalNumber'
-  | 'needDriveNumber'
-  | 'needShipmentNumber'
-  | 'needReturnCallNumber'
-  | 'needArchiveNumber';
-
-/** One cell of the home's task grid; a cell without `key` only keeps the grid's three columns. */
-export interface TodayWorkItem {
-  label: ConsultantTaskLabel | '';
-  count: number;
-  iconName?: string;
-  key?: TodayTaskKey;
-}
-
 /** The grid in display order, every count 0. */
 export const INITIAL_TODAY_WORK_LIST: readonly Readonly<TodayWorkItem>[] = [
   { label: '展厅客流', count: 0, iconName: 'passengerFlow', key: 'customerFlow' },
@@ -55,13 +37,6 @@ export const INITIAL_TODAY_WORK_LIST: readonly Readonly<TodayWorkItem>[] = [
   { label: '', count: 0 },
   { label: '', count: 0 },
 ];
-
-/** One page of a home lead list as the list actions carry it. */
-export interface HomeLeadPage {
-  list: LeadRecord[];
-  currentPage: number;
-  pageSize: number;
-}
 
 // ---- today's work ----------------------------------------------------------------------------
 

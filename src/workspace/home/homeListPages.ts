@@ -1,8 +1,7 @@
 import { PAGE_LENGTH } from '@/kit/constants/pageSizes';
 import { lastPageBy, pagedList, type PageView } from '@/kit/lists';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import type { HomeLeadPage } from './actionTypes';
-import type { HomeState } from './reducer';
+import type { HomeLeadPage, HomeState } from './homeState';
 
 type Loading = { data: { refresh: boolean } };
 type Page = { data: { data: HomeLeadPage; refresh: false } };

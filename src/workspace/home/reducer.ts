@@ -10,9 +10,8 @@ import {
   type TrapezoidRow,
   type trapezoidChart,
 } from '@/kit/constants/charts';
-import type { ReportedProblem } from '@/kit/http/problems';
-import type { LeadRecord } from '@/kit/model/leadRecord';
 import { newAssignPages, reActivePages, waitGuiDangPages } from './homeListPages';
+import type { HomeState } from './homeState';
 import {
   processConversionChart,
   processMapReportChart,
@@ -30,25 +29,6 @@ import {
   INITIAL_TODAY_WORK_LIST,
   type TodayWorkItem,
 } from './actionTypes';
-
-type Problem = ReportedProblem | string;
-
-export interface HomeChartState {
-  mapReportChart: mapReportChart;
-  trapezoidChart: trapezoidChart;
-  conversionChart: conversionChart;
-  refresh: boolean;
-  error?: Problem;
-}
-
-export interface HomeState {
-  /** `isCounted`: a first answer with counts has come; until then a tile's 0 is no count. */
-  todayWork: { list: TodayWorkItem[]; refresh: boolean; error: Problem | null; isCounted: boolean };
-  chart: HomeChartState;
-  /** The one lead list of the home's to-do screen without calendar, whichever was loaded last. */
-  detail: { list: LeadRecord[] | null; noMore: boolean; currentPage: number; refresh: boolean };
-  jumpToFirstPage: boolean;
-}
 
 const templateCharts = () => ({
   mapReportChart: copyObj(INITIAL_MAP_REPORT_CHART) as mapReportChart,
@@ -152,3 +132,5 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) 
     }));
   for (const list of [newAssignPages, waitGuiDangPages, reActivePages]) list.addCases(builder);
 });
+
+export type { HomeChartState, HomeState } from './homeState';
