@@ -2,9 +2,13 @@ SHELL := /bin/bash
 export CI ?= 1
 export TZ := Asia/Shanghai
 
-.PHONY: install test demo typecheck lint format-check unit e2e export-test export-web bench bench-load
+.PHONY: install test demo demo-reset typecheck lint format-check unit e2e export-test export-web bench bench-load
+
+# The demo keeps its tenant, documents, sessions and event log here across restarts.
+DEMO_DATA ?= .data/stand-in.sqlite
 
 node_modules/.install-stamp: package.json package-lock.json
+	@bash scripts/ensure-build-tools.sh
 	npm ci --no-audit --no-fund
 	touch $@
 
@@ -41,7 +45,12 @@ test: install
 	@bash scripts/test-all.sh
 
 demo: export-web
-	STAND_IN_MODE=demo STATIC_DIR=dist npx tsx server/main.ts
+	STAND_IN_MODE=demo STATIC_DIR=dist STAND_IN_DATA_FILE=$(DEMO_DATA) npx tsx server/main.ts
+
+# The demo from its fixtures again: what earlier runs kept is dropped.
+demo-reset:
+	rm -f $(DEMO_DATA) $(DEMO_DATA)-wal $(DEMO_DATA)-shm
+	$(MAKE) demo
 
 bench: install
 	@bash bench/run.sh

@@ -23,13 +23,13 @@ async function main() {
   app.standIn.origin = `http://127.0.0.1:${port}`;
 
   // Copies of the consultant's own leads until he holds 300.
-  const { tables } = tenantData(app.standIn.state);
-  const own = tables.leads.filter((l) => l.SalesID === CONSULTANT.sciUserId);
+  const leads = tenantData(app.standIn.state).table('leads');
+  const own = leads.rows.filter((l) => l.SalesID === CONSULTANT.sciUserId);
   for (let i = 0; own.length + i < LEADS; i++) {
     const copy = { ...own[i % own.length] };
     copy.ObjectID = `BENCH${i}`;
     copy.ID = String(9_000_000 + i);
-    tables.leads.push(copy);
+    leads.insert(copy);
   }
 
   const browser = await launchBrowser();

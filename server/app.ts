@@ -11,7 +11,8 @@ import { MAX_JSON_DEPTH, nestsDeeperThan } from './lib/jsonLimits';
 import { corsOrigins } from './lib/origins';
 import type { ServerMode } from './lib/serverMode';
 import { ROUTE_FAMILIES } from './routes';
-import { createState, type StandInState } from './state';
+import { createState, keepFamilies, type StandInState } from './state';
+import type { RecordStore } from './storage/recordStore';
 
 export type { ServerMode } from './lib/serverMode';
 
@@ -29,6 +30,11 @@ export interface StandInOptions {
   logger?: boolean;
   /** How long a call may take to send its headers and body (30 s unless given). */
   requestTimeoutMs?: number;
+  /**
+   * Where the tenant, the documents, the sessions and the event log are kept across restarts; the
+   * server closes it when it closes. Without one everything is held in memory only.
+   */
+  store?: RecordStore;
 }
 
 declare module 'fastify' {
@@ -63,18 +69,32 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
     // The production base ends with "/", so its paths arrive with a doubled slash after the host.
     routerOptions: { ignoreDuplicateSlashes: true },
   });
+  const { store } = options;
   const standIn = {
-    state: createState(),
+    state: createState(store),
     faults: new FaultBoard(),
     mode: options.mode,
     origin: options.origin,
     voiceOrigin: options.voiceOrigin,
     reset() {
-      standIn.state = createState();
+      // The fixtures again, on this run and on the next start. A call still under way on the old
+      // state may yet change it, but no longer what is stored.
+      standIn.state.store = undefined;
+      store?.clear();
+      standIn.state = createState(store);
       standIn.faults.clear();
     },
   };
   app.decorate('standIn', standIn);
+  if (store) {
+    // What a call wrote is on disk before its answer leaves, so an answered write survives a crash.
+    app.addHook('onSend', async (_request, _reply, payload) => {
+      keepFamilies(standIn.state);
+      store.commit();
+      return payload;
+    });
+    app.addHook('onClose', async () => store.close());
+  }
 
   // JSON bodies as the framework reads them, after a check that they do not nest too deep to read.
   const parseJson = app.getDefaultJsonParser('error', 'error');

@@ -2,10 +2,13 @@ import { resolve } from 'node:path';
 import { buildServer } from './app';
 import { parseServerMode } from './lib/serverMode';
 import { DEMO_PASSWORD_HINT, USERS } from './fixtures/users';
+import { openRecordStore, StoreFileError } from './storage/recordStore';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
+// Where what the stand-in acknowledged is kept across restarts; in memory only when unset or empty.
+const dataFile = process.env.STAND_IN_DATA_FILE ? resolve(process.env.STAND_IN_DATA_FILE) : undefined;
 
 async function main() {
   const mode = parseServerMode(process.env.STAND_IN_MODE);
@@ -16,10 +19,19 @@ async function main() {
   const origin = new URL(process.env.STAND_IN_ORIGIN ?? `http://${host}:${port}`).origin;
   // The voice service's pages are another site; STAND_IN_VOICE_ORIGIN names where they are reached.
   const voiceOrigin = process.env.STAND_IN_VOICE_ORIGIN || undefined;
-  const app = await buildServer({ mode, origin, voiceOrigin, staticDir });
+  const store = dataFile ? openRecordStore(dataFile) : undefined;
+  const app = await buildServer({ mode, origin, voiceOrigin, staticDir, store });
+  // Closed on the way out, so the file is left whole rather than with a log to replay.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
   await app.listen({ port, host });
 
   console.log(`Stand-in middle layer (${mode}) at http://${host}:${port}`);
+  console.log(
+    dataFile
+      ? `Data kept in ${dataFile} (make demo-reset starts again from the fixtures)`
+      : 'Data held in memory only: a restart starts again from the fixtures',
+  );
   if (mode !== 'production') {
     console.log('Demo accounts (password for all: ' + DEMO_PASSWORD_HINT + '):');
     for (const user of USERS.filter((u) => u.isDemo)) {
@@ -30,6 +42,7 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A data file that cannot be used says why in a line; anything else with its stack.
+  console.error(error instanceof StoreFileError ? error.message : error);
   process.exit(1);
 });

@@ -9,16 +9,18 @@ import { withoutLeadingZeros as digits } from '../tenant/rows';
 export function dealerLead(state: StandInState, user: UserFixture, leadId: unknown): Row | undefined {
   if (typeof leadId !== 'string' && typeof leadId !== 'number') return undefined;
   const number = digits(leadId);
-  return tenantData(state).tables.leads.find(
-    (lead) => digits(lead.ID) === number && lead.DealerID === user.dealerId,
-  );
+  return tenantData(state)
+    .table('leads')
+    .where('DealerID', user.dealerId)
+    .find((lead) => digits(lead.ID) === number);
 }
 
 /** The dealer's leads of one customer mobile, which the app may send without its padding zeros. */
 export const leadsOfMobile = (state: StandInState, user: UserFixture, mobile: string): Row[] =>
-  tenantData(state).tables.leads.filter(
-    (lead) => lead.DealerID === user.dealerId && mobile !== '' && digits(lead.Mobile) === digits(mobile),
-  );
+  tenantData(state)
+    .table('leads')
+    .where('DealerID', user.dealerId)
+    .filter((lead) => mobile !== '' && digits(lead.Mobile) === digits(mobile));
 
 /** The instant of an OData date ("/Date(ms)/"), NaN when it holds none. */
 export const msOf = (value: unknown) => Number(/\/Date\((-?\d+)/.exec(String(value ?? ''))?.[1] ?? NaN);

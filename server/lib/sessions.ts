@@ -1,7 +1,8 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UserFixture } from '../fixtures/users';
-import type { StandInState } from '../state';
+import type { RememberToken, Session, StandInState } from '../state';
+import type { RecordStore } from '../storage/recordStore';
 
 export const SESSION_COOKIE = 'SESSION';
 export const REMEMBER_COOKIE = 'remember-me';
@@ -14,6 +15,14 @@ export const SESSION_EXPIRED_CODE = 'e.ex.mm.1005';
 export const SESSION_IDLE_MS = 30 * 60_000;
 // Ended sessions and tokens nobody sends again are dropped at most this often.
 const SWEEP_EVERY_MS = 60_000;
+/**
+ * A session's last call is written to the store when it is at least this much later than the one
+ * stored, not at every call: after a restart a session may end this much sooner than it would have.
+ */
+const SEEN_WRITE_STEP_MS = 60_000;
+
+const SESSION_SPACE = 'sessions';
+const REMEMBER_SPACE = 'rememberTokens';
 
 /** A refusal as the middle layer sends it: the error code as a JSON string. */
 export function sendErrorCode(reply: FastifyReply, status: number, code: string): void {
@@ -24,16 +33,76 @@ export function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
+/** What the stand-in keeps of a token: enough to know it again, not enough to send it. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
+}
+
+// The last call of each session as the store holds it.
+const storedSeenAt = new WeakMap<Session, number>();
+
+function keepSession(state: StandInState, session: Session) {
+  storedSeenAt.set(session, session.lastSeenAt);
+  state.store?.put(SESSION_SPACE, session.tokenHash, session);
+}
+
+function dropSession(state: StandInState, hash: string) {
+  if (state.sessions.delete(hash)) state.store?.remove(SESSION_SPACE, hash);
+}
+
+function dropRememberToken(state: StandInState, hash: string) {
+  if (state.rememberTokens.delete(hash)) state.store?.remove(REMEMBER_SPACE, hash);
+}
+
+/** Puts the sessions and remember-me tokens a store kept into a fresh state. */
+export function restoreSessions(state: StandInState, store: RecordStore): void {
+  for (const { key, value } of store.list(SESSION_SPACE)) {
+    const session = value as Session;
+    storedSeenAt.set(session, session.lastSeenAt);
+    state.sessions.set(key, session);
+  }
+  for (const { key, value } of store.list(REMEMBER_SPACE))
+    state.rememberTokens.set(key, value as RememberToken);
+}
+
+/** A new session for a user who signed in, with a remember-me token when asked: the tokens to hand out. */
+export function startSession(
+  state: StandInState,
+  userId: number,
+  isRemembered: boolean,
+  rememberMs: number,
+  now = Date.now(),
+): { session: string; remember: string | null } {
+  const session = newToken();
+  const tokenHash = hashToken(session);
+  const remember = isRemembered ? newToken() : null;
+  const rememberTokenHash = remember === null ? undefined : hashToken(remember);
+  if (rememberTokenHash) {
+    const held: RememberToken = { userId, expiresAt: now + rememberMs, sessionTokenHash: tokenHash };
+    state.rememberTokens.set(rememberTokenHash, held);
+    state.store?.put(REMEMBER_SPACE, rememberTokenHash, held);
+  }
+  const started: Session = {
+    tokenHash,
+    userId,
+    createdAt: now,
+    lastSeenAt: now,
+    ...(rememberTokenHash ? { rememberTokenHash } : {}),
+  };
+  state.sessions.set(tokenHash, started);
+  keepSession(state, started);
+  return { session, remember };
+}
+
 const lastSweep = new WeakMap<StandInState, number>();
 
 /** Drops the sessions and remember-me tokens that have ended, so memory does not grow with sign-ins. */
 export function sweepSessions(state: StandInState, now = Date.now()): void {
   if (now - (lastSweep.get(state) ?? 0) < SWEEP_EVERY_MS) return;
   lastSweep.set(state, now);
-  for (const [token, session] of state.sessions)
-    if (now - session.lastSeenAt >= SESSION_IDLE_MS) state.sessions.delete(token);
-  for (const [token, held] of state.rememberTokens)
-    if (held.expiresAt <= now) state.rememberTokens.delete(token);
+  for (const [hash, session] of state.sessions)
+    if (now - session.lastSeenAt >= SESSION_IDLE_MS) dropSession(state, hash);
+  for (const [hash, held] of state.rememberTokens) if (held.expiresAt <= now) dropRememberToken(state, hash);
 }
 
 function rememberTokenOf(request: FastifyRequest): string | undefined {
@@ -41,23 +110,30 @@ function rememberTokenOf(request: FastifyRequest): string | undefined {
   return (typeof header === 'string' && header) || request.cookies?.[REMEMBER_COOKIE] || undefined;
 }
 
+const sessionHashOf = (request: FastifyRequest) => {
+  const token = request.cookies?.[SESSION_COOKIE];
+  return token ? hashToken(token) : undefined;
+};
+
 /** The signed-in user of a call, from its live session cookie, else its remember-me header or cookie. */
 export function sessionUser(state: StandInState, request: FastifyRequest): UserFixture | undefined {
   const now = Date.now();
-  const token = request.cookies?.[SESSION_COOKIE];
-  const session = token ? state.sessions.get(token) : undefined;
+  const hash = sessionHashOf(request);
+  const session = hash ? state.sessions.get(hash) : undefined;
   let userId: number | undefined;
   if (session && now - session.lastSeenAt < SESSION_IDLE_MS) {
     session.lastSeenAt = now;
+    if (now - (storedSeenAt.get(session) ?? 0) >= SEEN_WRITE_STEP_MS) keepSession(state, session);
     userId = session.userId;
-  } else if (session && token) {
-    state.sessions.delete(token);
+  } else if (session && hash) {
+    dropSession(state, hash);
   }
   if (userId === undefined) {
     const remember = rememberTokenOf(request);
-    const held = remember ? state.rememberTokens.get(remember) : undefined;
+    const rememberHash = remember ? hashToken(remember) : undefined;
+    const held = rememberHash ? state.rememberTokens.get(rememberHash) : undefined;
     if (held && held.expiresAt > now) userId = held.userId;
-    else if (held && remember) state.rememberTokens.delete(remember);
+    else if (held && rememberHash) dropRememberToken(state, rememberHash);
   }
   return userId === undefined ? undefined : state.users.find((u) => u.id === userId);
 }
@@ -67,19 +143,20 @@ export function sessionUser(state: StandInState, request: FastifyRequest): UserF
  * token issued with it, and its remember-me token with the session it was issued with.
  */
 export function endSession(state: StandInState, request: FastifyRequest): void {
-  const token = request.cookies?.[SESSION_COOKIE];
-  const session = token ? state.sessions.get(token) : undefined;
-  if (token) state.sessions.delete(token);
-  if (session?.rememberToken) state.rememberTokens.delete(session.rememberToken);
+  const hash = sessionHashOf(request);
+  const session = hash ? state.sessions.get(hash) : undefined;
+  if (hash) dropSession(state, hash);
+  if (session?.rememberTokenHash) dropRememberToken(state, session.rememberTokenHash);
   // A session that has already ended still names the token issued with it.
-  if (token && !session)
+  if (hash && !session)
     for (const [value, held] of state.rememberTokens)
-      if (held.sessionToken === token) state.rememberTokens.delete(value);
+      if (held.sessionTokenHash === hash) dropRememberToken(state, value);
   const remember = rememberTokenOf(request);
   if (!remember) return;
-  const held = state.rememberTokens.get(remember);
-  state.rememberTokens.delete(remember);
-  if (held?.sessionToken) state.sessions.delete(held.sessionToken);
+  const rememberHash = hashToken(remember);
+  const held = state.rememberTokens.get(rememberHash);
+  dropRememberToken(state, rememberHash);
+  if (held?.sessionTokenHash) dropSession(state, held.sessionTokenHash);
 }
 
 /** Answers 401 and returns undefined when the call has no live session. */

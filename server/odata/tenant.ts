@@ -1,23 +1,10 @@
-import type { TenantTables } from '../fixtures/c4c';
-import type { Row } from './evaluate';
-
-/** One collection of the tenant as the transfer reaches it. */
-export interface CollectionSpec {
-  /** Path tails under the OData root that name this collection. */
+/** What names a collection: the path tails under the OData root that reach it. */
+export interface NamedCollection {
   suffixes: string[];
-  table: keyof TenantTables;
-  entityType: string;
-  keyField: string;
-  /** Rows belong to the dealer named in this field; a user reads and writes only his own dealer's rows. */
-  dealerField?: string;
-  /** Rows whose dealer field is empty are the maker's and visible to every dealer. */
-  isSharedWhenEmpty?: boolean;
-  dateOnlyFields?: ReadonlySet<string>;
-  expand?: Record<string, (row: Row, tables: TenantTables) => unknown>;
 }
 
-export interface ResolvedPath {
-  spec: CollectionSpec;
+export interface ResolvedPath<Spec extends NamedCollection = NamedCollection> {
+  spec: Spec;
   /** The collection's path as addressed, up to and without the key. */
   collectionPath: string;
   key?: string;
@@ -27,9 +14,9 @@ export interface ResolvedPath {
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Finds the collection a path names, among `specs`, tried in their order. */
-export function collectionResolver(
-  specs: readonly CollectionSpec[],
-): (path: string) => ResolvedPath | undefined {
+export function collectionResolver<Spec extends NamedCollection>(
+  specs: readonly Spec[],
+): (path: string) => ResolvedPath<Spec> | undefined {
   const matchers = specs.flatMap((spec) =>
     spec.suffixes.map((suffix) => ({
       spec,
@@ -43,17 +30,4 @@ export function collectionResolver(
     }
     return undefined;
   };
-}
-
-export function visibleRows(spec: CollectionSpec, tables: TenantTables, dealerId: string): Row[] {
-  const rows = tables[spec.table];
-  const field = spec.dealerField;
-  if (!field) return rows;
-  return rows.filter((row) => {
-    const owner = row[field];
-    // The tenant writes "null" for a row no dealer owns yet.
-    if (owner === null || owner === undefined || owner === '' || owner === 'null')
-      return spec.isSharedWhenEmpty === true;
-    return owner === dealerId;
-  });
 }

@@ -198,8 +198,7 @@ function checkEnvelopeDealer(user: UserFixture, envelope: ApiTransferEnvelope) {
 function recordEvents(data: TenantData, user: UserFixture, envelope: ApiTransferEnvelope, target: string) {
   const hasPair = envelope.before !== undefined && envelope.after !== undefined;
   if (!hasPair && !envelope.notification && !envelope.repertoryOperation) return;
-  data.events.push({
-    seq: data.events.length + 1,
+  data.recordEvent({
     at: Date.now(),
     sciUserId: user.sciUserId,
     dealerId: user.dealerId,

@@ -52,8 +52,7 @@ export default async function businessEventsRoutes(app: FastifyInstance) {
           return refused(reply, 403, "the notice's target is not of the signed-in user's dealer");
       }
       const data = tenantData(current);
-      data.events.push({
-        seq: data.events.length + 1,
+      data.recordEvent({
         at: Date.now(),
         sciUserId: user.sciUserId,
         dealerId: user.dealerId,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../lib/sessions';
-import { documentData, type StoredDocument } from '../stores/documents';
+import { documentData, removeDocument, storeDocument, type StoredDocument } from '../stores/documents';
 
 /** The largest picture the repository keeps. */
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
@@ -104,7 +104,7 @@ export default async function cmisRoutes(app: FastifyInstance) {
       if (data.documents[at].dealerId !== user.dealerId) {
         return cmisRefusal(reply, 403, 'permissionDenied', 'not your document');
       }
-      data.documents.splice(at, 1);
+      removeDocument(app.standIn.state, data.documents[at]);
       return reply.code(200).send({});
     }
 
@@ -137,7 +137,7 @@ export default async function cmisRoutes(app: FastifyInstance) {
       dealerId: user.dealerId,
       createdAt: Date.now(),
     };
-    data.documents.push(document);
+    storeDocument(app.standIn.state, document);
     return reply.code(201).send(documentAnswer(document));
   });
 }

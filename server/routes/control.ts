@@ -87,14 +87,16 @@ export default async function controlRoutes(app: FastifyInstance) {
     if (typeof vin !== 'string' || !/^[A-Z0-9]{17}$/.test(vin) || typeof dealerId !== 'string') {
       return reply.code(400).send({ status: 400, error: 'vin (17 characters) and dealerId are required' });
     }
-    tenantData(state()).tables.products.push({
-      ObjectID: randomUUID().replace(/-/g, '').toUpperCase(),
-      SerialID: vin,
-      ProductID: typeof body.productId === 'string' ? body.productId : `P${vin.slice(-9)}`,
-      ProductCategoryDescription: typeof body.model === 'string' ? body.model : '演示车型',
-      ProductCategoryInternalID: typeof body.categoryId === 'string' ? body.categoryId : 'CAT001',
-      DealerID: dealerId,
-    });
+    tenantData(state())
+      .table('products')
+      .insert({
+        ObjectID: randomUUID().replace(/-/g, '').toUpperCase(),
+        SerialID: vin,
+        ProductID: typeof body.productId === 'string' ? body.productId : `P${vin.slice(-9)}`,
+        ProductCategoryDescription: typeof body.model === 'string' ? body.model : '演示车型',
+        ProductCategoryInternalID: typeof body.categoryId === 'string' ? body.categoryId : 'CAT001',
+        DealerID: dealerId,
+      });
     return { ok: true };
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../lib/sessions';
-import { documentData } from '../stores/documents';
+import { documentData, removeDocument } from '../stores/documents';
 
 /** The middle layer's document service: the removal of an uploaded picture by its document id. */
 export default async function docServiceRoutes(app: FastifyInstance) {
@@ -19,7 +19,7 @@ export default async function docServiceRoutes(app: FastifyInstance) {
       // Only what a user of the same dealer stored.
       if (documents[at].dealerId !== user.dealerId)
         return reply.code(403).send({ status: 403, error: 'Forbidden' });
-      documents.splice(at, 1);
+      removeDocument(app.standIn.state, documents[at]);
       return reply.code(204).send();
     });
   });

@@ -4,7 +4,7 @@ import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { contactData } from '../stores/contacts';
-import { documentData } from '../stores/documents';
+import { documentData, removeRecording } from '../stores/documents';
 
 const LANGUAGE_CODES = new Set(['cn', 'yue']);
 
@@ -40,7 +40,7 @@ export default async function kdxfRoutes(app: FastifyInstance) {
     const recording = recordings.find((r) => r.voiceId === body.voiceid && r.sciUserId === user.sciUserId);
     if (!lead || !recording || typeof body.activityid !== 'string' || body.activityid === '')
       return refused(reply, 400, 'leadid, voiceid and activityid must name the user’s own');
-    recordings.splice(recordings.indexOf(recording), 1);
+    removeRecording(state(), recording);
     contactData(state()).boundRecordings.push({
       leadid: String(lead.ID),
       voiceid: recording.voiceId,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { DealerFixture, UserFixture } from '../fixtures/users';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { newToken, REMEMBER_COOKIE, sendErrorCode, SESSION_COOKIE, sweepSessions } from '../lib/sessions';
+import { REMEMBER_COOKIE, sendErrorCode, SESSION_COOKIE, startSession, sweepSessions } from '../lib/sessions';
 import { cookieAttributes } from '../lib/sessionCookies';
 import { SignInLimiter } from '../lib/signInLimit';
 import { defineFamilyData } from '../state';
@@ -118,25 +118,15 @@ export default async function loginRoutes(app: FastifyInstance) {
     if (user.passwordState === 'first') return sendErrorCode(reply, 401, LOGIN_CODES.firstPassword);
     if (user.passwordState === 'expired') return sendErrorCode(reply, 401, LOGIN_CODES.expiredPassword);
 
-    const session = newToken();
     const now = Date.now();
     sweepSessions(state, now);
-    let remember: string | null = null;
-    if (form['remember-me'] === 'true') {
-      remember = newToken();
-      state.rememberTokens.set(remember, {
-        userId: user.id,
-        expiresAt: now + REMEMBER_SECONDS * 1000,
-        sessionToken: session,
-      });
-    }
-    state.sessions.set(session, {
-      token: session,
-      userId: user.id,
-      createdAt: now,
-      lastSeenAt: now,
-      ...(remember ? { rememberToken: remember } : {}),
-    });
+    const { session, remember } = startSession(
+      state,
+      user.id,
+      form['remember-me'] === 'true',
+      REMEMBER_SECONDS * 1000,
+      now,
+    );
     const dealer = state.dealers.find((d) => d.dealerId === user.dealerId);
     return reply
       .header('set-cookie', loginCookies(request, session, remember))

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
-import { documentData, type InvoiceRecord } from '../stores/documents';
+import { recordInvoice } from '../stores/documents';
 
 const INVOICE_TEXT_FIELDS = [
   'buyerName',
@@ -49,15 +49,12 @@ export default async function ocrinvoiceRoutes(app: FastifyInstance) {
       return reply.code(400).send({ status: 400, error: 'a JSON record is required' });
     const problem = invoiceProblem(request.body);
     if (problem) return reply.code(400).send({ status: 400, error: problem });
-    const data = documentData(app.standIn.state);
-    const record: InvoiceRecord = {
-      id: data.invoices.length + 1,
+    const record = recordInvoice(app.standIn.state, {
       body: request.body,
       sciUserId: user.sciUserId,
       dealerId: user.dealerId,
       at: Date.now(),
-    };
-    data.invoices.push(record);
+    });
     return reply.code(200).send({ status: 'success', id: record.id });
   });
 }

@@ -1,11 +1,10 @@
 import { ACTIVITY_CHANNEL_TEXT, LEAD_LEVEL_TEXT, dealerDate } from '../fixtures/c4c';
 import type { UserFixture } from '../fixtures/users';
 import { toODataDate, type Row } from '../odata';
-import type { CollectionSpec } from '../odata/tenant';
 import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
 import { tenantError } from './refusals';
 import { isNamed, newObjectId, ownLead, ownRow, prepareChange, refreshTexts } from './rows';
-import type { GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
+import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
 
 const ACTIVITY_DATES: DateFields = {
   dateOnly: new Set([
@@ -76,7 +75,7 @@ function createActivity({ data, user }: WriteContext, body: Row): PreparedWrite 
   const leadId = body.LeadIDcontent;
   if (!isNamed(leadId)) return tenantError(400, 'LeadIDcontent is required');
   checkDates(body, STORED_DATES);
-  const lead = ownLead(data.tables.leads, leadId, user);
+  const lead = ownLead(data.table('leads'), leadId, user);
   const now = Date.now();
   const channel = String(body.GroupCode ?? '');
   const activity: Row = {
@@ -104,9 +103,9 @@ function createActivity({ data, user }: WriteContext, body: Row): PreparedWrite 
   return {
     record: activity,
     commit() {
-      data.nextActivityNumber += 1;
-      data.tables.activities.push(activity);
-      Object.assign(lead, leadAfter);
+      data.advance('nextActivityNumber');
+      data.table('activities').insert(activity);
+      data.table('leads').update(lead, leadAfter);
     },
   };
 }
@@ -117,9 +116,9 @@ function changeActivity({ data, user }: WriteContext, activity: Row, body: Row):
   const patch = { ...body };
   if ('LeadIDcontent' in patch) {
     if (!isNamed(patch.LeadIDcontent)) return tenantError(400, 'LeadIDcontent is required');
-    patch.LeadIDcontent = ownLead(data.tables.leads, patch.LeadIDcontent, user).ID;
+    patch.LeadIDcontent = ownLead(data.table('leads'), patch.LeadIDcontent, user).ID;
   }
-  return prepareChange(activity, patch);
+  return prepareChange(data.table('activities'), activity, patch);
 }
 
 /** Follow-ups: recording one also moves its lead on. */
@@ -131,7 +130,7 @@ export const activitiesCollection: TenantCollection = {
       changeActivity(
         context,
         ownRow(
-          context.data.tables.activities,
+          context.data.table('activities'),
           spec.keyField,
           key,
           'DealerID2',
@@ -154,7 +153,7 @@ export const activityGateway: GatewayService = {
     const { data, user } = context;
     return changeActivity(
       context,
-      ownRow(data.tables.activities, 'ID', body.ID, 'DealerID2', user, 'activity'),
+      ownRow(data.table('activities'), 'ID', body.ID, 'DealerID2', user, 'activity'),
       converted,
     );
   },

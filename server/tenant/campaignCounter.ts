@@ -1,8 +1,7 @@
 import type { Row } from '../odata';
-import { visibleRows } from '../odata/tenant';
 import { campaignsSpec } from './readOnlyCollections';
 import { tenantError } from './refusals';
-import { newObjectId, ownRow } from './rows';
+import { newObjectId, ownRow, visibleRows } from './rows';
 import type { GatewayService } from './types';
 
 const COUNTER_FLAGS = ['IsTargetCustomer', 'IsInvolveProsNumb', 'IsSONumb', 'IsAddProsNumb'];
@@ -14,14 +13,15 @@ export const campaignCounterGateway: GatewayService = {
   write({ data, user }, _set, body) {
     const { CampaignID: campaignId, LeadID: leadId } = body;
     if (!campaignId || !leadId) return tenantError(400, 'CampaignID and LeadID are required');
-    ownRow(data.tables.leads, 'ID', leadId, 'DealerID', user, 'lead');
-    const campaign = visibleRows(campaignsSpec, data.tables, user.dealerId).find(
+    ownRow(data.table('leads'), 'ID', leadId, 'DealerID', user, 'lead');
+    const campaign = visibleRows(campaignsSpec, data, user.dealerId).find(
       (c) => String(c.ID) === String(campaignId),
     );
     if (!campaign) return tenantError(404, `campaign '${String(campaignId)}' does not exist`);
-    const held = data.tables.campaignLeads.find(
-      (l) => l.CampaignID === campaign.ID && l.LeadID === leadId && l.DealerID === user.dealerId,
-    );
+    const links = data.table('campaignLeads');
+    const held = links
+      .where('DealerID', user.dealerId)
+      .find((l) => l.CampaignID === campaign.ID && l.LeadID === leadId && l.DealerID === user.dealerId);
     const link: Row = held
       ? { ...held }
       : { ObjectID: newObjectId(), CampaignID: campaign.ID, LeadID: leadId, DealerID: user.dealerId };
@@ -30,8 +30,8 @@ export const campaignCounterGateway: GatewayService = {
     return {
       record: link,
       commit() {
-        if (held) Object.assign(held, link);
-        else data.tables.campaignLeads.push(link);
+        if (held) links.update(held, link);
+        else links.insert(link);
       },
     };
   },

@@ -14,9 +14,9 @@ import {
   pointRecordsCollection,
   productsCollection,
 } from './readOnlyCollections';
-import type { GatewayService, GatewaySet, TenantCollection } from './types';
+import type { CollectionSpec, GatewayService, GatewaySet, TenantCollection } from './types';
 
-export { tenantData, tenantEvents, type BusinessEventRecord, type TenantData } from './data';
+export { tenantData, tenantDataOf, tenantEvents, type BusinessEventRecord, type TenantData } from './data';
 export { TransferRefusal, refuse, tenantError, type TransferFailure } from './refusals';
 export { GATEWAY_SETS, type GatewaySet, type PreparedWrite, type WriteContext } from './types';
 
@@ -48,7 +48,9 @@ const resolve = collectionResolver(TENANT_COLLECTIONS.map((collection) => collec
 const bySpec = new Map(TENANT_COLLECTIONS.map((collection) => [collection.spec, collection]));
 
 /** The collection a tenant path names, with the key and count the path carries. */
-export function findCollection(path: string): (ResolvedPath & { collection: TenantCollection }) | undefined {
+export function findCollection(
+  path: string,
+): (ResolvedPath<CollectionSpec> & { collection: TenantCollection }) | undefined {
   const resolved = resolve(path);
   const collection = resolved && bySpec.get(resolved.spec);
   return resolved && collection ? { ...resolved, collection } : undefined;

@@ -1,12 +1,11 @@
 import { toODataDate, type Row } from '../odata';
-import type { CollectionSpec } from '../odata/tenant';
 import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
 import type { UserFixture } from '../fixtures/users';
 import type { StandInState } from '../state';
 import { fillLeadTexts } from './leadTexts';
 import { refuse } from './refusals';
 import { isNamed, newObjectId, ownRow, prepareChange, refreshTexts } from './rows';
-import type { GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
+import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
 
 const LEAD_DATES: DateFields = {
   dateOnly: new Set([
@@ -49,7 +48,7 @@ const spec: CollectionSpec = {
 function linkedFlow({ data, user }: WriteContext, body: Row): Row | undefined {
   if (!isNamed(body.PassengerFlowID)) return undefined;
   return ownRow(
-    data.tables.passengerFlows,
+    data.table('passengerFlows'),
     'ID',
     body.PassengerFlowID,
     'DealerExternalID',
@@ -90,9 +89,9 @@ function createLead(context: WriteContext, body: Row): PreparedWrite {
   return {
     record: lead,
     commit() {
-      data.nextLeadNumber += 1;
-      data.tables.leads.push(lead);
-      if (flow) flow.LeadID = lead.ID;
+      data.advance('nextLeadNumber');
+      data.table('leads').insert(lead);
+      if (flow) data.table('passengerFlows').update(flow, { LeadID: lead.ID });
     },
   };
 }
@@ -130,7 +129,7 @@ function changeLead(context: WriteContext, lead: Row, body: Row): PreparedWrite 
   checkOwnerChange(context, lead, body);
   checkDates(body, STORED_DATES, lead);
   linkedFlow(context, body);
-  const change = prepareChange(lead, body);
+  const change = prepareChange(context.data.table('leads'), lead, body);
   fillLeadTexts(change.record, body, context.data);
   return change;
 }
@@ -143,7 +142,7 @@ export const leadsCollection: TenantCollection = {
     change: (context, key, body) =>
       changeLead(
         context,
-        ownRow(context.data.tables.leads, spec.keyField, key, 'DealerID', context.user, spec.entityType),
+        ownRow(context.data.table('leads'), spec.keyField, key, 'DealerID', context.user, spec.entityType),
         body,
       ),
   },
@@ -158,6 +157,10 @@ export const leadGateway: GatewayService = {
     const converted = convertGatewayDates(body, LEAD_DATES, isChange);
     if (!isChange) return createLead(context, converted);
     const { data, user } = context;
-    return changeLead(context, ownRow(data.tables.leads, 'ID', body.ID, 'DealerID', user, 'lead'), converted);
+    return changeLead(
+      context,
+      ownRow(data.table('leads'), 'ID', body.ID, 'DealerID', user, 'lead'),
+      converted,
+    );
   },
 };

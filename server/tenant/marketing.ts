@@ -10,7 +10,7 @@ export function answerMarketing(data: TenantData, user: UserFixture, url: string
     return tenantError(404, `Resource not found for the segment '${target.path}'`);
   }
   const byMobile = new Map<string, Row>();
-  for (const lead of data.tables.leads) {
+  for (const lead of data.table('leads').where('DealerID', user.dealerId)) {
     if (lead.DealerID !== user.dealerId || typeof lead.Mobile !== 'string') continue;
     const mobile = lead.Mobile.replace(/^0+/, '');
     const count = Math.trunc(Number.parseFloat(String(lead.InteractionTimesInWeek ?? '0')) || 0);

@@ -1,9 +1,8 @@
 import { dealerDate } from '../fixtures/c4c';
 import { toODataDate, type Row } from '../odata';
-import type { CollectionSpec } from '../odata/tenant';
 import { flowTime, NO_FLOW_TIME } from './dates';
 import { isNamed, newObjectId, ownLead, ownRow, prepareChange } from './rows';
-import type { GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
+import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
 
 const spec: CollectionSpec = {
   suffixes: ['querypassengerflow/BO_PassengerFlowRootCollection'],
@@ -23,7 +22,8 @@ function checkedPatch(context: WriteContext, body: Row): Row {
   if ('CheckInOn' in patch) patch.CheckInOn = flowTime('CheckInOn', patch.CheckInOn);
   if ('CheckOutOn' in patch)
     patch.CheckOutOn = patch.CheckOutOn === '' ? NO_FLOW_TIME : flowTime('CheckOutOn', patch.CheckOutOn);
-  if (isNamed(patch.LeadID)) patch.LeadID = ownLead(context.data.tables.leads, patch.LeadID, context.user).ID;
+  if (isNamed(patch.LeadID))
+    patch.LeadID = ownLead(context.data.table('leads'), patch.LeadID, context.user).ID;
   return patch;
 }
 
@@ -33,7 +33,7 @@ export const passengerFlowGateway: GatewayService = {
   sets: ['ReadSet', 'CreateSet', 'UpdateSet'],
   write(context, set, body): PreparedWrite {
     const { data, user } = context;
-    const rows = data.tables.passengerFlows;
+    const rows = data.table('passengerFlows');
     const own = () => ownRow(rows, 'ID', body.ID, 'DealerExternalID', user, 'passenger flow');
     if (set === 'ReadSet') return { record: own(), commit: () => undefined };
     if (set === 'CreateSet') {
@@ -60,8 +60,8 @@ export const passengerFlowGateway: GatewayService = {
       return {
         record: created,
         commit() {
-          data.nextFlowNumber += 1;
-          rows.push(created);
+          data.advance('nextFlowNumber');
+          rows.insert(created);
         },
       };
     }
@@ -69,12 +69,9 @@ export const passengerFlowGateway: GatewayService = {
     if (body.APICallingType === 'DEL') {
       return {
         record: { ID: row.ID },
-        commit() {
-          const index = rows.indexOf(row);
-          if (index >= 0) rows.splice(index, 1);
-        },
+        commit: () => rows.remove(row),
       };
     }
-    return prepareChange(row, checkedPatch(context, body));
+    return prepareChange(rows, row, checkedPatch(context, body));
   },
 };

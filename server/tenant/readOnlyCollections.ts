@@ -1,5 +1,4 @@
-import type { CollectionSpec } from '../odata/tenant';
-import type { TenantCollection } from './types';
+import type { CollectionSpec, TenantCollection } from './types';
 
 /** The campaigns: a dealer's own, and the maker's (no dealer), which every dealer sees. */
 export const campaignsSpec: CollectionSpec = {
@@ -22,8 +21,11 @@ export const phonesCollection = read({
   keyField: 'ObjectID',
   dealerField: 'DealerID',
   expand: {
-    Customer: (row, tables) => {
-      const customer = tables.customers.find((c) => c.CustomerID === row.CustomerID);
+    Customer: (row, data) => {
+      const customer = data
+        .table('customers')
+        .where('CustomerID', row.CustomerID)
+        .find((c) => c.CustomerID === row.CustomerID);
       return customer ? { __metadata: { type: 'c4codata.Customer' }, ...customer } : null;
     },
   },

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { UserFixture } from '../fixtures/users';
 import { ODataQueryError, parseQueryOptions, parseTarget, runQuery, shapeRow, type Row } from '../odata';
-import { visibleRows, type CollectionSpec } from '../odata/tenant';
 import type { TenantData } from './data';
 import { findCollection } from './index';
 import { refuse, tenantError, TransferRefusal } from './refusals';
+import { isVisibleTo, visibleRows } from './rows';
+import type { CollectionSpec } from './types';
 
 /**
  * The longest answer one transfer gives, in characters. The tenant's largest page (a thousand
@@ -44,8 +45,8 @@ const SEARCH_PATTERN = /\beq\s+'\*/;
 function searchScope(spec: { table: string }, user: UserFixture, filter: string | undefined) {
   const isConsultantOnly = user.roles.length > 0 && user.roles.every((role) => role === CONSULTANT_ROLE);
   if (spec.table !== 'leads' || !isConsultantOnly || !filter || !SEARCH_PATTERN.test(filter))
-    return (rows: Row[]) => rows;
-  return (rows: Row[]) => rows.filter((row) => row.SalesID === user.sciUserId);
+    return (rows: readonly Row[]) => rows;
+  return (rows: readonly Row[]) => rows.filter((row) => row.SalesID === user.sciUserId);
 }
 
 /** One read of the tenant: a page of a collection, one entity by key, or a count. */
@@ -54,27 +55,29 @@ export function readCollection(data: TenantData, user: UserFixture, url: string)
   const resolved = findCollection(target.path);
   if (!resolved) return tenantError(404, `Resource not found for the segment '${target.path}'`);
   const { spec, key, isCount, collectionPath } = resolved;
-  const rows = searchScope(
-    spec,
-    user,
-    target.params.get('filter'),
-  )(visibleRows(spec, data.tables, user.dealerId));
+  const scope = searchScope(spec, user, target.params.get('filter'));
   const options = parseQueryOptions(target.params, { dateOnlyFields: spec.dateOnlyFields });
   const hooks = {
     metadata: metadataOf(spec, collectionPath),
     // Navigations are the collection's own: "__proto__" or "hasOwnProperty" names none.
     expand: (row: Row, navigation: string) =>
       spec.expand && Object.hasOwn(spec.expand, navigation)
-        ? spec.expand[navigation](row, data.tables)
+        ? spec.expand[navigation](row, data)
         : tenantError(400, `Property '${navigation}' is not a navigation`),
   };
   if (key !== undefined) {
-    const row = rows.find((r) => String(r[spec.keyField]) === key);
+    const [row] = scope(
+      data
+        .table(spec.table)
+        .where(spec.keyField, key)
+        .filter((r) => isVisibleTo(spec, r, user.dealerId)),
+    );
     if (!row) return tenantError(404, `Resource not found for the key '${key}'`);
     if (isCount) return '1';
     // The middle layer hands a single entity back under d.results as well.
     return { d: { results: shapeRow(row, options, hooks) } };
   }
+  const rows = scope(visibleRows(spec, data, user.dealerId));
   if (isCount) return String(runQuery(rows, { ...options, top: undefined, skip: 0, orderBy: [] }).count);
   const { results, count } = runQuery(rows, options, hooks);
   return { d: options.shouldCount ? { results, __count: String(count) } : { results } };

@@ -1,6 +1,6 @@
 import { generateTenantTables } from '../fixtures/c4c';
 import { USERS } from '../fixtures/users';
-import type { TenantData } from './data';
+import { tenantDataOf, type TenantData } from './data';
 import { todayTaskResponse } from './reports';
 
 type LeadRow = Record<string, unknown>;
@@ -21,14 +21,7 @@ describe('the counts follow the rows', () => {
   });
   const dataOf = (leads: LeadRow[]): TenantData => {
     const tables = generateTenantTables(NOW);
-    return {
-      tables: { ...tables, leads, passengerFlows: [] },
-      seededAt: NOW,
-      events: [],
-      nextLeadNumber: 1,
-      nextActivityNumber: 1,
-      nextFlowNumber: 1,
-    };
+    return tenantDataOf({ ...tables, leads, passengerFlows: [] }, NOW);
   };
 
   it('counts a lead on the China-time day it is due, of its task, status and consultant', () => {

@@ -3,7 +3,9 @@ import { GROUP_CODE_TEXT, LEAD_LEVEL_TEXT, LEAD_STATUS_TEXT, TASK_TYPE_TEXT } fr
 import type { UserFixture } from '../fixtures/users';
 import type { Row } from '../odata';
 import { tenantError } from './refusals';
-import type { PreparedWrite } from './types';
+import type { TenantData } from './data';
+import type { TenantTable } from './table';
+import type { CollectionSpec, PreparedWrite } from './types';
 
 export const newObjectId = () => `00163E${randomBytes(13).toString('hex').toUpperCase()}`;
 
@@ -31,10 +33,10 @@ export function applyPatch(row: Row, patch: Row) {
 }
 
 /** A change of one stored row: the answer shows the row as it will be, the commit writes it in place. */
-export function prepareChange(row: Row, patch: Row): PreparedWrite {
+export function prepareChange(table: TenantTable, row: Row, patch: Row): PreparedWrite {
   const next = { ...row };
   applyPatch(next, patch);
-  return { record: next, commit: () => Object.assign(row, next) };
+  return { record: next, commit: () => table.update(row, next) };
 }
 
 /**
@@ -42,14 +44,14 @@ export function prepareChange(row: Row, patch: Row): PreparedWrite {
  * exactly as one that does not exist, so the answer never tells whether an id is in use elsewhere.
  */
 export function ownRow(
-  rows: Row[],
+  table: TenantTable,
   field: string,
   value: unknown,
   dealerField: string,
   user: UserFixture,
   what: string,
 ): Row {
-  const row = rows.find((r) => String(r[field]) === String(value) && r[dealerField] === user.dealerId);
+  const row = table.where(field, value).find((r) => r[dealerField] === user.dealerId);
   return row ?? tenantError(404, `${what} '${String(value)}' does not exist`);
 }
 
@@ -57,10 +59,34 @@ export function ownRow(
 export const withoutLeadingZeros = (value: unknown) => String(value ?? '').replace(/^0+/, '');
 
 /** A lead of the user's dealer by its number, which the app may send without its leading zeros. */
-export function ownLead(leads: Row[], leadId: unknown, user: UserFixture): Row {
-  const number = String(leadId).replace(/^0+/, '');
-  const lead = leads.find((l) => String(l.ID).replace(/^0+/, '') === number && l.DealerID === user.dealerId);
+export function ownLead(leads: TenantTable, leadId: unknown, user: UserFixture): Row {
+  const number = withoutLeadingZeros(leadId);
+  const lead = leads
+    .where('DealerID', user.dealerId)
+    .find((l) => withoutLeadingZeros(l.ID) === number && l.DealerID === user.dealerId);
   return lead ?? tenantError(404, `lead '${String(leadId)}' does not exist`);
+}
+
+/** Whether no dealer owns a row: the tenant writes "null" for a row no dealer owns yet. */
+const isUnowned = (owner: unknown) =>
+  owner === null || owner === undefined || owner === '' || owner === 'null';
+
+/** Whether a dealer's users see a row of a collection: their own, and the maker's where the collection shares them. */
+export function isVisibleTo(spec: CollectionSpec, row: Row, dealerId: string): boolean {
+  const field = spec.dealerField;
+  if (!field) return true;
+  const owner = row[field];
+  return isUnowned(owner) ? spec.isSharedWhenEmpty === true : owner === dealerId;
+}
+
+/** The rows of a collection a dealer's users see, in the order stored, found through the dealer index. */
+export function visibleRows(spec: CollectionSpec, data: TenantData, dealerId: string): readonly Row[] {
+  const table = data.table(spec.table);
+  const field = spec.dealerField;
+  if (!field) return table.rows;
+  if (!spec.isSharedWhenEmpty) return table.where(field, dealerId);
+  // The index compares as text: null and "null" share one entry.
+  return table.whereAny(field, [dealerId, null, undefined, '']);
 }
 
 /** Whether a member names something: the app sends "" or null for none. */

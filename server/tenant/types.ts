@@ -1,9 +1,23 @@
-import type { TenantTables } from '../fixtures/c4c';
 import type { UserFixture } from '../fixtures/users';
 import type { Row } from '../odata';
-import type { CollectionSpec } from '../odata/tenant';
+import type { NamedCollection } from '../odata/tenant';
 import type { StandInState } from '../state';
-import type { TenantData } from './data';
+import type { TableName, TenantData } from './data';
+
+export type { TableName } from './data';
+
+/** One collection of the tenant as the transfer reaches it. */
+export interface CollectionSpec extends NamedCollection {
+  table: TableName;
+  entityType: string;
+  keyField: string;
+  /** Rows belong to the dealer named in this field; a user reads and writes only his own dealer's rows. */
+  dealerField?: string;
+  /** Rows whose dealer field is empty are the maker's and visible to every dealer. */
+  isSharedWhenEmpty?: boolean;
+  dateOnlyFields?: ReadonlySet<string>;
+  expand?: Record<string, (row: Row, data: TenantData) => unknown>;
+}
 
 /** What every write handler is given: the signed-in user decides the dealer, never the body. */
 export interface WriteContext {
@@ -42,5 +56,3 @@ export interface TenantCollection {
   spec: CollectionSpec;
   writes?: TenantPathWrites;
 }
-
-export type TableName = keyof TenantTables;

@@ -1,17 +1,21 @@
 import { buildServer } from '../app';
 import { hashPassword } from '../lib/passwords';
+import { openRecordStore } from '../storage/recordStore';
 
 /**
  * Starts the stand-in on a free loopback port for the server's own tests and prints {"port": n}.
  * STAND_IN_TEST_PASSWORD="<mobile>:<password>" gives one user another password first;
- * STAND_IN_REQUEST_TIMEOUT_MS shortens the time a call may take to arrive.
+ * STAND_IN_REQUEST_TIMEOUT_MS shortens the time a call may take to arrive; STAND_IN_DATA_FILE keeps
+ * the data in that file, as the demo does.
  */
 async function main() {
   const timeout = Number(process.env.STAND_IN_REQUEST_TIMEOUT_MS);
+  const dataFile = process.env.STAND_IN_DATA_FILE;
   const app = await buildServer({
     mode: 'test',
     origin: 'http://127.0.0.1',
     ...(timeout > 0 ? { requestTimeoutMs: timeout } : {}),
+    ...(dataFile ? { store: openRecordStore(dataFile) } : {}),
   });
   const override = process.env.STAND_IN_TEST_PASSWORD;
   if (override) {

@@ -21,7 +21,8 @@ export interface RunningStandIn {
   /** The stand-in's process, for measurements from outside it. */
   pid: number;
   call(path: string, options?: CallOptions): Promise<Answer>;
-  stop(): Promise<void>;
+  /** Ends the process; SIGKILL ends it as a crash would, with no chance to tidy up. */
+  stop(signal?: NodeJS.Signals): Promise<void>;
 }
 
 /**
@@ -32,7 +33,8 @@ export function startStandIn(env: Record<string, string> = {}): Promise<RunningS
   const root = resolve(__dirname, '../..');
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/testing/launch.ts'], {
     cwd: root,
-    env: { ...process.env, ...env },
+    // In memory unless the caller names a data file, whatever the shell holds.
+    env: { ...process.env, STAND_IN_DATA_FILE: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolvePort, reject) => {
@@ -49,11 +51,11 @@ export function startStandIn(env: Record<string, string> = {}): Promise<RunningS
         port,
         pid: child.pid ?? 0,
         call: (path, options) => call(port, path, options),
-        stop: () =>
+        stop: (signal = 'SIGTERM') =>
           new Promise((done) => {
             child.removeAllListeners('exit');
             child.once('exit', () => done());
-            child.kill('SIGTERM');
+            child.kill(signal);
           }),
       });
     });
@@ -127,6 +129,6 @@ export function standInForFile(env: Record<string, string> = {}): RunningStandIn
       return started().pid;
     },
     call: (path, options) => started().call(path, options),
-    stop: () => started().stop(),
+    stop: (signal) => started().stop(signal),
   };
 }
