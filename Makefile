@@ -4,7 +4,7 @@ export TZ := Asia/Shanghai
 
 .PHONY: install test demo demo-reset typecheck lint format-check unit e2e export-test export-web bench bench-load
 
-# The demo keeps its tenant, documents, sessions and event log here across restarts.
+# The demo keeps its tenant, documents, sessions, event log and route families' data here across restarts.
 DEMO_DATA ?= .data/stand-in.sqlite
 
 node_modules/.install-stamp: package.json package-lock.json
