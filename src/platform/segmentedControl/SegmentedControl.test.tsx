@@ -7,7 +7,7 @@ describe('the segmented control', () => {
     const view = await render(
       <SegmentedControl values={['甲', '乙', '丙']} selectedIndex={1} onChange={onChange} testID="seg" />,
     );
-    expect([0, 1, 2].map((i) => view.getByTestId(`seg.${i}`).props.accessibilityState.selected)).toEqual([
+    expect([0, 1, 2].map((i) => view.getByTestId(`seg.${i}`).props.accessibilityState?.selected)).toEqual([
       false,
       true,
       false,

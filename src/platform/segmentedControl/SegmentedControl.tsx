@@ -21,15 +21,15 @@ export function SegmentedControl({
 }: SegmentedControlProps) {
   const last = values.length - 1;
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityRole="tablist">
+    <View style={[styles.row, style]} testID={testID} role="tablist">
       {values.map((value, index) => {
         const isSelected = index === selectedIndex;
         return (
           <Pressable
             key={index}
             testID={testID ? `${testID}.${index}` : undefined}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-selected={isSelected}
             onPress={() => onChange(index)}
             style={[
               styles.segment,

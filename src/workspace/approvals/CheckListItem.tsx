@@ -122,11 +122,12 @@ const styles = StyleSheet.create({
   },
   stamp: {
     position: 'absolute',
-    right: 14,
-    bottom: 8,
-    width: 58,
-    height: 58,
-    borderRadius: 29,
+    // Left of the arrow, so the stamp never covers it.
+    right: 32,
+    bottom: 10,
+    width: 54,
+    height: 54,
+    borderRadius: 27,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

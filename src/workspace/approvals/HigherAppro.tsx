@@ -91,6 +91,8 @@ export function HigherAppro(props: ScreenProps<'consultant.HigherAppro'> & Highe
       </View>
       <View style={styles.list}>
         <PagedListView<CheckItem>
+          // Each segment is a list of its own and opens at its top.
+          key={selected}
           testID="higherAppro.list"
           pagination={false}
           dataList={segments[selected]}

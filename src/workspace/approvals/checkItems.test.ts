@@ -1,5 +1,6 @@
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import type { LeadRecord } from '@/kit/model/leadRecord';
+import type { CheckListData } from './actionTypes';
 import { checkSegmentsOf, clipped, isReassigned, rejectionItem } from './checkItems';
 
 const at = (day: number) => `/Date(${Date.UTC(2027, 0, day)})/`;
@@ -97,9 +98,12 @@ describe('the three segments of the applications', () => {
     expect(rejectionItem({ ...rejection('21', 'Z555', at(1)), LeadUUID: undefined })?.ObjectID).toBe('');
   });
 
-  it.each([[null], [[[], []] as const], [[undefined, 'x'] as never]])('%j shows no rows', (data) => {
-    expect(checkSegmentsOf(data).map((segment) => segment.length)).toEqual([0, 0, 0]);
-  });
+  it.each<[CheckListData | null]>([[null], [[[], []]], [[undefined, 'x'] as never]])(
+    '%j shows no rows',
+    (data) => {
+      expect(checkSegmentsOf(data).map((segment) => segment.length)).toEqual([0, 0, 0]);
+    },
+  );
 });
 
 it.each([
