@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 type NavCall = { method: string; args: unknown[] };
 
@@ -42,4 +42,17 @@ export async function pressBrowserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
   // The app keeps the person on its own page: the address does not change.
   if (page.url() !== before) throw new Error(`the back button left the app for ${page.url()}`);
+}
+
+/** Waits as a person does between two taps: until the app's tap guard takes a tap again. */
+export async function waitForTapGuard(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __appTestHooks: { isTapGuardOpen(): boolean } }
+        ).__appTestHooks.isTapGuardOpen(),
+      ),
+    )
+    .toBe(true);
 }

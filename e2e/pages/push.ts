@@ -6,7 +6,7 @@ export interface PushNotice {
   targetPid: string;
   jumpTo: string;
   roles: string[];
-  content?: { title: string; createTime: string };
+  content?: { title: string; createTime: string; data?: string };
 }
 
 /** Pushes a notice to a user's bound client through the stand-in's control route. */

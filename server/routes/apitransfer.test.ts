@@ -937,8 +937,11 @@ describe("a consultant's leads", () => {
         url: '/gw/odata/SAP/DLEAD_CONVERTSOAP2ODATA;v=1/MaintainBundleSet',
         parameters: JSON.stringify(body),
       });
-    const [defeated] = await leads("DealerID eq 'D0001' and SalesID eq '8000017' and UserStatusCode eq 'ZA'");
-    const [open] = await leads("DealerID eq 'D0001' and SalesID eq '8000017' and UserStatusCode eq 'Z7'");
+    // Asked by consultant, a consultant reads only his own leads: these are a colleague's.
+    const colleagues =
+      "DealerID eq 'D0001' and SalesID ne '8000001' and SalesID ne '8000016' and SalesID ne ''";
+    const [defeated] = await leads(`${colleagues} and UserStatusCode eq 'ZA'`);
+    const [open] = await leads(`${colleagues} and UserStatusCode eq 'Z7'`);
     const takeOver = {
       SalesID: '8000001',
       Sales: '王顾问',

@@ -112,6 +112,13 @@ export default async function controlRoutes(app: FastifyInstance) {
     '/__control/leads',
     async (request) => tenantData(state()).tables.leads.filter((row) => matches(row, request.query)),
   );
+  /** The tenant's activities whose fields have the values the query names. */
+  controlRoute<{ Querystring: Record<string, string | undefined> }>(
+    app,
+    'GET',
+    '/__control/activities',
+    async (request) => tenantData(state()).tables.activities.filter((row) => matches(row, request.query)),
+  );
 
   /** The questionnaires the app sent. */
   controlRoute(app, 'GET', '/__control/surveys', async () => surveyResults(state()));

@@ -36,17 +36,23 @@ function metadataOf(spec: CollectionSpec, collectionPath: string) {
 const CONSULTANT_ROLE = 'ROLE_SALE_CONSULTANT';
 /** A "*key*" pattern in a filter: a search by name, virtual number or mobile. */
 const SEARCH_PATTERN = /\beq\s+'\*/;
+/** The field that names a row's consultant, in the collections a consultant reads by it. */
+const OWNER_FIELD: Readonly<Record<string, string>> = { leads: 'SalesID', activities: 'SalesRepID' };
 
 /**
- * A consultant's search finds only his own leads, whatever the query asks for; a user who also
- * holds another role searches the dealer's. Exact reads (the duplicate check by mobile) stay
- * dealer-wide, as lead creation needs them.
+ * A consultant who holds no other role reads only his own rows when he asks by consultant (his
+ * leads by `SalesID`, his activities by `SalesRepID`) or searches leads, whatever id the query
+ * names. Exact reads by other fields (the duplicate check by mobile) stay dealer-wide, as lead
+ * creation needs them.
  */
-function searchScope(spec: { table: string }, user: UserFixture, filter: string | undefined) {
+function consultantScope(spec: { table: string }, user: UserFixture, filter: string | undefined) {
   const isConsultantOnly = user.roles.length > 0 && user.roles.every((role) => role === CONSULTANT_ROLE);
-  if (spec.table !== 'leads' || !isConsultantOnly || !filter || !SEARCH_PATTERN.test(filter))
-    return (rows: readonly Row[]) => rows;
-  return (rows: readonly Row[]) => rows.filter((row) => row.SalesID === user.sciUserId);
+  const field = Object.hasOwn(OWNER_FIELD, spec.table) ? OWNER_FIELD[spec.table] : undefined;
+  if (!isConsultantOnly || !filter || !field) return (rows: readonly Row[]) => rows;
+  const isSearch = spec.table === 'leads' && SEARCH_PATTERN.test(filter);
+  const isByConsultant = new RegExp(`\\b${field}\\s+eq\\b`).test(filter);
+  if (!isSearch && !isByConsultant) return (rows: readonly Row[]) => rows;
+  return (rows: readonly Row[]) => rows.filter((row) => row[field] === user.sciUserId);
 }
 
 /** One read of the tenant: a page of a collection, one entity by key, or a count. */
@@ -55,7 +61,7 @@ export function readCollection(data: TenantData, user: UserFixture, url: string)
   const resolved = findCollection(target.path);
   if (!resolved) return tenantError(404, `Resource not found for the segment '${target.path}'`);
   const { spec, key, isCount, collectionPath } = resolved;
-  const scope = searchScope(spec, user, target.params.get('filter'));
+  const scope = consultantScope(spec, user, target.params.get('filter'));
   const options = parseQueryOptions(target.params, { dateOnlyFields: spec.dateOnlyFields });
   const hooks = {
     metadata: metadataOf(spec, collectionPath),

@@ -3,6 +3,7 @@ import { isTestBuild } from '@/kit/config/buildSettings';
 import { appLogout } from '@/core/session/appActions';
 import * as device from '@/platform/device';
 import { currentLayout, focusedScreen } from '@/platform/navigation';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { setNotificationsEnabled } from '@/platform/phoneServices';
 import type { AppStore } from './store';
 
@@ -30,6 +31,8 @@ export function installTestHooks(store: AppStore, root: AppRoot): void {
     signOut: () => store.dispatch(appLogout()),
     /** The screen that appeared last and its navigator. */
     focused: () => focusedScreen(),
+    /** Whether a guarded tap would be taken now: a person's next tap comes after the guard's time. */
+    isTapGuardOpen: () => !GlobalVariable.common.isCalled,
     pressHardwareBack: () => (device as { pressHardwareBack?: () => boolean }).pressHardwareBack?.() ?? false,
     /** Shows one gallery page ("test.FormGallery", ...) on its own; its code loads on first use. */
     openGallery: async (name: string) => (await import('./testing/gallery')).openGallery(store, name),

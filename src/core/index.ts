@@ -1,6 +1,11 @@
 // What the other subsystems use of subsystem 1.
 export * from './weekLead';
 export { dispatchEventToNotificationPage, registerNoticeRefresher } from './push/noticeRefresh';
-export { fetchNotificationList, fetchSysNotificationList } from './notification/notificationActions';
+export {
+  dispathNotificationDetail,
+  fetchNotificationList,
+  fetchSysNotificationList,
+  updateNoti,
+} from './notification/notificationActions';
 export { layoutForRoot } from './app/layouts';
 export { goToNotificationPage } from './notification/goToNotificationPage';

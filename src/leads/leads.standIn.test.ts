@@ -148,7 +148,10 @@ describe('lead data against the stand-in', () => {
     expect(store.getState().roled_assign_lead.success).toBe(false);
 
     await session.signIn(CONSULTANT);
-    const [owned] = await leadRows("DealerID eq 'D0001' and SalesID eq '8000017' and UserStatusCode eq 'Z7'");
+    // Asked by consultant, a consultant reads only his own leads: this is a colleague's.
+    const [owned] = await leadRows(
+      "DealerID eq 'D0001' and SalesID ne '8000001' and SalesID ne '' and UserStatusCode eq 'Z7'",
+    );
     const takeOver = await store.dispatch(
       assignRoledLead([owned], { salesId: '8000001', salesName: '王顾问', reassign: true }, null),
     );

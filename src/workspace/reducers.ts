@@ -1,10 +1,11 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
+import { checkReducer } from './approvals/reducer';
 import { homeReducer } from './home/reducer';
 import { stockDataReducer } from './stockQuery/stockDataReducer';
 import { weekLeadReducer } from './weekLead/weekLeadReducer';
 
 export const workspaceReducers = {
-  rolea_check: initialStateReducer({}),
+  rolea_check: checkReducer,
   rolea_home: homeReducer,
   rolea_fetchWeekLead: weekLeadReducer,
   rolea_stockdata: stockDataReducer,

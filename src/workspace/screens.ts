@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/kit/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
+import type { HigherApproParams } from './approvals/HigherAppro';
 import type { ConsultantTabsParams } from './consultantTabs/ConsultantTabsScreen';
 import type { TodayWorkWithCalendarParams, TodayWorkWithoutCalendarParams } from './todo/todoParams';
 
@@ -8,6 +9,7 @@ export interface WorkspaceScreenParams {
   'consultant.ConsultantTabsScreen': ConsultantTabsParams;
   'consultant.TodayWorkScreenWithCalender': TodayWorkWithCalendarParams;
   'consultant.TodayWorkScreenWithoutCalender': TodayWorkWithoutCalendarParams;
+  'consultant.HigherAppro': HigherApproParams;
 }
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
@@ -24,4 +26,5 @@ export const workspaceScreens = {
     () => import('./todo/TodayWorkScreenWithoutCalender'),
     'TodayWorkScreenWithoutCalender',
   ),
+  'consultant.HigherAppro': lazyScreen(() => import('./approvals/HigherAppro'), 'HigherAppro'),
 } satisfies ScreenTable;

@@ -78,6 +78,17 @@ export function ConsultantTabsScreen(
     navigator.setTitle({ title: TAB_TITLES[selected] ?? '' });
   }, [navigator, selected]);
 
+  // A screen above the root that names a slot to come back to (the approvals opened from a notice
+  // return to 我的) selects it; the value the root found at its start is not a choice.
+  const chosenTab = useAppSelector((state) => state.app.selectedTab);
+  const startTab = useRef(chosenTab);
+  useEffect(() => {
+    if (chosenTab === startTab.current) return;
+    startTab.current = chosenTab;
+    if (typeof chosenTab === 'number' && chosenTab >= 0 && chosenTab <= 4 && chosenTab !== 2)
+      setSelected(chosenTab);
+  }, [chosenTab]);
+
   const choose = (index: number) => () => {
     setSelected(index);
     dispatch(updateSelectedTab(index));

@@ -41,7 +41,9 @@ export function HomeHeader(props: HomeHeaderProps) {
   const height = props.height + (isIos ? px2dp(40) : 0);
   const unread = notificationList?.length ?? 0;
 
+  // The bell is drawn only with a notice role.
   const _navigateToDefaultScreen = () =>
+    notificationRole &&
     callOnceEvent(() =>
       navigator.push({
         screen: 'app.NotificationList',
