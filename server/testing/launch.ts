@@ -1,17 +1,23 @@
+import { readFileSync } from 'node:fs';
 import { buildServer } from '../app';
 import { hashPassword } from '../lib/passwords';
 
 /**
  * Starts the stand-in on a free loopback port for the server's own tests and prints {"port": n}.
  * STAND_IN_TEST_PASSWORD="<mobile>:<password>" gives one user another password first;
- * STAND_IN_REQUEST_TIMEOUT_MS shortens the time a call may take to arrive.
+ * STAND_IN_REQUEST_TIMEOUT_MS shortens the time a call may take to arrive; STAND_IN_TLS_CERT and
+ * STAND_IN_TLS_KEY (PEM files) make it answer HTTPS.
  */
 async function main() {
   const timeout = Number(process.env.STAND_IN_REQUEST_TIMEOUT_MS);
+  const { STAND_IN_TLS_CERT: certFile, STAND_IN_TLS_KEY: keyFile } = process.env;
+  const tls = certFile && keyFile ? { cert: readFileSync(certFile), key: readFileSync(keyFile) } : undefined;
+  const scheme = tls ? 'https' : 'http';
   const app = await buildServer({
     mode: 'test',
-    origin: 'http://127.0.0.1',
+    origin: `${scheme}://127.0.0.1`,
     ...(timeout > 0 ? { requestTimeoutMs: timeout } : {}),
+    ...(tls ? { tls } : {}),
   });
   const override = process.env.STAND_IN_TEST_PASSWORD;
   if (override) {
@@ -24,7 +30,7 @@ async function main() {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  app.standIn.origin = `http://127.0.0.1:${port}`;
+  app.standIn.origin = `${scheme}://127.0.0.1:${port}`;
   process.stdout.write(`${JSON.stringify({ port })}\n`);
 }
 
