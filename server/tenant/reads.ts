@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { UserFixture } from '../fixtures/users';
-import { ODataQueryError, parseQueryOptions, parseTarget, runQuery, shapeRow, type Row } from '../odata';
+import {
+  hasPatternMatch,
+  ODataQueryError,
+  parseFilter,
+  parseQueryOptions,
+  parseTarget,
+  runQuery,
+  shapeRow,
+  type Row,
+} from '../odata';
 import { visibleRows, type CollectionSpec } from '../odata/tenant';
 import type { TenantData } from './data';
 import { findCollection } from './index';
@@ -33,17 +42,15 @@ function metadataOf(spec: CollectionSpec, collectionPath: string) {
 }
 
 const CONSULTANT_ROLE = 'ROLE_SALE_CONSULTANT';
-/** A "*key*" pattern in a filter: a search by name, virtual number or mobile. */
-const SEARCH_PATTERN = /\beq\s+'\*/;
 
 /**
- * A consultant's search finds only his own leads, whatever the query asks for; a user who also
- * holds another role searches the dealer's. Exact reads (the duplicate check by mobile) stay
- * dealer-wide, as lead creation needs them.
+ * A consultant's search (a filter that matches a name, virtual number or mobile by pattern) finds
+ * only his own leads, whatever the query asks for; a user who also holds another role searches the
+ * dealer's. Exact reads (the duplicate check by mobile) stay dealer-wide, as lead creation needs them.
  */
 function searchScope(spec: { table: string }, user: UserFixture, filter: string | undefined) {
   const isConsultantOnly = user.roles.length > 0 && user.roles.every((role) => role === CONSULTANT_ROLE);
-  if (spec.table !== 'leads' || !isConsultantOnly || !filter || !SEARCH_PATTERN.test(filter))
+  if (spec.table !== 'leads' || !isConsultantOnly || !filter?.trim() || !hasPatternMatch(parseFilter(filter)))
     return (rows: Row[]) => rows;
   return (rows: Row[]) => rows.filter((row) => row.SalesID === user.sciUserId);
 }

@@ -65,3 +65,8 @@ export function ownLead(leads: Row[], leadId: unknown, user: UserFixture): Row {
 
 /** Whether a member names something: the app sends "" or null for none. */
 export const isNamed = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The customer a write names, when it names one: a customer of the user's dealer. */
+export function checkOwnCustomer(customers: Row[], customerId: unknown, user: UserFixture): void {
+  if (isNamed(customerId)) ownRow(customers, 'CustomerID', customerId, 'DealerID', user, 'customer');
+}
