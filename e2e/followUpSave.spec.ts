@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { controlGet, controlPost, StandInControl } from './pages/control';
 import { FollowUpSheetPage } from './pages/FollowUpSheetPage';
 import { tenantLeads, type TenantLead } from './pages/LeadDetailPage';
 import { ConsultantLeadsPage } from './pages/consultantLeads';
@@ -100,7 +100,7 @@ async function scanDealInvoice(page: Page, sheet: FollowUpSheetPage) {
 }
 
 const storedDocuments = async (request: APIRequestContext) =>
-  (await (await request.get('/__control/documents')).json()) as {
+  (await (await controlGet(request, '/__control/documents')).json()) as {
     documents: { objectId: string; name: string }[];
     invoices: { body: Record<string, unknown> }[];
   };
@@ -109,7 +109,7 @@ test('a deal with a scanned invoice and its picture makes the lead dealt and rec
   page,
   request,
 }) => {
-  await request.post('/__control/documents/stockCar', { data: { vin: DEAL_VIN, dealerId: 'D0001' } });
+  await controlPost(request, '/__control/documents/stockCar', { vin: DEAL_VIN, dealerId: 'D0001' });
   // An e-commerce order would need its locked car's VIN on the invoice.
   const lead = await openOwnLead(page, request, (row) => !row.ECommerceOrderID);
   const sheet = new FollowUpSheetPage(page);
@@ -144,7 +144,7 @@ test('an abandoned deal takes its uploaded invoice picture out of the repository
   page,
   request,
 }) => {
-  await request.post('/__control/documents/stockCar', { data: { vin: DEAL_VIN, dealerId: 'D0001' } });
+  await controlPost(request, '/__control/documents/stockCar', { vin: DEAL_VIN, dealerId: 'D0001' });
   await openOwnLead(page, request);
   const sheet = new FollowUpSheetPage(page);
   await sheet.startShopVisit();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
 import { ContactRoad } from './pages/ContactRoad';
-import { StandInControl } from './pages/control';
+import { controlGet, StandInControl } from './pages/control';
 import { tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId } from './pages/navigation';
 
@@ -91,7 +91,7 @@ test('from a lead row the consultant texts from an edited template, and the SMS 
   await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailScreen');
   const opened = (await road.pushes()).filter((p) => p.screen === 'consultant.LeadDetailScreen');
   expect(opened[0].passProps).toMatchObject({ leadId: lead.ID, selctedType: 'message' });
-  const saved = await (await page.request.get('/__control/followup')).json();
+  const saved = await (await controlGet(page.request, '/__control/followup')).json();
   expect(saved.templates).toContainEqual(
     expect.objectContaining({ content: '本周末店内试驾，欢迎您 & 家人到店', ownerUserId: 1001 }),
   );

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { controlPost, StandInControl } from './pages/control';
 import { LoginPage } from './pages/LoginPage';
 
 test.beforeEach(async ({ request }) => {
@@ -130,8 +130,9 @@ test('a required update keeps the user on the welcome screen with the update pro
   page,
   request,
 }) => {
-  await request.post('/__control/appversion', {
-    data: { code: true, res: { appVersion: '1.3.0', publistContent: '全新首页', firPublishStatus: 0 } },
+  await controlPost(request, '/__control/appversion', {
+    code: true,
+    res: { appVersion: '1.3.0', publistContent: '全新首页', firPublishStatus: 0 },
   });
   const login = new LoginPage(page);
   await login.open();
@@ -149,8 +150,9 @@ test('a long release text scrolls inside the update prompt and leaves its button
   request,
 }) => {
   const releaseText = Array.from({ length: 40 }, (_, i) => `${i + 1}. 优化线索列表`).join('\n');
-  await request.post('/__control/appversion', {
-    data: { code: true, res: { appVersion: '1.3.0', publistContent: releaseText, firPublishStatus: 0 } },
+  await controlPost(request, '/__control/appversion', {
+    code: true,
+    res: { appVersion: '1.3.0', publistContent: releaseText, firPublishStatus: 0 },
   });
   await new LoginPage(page).open();
   await expect(page.getByTestId('alert').getByText('前往下载')).toBeInViewport();

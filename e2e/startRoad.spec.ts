@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { CONSULTANT, ConsultantHome } from './pages/ConsultantHome';
 import { StandInControl } from './pages/control';
 import { LoginPage } from './pages/LoginPage';
 import { focusedScreenId, pressBrowserBack } from './pages/navigation';
@@ -24,6 +25,26 @@ test('nothing the start road asks for answers an error, and the app has its icon
   const icon = await request.get('/favicon.ico');
   expect(icon.status()).toBe(200);
   expect((await icon.body()).length).toBeGreaterThan(0);
+});
+
+test('the login and home pages run under the content policy with nothing refused', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  const entry = await page.goto('/');
+  expect(entry?.headers()['content-security-policy']).toContain("script-src 'self'");
+  const login = new LoginPage(page);
+  await login.expectShown();
+  await login.agreeToGuide();
+  await login.signIn(CONSULTANT.mobile);
+  await new ConsultantHome(page).expectShown();
+  expect(refused).toEqual([]);
 });
 
 test('the loading overlay ends with the refused sign-in, and its toast is drawn above the page', async ({

@@ -62,6 +62,42 @@ describe('the stand-in', () => {
     expect(answer.headers['access-control-allow-origin'] === origin).toBe(isAllowed);
   });
 
+  type Host = [what: string, headers: (port: number) => Record<string, string>, status: number];
+  const hosts: Host[] = [
+    ['127.0.0.1', (port) => ({ host: `127.0.0.1:${port}` }), 200],
+    ['localhost', (port) => ({ host: `localhost:${port}` }), 200],
+    ['[::1]', () => ({ host: '[::1]' }), 200],
+    // A name of another site that resolves to this machine, as a rebinding page has it.
+    ['another site', (port) => ({ host: `rebound.example:${port}` }), 421],
+    ['another site named like an address', () => ({ host: '127.0.0.1.rebound.example' }), 421],
+    ['another site named like this machine', () => ({ host: 'localhost.rebound.example' }), 421],
+    [
+      'another site, as a proxy on this machine forwards it',
+      () => ({ 'x-forwarded-host': 'rebound.example' }),
+      421,
+    ],
+  ];
+  it.each(hosts)('answers a call for %s with %p', async (_what, headers, status) => {
+    const answer = await standIn.call('/api/v1/appversion/checkversion', {
+      headers: headers(standIn.port),
+      body: { currentVersion: '1.2.49' },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('sends every answer with its policy, as what it says it is, and no referrer', async () => {
+    const answer = await standIn.call('/api/v1/appversion/checkversion', { body: { currentVersion: '1' } });
+    expect(answer.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'x-frame-options': 'SAMEORIGIN',
+    });
+    const policy = String(answer.headers['content-security-policy']);
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`connect-src 'self' http://localhost:${standIn.port};`);
+    expect(policy).toContain("frame-ancestors 'self';");
+  });
+
   const deep = `{"a":${'['.repeat(10_000)}${']'.repeat(10_000)}}`;
   it.each(['/login', '/api/v1/apitransfer/c4c', '/__control/push'])(
     'answers a JSON body nested 10 000 deep sent to %s with 400',
@@ -79,15 +115,15 @@ describe('the stand-in', () => {
   const slow: Slow[] = [
     [
       'a body shorter than its length',
-      'POST /login HTTP/1.1\r\nHost: a\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nusername=1',
+      'POST /login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nusername=1',
       false,
     ],
     [
       'a body that trickles in',
-      'POST /login HTTP/1.1\r\nHost: a\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n',
+      'POST /login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n',
       true,
     ],
-    ['headers that never end', 'POST /login HTTP/1.1\r\nHost: a\r\n', false],
+    ['headers that never end', 'POST /login HTTP/1.1\r\nHost: 127.0.0.1\r\n', false],
   ];
   it.each(slow)('times out %s with 408', async (_what, text, trickle) => {
     expect(await rawCall(standIn.port, text, trickle)).toBe('HTTP/1.1 408 Request Timeout');

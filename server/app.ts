@@ -9,8 +9,11 @@ import { requireControlGuard } from './lib/controlRoute';
 import { FaultBoard } from './lib/faults';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './lib/jsonLimits';
 import { corsOrigins } from './lib/origins';
+import { securityHeaders } from './lib/securityHeaders';
+import { onlyServedHosts } from './lib/servedHost';
 import type { ServerMode } from './lib/serverMode';
 import { ROUTE_FAMILIES } from './routes';
+import { voiceServiceOrigin } from './routes/ext/voice';
 import { createState, keepFamilies, type StandInState } from './state';
 import type { RecordStore } from './storage/recordStore';
 
@@ -35,6 +38,8 @@ export interface StandInOptions {
    * server closes it when it closes. Without one everything is held in memory only.
    */
   store?: RecordStore;
+  /** A certificate and its key in PEM: the stand-in then answers HTTPS itself. */
+  tls?: { cert: string | Buffer; key: string | Buffer };
 }
 
 declare module 'fastify' {
@@ -57,18 +62,22 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
   // A body that arrives slowly, or stops short of its length, is answered 408 once the time is up;
   // the connections are checked for that four times within the limit.
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const serverOptions = {
+    requestTimeout,
+    headersTimeout: requestTimeout,
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
+  };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 20 * 1024 * 1024,
     requestTimeout,
-    http: {
-      requestTimeout,
-      headersTimeout: requestTimeout,
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
-    },
+    // A proxy on this machine that ends HTTPS says so, and names the caller, in X-Forwarded-*; the
+    // same headers from anyone else are not believed.
+    trustProxy: 'loopback',
+    ...(options.tls ? { https: { ...serverOptions, ...options.tls } } : { http: serverOptions }),
     // The production base ends with "/", so its paths arrive with a doubled slash after the host.
     routerOptions: { ignoreDuplicateSlashes: true },
-  });
+  }) as unknown as FastifyInstance;
   const { store } = options;
   const standIn = {
     state: createState(store),
@@ -95,6 +104,13 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
     });
     app.addHook('onClose', async () => store.close());
   }
+
+  if (options.mode !== 'production')
+    app.addHook(
+      'onRequest',
+      onlyServedHosts(() => [standIn.origin, voiceServiceOrigin(standIn)]),
+    );
+  securityHeaders(app, () => voiceServiceOrigin(standIn));
 
   // JSON bodies as the framework reads them, after a check that they do not nest too deep to read.
   const parseJson = app.getDefaultJsonParser('error', 'error');

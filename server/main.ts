@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from './app';
 import { parseServerMode } from './lib/serverMode';
@@ -14,19 +15,26 @@ async function main() {
   const mode = parseServerMode(process.env.STAND_IN_MODE);
   if (!mode)
     throw new Error(`STAND_IN_MODE must be demo, test or production, not "${process.env.STAND_IN_MODE}"`);
+  // STAND_IN_TLS_CERT and STAND_IN_TLS_KEY name PEM files: the stand-in then answers HTTPS itself,
+  // and its cookies are Secure.
+  const certFile = process.env.STAND_IN_TLS_CERT;
+  const keyFile = process.env.STAND_IN_TLS_KEY;
+  if (!certFile !== !keyFile) throw new Error('STAND_IN_TLS_CERT and STAND_IN_TLS_KEY go together');
+  const tls = certFile && keyFile ? { cert: readFileSync(certFile), key: readFileSync(keyFile) } : undefined;
   // The origin the phone and the browser reach this server at; the addresses handed out at sign-in
   // are built from it. Set STAND_IN_ORIGIN when that is not the address listened on.
-  const origin = new URL(process.env.STAND_IN_ORIGIN ?? `http://${host}:${port}`).origin;
+  const scheme = tls ? 'https' : 'http';
+  const origin = new URL(process.env.STAND_IN_ORIGIN ?? `${scheme}://${host}:${port}`).origin;
   // The voice service's pages are another site; STAND_IN_VOICE_ORIGIN names where they are reached.
   const voiceOrigin = process.env.STAND_IN_VOICE_ORIGIN || undefined;
   const store = dataFile ? openRecordStore(dataFile) : undefined;
-  const app = await buildServer({ mode, origin, voiceOrigin, staticDir, store });
+  const app = await buildServer({ mode, origin, voiceOrigin, staticDir, store, tls });
   // Closed on the way out, so the file is left whole rather than with a log to replay.
   for (const signal of ['SIGINT', 'SIGTERM'] as const)
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   await app.listen({ port, host });
 
-  console.log(`Stand-in middle layer (${mode}) at http://${host}:${port}`);
+  console.log(`Stand-in middle layer (${mode}) at ${scheme}://${host}:${port}`);
   console.log(
     dataFile
       ? `Data kept in ${dataFile} (make demo-reset starts again from the fixtures)`

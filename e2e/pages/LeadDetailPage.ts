@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { controlGet } from './control';
 import { focusedScreenId, navigate } from './navigation';
 
 export type TenantLead = Record<string, unknown> & { ObjectID: string; ID: string; Mobile: string };
@@ -8,7 +9,7 @@ export async function tenantLeads(
   request: APIRequestContext,
   query: Record<string, string>,
 ): Promise<TenantLead[]> {
-  const answer = await request.get('/__control/leads', { params: query });
+  const answer = await controlGet(request, '/__control/leads', query);
   return (await answer.json()) as TenantLead[];
 }
 

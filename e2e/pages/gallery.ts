@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { controlGet, controlPost } from './control';
 
 export type GalleryName = 'test.FormGallery' | 'test.ScanGallery' | 'test.ChartGallery';
 
@@ -68,13 +69,13 @@ export interface StoredDocuments {
 }
 
 export async function storedDocuments(request: APIRequestContext): Promise<StoredDocuments> {
-  const answer = await request.get('/__control/documents');
+  const answer = await controlGet(request, '/__control/documents');
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as StoredDocuments;
 }
 
 /** Puts a car in the dealer's stock, so that its VIN is on no open lead. */
 export async function stockCar(request: APIRequestContext, vin: string, dealerId = 'D0001'): Promise<void> {
-  const answer = await request.post('/__control/documents/stockCar', { data: { vin, dealerId } });
+  const answer = await controlPost(request, '/__control/documents/stockCar', { vin, dealerId });
   expect(answer.ok()).toBe(true);
 }

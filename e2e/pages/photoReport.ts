@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { controlGet } from './control';
 import { navigate } from './navigation';
 
 export const SITE_PHOTO = 'e2e/fixtures/site-photo.jpg';
@@ -48,8 +49,8 @@ export class PhotoReportPage {
 
 /** The photo reports the stand-in recorded, and the documents its repository holds. */
 export async function photoReports(request: APIRequestContext): Promise<StoredPhotoReport[]> {
-  return (await (await request.get('/__control/campaign/photoReports')).json()).reports;
+  return (await (await controlGet(request, '/__control/campaign/photoReports')).json()).reports;
 }
 export async function storedDocuments(request: APIRequestContext): Promise<{ name: string }[]> {
-  return (await (await request.get('/__control/documents')).json()).documents;
+  return (await (await controlGet(request, '/__control/documents')).json()).documents;
 }

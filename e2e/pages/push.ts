@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { controlPost } from './control';
 
 /** A notice as the push service hands it to the phone. */
 export interface PushNotice {
@@ -11,14 +12,12 @@ export interface PushNotice {
 
 /** Pushes a notice to a user's bound client through the stand-in's control route. */
 export async function pushToUser(request: APIRequestContext, notice: PushNotice, to?: string): Promise<void> {
-  const answer = await request.post('/__control/push/user', {
-    data: {
-      to,
-      payload: {
-        platform: 'android',
-        content: { title: '新消息', createTime: '2027-01-01 10:00:00' },
-        ...notice,
-      },
+  const answer = await controlPost(request, '/__control/push/user', {
+    to,
+    payload: {
+      platform: 'android',
+      content: { title: '新消息', createTime: '2027-01-01 10:00:00' },
+      ...notice,
     },
   });
   if (!answer.ok()) throw new Error(`push refused: ${answer.status()}`);

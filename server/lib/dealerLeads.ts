@@ -15,6 +15,23 @@ export function dealerLead(state: StandInState, user: UserFixture, leadId: unkno
     .find((lead) => digits(lead.ID) === number);
 }
 
+/** A follow-up of the signed-in user's dealer by its number, recorded on `lead`, or none. */
+export function dealerActivity(
+  state: StandInState,
+  user: UserFixture,
+  lead: Row,
+  activityId: unknown,
+): Row | undefined {
+  if (typeof activityId !== 'string' && typeof activityId !== 'number') return undefined;
+  const number = digits(activityId);
+  return tenantData(state).tables.activities.find(
+    (activity) =>
+      activity.DealerID2 === user.dealerId &&
+      digits(activity.ID) === number &&
+      digits(activity.LeadIDcontent) === digits(lead.ID),
+  );
+}
+
 /** The dealer's leads of one customer mobile, which the app may send without its padding zeros. */
 export const leadsOfMobile = (state: StandInState, user: UserFixture, mobile: string): Row[] =>
   tenantData(state)

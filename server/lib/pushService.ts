@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { dealerTime } from '../fixtures/notifications';
 import type { UserFixture } from '../fixtures/users';
 import { isRecord } from './jsonLimits';
+import { isSignInLive } from './sessions';
 import { defineFamilyData } from '../state';
 import { addInboxNotice } from '../stores/inbox';
 import { tenantEvents } from '../tenant';
@@ -14,6 +15,8 @@ export interface AliasMapping {
   clientId: string;
   sciId: string;
   userId: number;
+  /** The sign-in that bound the client id (its session token): the id is its user's while it lasts. */
+  sessionToken: string;
 }
 
 /** One pushed message as a client receives it: the payload text and the push service's ids. */
@@ -58,6 +61,7 @@ function enqueue(queues: Map<string, PushedMessage[]>, key: string, message: Pus
 
 interface OpenStream {
   userId: number;
+  sessionToken: string;
   response: ServerResponse;
 }
 
@@ -74,13 +78,15 @@ export function streamsOf(standIn: StandIn): Map<string, Set<OpenStream>> {
 export const clientOwner = (standIn: StandIn, clientId: string): AliasMapping | undefined =>
   [...pushData(standIn.state).mappings.values()].find((m) => m.clientId === clientId);
 
-/** Streams what waits for a client to its open streams of the user it is bound to. */
+/** Streams what waits for a client to its open streams of the sign-in that bound it. */
 export function flush(standIn: StandIn, clientId: string): void {
   const data = pushData(standIn.state);
   const mapping = clientOwner(standIn, clientId);
   const queue = data.queues.get(clientId);
   if (!mapping || !queue?.length) return;
-  const open = [...(streamsOf(standIn).get(clientId) ?? [])].filter((s) => s.userId === mapping.userId);
+  const open = [...(streamsOf(standIn).get(clientId) ?? [])].filter(
+    (s) => s.userId === mapping.userId && s.sessionToken === mapping.sessionToken,
+  );
   if (open.length === 0) return;
   for (const message of queue)
     for (const stream of open)
@@ -88,10 +94,34 @@ export function flush(standIn: StandIn, clientId: string): void {
   data.queues.delete(clientId);
 }
 
-/** Binds a client id to the user, hands it what waited for the user and streams it. */
-export function bindClient(standIn: StandIn, user: UserFixture, clientId: string): AliasMapping {
+/**
+ * Whether a client id is held by another sign-in than this one that still lasts: then neither a bind
+ * nor a stream of this sign-in may take it. Once that sign-in has ended, the phone may pass to a
+ * colleague, who binds it afresh.
+ */
+export function isHeldByAnother(standIn: StandIn, clientId: string, sessionToken: string): boolean {
+  const owner = clientOwner(standIn, clientId);
+  return !!owner && owner.sessionToken !== sessionToken && isSignInLive(standIn.state, owner.sessionToken);
+}
+
+/**
+ * Binds a client id to the user's sign-in, hands it what waited for the user and streams it. The
+ * caller has checked that no other user's sign-in holds it (isHeldByAnother); the user's own earlier
+ * sign-in passes it on.
+ */
+export function bindClient(
+  standIn: StandIn,
+  user: UserFixture,
+  sessionToken: string,
+  clientId: string,
+): AliasMapping {
   const data = pushData(standIn.state);
-  const mapping = { alias: user.sciUserId, clientId, sciId: user.sciUserId, userId: user.id };
+  const held = clientOwner(standIn, clientId);
+  if (held && held.userId !== user.id) {
+    data.mappings.delete(held.sciId);
+    data.queues.delete(clientId);
+  }
+  const mapping = { alias: user.sciUserId, clientId, sciId: user.sciUserId, userId: user.id, sessionToken };
   data.mappings.set(user.sciUserId, mapping);
   for (const message of data.unbound.get(user.sciUserId) ?? []) enqueue(data.queues, clientId, message);
   data.unbound.delete(user.sciUserId);

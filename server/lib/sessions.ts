@@ -115,27 +115,58 @@ const sessionHashOf = (request: FastifyRequest) => {
   return token ? hashToken(token) : undefined;
 };
 
-/** The signed-in user of a call, from its live session cookie, else its remember-me header or cookie. */
-export function sessionUser(state: StandInState, request: FastifyRequest): UserFixture | undefined {
+/**
+ * The sign-in a call comes with: its user, and the hash of the session token it was issued under,
+ * which names the sign-in whether the call carries the live session cookie or only its remember-me
+ * token. The hash, not the token: it is kept beside push bindings, which a restart keeps too.
+ */
+export interface SignIn {
+  user: UserFixture;
+  sessionToken: string;
+}
+
+/** The sign-in of a call, from its live session cookie, else its remember-me header or cookie. */
+export function signInOf(state: StandInState, request: FastifyRequest): SignIn | undefined {
   const now = Date.now();
   const hash = sessionHashOf(request);
   const session = hash ? state.sessions.get(hash) : undefined;
-  let userId: number | undefined;
-  if (session && now - session.lastSeenAt < SESSION_IDLE_MS) {
+  let found: { userId: number; sessionToken: string } | undefined;
+  if (session && hash && now - session.lastSeenAt < SESSION_IDLE_MS) {
     session.lastSeenAt = now;
     if (now - (storedSeenAt.get(session) ?? 0) >= SEEN_WRITE_STEP_MS) keepSession(state, session);
-    userId = session.userId;
+    found = { userId: session.userId, sessionToken: hash };
   } else if (session && hash) {
     dropSession(state, hash);
   }
-  if (userId === undefined) {
+  if (!found) {
     const remember = rememberTokenOf(request);
     const rememberHash = remember ? hashToken(remember) : undefined;
     const held = rememberHash ? state.rememberTokens.get(rememberHash) : undefined;
-    if (held && held.expiresAt > now) userId = held.userId;
+    // A token issued without a session (none are, today) names a sign-in of its own.
+    if (held && rememberHash && held.expiresAt > now)
+      found = { userId: held.userId, sessionToken: held.sessionTokenHash ?? `remember:${rememberHash}` };
     else if (held && rememberHash) dropRememberToken(state, rememberHash);
   }
-  return userId === undefined ? undefined : state.users.find((u) => u.id === userId);
+  const user = found && state.users.find((u) => u.id === found.userId);
+  return user && found ? { user, sessionToken: found.sessionToken } : undefined;
+}
+
+/** The signed-in user of a call; see signInOf. */
+export function sessionUser(state: StandInState, request: FastifyRequest): UserFixture | undefined {
+  return signInOf(state, request)?.user;
+}
+
+/** Whether the sign-in named by this session hash still carries calls, by its session or its token. */
+export function isSignInLive(state: StandInState, sessionToken: string, now = Date.now()): boolean {
+  const session = state.sessions.get(sessionToken);
+  if (session && now - session.lastSeenAt < SESSION_IDLE_MS) return true;
+  if (sessionToken.startsWith('remember:')) {
+    const held = state.rememberTokens.get(sessionToken.slice('remember:'.length));
+    return !!held && held.expiresAt > now;
+  }
+  for (const held of state.rememberTokens.values())
+    if (held.sessionTokenHash === sessionToken && held.expiresAt > now) return true;
+  return false;
 }
 
 /**
@@ -165,10 +196,16 @@ export function requireUser(
   request: FastifyRequest,
   reply: FastifyReply,
 ): UserFixture | undefined {
-  const user = sessionUser(state, request);
-  if (!user) {
-    sendErrorCode(reply, 401, SESSION_EXPIRED_CODE);
-    return undefined;
-  }
-  return user;
+  return requireSignIn(state, request, reply)?.user;
+}
+
+/** Answers 401 and returns undefined when the call has no live sign-in; see signInOf. */
+export function requireSignIn(
+  state: StandInState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): SignIn | undefined {
+  const signIn = signInOf(state, request);
+  if (!signIn) sendErrorCode(reply, 401, SESSION_EXPIRED_CODE);
+  return signIn;
 }

@@ -238,3 +238,30 @@ class Parser {
 export function parseFilter(text: string): FilterNode {
   return new Parser(tokenize(text)).parse();
 }
+
+/**
+ * Whether a filter matches by pattern anywhere: an equality with the tenant's "*" wildcard, or a
+ * substring, prefix or suffix test. Read from the parsed filter, so no spelling of it hides one.
+ */
+export function hasPatternMatch(node: FilterNode): boolean {
+  switch (node.type) {
+    case 'compare': {
+      const isWildcard = (side: FilterNode) =>
+        side.type === 'literal' && side.literal.kind === 'string' && side.literal.value.includes('*');
+      if ((node.op === 'eq' || node.op === 'ne') && (isWildcard(node.left) || isWildcard(node.right)))
+        return true;
+      return hasPatternMatch(node.left) || hasPatternMatch(node.right);
+    }
+    case 'and':
+    case 'or':
+      return hasPatternMatch(node.left) || hasPatternMatch(node.right);
+    case 'not':
+      return hasPatternMatch(node.operand);
+    case 'call':
+      return PATTERN_FUNCTIONS.has(node.name) || node.args.some(hasPatternMatch);
+    default:
+      return false;
+  }
+}
+
+const PATTERN_FUNCTIONS = new Set(['substringof', 'startswith', 'endswith']);

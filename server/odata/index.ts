@@ -1,7 +1,7 @@
 export { ODataQueryError } from './errors';
 export { calendarInstant, isODataDate, isValidODataDate, parseODataDate, toODataDate } from './dates';
 export { compareValues, compileFilter, type FilterContext, type Row, type RowPredicate } from './evaluate';
-export { parseFilter, tokenize, type FilterNode } from './filter';
+export { hasPatternMatch, parseFilter, tokenize, type FilterNode } from './filter';
 export {
   DEFAULT_PAGE_LIMIT,
   parseQueryOptions,

@@ -116,7 +116,7 @@ async function readRow(sciUserId: string, path: string, objectId: unknown, field
  * at, and the recorded events. Reading it also shows that every list still answers.
  */
 const LEAD_FIELDS =
-  'Name,Budget,ActionTimes,UserStatusCode,BirthDate,ShipmentTime,CreationDateTime,PassengerFlowID';
+  'Name,Budget,ActionTimes,UserStatusCode,BirthDate,ShipmentTime,CreationDateTime,PassengerFlowID,CustomerID';
 
 async function tenantState() {
   // Both users sign in at once: each password check takes a while.
@@ -737,6 +737,7 @@ describe('rows name only rows of their own dealer', () => {
     id: () => Promise<unknown>,
   ];
   const leadId = async () => foreignLead().ID;
+  const foreignCustomerId = async () => foreignLead().CustomerID;
   const cases: Case[] = [
     [
       'a change of another dealer’s lead',
@@ -796,6 +797,50 @@ describe('rows name only rows of their own dealer', () => {
         });
         return odata<{ d: { ID: string } }>(visit.body).d.ID;
       },
+    ],
+    [
+      'a new lead of another dealer’s customer',
+      'hci',
+      (id) => ({
+        httpMethod: 'POST',
+        url: PLEAD,
+        parameters: JSON.stringify({ Name: '新客户', CustomerID: id }),
+      }),
+      foreignCustomerId,
+    ],
+    [
+      'a lead moved to another dealer’s customer',
+      'hci',
+      (id) => ({
+        httpMethod: 'POST',
+        url: PLEAD,
+        parameters: JSON.stringify({ ID: targetLead().ID, CustomerID: id }),
+      }),
+      foreignCustomerId,
+    ],
+    [
+      'a forced change of a lead to another dealer’s customer',
+      'c4c',
+      (id) => ({
+        httpMethod: 'PATCH',
+        url: `${LEAN_LEADS}('${String(targetLead().ObjectID)}')`,
+        parameters: JSON.stringify({ CustomerID: id }),
+      }),
+      foreignCustomerId,
+    ],
+    [
+      'a follow-up of another dealer’s customer',
+      'hci',
+      (id) => ({
+        httpMethod: 'POST',
+        url: PAPPOINTMENT,
+        parameters: JSON.stringify({
+          LeadIDcontent: targetLead().ID,
+          Purpose: 'NOTSURE',
+          CustomerInternalID: id,
+        }),
+      }),
+      foreignCustomerId,
     ],
     [
       'a campaign count on another dealer’s lead',
@@ -966,14 +1011,29 @@ describe("a consultant's leads", () => {
     expect(await leads("DealerID eq 'D0001' and Mobile eq '13912340001'")).toEqual([]);
   });
 
-  it("finds only his own leads, while an exact read by mobile still sees the dealer's", async () => {
+  // However the pattern is spelt, as long as the tenant reads it as one.
+  type Spelling = [what: string, filter: (name: string) => string];
+  const spellings: Spelling[] = [
+    ['an equality with a wildcard', (name) => `Name eq '*${name}*'`],
+    ['no blank before the literal', (name) => `Name eq'*${name}*'`],
+    ['the literal first', (name) => `'*${name}*' eq Name`],
+    ['brackets and a negation', (name) => `not (Name ne '*${name}*')`],
+    ['a lower-cased field', (name) => `tolower(Name) eq '*${name.toLowerCase()}*'`],
+    ['a substring test', (name) => `substringof('${name}', Name)`],
+    ['a prefix test', (name) => `startswith(Name, '${name}')`],
+  ];
+  it.each(spellings)('finds only his own leads by a search with %s', async (_what, filter) => {
     const others = await leads("DealerID eq 'D0001' and SalesID ne '8000001'");
     const other = others.find((lead) => lead.Name && lead.Mobile)!;
-    const pattern = encodeURIComponent(`'*${other.Name}*'`);
-    const found = await leads(`DealerID eq 'D0001' and Name eq ${pattern}`);
+    const found = await leads(`DealerID eq 'D0001' and ${encodeURIComponent(filter(String(other.Name)))}`);
     expect(found.every((lead) => lead.SalesID === '8000001')).toBe(true);
     expect(found.map((lead) => lead.ID)).not.toContain(other.ID);
-    const exact = await leads(`DealerID eq 'D0001' and Mobile eq '${other.Mobile}'`);
+  });
+
+  it("still sees the dealer's leads by an exact read of a mobile", async () => {
+    const others = await leads("DealerID eq 'D0001' and SalesID ne '8000001'");
+    const other = others.find((lead) => lead.Name && lead.Mobile)!;
+    const exact = await leads(`DealerID eq 'D0001' and Mobile eq '${String(other.Mobile)}'`);
     expect(exact.map((lead) => lead.ID)).toContain(other.ID);
   });
 });

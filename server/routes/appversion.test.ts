@@ -18,6 +18,6 @@ it('answers the version check from a setting that the control route changes and 
     code: true,
     res: { appVersion: '1.3.0', firPublishStatus: 0, xiaomiPublishStatus: 1 },
   });
-  await standIn.call('/__control/reset', { method: 'POST' });
+  await standIn.call('/__control/reset', { method: 'POST', body: {} });
   expect(await check()).toMatchObject({ code: false });
 });

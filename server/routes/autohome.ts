@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { dealerLead, msOf, timeText } from '../lib/dealerLeads';
 import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
@@ -6,8 +6,6 @@ import { requireUser } from '../lib/sessions';
 import { contactData, virtualNumberOf } from '../stores/contacts';
 import { tenantData } from '../tenant';
 import { withoutLeadingZeros as digits } from '../tenant/rows';
-
-const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 /**
  * The middle layer's Autohome services: a virtual number for a call, with its invite page, the
@@ -34,7 +32,8 @@ export default async function autohomeRoutes(app: FastifyInstance) {
       via: 'autohome',
       at: Date.now(),
     });
-    // Only Autohome's own leads come with an invite page.
+    // Only Autohome's own leads come with an invite page, at the configured origin: the Host header
+    // is the caller's to choose.
     const hasInvite = lead.OriginTypeCode === 'Z1';
     return reply.send({
       returncode: 0,
@@ -43,7 +42,7 @@ export default async function autohomeRoutes(app: FastifyInstance) {
         {
           tel_x: telX,
           mobileInviteUrl: hasInvite
-            ? `${ownOrigin(request)}/ext/autohome/invite/${encodeURIComponent(digits(lead.ID))}`
+            ? `${app.standIn.origin}/ext/autohome/invite/${encodeURIComponent(digits(lead.ID))}`
             : '',
         },
       ],

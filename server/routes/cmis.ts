@@ -5,8 +5,42 @@ import { documentData, removeDocument, storeDocument, type StoredDocument } from
 
 /** The largest picture the repository keeps. */
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
+/**
+ * What the repository keeps for one user: a deal's invoice, licence and identity card pictures are a
+ * few of about a megabyte each, so these leave room for weeks of work without the deletes.
+ */
+export const MAX_DOCUMENTS_PER_USER = 50;
+export const MAX_STORED_BYTES_PER_USER = 50 * 1024 * 1024;
+/** The phone sends its pictures one by one; a few at once leave room for a retry beside a slow one. */
+const MAX_UPLOADS_READ_AT_ONCE = 3;
 const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/png']);
 const MAX_NAME_LENGTH = 255;
+
+/** The picture type its first bytes show, whatever the caller declared: JPEG and PNG only. */
+export function pictureTypeOf(content: Buffer): 'image/jpeg' | 'image/png' | undefined {
+  if (content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff)
+    return 'image/jpeg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (content.length >= png.length && png.every((byte, i) => content[i] === byte)) return 'image/png';
+  return undefined;
+}
+
+// Control characters (CR and LF among them), line separators and the marks that reorder text, which
+// make a name show as another.
+const UNSHOWABLE = /[\p{Cc}\u2028\u2029\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
+/** Whether a document name can be kept: one plain file name, shown as it is spelt. */
+export function isDocumentName(name: string): boolean {
+  return (
+    name.length > 0 &&
+    name.length <= MAX_NAME_LENGTH &&
+    name.trim() === name &&
+    name !== '.' &&
+    name !== '..' &&
+    !/[/\\]/.test(name) &&
+    !UNSHOWABLE.test(name)
+  );
+}
 /** The repository ids of the environments the app knows. */
 const REPOSITORY_IDS = new Set([
   '5d0c7e1a9f3b2c4d6e8f0a1b',
@@ -82,6 +116,9 @@ function documentAnswer(document: StoredDocument) {
  * memory.
  */
 export default async function cmisRoutes(app: FastifyInstance) {
+  /** Bodies being read, by user id. */
+  const uploadsReading = new Map<number, number>();
+
   app.post<{ Params: { repositoryId: string } }>('/cmis/json/:repositoryId/root', async (request, reply) => {
     const user = requireUser(app.standIn.state, request, reply);
     if (!user) return reply;
@@ -91,7 +128,19 @@ export default async function cmisRoutes(app: FastifyInstance) {
     }
     if (!request.isMultipart())
       return cmisRefusal(reply, 400, 'invalidArgument', 'a multipart body is required');
-    const upload = await readUpload(request);
+    // Each body is read into memory whole, so a user's bodies are read a few at a time.
+    const reading = uploadsReading.get(user.id) ?? 0;
+    if (reading >= MAX_UPLOADS_READ_AT_ONCE)
+      return cmisRefusal(reply, 409, 'constraint', 'too many uploads at once; send one after another');
+    uploadsReading.set(user.id, reading + 1);
+    let upload: Awaited<ReturnType<typeof readUpload>>;
+    try {
+      upload = await readUpload(request);
+    } finally {
+      const left = (uploadsReading.get(user.id) ?? 1) - 1;
+      if (left > 0) uploadsReading.set(user.id, left);
+      else uploadsReading.delete(user.id);
+    }
     if ('exception' in upload) return cmisRefusal(reply, upload.status, upload.exception, upload.message);
     const data = documentData(app.standIn.state);
     const action = upload.fields.get('cmisaction');
@@ -114,23 +163,38 @@ export default async function cmisRoutes(app: FastifyInstance) {
     if (props.get('cmis:objectTypeId') !== 'cmis:document') {
       return cmisRefusal(reply, 400, 'invalidArgument', 'cmis:objectTypeId must be cmis:document');
     }
-    if (name === '' || name.length > MAX_NAME_LENGTH || /[/\\\0]/.test(name)) {
+    if (!isDocumentName(name)) {
       return cmisRefusal(reply, 400, 'invalidArgument', 'cmis:name is not a valid name');
     }
     if (!upload.file || upload.file.content.length === 0) {
       return cmisRefusal(reply, 400, 'invalidArgument', 'no content stream');
     }
-    if (!ACCEPTED_TYPES.has(upload.file.contentType)) {
+    // A picture is told by its bytes: HTML declared as a JPEG is not kept.
+    const contentType = pictureTypeOf(upload.file.content);
+    if (!ACCEPTED_TYPES.has(upload.file.contentType) || !contentType) {
       return cmisRefusal(reply, 400, 'invalidArgument', 'only jpeg and png pictures are kept');
     }
     if (data.documents.some((d) => d.repositoryId === repositoryId && d.name === name)) {
       return cmisRefusal(reply, 409, 'nameConstraintViolation', `${name} already exists`);
     }
+    const own = data.documents.filter((d) => d.createdBy === user.sciUserId);
+    const ownBytes = own.reduce((sum, d) => sum + d.size, 0);
+    if (
+      own.length >= MAX_DOCUMENTS_PER_USER ||
+      ownBytes + upload.file.content.length > MAX_STORED_BYTES_PER_USER
+    ) {
+      return cmisRefusal(
+        reply,
+        409,
+        'constraint',
+        `a user keeps at most ${MAX_DOCUMENTS_PER_USER} documents and ${MAX_STORED_BYTES_PER_USER / 1024 / 1024} MB in all; delete some first`,
+      );
+    }
     const document: StoredDocument = {
       objectId: randomUUID(),
       repositoryId,
       name,
-      contentType: upload.file.contentType,
+      contentType,
       size: upload.file.content.length,
       content: upload.file.content,
       createdBy: user.sciUserId,

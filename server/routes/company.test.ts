@@ -9,15 +9,22 @@ beforeEach(async () => {
 });
 
 describe('the record of an unchecked credit code', () => {
-  it.each([
-    [{ companyCode: 'C', companyName: 'N', jsRetrunCode: 'X', leadId: 1001 }, 200],
-    [{ companyCode: 'C', companyName: 'N', jsRetrunCode: 'X', leadId: '1001' }, 400],
-    [{ companyCode: 'C', jsRetrunCode: 'X', leadId: 1001 }, 400],
-  ])('%j answers %p', async (body, status) => {
+  type Case = [what: string, body: (leadId: number) => Record<string, unknown>, status: number];
+  const cases: Case[] = [
+    ['a record', (leadId) => ({ companyCode: 'C', companyName: 'N', jsRetrunCode: 'X', leadId }), 200],
+    [
+      'a lead number as a text',
+      (leadId) => ({ companyCode: 'C', companyName: 'N', jsRetrunCode: 'X', leadId: String(leadId) }),
+      400,
+    ],
+    ['no company name', (leadId) => ({ companyCode: 'C', jsRetrunCode: 'X', leadId }), 400],
+  ];
+  it.each(cases)('%s answers %p', async (_what, body, status) => {
+    const [lead] = (await standIn.call('/__control/leads?DealerID=D0001')).json<{ ID: string }[]>();
     const answer = await standIn.call('/api/v1/company/errorValidateCode/save', {
       method: 'POST',
       headers: { cookie: consultant },
-      body,
+      body: body(Number(lead.ID)),
     });
     expect(answer.status).toBe(status);
   });

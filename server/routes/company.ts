@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { dealerLead } from '../lib/dealerLeads';
 import { isRecord } from '../lib/jsonLimits';
+import { notFound } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { defineFamilyData } from '../state';
 
@@ -13,6 +15,9 @@ export interface InvalidCreditCodeRecord {
   dealerId: string;
 }
 
+// A credit code has 18 characters and a company name rarely a few dozen.
+const MAX_TEXT = 200;
+
 export const creditCodeRecords = defineFamilyData<InvalidCreditCodeRecord[]>('company', () => []);
 
 /** The middle layer's company services: the record of a submitted invalid credit code. */
@@ -22,16 +27,18 @@ export default async function companyRoutes(app: FastifyInstance) {
     if (!user) return reply;
     const body = isRecord(request.body) ? request.body : {};
     const { companyCode, companyName, jsRetrunCode, leadId } = body;
+    const isText = (value: unknown): value is string => typeof value === 'string' && value.length <= MAX_TEXT;
     if (
-      typeof companyCode !== 'string' ||
-      typeof companyName !== 'string' ||
-      typeof jsRetrunCode !== 'string' ||
+      !isText(companyCode) ||
+      !isText(companyName) ||
+      !isText(jsRetrunCode) ||
       typeof leadId !== 'number' ||
       !Number.isInteger(leadId)
     )
       return reply
         .code(400)
         .send({ status: 400, error: 'companyCode, companyName, jsRetrunCode and leadId' });
+    if (!dealerLead(app.standIn.state, user, leadId)) return notFound(reply, 'lead', leadId);
     creditCodeRecords(app.standIn.state).push({
       companyCode,
       companyName,

@@ -1,5 +1,5 @@
 import { signInCookie } from '../testing/appClient';
-import { createDocumentParts, postDocument } from '../testing/documents';
+import { createDocumentParts, JPEG, postDocument } from '../testing/documents';
 import { standInForFile } from '../testing/standIn';
 
 const standIn = standInForFile();
@@ -8,11 +8,7 @@ let otherDealer = '';
 
 /** An invoice picture as the app uploads it; the answer names its document id. */
 async function uploadPicture(name: string): Promise<string> {
-  const picture = {
-    name: 'imgUrl',
-    value: 'JPEGDATA',
-    file: { type: 'image/jpeg', fileName: 'invoice.jpg' },
-  };
+  const picture = { name: 'imgUrl', value: JPEG, file: { type: 'image/jpeg', fileName: 'invoice.jpg' } };
   const answer = await postDocument(standIn, createDocumentParts(name, picture), consultant);
   return answer.json<{ properties: { 'cmis:objectId': { value: string } } }>().properties['cmis:objectId']
     .value;

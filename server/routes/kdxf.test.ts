@@ -11,28 +11,25 @@ beforeEach(async () => {
   consultant = await signInCookie(standIn, '13800000001');
 });
 
-async function ownLeadId(): Promise<string> {
-  const leads = (await standIn.call('/__control/leads?SalesID=8000001&OriginTypeCode=Z1')).json<
-    { ID: string }[]
-  >();
-  return leads[0].ID;
+/** A follow-up of the consultant's, with the lead it was recorded on. */
+async function ownFollowUp(): Promise<{ ID: string; LeadIDcontent: string }> {
+  const answer = await post('/api/v1/apitransfer/c4c', {
+    httpMethod: 'GET',
+    url: "/sap/c4c/odata/cust/v1/activity/ActivityCollection?$format=json&$top=1&$select=ID,LeadIDcontent&$filter=SalesRepID eq '8000001'",
+  });
+  const rows = JSON.parse(JSON.parse(answer.body) as string) as {
+    d: { results: { ID: string; LeadIDcontent: string }[] };
+  };
+  return rows.d.results[0];
 }
 
 describe('the voice recorder', () => {
   it('binds only the user’s own recording, and accepts only a known language', async () => {
-    const leadId = await ownLeadId();
-    const bound = await post('/api/v1/kdxf/boundAudio', {
-      leadid: leadId,
-      voiceid: 'V0001',
-      activityid: '501',
-    });
-    expect(bound.status).toBe(200);
-    const again = await post('/api/v1/kdxf/boundAudio', {
-      leadid: leadId,
-      voiceid: 'V0001',
-      activityid: '501',
-    });
-    expect(again.status).toBe(400);
+    const followUp = await ownFollowUp();
+    const binding = { leadid: followUp.LeadIDcontent, voiceid: 'V0001', activityid: followUp.ID };
+    expect((await post('/api/v1/kdxf/boundAudio', binding)).status).toBe(200);
+    // Bound once, the recording is no longer the user's to bind.
+    expect((await post('/api/v1/kdxf/boundAudio', binding)).status).toBe(404);
     expect(
       (await post('/api/v1/kdxf/setAudioLan', { sciId: '8000001', lanCode: 'yue' })).json(),
     ).toMatchObject({ code: 1 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { dealerLead } from '../lib/dealerLeads';
+import { dealerActivity, dealerLead } from '../lib/dealerLeads';
 import { isRecord } from '../lib/jsonLimits';
-import { refused } from '../lib/replies';
+import { notFound, refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { contactData } from '../stores/contacts';
 import { documentData, removeRecording } from '../stores/documents';
@@ -35,16 +35,19 @@ export default async function kdxfRoutes(app: FastifyInstance) {
     const user = requireUser(state(), request, reply);
     if (!user) return reply;
     const body = isRecord(request.body) ? request.body : {};
-    const lead = dealerLead(state(), user, body.leadid);
     const recordings = documentData(state()).recordings;
     const recording = recordings.find((r) => r.voiceId === body.voiceid && r.sciUserId === user.sciUserId);
-    if (!lead || !recording || typeof body.activityid !== 'string' || body.activityid === '')
-      return refused(reply, 400, 'leadid, voiceid and activityid must name the user’s own');
+    if (!recording) return notFound(reply, 'recording', body.voiceid);
+    // The follow-up is one of the dealer's, recorded on that lead.
+    const lead = dealerLead(state(), user, body.leadid);
+    if (!lead) return notFound(reply, 'lead', body.leadid);
+    const activity = dealerActivity(state(), user, lead, body.activityid);
+    if (!activity) return notFound(reply, 'activity', body.activityid);
     removeRecording(state(), recording);
     contactData(state()).boundRecordings.push({
       leadid: String(lead.ID),
       voiceid: recording.voiceId,
-      activityid: body.activityid,
+      activityid: String(activity.ID),
       sciUserId: user.sciUserId,
     });
     return reply.send({ code: 1, msg: '绑定成功' });

@@ -1,3 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpsRequest } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { USERS } from '../fixtures/users';
 import { joinedSetCookie, startStandIn, type RunningStandIn } from '../testing/standIn';
 import { findSignInUser, loginCookies, TOO_MANY_SIGN_INS } from './login';
@@ -53,6 +58,15 @@ describe('sign-in', () => {
     );
   });
 
+  it('marks the cookies Secure behind a proxy on this machine that says the call came over HTTPS', async () => {
+    const answer = await standIn.call('/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-proto': 'https' },
+      body: new URLSearchParams({ username: '13800000001', password: DEMO }).toString(),
+    });
+    expect(joinedSetCookie(answer)).toMatch(/^SESSION=[^;]+; Path=\/; Secure; HttpOnly; SameSite=None$/);
+  });
+
   type Refusal = [who: string, mobile: string, password: string, code: string];
   const refusals: Refusal[] = [
     ['wrong password', '13800000001', 'wrong', 'e.ex.mm.1003'],
@@ -77,9 +91,10 @@ describe('sign-in', () => {
   });
 
   it('builds the voice-service addresses from its own origins, whatever the Host header says', async () => {
+    // Another name of this machine: an address built from it would use the other name back.
     const answer = await standIn.call('/login', {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'evil.example' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', host: `localhost:${standIn.port}` },
       body: new URLSearchParams({ username: '13800000001', password: DEMO }).toString(),
     });
     const addresses = Object.values(answer.json<{ kdxfConfig: Record<string, unknown> }>().kdxfConfig).filter(
@@ -100,26 +115,52 @@ describe('the sign-in attempt limit', () => {
   afterAll(() => standIn.stop());
   beforeEach(() => standIn.call('/__control/reset', { method: 'POST', body: {} }));
 
-  const login = (username: string, password: string) =>
+  const OWNER = '13800000001';
+  /** Another loopback address stands for another client: a guesser elsewhere. */
+  const address = (n: number) => `127.0.0.${n}`;
+  const login = (username: string, password: string, from = address(1)) =>
     standIn.call('/login', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ username, password, 'remember-me': 'true' }).toString(),
+      from,
     });
-  const wrong = (mobile: string, times: number) =>
-    Promise.all(Array.from({ length: times }, (_, i) => login(mobile, `guess-${i}`)));
+  /** Wrong passwords sent all at once, as a guessing script sends them. */
+  const wrong = (mobile: string, times: number, from = address(1)) =>
+    Promise.all(Array.from({ length: times }, (_, i) => login(mobile, `guess-${i}`, from)));
+  const statuses = (answers: { status: number }[]) => {
+    const counts: Record<number, number> = {};
+    for (const { status } of answers) counts[status] = (counts[status] ?? 0) + 1;
+    return counts;
+  };
 
-  it('refuses a number after 5 wrong passwords, the right one included, and signs in nobody', async () => {
-    // Sent all at once, as a guessing script would: only five are checked.
-    const guesses = await wrong('13800000001', 8);
-    expect(guesses.map((answer) => answer.status).sort()).toEqual([401, 401, 401, 401, 401, 429, 429, 429]);
-    const refused = await login('13800000001', DEMO);
-    expect(refused.status).toBe(429);
-    expect(JSON.parse(refused.body)).toBe(TOO_MANY_SIGN_INS);
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    expect(refused.headers['set-cookie']).toBeUndefined();
-    // Another number of the same client still signs in.
-    expect((await login('13800000002', DEMO)).status).toBe(200);
+  it('lets the owner in while another address has used up its guesses on his number', async () => {
+    expect(statuses(await wrong(OWNER, 5, address(2)))).toEqual({ 401: 5 });
+    const guesser = await login(OWNER, DEMO, address(2));
+    expect(guesser.status).toBe(429);
+    expect(JSON.parse(guesser.body)).toBe(TOO_MANY_SIGN_INS);
+    expect(Number(guesser.headers['retry-after'])).toBeGreaterThan(0);
+    expect(guesser.headers['set-cookie']).toBeUndefined();
+    // The owner's phone, which has not failed, is not refused.
+    expect((await login(OWNER, DEMO, address(1))).status).toBe(200);
+    // Nor is another number from the guessing address.
+    expect((await login('13800000002', DEMO, address(2))).status).toBe(200);
+  });
+
+  type Burst = [what: string, mobiles: (i: number) => string, checked: number];
+  const bursts: Burst[] = [
+    ['60 guesses on one number', () => OWNER, 5],
+    ['60 guesses across 60 numbers', (i) => `1381111${String(i).padStart(4, '0')}`, 20],
+  ];
+  it.each(bursts)('checks no more than the limit of %s sent at once', async (_what, mobile, checked) => {
+    const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => login(mobile(i), `guess-${i}`)));
+    // 401 is a password checked and found wrong; 429 one refused unchecked.
+    expect(statuses(answers)).toEqual({ 401: checked, 429: 60 - checked });
+  });
+
+  it('signs in every one of a burst of right passwords for one number', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, () => login(OWNER, DEMO)));
+    expect(statuses(answers)).toEqual({ 200: 30 });
   });
 
   it('refuses a client after 20 wrong passwords across numbers', async () => {
@@ -130,11 +171,19 @@ describe('the sign-in attempt limit', () => {
     expect(refused.headers['set-cookie']).toBeUndefined();
   });
 
+  it('holds every address to one guess on a number guessed at from many, and still lets the owner in', async () => {
+    // Eleven addresses at five each: past what a person types, short of each address's own limit.
+    for (let n = 2; n <= 12; n += 1) await wrong(OWNER, 5, address(n));
+    expect(statuses(await wrong(OWNER, 3, address(13)))).toEqual({ 401: 1, 429: 2 });
+    expect((await login(OWNER, DEMO, address(13))).status).toBe(429);
+    expect((await login(OWNER, DEMO, address(1))).status).toBe(200);
+  });
+
   it('counts from nothing again after a right password', async () => {
-    await wrong('13800000001', 4);
-    expect((await login('13800000001', DEMO)).status).toBe(200);
-    await wrong('13800000001', 4);
-    expect((await login('13800000001', DEMO)).status).toBe(200);
+    await wrong(OWNER, 4);
+    expect((await login(OWNER, DEMO)).status).toBe(200);
+    await wrong(OWNER, 4);
+    expect((await login(OWNER, DEMO)).status).toBe(200);
   });
 });
 
@@ -151,5 +200,48 @@ describe('checking a sign-in', () => {
     expect(user?.mobile === mobile).toBe(isSignedIn);
     // The same hashing work either way, so timing does not tell which numbers have an account.
     expect(verify).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The certificate is made for the test, so none is kept in the repository.
+const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
+(hasOpenssl ? describe : describe.skip)('with a certificate setting', () => {
+  let standIn: RunningStandIn;
+  let folder = '';
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'stand-in-tls-'));
+    const [cert, key] = [join(folder, 'cert.pem'), join(folder, 'key.pem')];
+    const made = spawnSync('openssl', [
+      ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'],
+      ...['-keyout', key, '-out', cert],
+    ]);
+    if (made.status !== 0) throw new Error(String(made.stderr));
+    standIn = await startStandIn({ STAND_IN_TLS_CERT: cert, STAND_IN_TLS_KEY: key });
+  });
+  afterAll(async () => {
+    await standIn.stop();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('answers HTTPS and marks the cookies Secure', async () => {
+    const setCookie = await new Promise<string>((done, fail) => {
+      const outgoing = httpsRequest(
+        {
+          host: '127.0.0.1',
+          port: standIn.port,
+          path: '/login',
+          method: 'POST',
+          rejectUnauthorized: false,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        },
+        (incoming) => {
+          incoming.resume();
+          incoming.on('end', () => done([incoming.headers['set-cookie'] ?? []].flat().join(', ')));
+        },
+      );
+      outgoing.on('error', fail);
+      outgoing.end(new URLSearchParams({ username: '13800000001', password: DEMO }).toString());
+    });
+    expect(setCookie).toMatch(/^SESSION=[^;]+; Path=\/; Secure; HttpOnly; SameSite=None$/);
   });
 });

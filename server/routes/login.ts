@@ -46,7 +46,7 @@ export async function findSignInUser(
   return user && isMatch ? user : undefined;
 }
 
-/** Wrong passwords per number and per client; a reset forgets them. */
+/** Wrong passwords per number and client, per client and per number; a reset forgets them. */
 const signInLimiter = defineFamilyData('signIn', () => new SignInLimiter());
 
 export function loginCookies(request: FastifyRequest, session: string, remember: string | null): string[] {
@@ -101,20 +101,23 @@ export default async function loginRoutes(app: FastifyInstance) {
     const form = (request.body ?? {}) as LoginForm;
     const username = typeof form.username === 'string' ? form.username : '';
     const password = typeof form.password === 'string' ? form.password : '';
-    const limiter = signInLimiter(state);
-    const waitMs = limiter.waitMs(username, request.ip);
-    if (waitMs > 0) {
-      void reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+    const admission = await signInLimiter(state).admit(username, request.ip);
+    if (!admission.isAdmitted) {
+      void reply.header('retry-after', String(Math.ceil(admission.retryAfterMs / 1000)));
       return sendErrorCode(reply, 429, TOO_MANY_SIGN_INS);
     }
-    limiter.attempted(username);
-    const user = await findSignInUser(state.users, username, password);
+    const { attempt } = admission;
+    const user = await findSignInUser(state.users, username, password).catch((error: unknown) => {
+      // A check that failed to run counts neither way.
+      attempt.release();
+      throw error;
+    });
     // An unknown number and a wrong password are answered alike, so numbers cannot be probed.
     if (!user) {
-      limiter.failed(request.ip);
+      attempt.failed();
       return sendErrorCode(reply, 401, LOGIN_CODES.badCredentials);
     }
-    limiter.succeeded(username);
+    attempt.succeeded();
     if (user.passwordState === 'first') return sendErrorCode(reply, 401, LOGIN_CODES.firstPassword);
     if (user.passwordState === 'expired') return sendErrorCode(reply, 401, LOGIN_CODES.expiredPassword);
 

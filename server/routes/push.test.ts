@@ -1,74 +1,16 @@
-import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { generateTenantTables } from '../fixtures/c4c';
 import { signInCookie } from '../testing/appClient';
+import { openPushStream } from '../testing/pushStream';
 import { standInForFile } from '../testing/standIn';
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const PLEAD = '/gw/odata/SAP/PLEAD_CONVERTSOAP2ODATA;v=1/MaintainBundleSet';
 const CONSULTANT = { sciUserId: '8000001', mobile: '13800000001' };
 const MANAGER = { sciUserId: '8000002', mobile: '13800000002' };
-
-interface Pushed {
-  payload: string;
-  taskId: string;
-  msgId: string;
-}
-
-/** One client's open stream: the messages it received so far, and a wait for the next ones. */
-interface Stream {
-  status: number;
-  received: Pushed[];
-  waitFor(count: number): Promise<Pushed[]>;
-  close(): void;
-}
+const OTHER_DEALER = { sciUserId: '9000001', mobile: '13900000001' };
 
 const standIn = standInForFile({ STAND_IN_FIXTURE_NOW: new Date(NOW).toISOString() });
-
-function openStream(cookie: string, clientId: string): Promise<Stream> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: standIn.port,
-        path: `/api/v1/push/stream?clientId=${encodeURIComponent(clientId)}`,
-        headers: { cookie, accept: 'text/event-stream' },
-      },
-      (incoming: IncomingMessage) => {
-        const received: Pushed[] = [];
-        const waiting: (() => void)[] = [];
-        let buffer = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => {
-          buffer += chunk;
-          let end: number;
-          while ((end = buffer.indexOf('\n\n')) >= 0) {
-            const event = buffer.slice(0, end);
-            buffer = buffer.slice(end + 2);
-            const data = event
-              .split('\n')
-              .filter((line) => line.startsWith('data: '))
-              .map((line) => line.slice(6))
-              .join('\n');
-            if (data) received.push(JSON.parse(data) as Pushed);
-          }
-          waiting.splice(0).forEach((wake) => wake());
-        });
-        resolve({
-          status: incoming.statusCode ?? 0,
-          received,
-          waitFor: (count) =>
-            new Promise((done) => {
-              const check = () => (received.length >= count ? done(received) : waiting.push(check));
-              check();
-            }),
-          close: () => outgoing.destroy(),
-        });
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
-}
+const openStream = (cookie: string, clientId: string) => openPushStream(standIn.port, cookie, clientId);
 
 const bind = (cookie: string, sciUserId: string, clientId: string) =>
   standIn.call('/api/v1/aliasMapping/createAliasMapping', {
@@ -133,6 +75,54 @@ describe('the push channel of a bound client', () => {
   it('refuses a control push without a known recipient', async () => {
     expect((await pushTo({ payload: { jumpTo: 'HOME' } })).status).toBe(400);
     expect((await pushTo({ payload: { targetPid: '7777777' } })).status).toBe(404);
+  });
+});
+
+describe('a client id belongs to the sign-in that bound it', () => {
+  const notice = (targetPid: string) => ({ targetPid, jumpTo: 'HOME', roles: ['SALE_CONSULTANT'] });
+  type Attack = [what: string, attacker: { sciUserId: string; mobile: string }, action: 'bind' | 'stream'];
+  const attacks: Attack[] = [
+    ["a user of another dealer binding the victim's client id", OTHER_DEALER, 'bind'],
+    ["a colleague binding the victim's client id", MANAGER, 'bind'],
+    ['a user of another dealer opening a stream on it', OTHER_DEALER, 'stream'],
+    ["the victim's own other session opening a stream on it", CONSULTANT, 'stream'],
+  ];
+  it.each(attacks)(
+    'refuses %s with 403, and the notices still reach the victim alone',
+    async (_what, attacker, action) => {
+      const victim = await signInCookie(standIn, CONSULTANT.mobile);
+      const theirs = await signInCookie(standIn, attacker.mobile);
+      const victimStream = await openStream(victim, 'cid-victim');
+      expect((await bind(victim, CONSULTANT.sciUserId, 'cid-victim')).status).toBe(200);
+
+      if (action === 'bind') expect((await bind(theirs, attacker.sciUserId, 'cid-victim')).status).toBe(403);
+      const attackerStream = await openStream(theirs, 'cid-victim');
+      expect(attackerStream.status).toBe(403);
+      attackerStream.close();
+
+      // Were the id the attacker's now, his notice would come through first.
+      await pushTo({ payload: notice(attacker.sciUserId) });
+      await pushTo({ payload: notice(CONSULTANT.sciUserId) });
+      const [first] = await victimStream.waitFor(1);
+      expect(JSON.parse(first.payload).targetPid).toBe(CONSULTANT.sciUserId);
+      victimStream.close();
+      // The victim's own stream still opens.
+      const again = await openStream(victim, 'cid-victim');
+      expect(again.status).toBe(200);
+      again.close();
+    },
+  );
+
+  it('passes to a colleague once the sign-in that bound it has ended', async () => {
+    const first = await signInCookie(standIn, CONSULTANT.mobile);
+    await bind(first, CONSULTANT.sciUserId, 'cid-shared');
+    expect((await standIn.call('/logout', { headers: { cookie: first } })).status).toBe(200);
+    const next = await signInCookie(standIn, MANAGER.mobile);
+    const stream = await openStream(next, 'cid-shared');
+    expect((await bind(next, MANAGER.sciUserId, 'cid-shared')).status).toBe(200);
+    await pushTo({ payload: notice(MANAGER.sciUserId) });
+    expect(JSON.parse((await stream.waitFor(1))[0].payload).targetPid).toBe(MANAGER.sciUserId);
+    stream.close();
   });
 });
 

@@ -3,7 +3,7 @@ import type { UserFixture } from '../fixtures/users';
 import { toODataDate, type Row } from '../odata';
 import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
 import { tenantError } from './refusals';
-import { isNamed, newObjectId, ownLead, ownRow, prepareChange, refreshTexts } from './rows';
+import { checkOwnCustomer, isNamed, newObjectId, ownLead, ownRow, prepareChange, refreshTexts } from './rows';
 import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
 
 const ACTIVITY_DATES: DateFields = {
@@ -76,6 +76,7 @@ function createActivity({ data, user }: WriteContext, body: Row): PreparedWrite 
   if (!isNamed(leadId)) return tenantError(400, 'LeadIDcontent is required');
   checkDates(body, STORED_DATES);
   const lead = ownLead(data.table('leads'), leadId, user);
+  checkOwnCustomer(data.table('customers'), body.CustomerInternalID, user);
   const now = Date.now();
   const channel = String(body.GroupCode ?? '');
   const activity: Row = {
@@ -113,6 +114,7 @@ function createActivity({ data, user }: WriteContext, body: Row): PreparedWrite 
 /** A change of a follow-up; moved to another lead, it stays on a lead of the user's dealer. */
 function changeActivity({ data, user }: WriteContext, activity: Row, body: Row): PreparedWrite {
   checkDates(body, STORED_DATES, activity);
+  checkOwnCustomer(data.table('customers'), body.CustomerInternalID, user);
   const patch = { ...body };
   if ('LeadIDcontent' in patch) {
     if (!isNamed(patch.LeadIDcontent)) return tenantError(400, 'LeadIDcontent is required');

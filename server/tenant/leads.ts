@@ -4,7 +4,7 @@ import type { UserFixture } from '../fixtures/users';
 import type { StandInState } from '../state';
 import { fillLeadTexts } from './leadTexts';
 import { refuse } from './refusals';
-import { isNamed, newObjectId, ownRow, prepareChange, refreshTexts } from './rows';
+import { checkOwnCustomer, isNamed, newObjectId, ownRow, prepareChange, refreshTexts } from './rows';
 import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
 
 const LEAD_DATES: DateFields = {
@@ -60,6 +60,7 @@ function linkedFlow({ data, user }: WriteContext, body: Row): Row | undefined {
 function createLead(context: WriteContext, body: Row): PreparedWrite {
   const { data, user } = context;
   checkDates(body, STORED_DATES);
+  checkOwnCustomer(data.table('customers'), body.CustomerID, user);
   const flow = linkedFlow(context, body);
   const now = Date.now();
   const lead: Row = {
@@ -128,6 +129,7 @@ export function checkNoticeTarget(state: StandInState, user: UserFixture, notifi
 function changeLead(context: WriteContext, lead: Row, body: Row): PreparedWrite {
   checkOwnerChange(context, lead, body);
   checkDates(body, STORED_DATES, lead);
+  checkOwnCustomer(context.data.table('customers'), body.CustomerID, context.user);
   linkedFlow(context, body);
   const change = prepareChange(context.data.table('leads'), lead, body);
   fillLeadTexts(change.record, body, context.data);

@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { UserFixture } from '../fixtures/users';
-import { ODataQueryError, parseQueryOptions, parseTarget, runQuery, shapeRow, type Row } from '../odata';
+import {
+  hasPatternMatch,
+  ODataQueryError,
+  parseFilter,
+  parseQueryOptions,
+  parseTarget,
+  runQuery,
+  shapeRow,
+  type Row,
+} from '../odata';
 import type { TenantData } from './data';
 import { findCollection } from './index';
 import { refuse, tenantError, TransferRefusal } from './refusals';
@@ -34,23 +43,22 @@ function metadataOf(spec: CollectionSpec, collectionPath: string) {
 }
 
 const CONSULTANT_ROLE = 'ROLE_SALE_CONSULTANT';
-/** A "*key*" pattern in a filter: a search by name, virtual number or mobile. */
-const SEARCH_PATTERN = /\beq\s+'\*/;
 /** The field that names a row's consultant, in the collections a consultant reads by it. */
 const OWNER_FIELD: Readonly<Record<string, string>> = { leads: 'SalesID', activities: 'SalesRepID' };
 
 /**
- * A consultant who holds no other role reads only his own rows when he asks by consultant (his
- * leads by `SalesID`, his activities by `SalesRepID`) or searches leads, whatever id the query
- * names. Exact reads by other fields (the duplicate check by mobile) stay dealer-wide, as lead
- * creation needs them.
+ * A consultant who holds no other role reads only his own rows when he searches leads (a filter
+ * that matches a name, virtual number or mobile by pattern, told from the parsed filter, however it
+ * is spelt) or asks by consultant (his leads by `SalesID`, his activities by `SalesRepID`), whatever
+ * id the query names. Exact reads by other fields (the duplicate check by mobile) stay dealer-wide,
+ * as lead creation needs them.
  */
 function consultantScope(spec: { table: string }, user: UserFixture, filter: string | undefined) {
   const isConsultantOnly = user.roles.length > 0 && user.roles.every((role) => role === CONSULTANT_ROLE);
   const field = Object.hasOwn(OWNER_FIELD, spec.table) ? OWNER_FIELD[spec.table] : undefined;
-  if (!isConsultantOnly || !filter || !field) return (rows: readonly Row[]) => rows;
-  const isSearch = spec.table === 'leads' && SEARCH_PATTERN.test(filter);
-  const isByConsultant = new RegExp(`\\b${field}\\s+eq\\b`).test(filter);
+  if (!isConsultantOnly || !filter?.trim() || !field) return (rows: readonly Row[]) => rows;
+  const isSearch = spec.table === 'leads' && hasPatternMatch(parseFilter(filter));
+  const isByConsultant = new RegExp(`\\b${field}\\s*eq\\b`).test(filter);
   if (!isSearch && !isByConsultant) return (rows: readonly Row[]) => rows;
   return (rows: readonly Row[]) => rows.filter((row) => row[field] === user.sciUserId);
 }

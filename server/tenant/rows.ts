@@ -91,3 +91,8 @@ export function visibleRows(spec: CollectionSpec, data: TenantData, dealerId: st
 
 /** Whether a member names something: the app sends "" or null for none. */
 export const isNamed = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The customer a write names, when it names one: a customer of the user's dealer. */
+export function checkOwnCustomer(customers: TenantTable, customerId: unknown, user: UserFixture): void {
+  if (isNamed(customerId)) ownRow(customers, 'CustomerID', customerId, 'DealerID', user, 'customer');
+}

@@ -4,22 +4,29 @@ import type { Answer, RunningStandIn } from './standIn';
 export const REPO = '/cmis/json/7f2e9a3c1b5d4e6f8a0b2c3d/root';
 const BOUNDARY = '----standInTest';
 
-export type Part = { name: string; value: string; file?: { type: string; fileName?: string } };
+export type Part = { name: string; value: string | Buffer; file?: { type: string; fileName?: string } };
 
-function multipart(parts: Part[]): string {
-  const lines = parts.map(({ name, value, file }) => {
+/** The smallest bytes the repository takes for a JPEG picture: its start-of-image marker. */
+export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+
+function multipart(parts: Part[]): Buffer {
+  const chunks = parts.flatMap(({ name, value, file }) => {
     const disposition = file
       ? `form-data; name="${name}"; filename="${file.fileName ?? 'card.jpg'}"\r\nContent-Type: ${file.type}`
       : `form-data; name="${name}"`;
-    return `--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n\r\n${value}\r\n`;
+    return [
+      Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n\r\n`),
+      Buffer.from(value),
+      Buffer.from('\r\n'),
+    ];
   });
-  return `${lines.join('')}--${BOUNDARY}--\r\n`;
+  return Buffer.concat([...chunks, Buffer.from(`--${BOUNDARY}--\r\n`)]);
 }
 
 /** The form the app uploads a picture with: the picture first, then the document's type and name. */
 export const createDocumentParts = (
   name: string,
-  picture: Part = { name: 'imgUrl', value: 'JPEGDATA', file: { type: 'image/jpeg' } },
+  picture: Part = { name: 'imgUrl', value: JPEG, file: { type: 'image/jpeg' } },
 ): Part[] => [
   picture,
   { name: 'cmisaction', value: 'createDocument' },

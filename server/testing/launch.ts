@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { buildServer } from '../app';
 import { hashPassword } from '../lib/passwords';
 import { openRecordStore } from '../storage/recordStore';
@@ -6,16 +7,21 @@ import { openRecordStore } from '../storage/recordStore';
  * Starts the stand-in on a free loopback port for the server's own tests and prints {"port": n}.
  * STAND_IN_TEST_PASSWORD="<mobile>:<password>" gives one user another password first;
  * STAND_IN_REQUEST_TIMEOUT_MS shortens the time a call may take to arrive; STAND_IN_DATA_FILE keeps
- * the data in that file, as the demo does.
+ * the data in that file, as the demo does; STAND_IN_TLS_CERT and STAND_IN_TLS_KEY (PEM files) make
+ * it answer HTTPS.
  */
 async function main() {
   const timeout = Number(process.env.STAND_IN_REQUEST_TIMEOUT_MS);
   const dataFile = process.env.STAND_IN_DATA_FILE;
+  const { STAND_IN_TLS_CERT: certFile, STAND_IN_TLS_KEY: keyFile } = process.env;
+  const tls = certFile && keyFile ? { cert: readFileSync(certFile), key: readFileSync(keyFile) } : undefined;
+  const scheme = tls ? 'https' : 'http';
   const app = await buildServer({
     mode: 'test',
-    origin: 'http://127.0.0.1',
+    origin: `${scheme}://127.0.0.1`,
     ...(timeout > 0 ? { requestTimeoutMs: timeout } : {}),
     ...(dataFile ? { store: openRecordStore(dataFile) } : {}),
+    ...(tls ? { tls } : {}),
   });
   const override = process.env.STAND_IN_TEST_PASSWORD;
   if (override) {
@@ -28,7 +34,7 @@ async function main() {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  app.standIn.origin = `http://127.0.0.1:${port}`;
+  app.standIn.origin = `${scheme}://127.0.0.1:${port}`;
   process.stdout.write(`${JSON.stringify({ port })}\n`);
 }
 

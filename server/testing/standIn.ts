@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { resolve } from 'node:path';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../lib/controlHeader';
 
 export interface Answer {
   status: number;
@@ -12,8 +13,15 @@ export interface Answer {
 export interface CallOptions {
   method?: string;
   headers?: Record<string, string>;
-  /** A record is sent as JSON, a text as it is. */
-  body?: string | Record<string, unknown>;
+  /** A record is sent as JSON, a text or bytes as they are. */
+  body?: string | Buffer | Record<string, unknown>;
+  /** The loopback address the call comes from (127.0.0.1 unless given), to stand for another client. */
+  from?: string;
+  /**
+   * Calls of the control routes carry the control header, as every test's own calls should; a test
+   * of the guard leaves it out.
+   */
+  shouldOmitControlHeader?: boolean;
 }
 
 export interface RunningStandIn {
@@ -64,8 +72,10 @@ export function startStandIn(env: Record<string, string> = {}): Promise<RunningS
 
 function call(port: number, path: string, options: CallOptions = {}): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
-  let payload: string | undefined;
-  if (typeof options.body === 'string') payload = options.body;
+  if (/__control|%5F%5Fcontrol/i.test(path) && !options.shouldOmitControlHeader)
+    headers[CONTROL_HEADER] ??= CONTROL_HEADER_VALUE;
+  let payload: string | Buffer | undefined;
+  if (typeof options.body === 'string' || Buffer.isBuffer(options.body)) payload = options.body;
   else if (options.body) {
     payload = JSON.stringify(options.body);
     headers['content-type'] ??= 'application/json';
@@ -78,6 +88,7 @@ function call(port: number, path: string, options: CallOptions = {}): Promise<An
         path,
         method: options.method ?? (payload ? 'POST' : 'GET'),
         headers,
+        ...(options.from ? { localAddress: options.from } : {}),
       },
       (incoming) => {
         let body = '';

@@ -113,9 +113,15 @@ describe('follow-ups and contact against the stand-in', () => {
   it('binds a recording to a follow-up, after which it is no longer listed', async () => {
     const lead = await ownLead();
     const store = createAppStore();
+    // The recording goes with the follow-up just created on the lead, as the save road binds it.
+    const activity = { LeadIDcontent: String(lead.ID), GroupCode: 'Z002', Purpose: 'NOTSURE', APPTask: 'Z1' };
+    const created = await store.dispatch(createLeadActivity(activity, true, stateOf(lead)));
+    const activityId = created.ok ? created.data.id : '';
     await store.dispatch(fetchKdxfVoices('8000001'));
     const [recording] = store.getState().kdxf.voiceList;
-    expect((await store.dispatch(bindKdxfVoices(String(lead.ID), recording.voiceId, '501'))).ok).toBe(true);
+    expect((await store.dispatch(bindKdxfVoices(String(lead.ID), recording.voiceId, activityId))).ok).toBe(
+      true,
+    );
     await store.dispatch(fetchKdxfVoices('8000001'));
     expect(store.getState().kdxf.voiceList.map((v) => v.voiceId)).not.toContain(recording.voiceId);
   });

@@ -63,6 +63,11 @@ describe('the voice-service pages', () => {
     expect(page.body).toContain('&lt;b&gt;1&lt;/b&gt;');
     expect(page.body).not.toContain('<b>1</b>');
     expect(page.body).not.toContain(config.appSecret);
+    // It runs no script, and only the app's own origin may frame it.
+    expect(page.headers['content-security-policy']).toBe(
+      `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors http://127.0.0.1:${standIn.port}; base-uri 'none'; form-action 'none'`,
+    );
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
 
     const onMiddleLayer = await standIn.call(url.pathname + url.search);
     expect(onMiddleLayer.status).toBe(404);

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { voicePagePolicy } from '../../lib/securityHeaders';
 import { checkSignature, type SignatureCheck } from '../../lib/voiceSignature';
 
 /** The pages the voice-recording service serves, by the last part of their path. */
@@ -96,6 +97,7 @@ export default async function extVoiceRoutes(app: FastifyInstance) {
       standIn.state.dealers.find((d) => d.kdxf.appId === appId)?.kdxf.appSecret;
     return reply
       .header('cache-control', 'no-store')
+      .header('content-security-policy', voicePagePolicy(standIn.origin))
       .type('text/html; charset=utf-8')
       .send(pageHtml(title, query, checkSignature(query, secretOf, Date.now())));
   });

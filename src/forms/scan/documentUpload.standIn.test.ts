@@ -68,8 +68,10 @@ afterAll(() => session.disconnect());
 beforeEach(async () => {
   await session.signIn(CONSULTANT);
   ocrTwin.reset();
-  // A picture large enough to go in several chunks.
-  ocrTwin.putPicture(PHOTO, new Blob([new Uint8Array(100 * 1024)], { type: 'image/jpeg' }));
+  // A picture large enough to go in several chunks; the repository tells a JPEG by its first bytes.
+  const picture = new Uint8Array(100 * 1024);
+  picture.set([0xff, 0xd8, 0xff, 0xe0]);
+  ocrTwin.putPicture(PHOTO, new Blob([picture], { type: 'image/jpeg' }));
 });
 
 const upload = (name: string, options: { signal?: AbortSignal; onProgress?: () => void } = {}) =>

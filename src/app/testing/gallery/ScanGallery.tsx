@@ -5,8 +5,11 @@ import { DealInvoiceRows } from '@/forms/testing/DealInvoiceRows';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { GalleryColumn, ShownValue } from './GalleryParts';
 
-/** The lead the confirmed invoice is recorded for. */
-export const GALLERY_LEAD_ID = 'L-GALLERY';
+/**
+ * The lead the confirmed invoice is recorded for: the first lead the stand-in seeds for the demo
+ * dealer, since an invoice record names a lead of the signed-in user's dealer.
+ */
+export const GALLERY_LEAD_ID = '1000001';
 
 /** The invoice rows of a deal follow-up and what their attachment row uploaded. */
 export function ScanGallery(props: ScreenProps<'test.ScanGallery'>) {
