@@ -90,7 +90,7 @@ export interface LeadList {
 }
 
 /** Makes one list of the family from its side: creators, page rules, reducer and loads. */
-export function leadList(side: LeadListSide, now: () => number = Date.now): LeadList {
+export function leadList(side: LeadListSide, now: () => number = () => Date.now()): LeadList {
   const { types } = side;
   const pages = pagedList({
     key: side.key,
