@@ -1,10 +1,16 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { assignLeadReducer } from './assignLead/reducer';
+import {
+  currentIndicatorLeadReducer,
+  dealerLeadListReducer,
+  manager2LeadListReducer,
+  managerLeadListReducer,
+} from './lists/reducer';
 
 export const managersReducers = {
   postApproveResult: initialStateReducer({}),
   roleb_push_lead: initialStateReducer({}),
-  roleb_lead: initialStateReducer({}),
+  roleb_lead: managerLeadListReducer,
   roleb_leadDetail: initialStateReducer({}),
   roleb_consultants: initialStateReducer({}),
   roleb_approve_lead: initialStateReducer({}),
@@ -13,16 +19,16 @@ export const managersReducers = {
   roleb_wguidang_lead: initialStateReducer({}),
   roled_waitAssignmentLead: initialStateReducer({}),
   roled_consultants: initialStateReducer({}),
-  roled_lead: initialStateReducer({}),
+  roled_lead: manager2LeadListReducer,
   roled_home: initialStateReducer({}),
   roled_push_lead: initialStateReducer({}),
   roled_leadDetail: initialStateReducer({}),
   roled_approve_lead: initialStateReducer({}),
   roled_assign_lead: assignLeadReducer,
   roled_wguidang_lead: initialStateReducer({}),
-  rolef_lead: initialStateReducer({}),
+  rolef_lead: dealerLeadListReducer,
   rolef_leadDetail: initialStateReducer({}),
-  currentindicator_lead: initialStateReducer({}),
+  currentindicator_lead: currentIndicatorLeadReducer,
   roleb_reactive_lead: initialStateReducer({}),
   roled_reactive_lead: initialStateReducer({}),
 };

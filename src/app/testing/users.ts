@@ -14,8 +14,9 @@ function demoUser(sciUserId: string): DemoUser {
   const dealer = DEALERS.find((d) => d.dealerId === user.dealerId);
   return Object.freeze({
     roles: [...user.roles],
-    managerId: user.managerId ?? null,
-    managerName: user.managerName ?? null,
+    // The sign-in takes a user without a manager as his own (a manager is his team's manager).
+    managerId: user.managerId ?? user.sciUserId,
+    managerName: user.managerName ?? user.name,
     name: user.name,
     dealerId: user.dealerId,
     dealerName: dealer?.dealerName ?? '',

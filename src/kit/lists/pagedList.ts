@@ -15,21 +15,25 @@ export interface PagedListSide<
   Row,
   FT extends string,
   ST extends string,
-  ET extends string,
-  FA extends unknown[],
-  SA extends unknown[],
-  EA extends unknown[],
-  FP extends object,
-  SP extends object,
-  EP extends object,
+  ET extends string = never,
+  FA extends unknown[] = [],
+  SA extends unknown[] = [],
+  EA extends unknown[] = [],
+  FP extends object = object,
+  SP extends object = object,
+  EP extends object = object,
 > {
   /**
    * The load sequence: of the loads started under one key only the newest one's answer counts.
    * Sides that fill one place share it.
    */
   key: string;
-  types: { fetching: FT; success: ST; error: ET };
-  payloads: { fetching: Payload<FA, FP>; success: Payload<SA, SP>; error: Payload<EA, EP> };
+  /**
+   * A side without an error type ends a failed load with its fetching action, whose payload then
+   * says that nothing is loading (see `isShownLoading`).
+   */
+  types: { fetching: FT; success: ST; error?: ET };
+  payloads: { fetching: Payload<FA, FP>; success: Payload<SA, SP>; error?: Payload<EA, EP> };
   /** The page a success carries; null when it carries none that can be read (the load fails). */
   pageOf: (action: SP) => PageAnswer<Row> | null;
   /** Whether a load shows its pull indicator; by default every load does. */
@@ -48,18 +52,19 @@ export interface PagedList<
   Row,
   FT extends string,
   ST extends string,
-  ET extends string,
-  FA extends unknown[],
-  SA extends unknown[],
-  EA extends unknown[],
-  FP extends object,
-  SP extends object,
-  EP extends object,
+  ET extends string = never,
+  FA extends unknown[] = [],
+  SA extends unknown[] = [],
+  EA extends unknown[] = [],
+  FP extends object = object,
+  SP extends object = object,
+  EP extends object = object,
 > {
   key: string;
   fetching: FlatActionCreator<FT, FA, FP>;
   success: FlatActionCreator<ST, SA, SP>;
-  error: FlatActionCreator<ET, EA, EP>;
+  /** Undefined for a side without an error type. */
+  error: [ET] extends [never] ? undefined : FlatActionCreator<ET, EA, EP>;
   /** Adds the three page cases to a slice's reducer that has cases of its own. */
   addCases(builder: ActionReducerMapBuilder<S>): ActionReducerMapBuilder<S>;
   /** The reducer of a slice that is only this list. */
@@ -75,22 +80,25 @@ export function pagedList<
   Row,
   FT extends string,
   ST extends string,
-  ET extends string,
-  FA extends unknown[],
-  SA extends unknown[],
-  EA extends unknown[],
-  FP extends object,
-  SP extends object,
-  EP extends object,
+  ET extends string = never,
+  FA extends unknown[] = [],
+  SA extends unknown[] = [],
+  EA extends unknown[] = [],
+  FP extends object = object,
+  SP extends object = object,
+  EP extends object = object,
 >(
   side: PagedListSide<S, Row, FT, ST, ET, FA, SA, EA, FP, SP, EP>,
 ): PagedList<S, Row, FT, ST, ET, FA, SA, EA, FP, SP, EP> {
   const fetching = flatAction(side.types.fetching, side.payloads.fetching);
   const success = flatAction(side.types.success, side.payloads.success);
-  const error = flatAction(side.types.error, side.payloads.error);
+  const error =
+    side.types.error !== undefined && side.payloads.error
+      ? flatAction(side.types.error, side.payloads.error)
+      : undefined;
   const { view, write } = side;
 
-  const addCases = (builder: ActionReducerMapBuilder<S>) =>
+  const addCases = (builder: ActionReducerMapBuilder<S>) => {
     builder
       .addCase(fetching, (state, action) =>
         write(state as S, pageRules.loading(view(state as S), side.isShownLoading?.(action) ?? true)),
@@ -102,16 +110,19 @@ export function pagedList<
           state as S,
           answer ? pageRules.answered(shown, answer, side.lastPage) : pageRules.failed(shown),
         );
-      })
-      .addCase(error, (state, action) =>
+      });
+    if (error)
+      builder.addCase(error, (state, action) =>
         write(state as S, pageRules.failed(view(state as S), side.errorOf?.(action))),
       );
+    return builder;
+  };
 
   return {
     key: side.key,
     fetching,
     success,
-    error,
+    error: error as PagedList<S, Row, FT, ST, ET, FA, SA, EA, FP, SP, EP>['error'],
     addCases,
     reducer: (initial) => createReducer(initial, (builder) => void addCases(builder)),
     load: (call) => remote({ ...call, latest: side.key }),

@@ -51,6 +51,7 @@ describe('lead row component', () => {
     ['manager', 'manager.LeadDetailScreen', '线索详情/已分配', { tabBarHidden: true }],
     ['delaer', 'delaer.LeadDetailScreen', '线索详情', {}],
   ] as const)('a %s row opens its detail once for two taps', async (roleName, screenId, title, style) => {
+    const managerSide = roleName === 'consultant' ? {} : { leadStatus: 'Z0', closeModal: true };
     const { navigator, getByTestId } = await drawRow({ lead: lead(), roleName, backToRoot: true });
     await fireEvent.press(getByTestId('leadRow.1001'));
     await fireEvent.press(getByTestId('leadRow.1001'));
@@ -59,7 +60,7 @@ describe('lead row component', () => {
       screen: screenId,
       title,
       navigatorStyle: style,
-      passProps: { leadObjectId: 'OBJ1', leadId: '1001', backToRoot: true, activityInfo: '' },
+      passProps: { leadObjectId: 'OBJ1', leadId: '1001', backToRoot: true, activityInfo: '', ...managerSide },
     });
   });
 

@@ -137,6 +137,10 @@ function LeadListItemView(props: LeadListItemProps) {
         activityInfo: p.activity ?? '',
         topLeadCount: p.topLeadCount,
         topLeadTime: p.lead.TOP_DATE_TIME_KUT ?? null,
+        // The manager-side details read the lead's status from their parameters.
+        ...(p.roleName === 'consultant'
+          ? {}
+          : { leadStatus: p.lead.UserStatusCode ?? undefined, closeModal: true }),
       };
       const common = {
         title: detailTitleOf(p.lead, p.roleName),
