@@ -1,3 +1,4 @@
+import { controlGet } from './control';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { focusedScreenId } from './navigation';
 
@@ -31,8 +32,8 @@ export async function applicationsOf(
   request: APIRequestContext,
   sciUserId: string,
 ): Promise<{ pending: Row[]; approved: Row[]; rejected: Row[] }> {
-  const read = async (path: string, params: Record<string, string>) =>
-    (await (await request.get(path, { params })).json()) as Row[];
+  const read = async (path: `/__control/${string}`, params: Record<string, string>) =>
+    (await (await controlGet(request, path, params)).json()) as Row[];
   const leads = await read('/__control/leads', { SalesID: sciUserId });
   const activities = await read('/__control/activities', { SalesRepID: sciUserId, SystemActivityType: '3' });
   return {
