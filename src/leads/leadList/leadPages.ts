@@ -1,4 +1,5 @@
 import { lastPageBy, pagedList } from '@/kit/lists';
+import { viewLeadPage, writeLeadPage } from '@/kit/lists/leadPageFields';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { FilterData, FilterSlot } from '@/kit/filters';
 
@@ -66,21 +67,6 @@ export const leadPages = pagedList({
   },
   errorOf: ({ error }: { error: string }) => error,
   lastPage: lastPageBy.total,
-  view: (state: LeadListState) => ({
-    rows: state.leadList,
-    page: state.currentPage,
-    noMore: state.noMore,
-    isLoading: state.refresh,
-    total: state.total,
-    error: state.error,
-  }),
-  write: (state: LeadListState, view) => ({
-    ...state,
-    leadList: view.rows ?? [],
-    currentPage: view.page,
-    noMore: view.noMore,
-    refresh: view.isLoading,
-    total: view.total ?? state.total,
-    ...(view.error === undefined ? {} : { error: view.error }),
-  }),
+  view: (state: LeadListState) => viewLeadPage(state),
+  write: (state: LeadListState, view) => writeLeadPage(state, view),
 });

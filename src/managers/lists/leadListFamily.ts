@@ -2,6 +2,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/kit/constants/pageSizes';
 import type { FilterData, FilterOption, FilterSlot } from '@/kit/filters';
 import { lastPageBy, pagedList } from '@/kit/lists';
+import { viewLeadPage, writeLeadPage } from '@/kit/lists/leadPageFields';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { odataReply, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
@@ -108,21 +109,8 @@ export function leadList(side: LeadListSide, now: () => number = () => Date.now(
     },
     isShownLoading: (action: { refresh?: boolean }) => side.hasBareFetching || action.refresh === true,
     lastPage: lastPageBy.shortPage(PAGE_LENGTH_FOR_LEAD_LIST),
-    view: (state: LeadListState) => ({
-      rows: state.leadList,
-      page: state.currentPage,
-      noMore: state.noMore,
-      isLoading: state.refresh,
-      total: state.total,
-    }),
-    write: (state: LeadListState, view) => ({
-      ...state,
-      leadList: view.rows ?? [],
-      currentPage: view.page,
-      noMore: view.noMore,
-      refresh: view.isLoading,
-      total: view.total ?? state.total,
-    }),
+    view: (state: LeadListState) => viewLeadPage(state),
+    write: (state: LeadListState, view) => writeLeadPage(state, view),
   });
   // Present exactly when the side names an error type.
   const error = pages.error as LeadList['error'];

@@ -1,5 +1,6 @@
 import { fitWithin } from './bounds';
 import { PHOTO_SETTINGS, type Camera, type CameraAnswer } from './types';
+import { BrowserPictures } from '../pictures/browserPictures';
 
 export type * from './types';
 export { PHOTO_SETTINGS } from './types';
@@ -16,8 +17,7 @@ type SetAnswer =
   | { kind: 'failed'; message: string };
 
 const nextAnswers: SetAnswer[] = [];
-const pictures = new Map<string, Blob>();
-const pictureUris = new WeakMap<Blob, string>();
+const pictures = new BrowserPictures();
 let taken = 0;
 
 function keep(picture: Blob, fileName: string | null): CameraAnswer {
@@ -77,21 +77,7 @@ export const camera: Camera = {
     return keep(await scaled(file), file.name || null);
   },
   pictureUploadPart: async (path) => pictures.get(path) ?? null,
-  pictureUri: (path) => {
-    const picture = pictures.get(path);
-    if (!picture || typeof URL.createObjectURL !== 'function') return path;
-    let uri = pictureUris.get(picture);
-    if (!uri) {
-      try {
-        uri = URL.createObjectURL(picture);
-      } catch {
-        // A runtime without object URLs (the test runtime) shows the path.
-        return path;
-      }
-      pictureUris.set(picture, uri);
-    }
-    return uri;
-  },
+  pictureUri: (path) => pictures.uriOf(path),
 };
 
 /** A small JPEG, the photo the twin takes when a test sets none of its own. */

@@ -1,4 +1,5 @@
 import type { OcrModule, OcrOperation, PictureUploadPart } from './types';
+import { BrowserPictures } from '../pictures/browserPictures';
 
 export type * from './types';
 
@@ -10,11 +11,9 @@ export type * from './types';
 type Answer = Record<string, unknown> | string;
 
 const nextAnswers = new Map<OcrOperation, Answer[]>();
-const pictures = new Map<string, Blob>();
+const pictures = new BrowserPictures();
 let permissionsGranted = true;
 const calls: OcrOperation[] = [];
-/** One object URL per kept picture, so that a redraw does not make another. */
-const pictureUris = new WeakMap<Blob, string>();
 
 const SAMPLE_PICTURE_PATH = '/storage/ocr/sample-invoice.jpg';
 
@@ -68,21 +67,7 @@ export const ocr: OcrModule = {
   startVLCardScan: () => answer('startVLCardScan'),
   ensureCapturePermissions: async () => permissionsGranted,
   pictureUploadPart: async (path): Promise<PictureUploadPart | null> => pictures.get(path) ?? null,
-  pictureUri: (path) => {
-    const picture = pictures.get(path);
-    if (!picture || typeof URL.createObjectURL !== 'function') return path;
-    let uri = pictureUris.get(picture);
-    if (!uri) {
-      try {
-        uri = URL.createObjectURL(picture);
-      } catch {
-        // A runtime without object URLs (the test runtime) shows the path, as the phone would.
-        return path;
-      }
-      pictureUris.set(picture, uri);
-    }
-    return uri;
-  },
+  pictureUri: (path) => pictures.uriOf(path),
 };
 
 /** What tests and the demo set on the twin. */
