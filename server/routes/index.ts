@@ -23,6 +23,7 @@ import notificationRoutes from './notifications';
 import ocrinvoiceRoutes from './ocrinvoice';
 import pushRoutes from './push';
 import reportRoutes from './report';
+import reportDealerRoutes from './reportDealer';
 import salesPointsRoutes from './salesPoints';
 import surveyRoutes from './surveys';
 import usersRoutes from './users';
@@ -63,6 +64,7 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   surveyRoutes,
   extVoiceRoutes,
   reportRoutes,
+  reportDealerRoutes,
   leadReportRoutes,
   campaignRoutes,
   activityElevenRoutes,

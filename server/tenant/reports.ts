@@ -50,12 +50,30 @@ function taskCondition(code: string): string {
 
 /** The leads of a dated task due on the dealer-local day of `now`: the calendar's rows of today. */
 function datedTaskQuery(user: UserFixture, key: DatedTaskKey, now: number): string {
+  return dueQuery(user, key, now, `${dealerDay(now, -1)}T16:00:00.000Z`, `${dealerDay(now)}T15:59:59.999Z`);
+}
+
+/** How many days back an overdue task still counts. */
+const OVERDUE_DAYS = 180;
+
+/** The leads of a dated task due before the dealer-local day of `now`, within the last 180 days. */
+function overdueTaskQuery(user: UserFixture, key: DatedTaskKey, now: number): string {
+  return dueQuery(
+    user,
+    key,
+    now,
+    `${dealerDay(now, -OVERDUE_DAYS - 1)}T16:00:00.000Z`,
+    `${dealerDay(now, -2)}T15:59:59.999Z`,
+  );
+}
+
+function dueQuery(user: UserFixture, key: DatedTaskKey, now: number, from: string, to: string): string {
   const { code, field } = DATED_TASKS[key];
   return (
     `${LEAD_COLLECTION}?$format=json&$filter=` +
     consultantFilter(user) +
     taskCondition(code) +
-    `and (${field} ge datetimeoffset'${dealerDay(now, -1)}T16:00:00.000Z' and ${field} le datetimeoffset'${dealerDay(now)}T15:59:59.999Z')` +
+    `and (${field} ge datetimeoffset'${from}' and ${field} le datetimeoffset'${to}')` +
     ` and CreationDateTime ge datetimeoffset'${dealerDayYearAgo(now)}T00:00:00Z'`
   );
 }
@@ -119,6 +137,16 @@ export function todayTaskResponse(data: TenantData, user: UserFixture, now = Dat
     needReturnCallNumber: dated('needReturnCallNumber'),
     needArchiveNumber: count(toArchiveQuery(user, now)),
   };
+}
+
+export type DatedTaskCounts = Record<DatedTaskKey, number>;
+
+/** The consultant's overdue tasks of each dated kind: due before today, within 180 days. */
+export function overdueTaskCounts(data: TenantData, user: UserFixture, now = Date.now()): DatedTaskCounts {
+  const counts = {} as DatedTaskCounts;
+  for (const key of Object.keys(DATED_TASKS) as DatedTaskKey[])
+    counts[key] = rowsOf(data, user, overdueTaskQuery(user, key, now)).length;
+  return counts;
 }
 
 // The lead report.

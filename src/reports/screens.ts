@@ -1,14 +1,16 @@
 import type { ScreenTable } from '@/platform/navigation/types';
 import { lazyScreen } from '@/kit/screens/lazyScreen';
 
-/** The report screens take no parameters of their own yet. */
+/** The report screens take no parameters of their own. */
 export type ReportsScreenParams = Record<never, never>;
 
-// One shell serves the report tabs of the three manager sides.
-const ReportShell = lazyScreen(() => import('./ReportShell'), 'ReportShell');
+// One data-driven screen serves the five report ids; its table of sides says what each shows.
+const ReportScreen = lazyScreen(() => import('./screen/ReportScreen'), 'ReportScreen');
 
 export const reportsScreens = {
-  'manager.ReportScreen': ReportShell,
-  'manager2.ReportScreen': ReportShell,
-  'manager3.ReportScreen': ReportShell,
+  'manager.ReportScreen': ReportScreen,
+  'manager2.ReportScreen': ReportScreen,
+  'manager3.ReportScreen': ReportScreen,
+  'vicepresident.ReportScreen': ReportScreen,
+  'theaterdirector.ReportScreen': ReportScreen,
 } satisfies ScreenTable;

@@ -1,0 +1,84 @@
+import type { ComponentType } from 'react';
+import type { ScreenId } from '@/platform/navigation/types';
+import type { Navigator } from '@/platform/navigation/types';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
+import type { TabRoute } from '../kit/tabBarLayout';
+
+export type ReportScreenId =
+  | 'manager.ReportScreen'
+  | 'manager2.ReportScreen'
+  | 'manager3.ReportScreen'
+  | 'vicepresident.ReportScreen'
+  | 'theaterdirector.ReportScreen';
+
+export interface TabPageProps {
+  navigator: Navigator;
+  /** A tab that loads on selection hands its `notifyLoadData` to the screen. */
+  registerLoad?: (notifyLoadData: () => void) => void;
+}
+
+/** When a tab starts its loads. */
+export type TabLoad = 'on-draw' | 'on-selection' | 'none';
+
+export interface ReportTab extends TabRoute {
+  load: TabLoad;
+  page: () => Promise<ComponentType<TabPageProps>>;
+}
+
+export interface ReportFamily {
+  tabs: readonly ReportTab[];
+  /** The calls tab joins when the user's dealer has Autohome credentials. */
+  callsTab?: ReportTab;
+  swipe: boolean;
+  fonts: { selected: number; other: number };
+  spacing: 'between' | 'around';
+  /** The id the back key's exit question is asked for; the running id when absent. */
+  backId?: ScreenId;
+}
+
+// Each page is its own chunk, fetched the first time its tab is drawn.
+const current = () => import('../current/CurrentIndicatorScreen').then((m) => m.CurrentIndicatorScreen);
+const waiting = (title: string) => () =>
+  import('./WaitingTab').then((m) => (props: TabPageProps) => m.WaitingTab({ ...props, title }));
+
+const MANAGER: ReportFamily = {
+  tabs: [
+    { key: 'currentIndicator', title: '实时指标', load: 'on-draw', page: current },
+    { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: waiting('运营指标') },
+    { key: 'processIndicator', title: '过程指标', load: 'on-selection', page: waiting('过程指标') },
+    { key: 'kdxfAnalysis', title: '智能语音', load: 'none', page: waiting('智能语音') },
+    { key: 'order', title: '订单', load: 'on-selection', page: waiting('订单') },
+  ],
+  callsTab: { key: 'callIndicator', title: '通话指标', load: 'on-selection', page: waiting('通话指标') },
+  swipe: false,
+  fonts: { selected: 30, other: 25 },
+  spacing: 'between',
+};
+
+const regional = (backId: ScreenId): ReportFamily => ({
+  tabs: [
+    { key: 'currentIndicator', title: '实时指标', load: 'on-draw', page: waiting('实时指标') },
+    { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: waiting('运营指标') },
+  ],
+  swipe: true,
+  fonts: { selected: 44, other: 34 },
+  spacing: 'around',
+  backId,
+});
+
+/** The sides of the one report screen, by the id it runs under. */
+export const REPORT_FAMILIES: Record<ReportScreenId, ReportFamily> = {
+  'manager.ReportScreen': MANAGER,
+  'manager2.ReportScreen': MANAGER,
+  'manager3.ReportScreen': MANAGER,
+  'vicepresident.ReportScreen': regional('vicepresident.ReportScreen'),
+  'theaterdirector.ReportScreen': regional('theaterdirector.ReportScreen'),
+};
+
+/** The tabs as the bar shows them: the calls tab last, once, when the dealer has an Autohome id. */
+export function tabsFor(
+  family: ReportFamily,
+  user: Pick<UserDetail, 'autoHomeDealerId'>,
+): readonly ReportTab[] {
+  return family.callsTab && user.autoHomeDealerId ? [...family.tabs, family.callsTab] : family.tabs;
+}
