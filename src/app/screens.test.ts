@@ -15,11 +15,10 @@ describe('screen registry', () => {
     expect(registeredIds()).toContain('row.ScanInfoScreen');
   });
 
-  it('opens one report shell for the three report ids', () => {
-    const shell = registeredComponent('manager.ReportScreen');
-    expect(shell).toBeDefined();
-    expect(registeredComponent('manager2.ReportScreen')).toBe(shell);
-    expect(registeredComponent('manager3.ReportScreen')).toBe(shell);
-    expect(registeredComponent('vicepresident.ReportScreen')).not.toBe(shell);
+  it('opens one report screen for the five report ids', () => {
+    const screen = registeredComponent('manager.ReportScreen');
+    expect(screen).toBeDefined();
+    for (const id of ['manager2', 'manager3', 'vicepresident', 'theaterdirector'] as const)
+      expect(registeredComponent(`${id}.ReportScreen`)).toBe(screen);
   });
 });
