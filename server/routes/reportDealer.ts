@@ -8,7 +8,7 @@ import { overdueTaskCounts, todayTaskResponse } from '../tenant/reports';
 
 const WHOLE_DEALER_ROLES = ['ROLE_STORE_MANAGER', 'ROLE_SALES_DIRECTOR'];
 const TEAM_ROLES = ['ROLE_SHOWROOM_MANAGER', 'ROLE_DIGITAL_MARKETING_MANAGER'];
-const CONSULTANT_ROLE = 'ROLE_SALES_CONSULTANT';
+const CONSULTANT_ROLE = 'ROLE_SALE_CONSULTANT';
 
 /** The time of the report as the middle layer writes it, in the dealer's zone. */
 function reportTime(now: number): string {

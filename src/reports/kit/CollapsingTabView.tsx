@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
 import { HelpIcon } from './HelpIcon';
 import { helpIconX, indicatorX, offsetAfterTabChange, sortIconX, type TabRoute } from './tabBarLayout';
@@ -63,8 +64,11 @@ export function CollapsingTabView(props: CollapsingTabViewProps) {
     sort: px2dp(sortIconX(routes, props.hasSortIndex ?? 0, fontSize(LABEL_FONT) / px2dp(1))),
   }));
 
+  // The card may be taller than its nominal height (a banner in it): the bar pins where it ends.
+  const [cardHeight, setCardHeight] = useState(headerHeight);
+  const pinAt = Math.max(headerHeight, cardHeight);
   const shift = scrollY.interpolate({
-    inputRange: [headerHeight, headerHeight + 1],
+    inputRange: [pinAt, pinAt + 1],
     outputRange: [0, 1],
     extrapolateLeft: 'clamp',
     extrapolateRight: 'extend',
@@ -78,7 +82,7 @@ export function CollapsingTabView(props: CollapsingTabViewProps) {
 
   const jumpTo = (next: number) => {
     props.onIndexChange(next);
-    const to = offsetAfterTabChange(offset.current, headerHeight);
+    const to = offsetAfterTabChange(offset.current, pinAt);
     if (to !== offset.current) scroll.current?.scrollTo({ y: to, animated: false });
   };
   const sort = () => {
@@ -103,7 +107,12 @@ export function CollapsingTabView(props: CollapsingTabViewProps) {
         showsVerticalScrollIndicator={false}
         refreshControl={props.renderRefreshControl?.()}
       >
-        <View style={{ minHeight: headerHeight }}>{props.renderHeader()}</View>
+        <View
+          style={{ minHeight: headerHeight }}
+          onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
+        >
+          {props.renderHeader()}
+        </View>
         <Animated.View
           style={[styles.pinned, { transform: [{ translateY: shift }] }]}
           testID={`${testID}.bar`}
@@ -207,5 +216,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sortText: { fontSize: fontSize(30), color: COLOR.DARKGREY },
-  page: { zIndex: 1 },
+  // The pages are at least a screen high, so the bar can reach the top over a short page.
+  page: { zIndex: 1, minHeight: SCREEN_HEIGHT },
 });
