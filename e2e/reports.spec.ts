@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContextOptions } from '@playwright/test';
 import { StandInControl } from './pages/control';
+import { pullDown } from './pages/gestures';
+import { LoginPage } from './pages/LoginPage';
 import { ReportsPage, type DealerReports } from './pages/reports';
 
 test.beforeEach(async ({ request }) => {
@@ -95,4 +97,33 @@ test('past the header the column bar stays pinned at the top of the tab', async 
   expect(pinned).toBeGreaterThanOrEqual(titles.y + titles.height);
   expect(pinned - (titles.y + titles.height)).toBeLessThan(40);
   await page.screenshot({ path: '/tmp/report-shots/pinned.png' });
+});
+
+test('a consultant’s 待跟进 on the report equals his home tile', async ({ page, browser }) => {
+  // The consultant on a phone of his own: another browser with the project's settings.
+  const own = await browser.newContext(test.info().project.use as BrowserContextOptions);
+  const phone = await own.newPage();
+  await new LoginPage(phone).openAndSignIn('13800000001');
+  const tile = phone.getByTestId('home.tile.2');
+  await expect(tile).toContainText('待跟进');
+  await expect(phone.getByTestId('home.tile.2.counting')).toHaveCount(0);
+  const homeCount = ((await tile.textContent()) ?? '').replace('待跟进', '').trim();
+  await own.close();
+
+  const reports = new ReportsPage(page);
+  await reports.open('13800000006', 1);
+  await expect(page.getByTestId('current.row.8000001.count')).toHaveText(homeCount);
+});
+
+test('a closed order-lock banner stays closed after a pull', async ({ page }) => {
+  const reports = new ReportsPage(page);
+  await reports.open('13800000006', 1);
+  await expect(reports.banner()).toContainText('条VIREX订单线索');
+  await page.getByTestId('current.virex.close').click();
+  await expect(reports.banner()).toHaveCount(0);
+  const again = reports.reports();
+  await pullDown(page, page.getByTestId('current.updateTime'), 'mouse');
+  await again;
+  await expect(reports.tileTotal('overdue')).toBeVisible();
+  await expect(reports.banner()).toHaveCount(0);
 });
