@@ -24,6 +24,7 @@ import ocrinvoiceRoutes from './ocrinvoice';
 import pushRoutes from './push';
 import reportRoutes from './report';
 import reportDealerRoutes from './reportDealer';
+import reportWarzoneRoutes from './reportWarzone';
 import salesPointsRoutes from './salesPoints';
 import surveyRoutes from './surveys';
 import usersRoutes from './users';
@@ -65,6 +66,7 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   extVoiceRoutes,
   reportRoutes,
   reportDealerRoutes,
+  reportWarzoneRoutes,
   leadReportRoutes,
   campaignRoutes,
   activityElevenRoutes,

@@ -47,3 +47,46 @@ describe('the scope of the dealer task reports', () => {
     expect(Object.keys(overdue.overdueTaskResponse).sort()).toEqual(['Z1', 'Z2', 'Z3', 'Z5', 'Z9']);
   });
 });
+
+describe('the regional task report', () => {
+  interface Node {
+    name: string;
+    id: string | number;
+    needCount: number;
+    needActionNumber: number;
+    children: Node[];
+  }
+  const regional = async (mobile: string, roleCode: string) =>
+    standIn.call(`/api/v1/report/warzone/todaytask/${encodeURIComponent(roleCode)}`, {
+      method: 'POST',
+      headers: { cookie: await signInCookie(standIn, mobile) },
+    });
+
+  it('counts the demo dealer as the store report does, up through its city, province and war zone', async () => {
+    const answer = (await regional('13800000009', 'ROLE_SALES_VICE-PRESIDENT')).json<
+      Node & { detailInfo: Node[] }
+    >();
+    expect(answer.detailInfo.map((zone) => zone.name)).toEqual(['华东大区', '华南大区']);
+    const dealer = answer.detailInfo[0].children[0].children[0].children[0];
+    expect(dealer.id).toBe('D0001');
+    const store = (await ask('13800000006', 'todaytask', { manage: false, salesId: null })).json<{
+      salesRep: { needActionNumber: number }[];
+    }>();
+    expect(dealer.needActionNumber).toBe(store.salesRep.reduce((n, rep) => n + rep.needActionNumber, 0));
+    expect(answer.needCount).toBe(answer.detailInfo.reduce((n, zone) => n + zone.needCount, 0));
+  });
+
+  it.each([
+    ['a theater director, his zone’s provinces', '13800000010', 'ROLE_THEATER_DIRECTOR', 200],
+    ['a theater director, a role he does not hold', '13800000010', 'ROLE_SALES_VICE-PRESIDENT', 403],
+    ['a store manager, his own role', '13800000006', 'ROLE_STORE_MANAGER', 403],
+  ])('%s (%s, %s) answers %d', async (_who, mobile, roleCode, status) => {
+    const answer = await regional(mobile, roleCode);
+    expect(answer.status).toBe(status);
+    if (status === 200)
+      expect(answer.json<{ detailInfo: Node[] }>().detailInfo.map((p) => p.name)).toEqual([
+        '江苏省',
+        '浙江省',
+      ]);
+  });
+});
