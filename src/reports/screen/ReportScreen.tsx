@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
 import { getSafeTop } from '@/kit/screens/safeArea';
@@ -37,6 +37,20 @@ export function ReportScreen(props: ScreenProps<ReportScreenId>) {
     if (tab.load === 'on-selection') loads.current.get(tab.key)?.();
     setIndex(next);
   };
+  // The regional screens also change tabs by a sideways swipe, which selects as a tap does.
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const at = useRef(index);
+  at.current = index;
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        const next = at.current + (g.dx < 0 ? 1 : -1);
+        if (Math.abs(g.dx) > 50 && next >= 0 && next < routes.length) selectRef.current(next);
+      },
+    }),
+  );
   const registerFor = (tab: ReportTab) => (notifyLoadData: () => void) => {
     loads.current.set(tab.key, notifyLoadData);
     // A tab created by its first selection loads then.
@@ -68,15 +82,17 @@ export function ReportScreen(props: ScreenProps<ReportScreenId>) {
           </Pressable>
         ))}
       </View>
-      {routes.map((tab, i) => {
-        const Page = pages[tab.key];
-        if (!Page) return null;
-        return (
-          <View key={tab.key} style={[styles.page, i !== index && styles.hidden]}>
-            <Page navigator={navigator} registerLoad={registerFor(tab)} />
-          </View>
-        );
-      })}
+      <View style={styles.page} {...(family.swipe ? swipe.panHandlers : {})} testID="report.pages">
+        {routes.map((tab, i) => {
+          const Page = pages[tab.key];
+          if (!Page) return null;
+          return (
+            <View key={tab.key} style={[styles.page, i !== index && styles.hidden]}>
+              <Page navigator={navigator} registerLoad={registerFor(tab)} />
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
