@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
-import type { TabPageProps } from './reportFamilies';
+import type { TabPageProps } from './tabPage';
 
 export const CN_IN_DEVELOPMENT = '程序猿正在火速开发中~';
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ScreenId } from '@/platform/navigation/types';
-import type { Navigator } from '@/platform/navigation/types';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 import type { TabRoute } from '../kit/tabBarLayout';
+import type { TabPageProps } from './tabPage';
 
 export type ReportScreenId =
   | 'manager.ReportScreen'
@@ -11,11 +11,7 @@ export type ReportScreenId =
   | 'vicepresident.ReportScreen'
   | 'theaterdirector.ReportScreen';
 
-export interface TabPageProps {
-  navigator: Navigator;
-  /** A tab that loads on selection hands its `notifyLoadData` to the screen. */
-  registerLoad?: (notifyLoadData: () => void) => void;
-}
+export type { TabPageProps };
 
 /** When a tab starts its loads. */
 export type TabLoad = 'on-draw' | 'on-selection' | 'none';
