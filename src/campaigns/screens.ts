@@ -3,6 +3,7 @@ import type { ScreenTable } from '@/platform/navigation/types';
 import type { PopularActivityParams } from './campaignList/ActivityPage';
 import type { ActivityDetailParams } from './campaignDetail/ActivityDetailScreen';
 import type { ActivityLeadParams } from './leadCard/ActivityLeadScreen';
+import type { ActivityEntryParams } from './resultEntry/AActivityEntry';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
 export interface CampaignsScreenParams {
@@ -11,6 +12,7 @@ export interface CampaignsScreenParams {
   'consultant.MktActivityDetailScreen': ActivityDetailParams;
   'consultant.TestActivityDetailScreen': ActivityDetailParams;
   'consultant.ActivityLeadScreen': ActivityLeadParams;
+  'consultant.AActivityEntry': ActivityEntryParams;
 }
 
 const detail = () => import('./campaignDetail/ActivityDetailScreen');
@@ -34,4 +36,5 @@ export const campaignsScreens = {
     () => import('./leadCard/ActivityLeadScreen'),
     'ActivityLeadScreen',
   ),
+  'consultant.AActivityEntry': lazyScreen(() => import('./resultEntry/AActivityEntry'), 'AActivityEntry'),
 } satisfies ScreenTable;
