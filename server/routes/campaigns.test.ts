@@ -20,12 +20,14 @@ const page = async (index: number, session = cookie) =>
     })
   ).json<Page>();
 
-const transfer = async (url: string) => {
-  const answer = await standIn.call('/api/v1/apitransfer/c4c', {
+const transferAnswer = (url: string, session = cookie, httpMethod = 'GET', parameters: unknown = '') =>
+  standIn.call('/api/v1/apitransfer/c4c', {
     method: 'POST',
-    headers: { cookie, 'content-type': 'application/json' },
-    body: { url, httpMethod: 'GET', parameters: '' },
+    headers: { cookie: session, 'content-type': 'application/json' },
+    body: { url, httpMethod, parameters },
   });
+const transfer = async (url: string) => {
+  const answer = await transferAnswer(url);
   return JSON.parse(answer.json<string>()) as { d: { results: Record<string, unknown>[] } };
 };
 
@@ -106,5 +108,26 @@ describe('the result report and the content service', () => {
       status: number;
     }>();
     expect(answer.status).toBe(status);
+  });
+});
+
+describe('who reads campaign links and creates leads', () => {
+  const LINKS =
+    "/sap/c4c/odata/cust/v1/campaign2lead/Campaign2leadCollection?$filter=CampaignID eq '8100001'";
+  const LEADS = '/sap/c4c/odata/v1/c4codata/LeanLeadCollection';
+
+  it('answers the links to a consultant only', async () => {
+    expect((await transferAnswer(LINKS)).status).toBe(200);
+    const manager = await signInCookie(standIn, '13800000002');
+    expect((await transferAnswer(LINKS, manager)).status).toBe(403);
+  });
+
+  it.each([
+    ['a manager', '13800000002', {}, 403],
+    ['a consultant, with another dealer campaign', '13800000001', { CampaignID: '8100006' }, 400],
+  ])('refuses a lead created by %s', async (_who, mobile, fields, status) => {
+    const session = await signInCookie(standIn, mobile);
+    const body = JSON.stringify({ Mobile: '13912345678', IndividualCustomerFamilyName: '测试', ...fields });
+    expect((await transferAnswer(LEADS, session, 'POST', body)).status).toBe(status);
   });
 });
