@@ -69,6 +69,7 @@ export function CampaignResultPanel(props: CampaignResultPanelProps) {
                   isShowLbel={false}
                   titleColor="#F66565"
                   noPercent
+                  hasLegend={false}
                   testID={`${testID}.ring.${index}`}
                 />
                 <Text style={styles.caption}>{captions[index]}</Text>
