@@ -79,10 +79,23 @@ test('已邀约 narrows the card to linked leads, 已下订 with no link shows t
     ).map((link) => String(link.LeadID)),
   );
 
+  // A follow-up's campaign counter invites the second lead, as its save would.
+  const counted = await page.request.post('/api/v1/apitransfer/hci', {
+    data: {
+      url: '/gw/odata/SAP/MAINTAINCAMPLEAD4D;v=1/CreateSet',
+      httpMethod: 'POST',
+      parameters: JSON.stringify({
+        CampaignID: String(result.ID),
+        LeadID: loaded[1],
+        IsTargetCustomer: true,
+      }),
+    },
+  });
+  expect(counted.status()).toBe(201);
+  invited.add(loaded[1]);
+
   await campaigns.box('isInvite').click();
-  const expected = loaded.filter((id) => invited.has(id));
-  if (expected.length === 0) await expect(campaigns.empty()).toBeVisible();
-  else await expect.poll(() => campaigns.cardIds()).toEqual(expected);
+  await expect.poll(() => campaigns.cardIds()).toEqual(loaded.filter((id) => invited.has(id)));
   await page.screenshot({ path: `${SHOTS}/invited.png` });
 
   // The next tenant read, the links of 已下订, finds none.
