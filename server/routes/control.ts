@@ -7,6 +7,7 @@ import { pushToUser } from '../lib/pushService';
 import type { Row } from '../odata';
 import { contactData } from '../stores/contacts';
 import { documentData } from '../stores/documents';
+import { campaignResultReports } from '../stores/campaignResultReports';
 import { photoReports } from '../stores/photoReports';
 import { tenantData, tenantEvents } from '../tenant';
 import { versionSetting, type VersionRelease } from './appversion';
@@ -133,6 +134,9 @@ export default async function controlRoutes(app: FastifyInstance) {
   });
 
   /** The campaign photo reports the middle layer recorded. */
+  controlRoute(app, 'GET', '/__control/campaign/resultReports', async () => ({
+    reports: campaignResultReports(state()),
+  }));
   controlRoute(app, 'GET', '/__control/campaign/photoReports', async () => ({
     reports: photoReports(state()),
   }));

@@ -31,6 +31,8 @@ import usersRoutes from './users';
 import virexRoutes from './virex';
 import campaignRoutes from './campaign';
 import activityElevenRoutes from './activityEleven';
+import campaignsRoutes from './campaigns';
+import extActivityRoutes from './ext/activity';
 
 /**
  * Every route family of the stand-in, one file per URL family of the middle layer ("/api/v1/kdxf/*"
@@ -70,4 +72,6 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   leadReportRoutes,
   campaignRoutes,
   activityElevenRoutes,
+  campaignsRoutes,
+  extActivityRoutes,
 ];

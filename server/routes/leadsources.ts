@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { dayText, leadsOfMobile, msOf, timeText } from '../lib/dealerLeads';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
+import { tenantData } from '../tenant';
+import { campaignFigures } from '../tenant/campaignFigures';
 
 /** A customer mobile's lead sources and portrait, over the dealer's leads of that mobile. */
 export default async function leadsourcesRoutes(app: FastifyInstance) {
@@ -27,6 +29,18 @@ export default async function leadsourcesRoutes(app: FastifyInstance) {
         ],
         Preference: { Extra: '30', Power: '20', Space: '15', Safety: '' },
       });
+    },
+  );
+
+  // A campaign's goals and the dealer's results, by the middle layer's campaign number.
+  app.get<{ Params: { referenceId: string } }>(
+    '/api/v1/leadsources/c4cCampaignResult/:referenceId',
+    async (request, reply) => {
+      const user = requireUser(state(), request, reply);
+      if (!user) return reply;
+      const figures = campaignFigures(tenantData(state()), user.dealerId, request.params.referenceId);
+      if (!figures) return refused(reply, 404, 'no such campaign');
+      return reply.send(figures);
     },
   );
 

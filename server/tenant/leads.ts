@@ -59,6 +59,10 @@ function linkedFlow({ data, user }: WriteContext, body: Row): Row | undefined {
 
 function createLead(context: WriteContext, body: Row): PreparedWrite {
   const { data, user } = context;
+  if (!isConsultant(user)) refuse(403, 'only a consultant creates leads');
+  // A lead of a campaign names one its dealer runs.
+  if (isNamed(body.CampaignID) && !campaignOfDealer(data, user.dealerId, String(body.CampaignID)))
+    refuse(400, `campaign '${String(body.CampaignID)}' is not a campaign of the dealer`);
   checkDates(body, STORED_DATES);
   checkOwnCustomer(data.table('customers'), body.CustomerID, user);
   const flow = linkedFlow(context, body);
@@ -95,6 +99,22 @@ function createLead(context: WriteContext, body: Row): PreparedWrite {
       if (flow) data.table('passengerFlows').update(flow, { LeadID: lead.ID });
     },
   };
+}
+
+/** A campaign the dealer's leads may name: one of its own or of the maker's. */
+function campaignOfDealer(data: WriteContext['data'], dealerId: string, campaignId: string): boolean {
+  const ownOrMaker = (row: Row, field: string) =>
+    row[field] === null || row[field] === undefined || row[field] === '' || row[field] === dealerId;
+  return (
+    data
+      .table('campaigns')
+      .where('ID', campaignId)
+      .some((c) => c.ID === campaignId && ownOrMaker(c, 'DealerID3')) ||
+    data
+      .table('campaignResults')
+      .where('ID', campaignId)
+      .some((c) => c.ID === campaignId && ownOrMaker(c, 'DealerID'))
+  );
 }
 
 /** The roles that hand leads to consultants. */

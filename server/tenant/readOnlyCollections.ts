@@ -47,6 +47,8 @@ export const campaignLeadsCollection = read({
   entityType: 'c4codata.Campaign2lead',
   keyField: 'ObjectID',
   dealerField: 'DealerID',
+  // The campaign lead card is the consultant's; his dealer's links are his to read.
+  readRoles: ['ROLE_SALE_CONSULTANT'],
 });
 
 export const campaignResultsCollection = read({

@@ -69,6 +69,8 @@ export function readCollection(data: TenantData, user: UserFixture, url: string)
   const resolved = findCollection(target.path);
   if (!resolved) return tenantError(404, `Resource not found for the segment '${target.path}'`);
   const { spec, key, isCount, collectionPath } = resolved;
+  if (spec.readRoles && !user.roles.some((role) => spec.readRoles?.includes(role)))
+    return refuse(403, `${spec.entityType} is read by ${spec.readRoles.join(', ')} only`);
   const scope = consultantScope(spec, user, target.params.get('filter'));
   const options = parseQueryOptions(target.params, { dateOnlyFields: spec.dateOnlyFields });
   const hooks = {

@@ -17,6 +17,8 @@ export interface CollectionSpec extends NamedCollection {
   isSharedWhenEmpty?: boolean;
   dateOnlyFields?: ReadonlySet<string>;
   expand?: Record<string, (row: Row, data: TenantData) => unknown>;
+  /** The roles that may read the collection; any signed-in user when absent. */
+  readRoles?: readonly string[];
 }
 
 /** What every write handler is given: the signed-in user decides the dealer, never the body. */

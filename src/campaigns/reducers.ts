@@ -1,7 +1,7 @@
-import { initialStateReducer } from '@/kit/store/placeholderReducer';
+import { campaignReducer } from './campaign/reducer';
 import { activityEntryReducer } from './photoReport/reducer';
 
 export const campaignsReducers = {
   activityEntry: activityEntryReducer,
-  rolea_activity: initialStateReducer({}),
+  rolea_activity: campaignReducer,
 };

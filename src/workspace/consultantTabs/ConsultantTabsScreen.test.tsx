@@ -34,7 +34,7 @@ describe('consultant tab root', () => {
         fetchLeadListSuccess({ listData: { d: { results: [], __count: '12' } }, page: 1, reloadAll: false }),
       );
     });
-    await waitFor(() => expect(view.getByTestId('placeholder.consultant.ActivityPage')).toBeTruthy());
+    await waitFor(() => expect(view.getByTestId('campaignList.consultant')).toBeTruthy());
     expect(view.navigator.push).toHaveBeenCalledTimes(1);
   });
 
@@ -48,6 +48,6 @@ describe('consultant tab root', () => {
         navigatorButtons: { leftButtons: [expect.objectContaining({ id: 'leadCreationId' })] },
       }),
     );
-    expect(view.getByTestId('placeholder.consultant.ActivityPage')).toBeTruthy();
+    expect(view.getByTestId('campaignList.consultant')).toBeTruthy();
   });
 });

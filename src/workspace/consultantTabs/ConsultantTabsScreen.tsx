@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { goToNotificationPage } from '@/core';
 import { HeaderBar } from '@/kit/widgets/HeaderBar';
 import closeIcon from '@/img/icon_Close.png';
+import { ActivityPage } from '@/campaigns';
 import { LeadPage } from '@/leads';
 import { voiceRecorder } from '@/platform/kdxf';
 import type { ScreenProps } from '@/platform/navigation/types';
@@ -170,7 +171,10 @@ export function ConsultantTabsScreen(
           onPress={choose(3)}
           testID="consultantTabs.tab.3"
         >
-          <SlotPlaceholder id="consultant.ActivityPage" header={<HeaderBar headerTitle="活动" />} />
+          <View style={styles.slot}>
+            <HeaderBar headerTitle="活动" />
+            <ActivityPage pageID="consultant.ActivityPage" navigator={navigator} />
+          </View>
         </ConsultantTabBarItem>
         <ConsultantTabBarItem
           title="我的"

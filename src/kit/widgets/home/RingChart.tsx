@@ -18,6 +18,8 @@ export interface RingChartProps {
   titleColor?: string;
   isShowLbel?: boolean;
   noPercent?: boolean;
+  /** The legend of the two parts' values; a narrow ring (three in a row) has no room for it. */
+  hasLegend?: boolean;
   /** The drawing's height; the ring's size follows it. */
   height?: number;
   testID?: string;
@@ -37,13 +39,14 @@ export function RingChart({
   titleColor = '#9e9e9e',
   isShowLbel = true,
   noPercent = false,
+  hasLegend = true,
   height = px2dp(200),
   testID,
 }: RingChartProps) {
   const [width, setWidth] = useState(0);
   const option = useMemo(
-    () => ringChartOption(itemModel, tintColors, radius, isShowLbel),
-    [itemModel, tintColors, radius, isShowLbel],
+    () => ringChartOption(itemModel, tintColors, radius, isShowLbel, hasLegend),
+    [itemModel, tintColors, radius, isShowLbel, hasLegend],
   );
   return (
     <View

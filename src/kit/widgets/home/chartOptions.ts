@@ -114,6 +114,7 @@ export function ringChartOption(
   tintColors: readonly string[] = DEFAULT_TINT_COLORS,
   radius: readonly string[] = DEFAULT_RING_RADIUS,
   isShowLbel = true,
+  hasLegend = true,
 ) {
   const slice = (value: number, color: string | undefined) => ({
     value,
@@ -122,7 +123,7 @@ export function ringChartOption(
   });
   return {
     // In the top left corner, clear of the ring and of the text in its hole.
-    legend: { orient: 'vertical', x: 'left', top: 0, selectedMode: false },
+    legend: { show: hasLegend, orient: 'vertical', x: 'left', top: 0, selectedMode: false },
     animation: false,
     color: ['#91c7ae', '#9e9e9e'],
     series: [
