@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,7 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { px2dpdw } from '@/kit/screens/scaling';
+import { LoadingView } from '@/kit/widgets/LoadingView';
 
 export interface DetailTab {
   key: string;
@@ -33,7 +35,8 @@ export function SwipeTabView({
   testID: string;
 }) {
   const [active, setActive] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The window's width until the view is measured: the pages are there from the first drawing.
+  const [width, setWidth] = useState(SCREEN_WIDTH);
   const pages = useRef<ScrollView>(null);
 
   const choose = (index: number) => {
@@ -47,7 +50,10 @@ export function SwipeTabView({
     if (Math.abs(x - nearest * width) < 1 && nearest !== active && nearest >= 0 && nearest < tabs.length)
       setActive(nearest);
   };
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
 
   const titles = tabs.map((tab, index) => (
     <Pressable
@@ -58,7 +64,12 @@ export function SwipeTabView({
       onPress={() => choose(index)}
       testID={`${testID}.tab.${tab.key}`}
     >
-      <Text style={[styles.titleText, index === active && styles.activeTitleText]}>{tab.title}</Text>
+      <Text
+        style={[styles.titleText, index === active && styles.activeTitleText]}
+        testID={`${testID}.title.${index}`}
+      >
+        {tab.title}
+      </Text>
       {index === active ? <View style={styles.underline} /> : null}
     </Pressable>
   ));
@@ -85,13 +96,12 @@ export function SwipeTabView({
         style={styles.fill}
         testID={`${testID}.pages`}
       >
-        {width > 0
-          ? tabs.map((tab) => (
-              <View key={tab.key} style={[styles.page, { width }]} testID={`${testID}.page.${tab.key}`}>
-                {tab.render()}
-              </View>
-            ))
-          : null}
+        {tabs.map((tab) => (
+          <View key={tab.key} style={[styles.page, { width }]} testID={`${testID}.page.${tab.key}`}>
+            {/* A page whose code still loads (the portrait's charts) holds up only itself. */}
+            <Suspense fallback={<LoadingView visible />}>{tab.render()}</Suspense>
+          </View>
+        ))}
       </ScrollView>
     </View>
   );
