@@ -60,6 +60,7 @@ export function SwipeTabView({
       key={tab.key}
       accessibilityRole="tab"
       accessibilityState={{ selected: index === active }}
+      aria-selected={index === active}
       style={[styles.title, !isBarScrollable && styles.sharedTitle]}
       onPress={() => choose(index)}
       testID={`${testID}.tab.${tab.key}`}
