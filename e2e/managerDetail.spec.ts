@@ -71,6 +71,7 @@ test('the digital-marketing manager’s unassigned lead reads 线索详情/待�
   await expect(detail.button()).toHaveText('去分配');
   await detail.tab('customer').click();
   await expect(detail.value('managerCustomer', 'FullName')).toHaveText(UNASSIGNED_LEAD.name);
+  await expect(detail.value('managerCustomer', 'FullName')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/tmp/mgr-shots/detail-manager2.png' });
 });
 
@@ -82,6 +83,7 @@ test('the showroom manager’s detail offers 重新分配 over a scrolling tab b
   await expect(detail.button()).toHaveText('重新分配');
   await detail.tab('portrait').click();
   await detail.expectSelected('客户画像');
+  await expect(page.getByTestId('managerDetail.page.portrait')).toBeInViewport({ ratio: 0.9 });
   await page.screenshot({ path: '/tmp/mgr-shots/detail-manager.png' });
 });
 
