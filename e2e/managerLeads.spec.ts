@@ -109,7 +109,7 @@ test('the digital-marketing manager sees only his team’s activated leads, and 
   expect(names.sort()).toEqual(['孔一', '孔三', '孔二', '曹一', '曹二', '未派一'].sort());
 
   await page.getByTestId(`leadRow.${pages[0].ids[0]}`).click();
-  await expect(page.getByTestId('placeholder.manager2.LeadDetailScreen')).toBeVisible();
+  await expect(page.getByTestId('manager2.LeadDetailScreen')).toBeVisible();
 });
 
 test('the drill-down lists one consultant’s follow-ups due within the window', async ({ page }) => {

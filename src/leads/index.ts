@@ -48,3 +48,6 @@ export {
   type LeadAnalysisTabProps,
   type LeadSlots,
 } from './slots';
+// The consultant's row tables of a lead, which the managers' read-only tabs draw too.
+export { customerInfoRows, customerInfoValues } from './leadDetailScreen/customerInfoRows';
+export { leadInfoRows, leadInfoValues } from './leadDetailScreen/leadInfoRows';

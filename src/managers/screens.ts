@@ -1,13 +1,19 @@
 import { lazyScreen } from '@/kit/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
+import type { ApprovalLeadDetailParams, ManagerLeadDetailParams } from './detail/ManagerLeadDetailScreen';
 import type { CurrentIndicatorLeadParams } from './lists/ManagerLeadListScreen';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
 export interface ManagersScreenParams {
   'manager3.CurrentIndicatorLeadScreen': CurrentIndicatorLeadParams;
+  'manager2.LeadDetailScreen': ManagerLeadDetailParams;
+  'manager.LeadDetailScreen': ManagerLeadDetailParams;
+  'delaer.LeadDetailScreen': ManagerLeadDetailParams;
+  'app.ApprovalLeadDetailScreen': ApprovalLeadDetailParams;
 }
 
 const leadListScreen = () => import('./lists/ManagerLeadListScreen');
+const leadDetailScreen = () => import('./detail/ManagerLeadDetailScreen');
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
 export const managersScreens = {
@@ -15,4 +21,8 @@ export const managersScreens = {
   'manager.LeadScreen': lazyScreen(leadListScreen, 'ManagerLeadScreen'),
   'delaer.LeadScreen': lazyScreen(leadListScreen, 'DealerLeadScreen'),
   'manager3.CurrentIndicatorLeadScreen': lazyScreen(leadListScreen, 'CurrentIndicatorLeadScreen'),
+  'manager2.LeadDetailScreen': lazyScreen(leadDetailScreen, 'Manager2LeadDetailScreen'),
+  'manager.LeadDetailScreen': lazyScreen(leadDetailScreen, 'ManagerLeadDetailScreen'),
+  'delaer.LeadDetailScreen': lazyScreen(leadDetailScreen, 'DealerLeadDetailScreen'),
+  'app.ApprovalLeadDetailScreen': lazyScreen(leadDetailScreen, 'ApprovalLeadDetailScreen'),
 } satisfies ScreenTable;
