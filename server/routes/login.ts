@@ -47,7 +47,7 @@ export async function findSignInUser(
 }
 
 /** Wrong passwords per number and client, per client and per number; a reset forgets them. */
-const signInLimiter = defineFamilyData('signIn', () => new SignInLimiter());
+export const signInLimiter = defineFamilyData('signIn', () => new SignInLimiter());
 
 export function loginCookies(request: FastifyRequest, session: string, remember: string | null): string[] {
   const attributes = cookieAttributes(request);
