@@ -86,7 +86,8 @@ test('after a change from 设置 the new password signs in and the old one is re
   await page.getByTestId('login.privacy').click();
   await login.signIn('13800000002', DEMO_PASSWORD);
   await expect(login.toast()).toHaveText('认证失败，请检查用户名和密码');
-  await login.mobile().fill('');
+  // The login form takes another sign-in once the refusal's toast has had its time.
+  await expect(login.toast()).toHaveCount(0);
   await login.signIn('13800000002', NEW_PASSWORD);
   await expect(account.meTab()).toBeVisible();
 });
