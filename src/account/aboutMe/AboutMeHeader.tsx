@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { getRoleNameByKey } from '@/kit/format/formatters';
-import { px2dp } from '@/kit/screens/scaling';
+import { px2dpdw } from '@/kit/screens/scaling';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 
 /** The profile header of both 我的 pages: the user's name and the role being worked in. */
@@ -27,22 +27,22 @@ export function AboutMeHeader({ user }: { user: Pick<UserDetail, 'name' | 'selec
 const styles = StyleSheet.create({
   header: {
     width: SCREEN_WIDTH,
-    height: px2dp(174),
+    height: px2dpdw(174),
     backgroundColor: '#2f3a4f',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: px2dp(25),
+    paddingLeft: px2dpdw(25),
   },
   head: {
-    width: px2dp(68),
-    height: px2dp(68),
-    borderRadius: px2dp(34),
+    width: px2dpdw(68),
+    height: px2dpdw(68),
+    borderRadius: px2dpdw(34),
     backgroundColor: '#e9edf3',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontSize: px2dp(28), color: '#2f3a4f' },
-  texts: { marginLeft: px2dp(15) },
-  name: { fontSize: px2dp(18), color: '#ffffff', fontWeight: '600' },
-  role: { marginTop: px2dp(6), fontSize: px2dp(14), color: '#d6dbe4' },
+  initial: { fontSize: px2dpdw(28), color: '#2f3a4f' },
+  texts: { marginLeft: px2dpdw(15) },
+  name: { fontSize: px2dpdw(18), color: '#ffffff', fontWeight: '600' },
+  role: { marginTop: px2dpdw(6), fontSize: px2dpdw(14), color: '#d6dbe4' },
 });

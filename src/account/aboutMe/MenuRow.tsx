@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { px2dp } from '@/kit/screens/scaling';
+import { px2dpdw } from '@/kit/screens/scaling';
 
 export interface MenuRowProps {
   title: string;
@@ -61,16 +61,16 @@ export function MenuRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: px2dp(44),
+    height: px2dpdw(44),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: px2dp(12),
-    paddingRight: px2dp(10),
+    paddingLeft: px2dpdw(12),
+    paddingRight: px2dpdw(10),
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
-  card: { marginTop: 1, marginHorizontal: px2dp(15) },
+  card: { marginTop: 1, marginHorizontal: px2dpdw(15) },
   pressed: { backgroundColor: '#dad9d7' },
   texts: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  text: { color: '#333333', fontSize: px2dp(15) },
-  arrow: { width: px2dp(20), textAlign: 'center', color: '#bbbbbb', fontSize: px2dp(22) },
+  text: { color: '#333333', fontSize: px2dpdw(15) },
+  arrow: { width: px2dpdw(20), textAlign: 'center', color: '#bbbbbb', fontSize: px2dpdw(22) },
 });

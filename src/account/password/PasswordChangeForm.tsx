@@ -9,7 +9,7 @@ import {
   CN_SUBMIT_RESET_PWD,
   PASSWORD_RULES,
 } from '@/kit/constants/texts';
-import { px2dp } from '@/kit/screens/scaling';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { useAppDispatch } from '@/kit/store/hooks';
 import { Icon } from '@/kit/widgets/Icon';
 import { AccountStyles } from '../AccountStyles';
@@ -135,7 +135,7 @@ export function PasswordChangeForm({ side, testID }: { side: PasswordChangeSide;
               hitSlop={8}
               testID={`password.${entry}.clear`}
             >
-              <Icon name="clear" size={px2dp(18)} color="#bbbbbb" />
+              <Icon name="clear" size={px2dpdw(18)} color="#bbbbbb" />
             </Pressable>
           ) : null}
         </View>
@@ -162,6 +162,12 @@ export function PasswordChangeForm({ side, testID }: { side: PasswordChangeSide;
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
-  rules: { width: '88%', marginTop: px2dp(12), fontSize: px2dp(12), color: '#999999', lineHeight: px2dp(18) },
+  rules: {
+    width: '88%',
+    marginTop: px2dpdw(12),
+    fontSize: px2dpdw(12),
+    color: '#999999',
+    lineHeight: px2dpdw(18),
+  },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { BasePage } from '@/kit/screens/BasePage';
-import { px2dp } from '@/kit/screens/scaling';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import { showNotification } from '@/kit/services/notices';
@@ -83,36 +83,36 @@ export function UserFeedbackScreen(props: ScreenProps<'app.UserFeedbackScreen'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', padding: px2dp(15) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: px2dp(44) },
-  label: { fontSize: px2dp(15), color: '#333333' },
+  page: { flex: 1, backgroundColor: '#ffffff', padding: px2dpdw(15) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: px2dpdw(44) },
+  label: { fontSize: px2dpdw(15), color: '#333333' },
   titleInput: {
     flex: 1,
-    height: px2dp(36),
+    height: px2dpdw(36),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#cccccc',
-    fontSize: px2dp(15),
+    fontSize: px2dpdw(15),
   },
-  contentLabel: { marginTop: px2dp(15) },
+  contentLabel: { marginTop: px2dpdw(15) },
   contentInput: {
-    height: px2dp(150),
-    marginTop: px2dp(10),
-    padding: px2dp(8),
+    height: px2dpdw(150),
+    marginTop: px2dpdw(10),
+    padding: px2dpdw(8),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#cccccc',
-    fontSize: px2dp(15),
+    fontSize: px2dpdw(15),
   },
-  counter: { alignSelf: 'flex-end', marginTop: px2dp(4), fontSize: px2dp(13), color: '#888888' },
+  counter: { alignSelf: 'flex-end', marginTop: px2dpdw(4), fontSize: px2dpdw(13), color: '#888888' },
   submit: {
     alignSelf: 'center',
-    width: px2dp(160),
-    height: px2dp(40),
-    marginTop: px2dp(30),
+    width: px2dpdw(160),
+    height: px2dpdw(40),
+    marginTop: px2dpdw(30),
     borderRadius: 4,
     backgroundColor: '#333333',
     alignItems: 'center',
     justifyContent: 'center',
   },
   submitDisabled: { backgroundColor: '#e7e8ea' },
-  submitText: { fontSize: px2dp(16), color: '#ffffff' },
+  submitText: { fontSize: px2dpdw(16), color: '#ffffff' },
 });

@@ -6,7 +6,7 @@ import { appLogout } from '@/core';
 import { CN_LOGOUT, CN_RELEASE_VERSION_ANDROID, CN_RESET_PWD, CN_VERSION } from '@/kit/constants/texts';
 import { BasePage } from '@/kit/screens/BasePage';
 import { getSafeBottom } from '@/kit/screens/safeArea';
-import { px2dp } from '@/kit/screens/scaling';
+import { px2dpdw } from '@/kit/screens/scaling';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
@@ -76,7 +76,7 @@ export function SettingScreen(props: ScreenProps<'app.Setting'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  androidVersion: { alignItems: 'center', marginBottom: px2dp(40) },
-  iosVersion: { height: px2dp(30), lineHeight: px2dp(30) },
-  version: { color: '#888888', fontSize: px2dp(14), textAlign: 'center' },
+  androidVersion: { alignItems: 'center', marginBottom: px2dpdw(40) },
+  iosVersion: { height: px2dpdw(30), lineHeight: px2dpdw(30) },
+  version: { color: '#888888', fontSize: px2dpdw(14), textAlign: 'center' },
 });
