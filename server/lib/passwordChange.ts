@@ -1,5 +1,5 @@
 import type { UserFixture } from '../fixtures/users';
-import type { StandInState } from '../state';
+import { defineFamilyData, type StandInState } from '../state';
 import { hashPassword, verifyPassword } from './passwords';
 import { isPasswordAllowed } from './passwordRule';
 import { endUserSessions } from './sessions';
@@ -39,6 +39,26 @@ export function passwordChangeOf(body: unknown): PasswordChange | undefined {
   };
 }
 
+interface KeptPassword {
+  passwordHash: string;
+  previousPasswordHash?: string;
+}
+
+/** The changed passwords by user id, as hashes: kept with the demo's data, so a restart keeps them. */
+const changedPasswords = defineFamilyData('passwords', () => ({}) as Record<string, KeptPassword>);
+
+/** Puts the kept changes into the users of a state; a user with one has changed a first or expired password. */
+export function applyChangedPasswords(state: StandInState): void {
+  const kept = changedPasswords(state);
+  for (const user of state.users) {
+    const change = kept[String(user.id)];
+    if (!change || user.passwordHash === change.passwordHash) continue;
+    user.passwordHash = change.passwordHash;
+    user.previousPasswordHash = change.previousPasswordHash;
+    user.passwordState = 'ok';
+  }
+}
+
 export type ChangeOutcome =
   { kind: 'changed' } | { kind: 'wrong-current' } | { kind: 'refused'; text: string };
 
@@ -68,6 +88,10 @@ export async function changePassword(
   user.previousPasswordHash = user.passwordHash;
   user.passwordHash = await hashPassword(change.newPassword);
   user.passwordState = 'ok';
+  changedPasswords(state)[String(user.id)] = {
+    passwordHash: user.passwordHash,
+    previousPasswordHash: user.previousPasswordHash,
+  };
   endUserSessions(state, user.id);
   return { kind: 'changed' };
 }

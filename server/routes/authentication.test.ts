@@ -1,7 +1,11 @@
 import { FIRST_PASSWORD_HINT } from '../fixtures/users';
-import { changePassword, PASSWORD_CODES, PASSWORD_TEXTS } from '../lib/passwordChange';
-import { hashPassword } from '../lib/passwords';
-import { createState } from '../state';
+import { applyChangedPasswords, changePassword, PASSWORD_CODES, PASSWORD_TEXTS } from '../lib/passwordChange';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openRecordStore } from '../storage/recordStore';
+import { createState, keepFamilies } from '../state';
 import { joinedSetCookie, standInForFile } from '../testing/standIn';
 
 const DEMO = 'Kavel@2027';
@@ -117,4 +121,29 @@ describe('feedback', () => {
       expect.objectContaining({ userId: 1002, title: '建议', content: '希望增加夜间模式' }),
     ]);
   });
+});
+
+it('keeps a changed password across a restart of a stand-in with a data file', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'stand-in-passwords-'));
+  const file = join(folder, 'data.sqlite');
+  try {
+    const first = openRecordStore(file);
+    const before = createState(first);
+    const user = before.users.find((u) => u.sciUserId === '8000016')!;
+    expect(await changePassword(before, user, body('13800000016', FIRST_PASSWORD_HINT))).toEqual({
+      kind: 'changed',
+    });
+    keepFamilies(before);
+    first.close();
+
+    const second = openRecordStore(file);
+    const after = createState(second);
+    applyChangedPasswords(after);
+    const restored = after.users.find((u) => u.sciUserId === '8000016')!;
+    expect(restored.passwordState).toBe('ok');
+    expect(await verifyPassword(NEW, restored.passwordHash)).toBe(true);
+    second.close();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { changePassword, PASSWORD_TEXTS, passwordChangeOf } from '../lib/passwordChange';
+import {
+  applyChangedPasswords,
+  changePassword,
+  PASSWORD_TEXTS,
+  passwordChangeOf,
+} from '../lib/passwordChange';
 import { requireUser, sendErrorCode } from '../lib/sessions';
 import { signInLimiter } from './login';
 
@@ -7,6 +12,7 @@ import { signInLimiter } from './login';
 export default async function authenticationRoutes(app: FastifyInstance) {
   app.put<{ Body: unknown }>('/api/v1/authentication/password', async (request, reply) => {
     const { state } = app.standIn;
+    applyChangedPasswords(state);
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     const change = passwordChangeOf(request.body);

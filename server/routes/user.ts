@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { changePassword, PASSWORD_TEXTS, passwordChangeOf } from '../lib/passwordChange';
+import {
+  applyChangedPasswords,
+  changePassword,
+  PASSWORD_TEXTS,
+  passwordChangeOf,
+} from '../lib/passwordChange';
 import { sendErrorCode } from '../lib/sessions';
 import { findSignInUser, signInLimiter, TOO_MANY_SIGN_INS } from './login';
 
@@ -7,6 +12,7 @@ import { findSignInUser, signInLimiter, TOO_MANY_SIGN_INS } from './login';
 export default async function userRoutes(app: FastifyInstance) {
   app.post<{ Body: unknown }>('/user/password/expired', async (request, reply) => {
     const { state } = app.standIn;
+    applyChangedPasswords(state);
     const change = passwordChangeOf(request.body);
     if (!change) return sendErrorCode(reply, 400, PASSWORD_TEXTS.badBody);
     // Without a session this is a sign-in by another door: the same attempt limit holds.
