@@ -30,6 +30,7 @@ jest.mock('./src/platform/fileSystem', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/phoneServices', () => jest.requireActual('./src/platform/phoneServices/index.web'));
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore/index.web'));
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/index.web'));
+jest.mock('./src/platform/actionSheet', () => jest.requireActual('./src/platform/actionSheet/index.web'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/index.web'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/index.web'));

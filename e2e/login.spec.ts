@@ -164,7 +164,8 @@ test('the policy link of the privacy guide shows the policy above the guide, and
   const login = new LoginPage(page);
   await login.open();
   await page.getByTestId('login.guide.privacyLink').click();
-  await expect(page.getByTestId('placeholder.app.PrivacyPolicyScreen')).toBeVisible();
+  await expect(page.getByTestId('app.PrivacyPolicyScreen')).toBeVisible();
+  await expect(page.getByTestId('privacy.page')).toBeVisible();
   await expect(page.getByTestId('login.guide')).toHaveCount(0);
   await page.evaluate(() =>
     (

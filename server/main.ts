@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from './app';
 import { parseServerMode } from './lib/serverMode';
-import { DEMO_PASSWORD_HINT, USERS } from './fixtures/users';
+import { DEMO_PASSWORD_HINT, FIRST_PASSWORD_HINT, USERS } from './fixtures/users';
 import { openRecordStore, StoreFileError } from './storage/recordStore';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -43,7 +43,8 @@ async function main() {
   if (mode !== 'production') {
     console.log('Demo accounts (password for all: ' + DEMO_PASSWORD_HINT + '):');
     for (const user of USERS.filter((u) => u.isDemo)) {
-      const note = user.passwordState === 'ok' ? '' : ` (${user.passwordState} password)`;
+      const password = user.initialPasswordHash ? `, password ${FIRST_PASSWORD_HINT}` : '';
+      const note = user.passwordState === 'ok' ? '' : ` (${user.passwordState} password${password})`;
       console.log(`  ${user.mobile}  ${user.roles.join(',')}${note}`);
     }
   }

@@ -209,3 +209,10 @@ export function requireSignIn(
   if (!signIn) sendErrorCode(reply, 401, SESSION_EXPIRED_CODE);
   return signIn;
 }
+
+/** Ends every session and remember-me token of a user, as a password change does. */
+export function endUserSessions(state: StandInState, userId: number): void {
+  for (const [hash, session] of [...state.sessions]) if (session.userId === userId) dropSession(state, hash);
+  for (const [hash, held] of [...state.rememberTokens])
+    if (held.userId === userId) dropRememberToken(state, hash);
+}

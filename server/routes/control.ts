@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { controlRoute } from '../lib/controlRoute';
 import type { FaultSpec } from '../lib/faults';
+import { feedbackData } from './feedback';
 import { isRecord } from '../lib/jsonLimits';
 import { pushToUser } from '../lib/pushService';
 import type { Row } from '../odata';
@@ -122,6 +123,8 @@ export default async function controlRoutes(app: FastifyInstance) {
   );
 
   /** The questionnaires the app sent. */
+  controlRoute(app, 'GET', '/__control/feedback', async () => feedbackData(state()).rows);
+
   controlRoute(app, 'GET', '/__control/surveys', async () => surveyResults(state()));
 
   /** What the repository and the invoice records hold. */

@@ -33,6 +33,10 @@ import campaignRoutes from './campaign';
 import activityElevenRoutes from './activityEleven';
 import campaignsRoutes from './campaigns';
 import extActivityRoutes from './ext/activity';
+import authenticationRoutes from './authentication';
+import extManagementRoutes from './ext/management';
+import feedbackRoutes from './feedback';
+import userRoutes from './user';
 
 /**
  * Every route family of the stand-in, one file per URL family of the middle layer ("/api/v1/kdxf/*"
@@ -74,4 +78,8 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   activityElevenRoutes,
   campaignsRoutes,
   extActivityRoutes,
+  authenticationRoutes,
+  userRoutes,
+  feedbackRoutes,
+  extManagementRoutes,
 ];

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { USERS } from '../fixtures/users';
+import { FIRST_PASSWORD_HINT, USERS } from '../fixtures/users';
 import { joinedSetCookie, startStandIn, type RunningStandIn } from '../testing/standIn';
 import { findSignInUser, loginCookies, TOO_MANY_SIGN_INS } from './login';
 
@@ -71,7 +71,7 @@ describe('sign-in', () => {
   const refusals: Refusal[] = [
     ['wrong password', '13800000001', 'wrong', 'e.ex.mm.1003'],
     ['unknown number', '13811112222', DEMO, 'e.ex.mm.1003'],
-    ['first password', '13800000016', DEMO, 'user.password.initial.notAllowed'],
+    ['first password', '13800000016', FIRST_PASSWORD_HINT, 'user.password.initial.notAllowed'],
     ['expired password', '13800000017', DEMO, 'e.ex.mm.10031'],
     // A first or expired password is told only to the one who knows it.
     ['wrong first password', '13800000016', 'wrong', 'e.ex.mm.1003'],

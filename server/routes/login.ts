@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { DealerFixture, UserFixture } from '../fixtures/users';
+import { applyChangedPasswords } from '../lib/passwordChange';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { REMEMBER_COOKIE, sendErrorCode, SESSION_COOKIE, startSession, sweepSessions } from '../lib/sessions';
 import { cookieAttributes } from '../lib/sessionCookies';
@@ -47,7 +48,7 @@ export async function findSignInUser(
 }
 
 /** Wrong passwords per number and client, per client and per number; a reset forgets them. */
-const signInLimiter = defineFamilyData('signIn', () => new SignInLimiter());
+export const signInLimiter = defineFamilyData('signIn', () => new SignInLimiter());
 
 export function loginCookies(request: FastifyRequest, session: string, remember: string | null): string[] {
   const attributes = cookieAttributes(request);
@@ -98,6 +99,7 @@ export function loginUser(user: UserFixture, dealer: DealerFixture | undefined, 
 export default async function loginRoutes(app: FastifyInstance) {
   app.post<{ Body: LoginForm }>('/login', async (request, reply: FastifyReply) => {
     const { state } = app.standIn;
+    applyChangedPasswords(state);
     const form = (request.body ?? {}) as LoginForm;
     const username = typeof form.username === 'string' ? form.username : '';
     const password = typeof form.password === 'string' ? form.password : '';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { USER_PROFILES } from '../fixtures/userProfiles';
 import { isRecord } from '../lib/jsonLimits';
-import { refused } from '../lib/replies';
+import { notFound, refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { contactData, type SmsTemplateRow } from '../stores/contacts';
 
@@ -8,6 +9,29 @@ import { contactData, type SmsTemplateRow } from '../stores/contacts';
 export default async function usersRoutes(app: FastifyInstance) {
   const state = () => app.standIn.state;
   const data = () => contactData(state());
+
+  // The signed-in user's own profile; any other id is answered as one that does not exist.
+  app.get<{ Params: { userId: string } }>('/api/v1/users/:userId', async (request, reply) => {
+    const user = requireUser(state(), request, reply);
+    if (!user) return reply;
+    if (request.params.userId !== String(user.id)) return notFound(reply, 'user', request.params.userId);
+    const extras = USER_PROFILES[user.id] ?? {};
+    const dealer = state().dealers.find((d) => d.dealerId === user.dealerId);
+    return reply.send({
+      id: user.id,
+      name: user.name,
+      sciUserId: user.sciUserId,
+      mobile: user.mobile,
+      gender: extras.gender ?? '',
+      birthDate: extras.birthDate ?? '',
+      idCard: extras.idCard ?? '',
+      entryDate: extras.entryDate ?? '',
+      weChatId: extras.weChatId ?? '',
+      dealerId: user.dealerId,
+      dealerName: dealer?.dealerName ?? '',
+      roles: [...user.roles],
+    });
+  });
 
   app.get<{ Params: { userId: string } }>('/api/v1/users/:userId/smstemplates', async (request, reply) => {
     const user = requireUser(state(), request, reply);

@@ -1,9 +1,10 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
+import { aboutMeReducer } from './ownUser/reducer';
 
 export const accountReducers = {
   appRegistered: initialStateReducer({}),
   appUserActivated: initialStateReducer({}),
-  aboutMe: initialStateReducer({}),
+  aboutMe: aboutMeReducer,
   retrievePwd: initialStateReducer({}),
   smsCheck: initialStateReducer({}),
 };

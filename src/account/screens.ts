@@ -1,12 +1,16 @@
 import { lazyScreen } from '@/kit/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
+import type { BasicMsgParams } from './basicMsg/BasicMsgScreen';
 import type { NotificationDetailParams } from './inbox/NotificationDetailScreen';
 import type { NotificationListParams } from './inbox/NotificationListScreen';
+import type { ChangePwdParams } from './password/ChangePwdScreen';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
 export interface AccountScreenParams {
   'app.NotificationList': NotificationListParams;
   'app.NotificationDetail': NotificationDetailParams;
+  'app.BasicMsg': BasicMsgParams;
+  'app.ChangePwd': ChangePwdParams;
 }
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
@@ -19,4 +23,11 @@ export const accountScreens = {
     () => import('./inbox/NotificationDetailScreen'),
     'NotificationDetailScreen',
   ),
+  'app.CommonAboutMe': lazyScreen(() => import('./aboutMe/CommonAboutMeScreen'), 'CommonAboutMeScreen'),
+  'app.Setting': lazyScreen(() => import('./settings/SettingScreen'), 'SettingScreen'),
+  'app.ResetPwd': lazyScreen(() => import('./password/ResetPwdScreen'), 'ResetPwdScreen'),
+  'app.ChangePwd': lazyScreen(() => import('./password/ChangePwdScreen'), 'ChangePwdScreen'),
+  'app.BasicMsg': lazyScreen(() => import('./basicMsg/BasicMsgScreen'), 'BasicMsgScreen'),
+  'app.PrivacyPolicyScreen': lazyScreen(() => import('./privacy/PrivacyPolicyScreen'), 'PrivacyPolicyScreen'),
+  'app.UserFeedbackScreen': lazyScreen(() => import('./privacy/UserFeedbackScreen'), 'UserFeedbackScreen'),
 } satisfies ScreenTable;

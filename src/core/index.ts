@@ -9,3 +9,5 @@ export {
 } from './notification/notificationActions';
 export { layoutForRoot } from './app/layouts';
 export { goToNotificationPage } from './notification/goToNotificationPage';
+export { appLogout } from './session/appActions';
+export { StorageHolder } from './session/StorageHolder';

@@ -123,3 +123,5 @@ export const KAVEL_LOAN_CALCULATOR = MAKER_SITE_URL.replace(/\/$/, '') + '/buysu
  * this follows the environment the app (or a test) has switched to since.
  */
 export const middleLayerUrl = (path: string) => GlobalVariable.appHost.SCP_HOST_URL + path;
+/** The users' feedback, stored by the middle layer with the signed-in user. */
+export const SCP_FEEDBACK_URL = SCP_HOST_URL + '/api/v1/feedback';

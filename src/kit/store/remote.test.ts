@@ -115,7 +115,7 @@ describe('remote road', () => {
     const { load } = setup({ showErrors: false });
     expect(await load()).toEqual({
       ok: false,
-      problem: { kind: 'rejected', status: 500, message: UNKNOW_ERROR },
+      problem: { kind: 'rejected', status: 500, message: UNKNOW_ERROR, reply: '' },
     });
     expect(toaster.showLong).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { HttpResponse } from '@/platform/http';
+import { isHttpResponse, type HttpResponse } from '@/platform/http';
 import type { Navigator } from '@/platform/navigation/types';
 import { problemOf, type RemoteProblem, type ReportedProblem } from '../http/problems';
 // The one road to the backends: nothing else imports `request` (lint keeps it so).
@@ -73,7 +73,8 @@ export async function callRemote<T>(call: RemoteRequest<T>): Promise<RemoteResul
       ? { ok: true, data: await call.read(response) }
       : { ok: false, problem: await refusalOf(response) };
   } catch (failure) {
-    return { ok: false, problem: problemOf(failure) };
+    // With its errors off `request` fails with the refusal itself: its text is the caller's to read.
+    return { ok: false, problem: isHttpResponse(failure) ? await refusalOf(failure) : problemOf(failure) };
   }
 }
 

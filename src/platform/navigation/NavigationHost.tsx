@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { ActionSheetHost } from '../actionSheet';
 import { AlertHost } from '../alert';
 import { device } from '../device';
 import { ToastHost } from '../toast';
@@ -319,6 +320,7 @@ export function NavigationHost() {
           {started ? <LayoutView started={started} /> : null}
           <InAppNotificationHost />
           <ToastHost />
+          <ActionSheetHost />
           <AlertHost />
         </View>
       </SafeAreaProvider>

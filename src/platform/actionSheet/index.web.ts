@@ -1,0 +1,2 @@
+export * from './types';
+export { showJsActionSheet as showActionSheet, ActionSheetHost } from './jsActionSheet';
