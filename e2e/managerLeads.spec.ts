@@ -26,6 +26,8 @@ test('two statuses narrow the store manager’s list', async ({ page }) => {
   const pages = watchLeadPages(page);
   await leads.signIn(MOBILES.storeManager);
   await expect(leads.rowNames().first()).toBeVisible();
+  // The rows can draw before the watcher has read the answer they came from.
+  await expect.poll(() => pages.length).toBe(1);
   const all = pages[0].count;
   await leads.filterTitle(0).click();
   await leads.filterOption(0).click();
