@@ -38,6 +38,15 @@ const REQUEST_RULE = {
   message: 'Call the backends through remote() or callRemote() in @/kit/store/remote.',
 };
 
+/**
+ * The timed fetch: for the calls made before a session exists (the sign-in, the version check, the
+ * first-password change), which `request` refuses because it needs a session.
+ */
+const TIMED_FETCH_RULE = {
+  regex: '(^|/)http/timedFetch$',
+  message: 'Call the backends through remote() or callRemote() in @/kit/store/remote.',
+};
+
 /** The platform's HTTP client: for `request` itself and the document upload, which needs progress and abort. */
 const HTTP_CLIENT_RULE = {
   name: '@/platform/http',
@@ -46,12 +55,16 @@ const HTTP_CLIENT_RULE = {
 };
 
 /** The import restrictions of app code, with the named roads of the remote calls let through. */
-function restrictedImports({ allowRequest = false, allowHttpClient = false } = {}) {
+function restrictedImports({ allowRequest = false, allowHttpClient = false, allowTimedFetch = false } = {}) {
   return [
     'error',
     {
       paths: [...PLATFORM_RULE.paths, ...(allowHttpClient ? [] : [HTTP_CLIENT_RULE])],
-      patterns: [...PLATFORM_RULE.patterns, ...(allowRequest ? [] : [REQUEST_RULE])],
+      patterns: [
+        ...PLATFORM_RULE.patterns,
+        ...(allowRequest ? [] : [REQUEST_RULE]),
+        ...(allowTimedFetch ? [] : [TIMED_FETCH_RULE]),
+      ],
     },
   ];
 }
@@ -96,6 +109,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports({ allowRequest: true }) },
   },
   {
+    // Calls made before a session exists.
+    files: [
+      'src/core/session/appActions.ts',
+      'src/core/welcome/versionCheck.ts',
+      'src/core/welcome/versionCheckRequest.ts',
+      'src/account/ownUser/actions.ts',
+    ],
+    rules: { 'no-restricted-imports': restrictedImports({ allowTimedFetch: true }) },
+  },
+  {
     // The document upload reports its progress and can be aborted, which `request` cannot do.
     files: ['src/kit/http/request.ts', 'src/forms/scan/documentUpload.ts'],
     rules: { 'no-restricted-imports': restrictedImports({ allowHttpClient: true }) },
@@ -103,7 +126,13 @@ export default tseslint.config(
   {
     files: TEST_FILES,
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restrictedImports({ allowRequest: true, allowHttpClient: true }) },
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        allowRequest: true,
+        allowHttpClient: true,
+        allowTimedFetch: true,
+      }),
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -3,9 +3,16 @@ import { LoginPage } from './LoginPage';
 
 const CONSULTANT = '13800000001';
 
-/** The lead pages the transfer answered, with the tenant query each asked. */
-export function watchLeadPages(page: Page): { query: string; count: number; ids: string[] }[] {
-  const seen: { query: string; count: number; ids: string[] }[] = [];
+/** A lead page the transfer answered, with the tenant query it asked. */
+export interface AnsweredPage {
+  query: string;
+  count: number;
+  ids: string[];
+}
+
+/** The lead pages the transfer answered, in order: the consultant's lists and the managers'. */
+export function watchLeadPages(page: Page): AnsweredPage[] {
+  const seen: AnsweredPage[] = [];
   page.on('response', (response: Response) => {
     const body = response.request().postData() ?? '';
     if (!response.url().includes('/apitransfer/') || !body.includes('LeadCollection?$inlinecount=allpages'))

@@ -1,4 +1,4 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { LoginPage } from './LoginPage';
 
 export const MOBILES = {
@@ -11,30 +11,7 @@ export const MOBILES = {
 export type ListScreenId =
   'manager.LeadScreen' | 'manager2.LeadScreen' | 'delaer.LeadScreen' | 'manager3.CurrentIndicatorLeadScreen';
 
-export interface AnsweredPage {
-  query: string;
-  count: number;
-  ids: string[];
-}
-
-/** The lead pages the transfer answered, with the tenant query each asked. */
-export function watchLeadPages(page: Page): AnsweredPage[] {
-  const seen: AnsweredPage[] = [];
-  page.on('response', (response: Response) => {
-    const body = response.request().postData() ?? '';
-    if (!response.url().includes('/apitransfer/') || !body.includes('LeadCollection?$inlinecount=allpages'))
-      return;
-    void response
-      .json()
-      .then((text: string) => {
-        const { d } = JSON.parse(text) as { d: { __count?: string; results: { ID: string }[] } };
-        const query = decodeURIComponent((JSON.parse(body) as { url: string }).url);
-        seen.push({ query, count: Number(d.__count), ids: d.results.map((r) => r.ID) });
-      })
-      .catch(() => undefined);
-  });
-  return seen;
-}
+export { watchLeadPages, type AnsweredPage } from './consultantLeads';
 
 /** One manager-side lead list screen. */
 export class ManagerLeadsPage {

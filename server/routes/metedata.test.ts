@@ -1,5 +1,5 @@
 import { signInCookie } from '../testing/appClient';
-import { readLeads } from '../testing/leadReads';
+import { readLeads, type SeededLeadRow } from '../testing/leadReads';
 import { standInForFile } from '../testing/standIn';
 
 const standIn = standInForFile();
@@ -18,22 +18,7 @@ interface Option {
   levelDataList?: Option[];
 }
 
-interface LeadRow {
-  ID: string;
-  IntentionCarName: string;
-  LeadSource1ID: string;
-  LeadSource2ID: string;
-  LeadSource2Name: string;
-  SalesID: string;
-  Name: string;
-  Mobile: string;
-  ECommerceOrderID: string;
-  DMSCreateTime_KUT: string | null;
-  IntentionCarCategoryID: string;
-  LeadSource1Name: string;
-}
-
-const leads = (filter: string) => readLeads<LeadRow>(standIn, cookie, filter);
+const leads = (filter: string) => readLeads<SeededLeadRow>(standIn, cookie, filter);
 
 beforeEach(async () => {
   cookie = await signInCookie(standIn, '13800000001');
@@ -75,7 +60,7 @@ describe('the metadata', () => {
       productCategoryHierarchy: Option[];
       leadSource: (Option & { secondLeadSource: Option[] })[];
     }>();
-    const dealerLeads = (await standIn.call(`/__control/leads?DealerID=${dealerId}`)).json<LeadRow[]>();
+    const dealerLeads = (await standIn.call(`/__control/leads?DealerID=${dealerId}`)).json<SeededLeadRow[]>();
     expect(dealerLeads.length).toBeGreaterThan(0);
     for (const lead of dealerLeads) {
       const [series, powertrain, ...model] = lead.IntentionCarName.split('/');

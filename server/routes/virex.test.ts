@@ -1,5 +1,5 @@
 import { signInCookie } from '../testing/appClient';
-import { readLeads } from '../testing/leadReads';
+import { readLeads, type SeededLeadRow } from '../testing/leadReads';
 import { standInForFile } from '../testing/standIn';
 
 const standIn = standInForFile();
@@ -12,18 +12,7 @@ const post = (path: string, body: unknown, as = cookie) =>
     body: JSON.stringify(body),
   });
 
-interface LeadRow {
-  ID: string;
-  SalesID: string;
-  Name: string;
-  Mobile: string;
-  ECommerceOrderID: string;
-  DMSCreateTime_KUT: string | null;
-  IntentionCarCategoryID: string;
-  LeadSource1Name: string;
-}
-
-const leads = (filter: string) => readLeads<LeadRow>(standIn, cookie, filter);
+const leads = (filter: string) => readLeads<SeededLeadRow>(standIn, cookie, filter);
 
 beforeEach(async () => {
   cookie = await signInCookie(standIn, '13800000001');
