@@ -135,6 +135,26 @@ export default tseslint.config(
     },
   },
   {
+    // A subsystem's slice table names its reducers by type only: their code arrives with the screens.
+    files: ['src/*/reducers.ts'],
+    ignores: ['src/core/reducers.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['./*', '../*'],
+              allowTypeImports: true,
+              message:
+                'Name the reducer with `import type`; the code that uses the slice calls injectSlice() with it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     plugins: { local: boundariesPlugin },
     rules: { 'local/boundaries': 'error' },

@@ -1,10 +1,11 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
-import { aboutMeReducer } from './ownUser/reducer';
+import { lazySliceReducers } from '@/kit/store/lazySlices';
+import type { aboutMeReducer } from './ownUser/reducer';
 
 export const accountReducers = {
   appRegistered: initialStateReducer({}),
   appUserActivated: initialStateReducer({}),
-  aboutMe: aboutMeReducer,
+  ...lazySliceReducers<{ aboutMe: typeof aboutMeReducer }>({ aboutMe: true }),
   retrievePwd: initialStateReducer({}),
   smsCheck: initialStateReducer({}),
 };

@@ -1,11 +1,18 @@
 import { AppActionTypes } from '@/kit/store/appActionTypes';
 import { setPushServiceControl } from '@/kit/store/pushServiceControl';
+import { lazySliceKeys } from '@/kit/store/lazySlices';
 import { createAppStore, sliceReducers } from './store';
+import './testing/allSlices';
 
 describe('application store', () => {
   it('holds the 69 slices', () => {
     expect(Object.keys(createAppStore().getState())).toHaveLength(69);
     expect(Object.keys(sliceReducers)).toHaveLength(69);
+  });
+
+  it('has the code of every slice that loads later, each under its own key', () => {
+    const { all, injected } = lazySliceKeys();
+    expect(injected.sort()).toEqual(all.sort());
   });
 
   it('returns every slice to its initial state on logout', () => {

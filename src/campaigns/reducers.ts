@@ -1,7 +1,8 @@
-import { campaignReducer } from './campaign/reducer';
-import { activityEntryReducer } from './photoReport/reducer';
+import { lazySliceReducers } from '@/kit/store/lazySlices';
+import type { campaignReducer } from './campaign/reducer';
+import type { activityEntryReducer } from './photoReport/reducer';
 
-export const campaignsReducers = {
-  activityEntry: activityEntryReducer,
-  rolea_activity: campaignReducer,
-};
+export const campaignsReducers = lazySliceReducers<{
+  activityEntry: typeof activityEntryReducer;
+  rolea_activity: typeof campaignReducer;
+}>({ activityEntry: true, rolea_activity: true });

@@ -15,6 +15,7 @@ import { assignRoledLead } from './assignment/actions';
 import { fetchLeadDetailResult, saveLeadDetail } from './leadDetail/actions';
 import { fetchKnockDownLeadList, fetchRoleALeadList, fetchVirexCount } from './leadList/actions';
 import { fetchOverdueLeadList } from './overdue/actions';
+import '@/app/testing/allSlices';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 

@@ -1,19 +1,29 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
-import { leadDetailReducer } from './leadDetail/reducer';
-import { leadListReducer } from './leadList/reducer';
-import { overdueLeadsReducer } from './overdue/reducer';
-import { searchReducer } from './search/reducer';
-import { customerPortrayalReducer } from './portrayal/reducer';
-import { leadSourceDetailReducer } from './sourceDetail/reducer';
+import { lazySliceReducers } from '@/kit/store/lazySlices';
+import type { leadDetailReducer } from './leadDetail/reducer';
+import type { leadListReducer } from './leadList/reducer';
+import type { overdueLeadsReducer } from './overdue/reducer';
+import type { searchReducer } from './search/reducer';
+import type { customerPortrayalReducer } from './portrayal/reducer';
+import type { leadSourceDetailReducer } from './sourceDetail/reducer';
 
 export const leadsReducers = {
-  search: searchReducer,
-  customerPortrayal: customerPortrayalReducer,
-  rolea_lead: leadListReducer,
-  rolea_leadDetail: leadDetailReducer,
-  rolea_overdue_lead: overdueLeadsReducer,
+  ...lazySliceReducers<{
+    search: typeof searchReducer;
+    customerPortrayal: typeof customerPortrayalReducer;
+    rolea_lead: typeof leadListReducer;
+    rolea_leadDetail: typeof leadDetailReducer;
+    rolea_overdue_lead: typeof overdueLeadsReducer;
+    leadSourceDetail: typeof leadSourceDetailReducer;
+  }>({
+    search: true,
+    customerPortrayal: true,
+    rolea_lead: true,
+    rolea_leadDetail: true,
+    rolea_overdue_lead: true,
+    leadSourceDetail: true,
+  }),
   rolea_leadLocation: initialStateReducer({}),
-  leadSourceDetail: leadSourceDetailReducer,
   newcustomercallback: initialStateReducer({}),
   common_lead_detail: initialStateReducer({}),
 };

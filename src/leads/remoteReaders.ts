@@ -1,6 +1,11 @@
 import { odataReply as readReply, UnreadableAnswer } from '@/kit/odata/answers';
 import type { RootState } from '@/kit/store/types';
 import type { HttpResponse } from '@/platform/http';
+import { leadDetailReducer } from './leadDetail/reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('rolea_leadDetail', leadDetailReducer);
 
 /** The OData reply of a tenant answer, which must hold its `d` record. */
 export async function odataReply<D>(response: HttpResponse): Promise<{ d: D }> {

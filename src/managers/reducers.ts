@@ -1,7 +1,8 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
-import { assignLeadReducer } from './assignLead/reducer';
-import { dealerLeadDetail, manager2LeadDetail, managerLeadDetail } from './detail/leadDetailSlices';
-import {
+import { lazySliceReducers } from '@/kit/store/lazySlices';
+import type { assignLeadReducer } from './assignLead/reducer';
+import type { dealerLeadDetail, manager2LeadDetail, managerLeadDetail } from './detail/leadDetailSlices';
+import type {
   currentIndicatorLeadReducer,
   dealerLeadListReducer,
   manager2LeadListReducer,
@@ -11,8 +12,6 @@ import {
 export const managersReducers = {
   postApproveResult: initialStateReducer({}),
   roleb_push_lead: initialStateReducer({}),
-  roleb_lead: managerLeadListReducer,
-  roleb_leadDetail: managerLeadDetail.reducer,
   roleb_consultants: initialStateReducer({}),
   roleb_approve_lead: initialStateReducer({}),
   roleb_home: initialStateReducer({}),
@@ -20,16 +19,29 @@ export const managersReducers = {
   roleb_wguidang_lead: initialStateReducer({}),
   roled_waitAssignmentLead: initialStateReducer({}),
   roled_consultants: initialStateReducer({}),
-  roled_lead: manager2LeadListReducer,
   roled_home: initialStateReducer({}),
   roled_push_lead: initialStateReducer({}),
-  roled_leadDetail: manager2LeadDetail.reducer,
   roled_approve_lead: initialStateReducer({}),
-  roled_assign_lead: assignLeadReducer,
   roled_wguidang_lead: initialStateReducer({}),
-  rolef_lead: dealerLeadListReducer,
-  rolef_leadDetail: dealerLeadDetail.reducer,
-  currentindicator_lead: currentIndicatorLeadReducer,
   roleb_reactive_lead: initialStateReducer({}),
   roled_reactive_lead: initialStateReducer({}),
+  ...lazySliceReducers<{
+    roleb_lead: typeof managerLeadListReducer;
+    roleb_leadDetail: typeof managerLeadDetail.reducer;
+    roled_lead: typeof manager2LeadListReducer;
+    roled_leadDetail: typeof manager2LeadDetail.reducer;
+    roled_assign_lead: typeof assignLeadReducer;
+    rolef_lead: typeof dealerLeadListReducer;
+    rolef_leadDetail: typeof dealerLeadDetail.reducer;
+    currentindicator_lead: typeof currentIndicatorLeadReducer;
+  }>({
+    roleb_lead: true,
+    roleb_leadDetail: true,
+    roled_lead: true,
+    roled_leadDetail: true,
+    roled_assign_lead: true,
+    rolef_lead: true,
+    rolef_leadDetail: true,
+    currentindicator_lead: true,
+  }),
 };

@@ -1,5 +1,6 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
-import {
+import { lazySliceReducers } from '@/kit/store/lazySlices';
+import type {
   currentIndicatorReport,
   theaterDirectorCurrent,
   vicePresidentCurrent,
@@ -9,14 +10,16 @@ export const reportsReducers = {
   overview_reports: initialStateReducer({}),
   order_reports: initialStateReducer({}),
   processIndicator: initialStateReducer({}),
-  currentIndicator_reports: currentIndicatorReport.reducer,
   operationalIndicators_reports: initialStateReducer({}),
   getStoreProcessIndicator: initialStateReducer({}),
   getStoreSalesList: initialStateReducer({}),
   getOrderIndicator: initialStateReducer({}),
   HoperationalIndicators_reports: initialStateReducer({}),
-  GcurrentIndicator_reports: vicePresidentCurrent.reducer,
   GoperationalIndicators_reports: initialStateReducer({}),
-  HcurrentIndicator_reports: theaterDirectorCurrent.reducer,
   callIndicator_reports: initialStateReducer({}),
+  ...lazySliceReducers<{
+    currentIndicator_reports: typeof currentIndicatorReport.reducer;
+    GcurrentIndicator_reports: typeof vicePresidentCurrent.reducer;
+    HcurrentIndicator_reports: typeof theaterDirectorCurrent.reducer;
+  }>({ currentIndicator_reports: true, GcurrentIndicator_reports: true, HcurrentIndicator_reports: true }),
 };

@@ -22,6 +22,11 @@ import {
   type ResetResponseData,
   type UserProfile,
 } from './actionTypes';
+import { aboutMeReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('aboutMe', aboutMeReducer);
 
 export { resetLogonPwdResponse } from './actionTypes';
 

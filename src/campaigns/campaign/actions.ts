@@ -48,6 +48,11 @@ import {
   referenceIdOf,
   type LeadFloor,
 } from './queries';
+import { campaignReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('rolea_activity', campaignReducer);
 
 export const SUBMIT_RESULT_URL = `${SCP_HOST_URL}/api/v1/activityEleven/addActivityTwelve`;
 export const CN_CONTENT_FAILED_TOAST = '请求活动端的信息错误';

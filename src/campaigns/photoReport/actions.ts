@@ -8,6 +8,11 @@ import {
   type ActivityResultAnswer,
   type PhotoReportBody,
 } from './actionTypes';
+import { activityEntryReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('activityEntry', activityEntryReducer);
 
 export const ACTIVITY_RESULT_URL = `${SCP_HOST_URL}/api/v1/activityEleven/getActivityElevenList`;
 

@@ -3,6 +3,7 @@ import { CONSULTANT, connectToStandIn, pinClock, signInAs, type StandInSession }
 import { createAppStore } from '@/app/store';
 import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { fetchRoleAWeekLead, reloadCalendar, weekLeadAddress, WeekLeadActionTypes } from '.';
+import '@/app/testing/allSlices';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 

@@ -27,6 +27,11 @@ import {
   patchLeadActivityError,
   patchLeadActivitySuccess,
 } from './actionTypes';
+import { leadActivityReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('leadActivity', leadActivityReducer);
 
 /** What the lead's state before a follow-up is built from. */
 export interface LeadStateSource {

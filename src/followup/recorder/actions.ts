@@ -6,6 +6,11 @@ import { encodePathSegment } from '@/kit/odata/quote';
 import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { fetchKdxfVoiceList, fetchKdxfVoiceListError, type KdxfVoice } from './actionTypes';
+import { kdxfReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('kdxf', kdxfReducer);
 
 export const CN_LANGUAGE_SET = '语言设置成功！';
 export const CN_LANGUAGE_NOT_SET = '语言设置失败，请重新设置！';

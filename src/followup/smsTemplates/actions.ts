@@ -14,6 +14,11 @@ import {
   savingMessageTemplateList,
   type SmsTemplate,
 } from './actionTypes';
+import { messageTemplateReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('messageTemplate', messageTemplateReducer);
 
 /** The user's personal templates, then every dealer template none of them replaces. */
 export function mergeTemplates(

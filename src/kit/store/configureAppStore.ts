@@ -1,6 +1,7 @@
 import { configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { AppActionTypes } from './appActionTypes';
 import type { RootChangedAction } from './appActionTypes';
+import { onSliceInjected, SLICE_INJECTED } from './lazySlices';
 import { pushServiceControl } from './pushServiceControl';
 
 /** A root change starts the push service after a successful sign-in and stops it on the login root. */
@@ -26,7 +27,7 @@ export function withLogoutReset<S>(combined: Reducer<S, UnknownAction, Partial<S
 }
 
 export function configureAppStore<S>(rootReducer: Reducer<S, UnknownAction>, preloadedState?: Partial<S>) {
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as S | undefined,
     middleware: (getDefault) =>
@@ -35,4 +36,7 @@ export function configureAppStore<S>(rootReducer: Reducer<S, UnknownAction>, pre
         immutableCheck: true,
       }).prepend(pushServiceOnRootChange),
   });
+  // A slice whose code arrives with a screen gets its initial state before the screen draws it.
+  onSliceInjected((key) => store.dispatch({ type: SLICE_INJECTED, key }));
+  return store;
 }

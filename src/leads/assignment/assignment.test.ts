@@ -2,6 +2,7 @@ import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { RecordedCall } from '@/platform/http/testing';
 import { CONSULTANT, eachTestBed, odataBody } from '@/app/testing';
 import { assignRoledLead, assignRoledLeadInit, type AssigneeInfo } from './actions';
+import '@/app/testing/allSlices';
 
 interface SentWrite {
   parameters: string;

@@ -7,6 +7,7 @@ import { sendQuestionnaire } from '../questionnaire/questionnaire';
 import { postNewLead } from './actions';
 import { leadCheck } from './leadCheck';
 import { chooseLevel, creationBody, creationQuestionnaire, emptyForm } from './newLead';
+import '@/app/testing/allSlices';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 

@@ -12,6 +12,7 @@ import {
   validateNewLead,
   type NewLeadForm,
 } from './newLead';
+import '@/app/testing/allSlices';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 

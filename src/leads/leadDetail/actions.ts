@@ -48,6 +48,11 @@ import {
   type DmsOrder,
   type InteractionRow,
 } from './actionTypes';
+import { leadDetailReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('rolea_leadDetail', leadDetailReducer);
 
 type Thunk<T> = AppThunk<Promise<RemoteResult<T>>>;
 const STALE = { ok: false, problem: { kind: 'stale' } } as const;

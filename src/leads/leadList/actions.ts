@@ -26,6 +26,11 @@ import {
 } from './actionTypes';
 import { leadPages } from './leadPages';
 import { filterDataUrl, knockdownUrl, leadListUrl, virexCountUrl } from './queries';
+import { leadListReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('rolea_lead', leadListReducer);
 
 const readLeadPage = only200(async (response): Promise<LeadListAnswer> => {
   const { d } = await odataReply<{ results?: unknown; __count?: unknown }>(response);

@@ -10,6 +10,11 @@ import { getCodeByTypeText, getObjectHomeFiltersByType2, handleTheSingleItemByTy
 import type { Navigator } from '@/platform/navigation/types';
 import { overduePages } from './overduePages';
 import { fetchingOverdueLeads, fetchOverdueLeadsError, fetchOverdueLeadsSuccess } from './actionTypes';
+import { overdueLeadsReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('rolea_overdue_lead', overdueLeadsReducer);
 
 /**
  * The overdue leads of a task kind: due from the start of the day 180 days ago to the end of

@@ -9,6 +9,11 @@ import {
   fetchCustomerPortrayalSuccess,
   fetchingCustomerPortrayal,
 } from './actionTypes';
+import { customerPortrayalReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('customerPortrayal', customerPortrayalReducer);
 
 /** The portrait of the customer behind a mobile number; the newest read wins. */
 export function fetchCustomerPortrayal(mobile: string): AppThunk<Promise<RemoteResult<unknown>>> {

@@ -13,6 +13,11 @@ import {
   fetchSearchListError,
   type SearchType,
 } from './actionTypes';
+import { searchReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('search', searchReducer);
 
 export type SearchUser = Pick<UserDetail, 'dealerId' | 'sciUserId' | 'managerId'>;
 

@@ -11,6 +11,11 @@ import {
   fetchLeadSourceSuccess,
   type LeadSourceHistoryRow,
 } from './actionTypes';
+import { leadSourceDetailReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('leadSourceDetail', leadSourceDetailReducer);
 
 export const leadSourcesUrl = (mobile: string) =>
   middleLayerUrl(LEAD_SOURCES_PATH + encodePathSegment(formatMobile(mobile)));

@@ -4,6 +4,7 @@ import { odataReply, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { flatAction } from '@/kit/store/flatAction';
 import { remote } from '@/kit/store/remote';
 import type { Navigator } from '@/platform/navigation/types';
+import { injectSlice } from '@/kit/store/lazySlices';
 
 export interface ManagerLeadDetailState {
   leadDetail: LeadRecord;
@@ -93,3 +94,7 @@ export const dealerLeadDetail = detailSlice(DETAIL_SLICE_SIDES.dealer);
 export const manager2LeadDetailActions = manager2LeadDetail.actions;
 export const managerLeadDetailActions = managerLeadDetail.actions;
 export const dealerLeadDetailActions = dealerLeadDetail.actions;
+
+injectSlice('roleb_leadDetail', managerLeadDetail.reducer);
+injectSlice('roled_leadDetail', manager2LeadDetail.reducer);
+injectSlice('rolef_leadDetail', dealerLeadDetail.reducer);

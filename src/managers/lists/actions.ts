@@ -2,6 +2,19 @@ import type { FilterOption, FilterSlot } from '@/kit/filters';
 import type { Navigator } from '@/platform/navigation/types';
 import type { LeadList } from './leadListFamily';
 import { currentIndicatorLeadList, dealerLeadList, manager2LeadList, managerLeadList } from './leadLists';
+import {
+  manager2LeadListReducer,
+  managerLeadListReducer,
+  dealerLeadListReducer,
+  currentIndicatorLeadReducer,
+} from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slices this file writes or reads arrive with it.
+injectSlice('roled_lead', manager2LeadListReducer);
+injectSlice('roleb_lead', managerLeadListReducer);
+injectSlice('rolef_lead', dealerLeadListReducer);
+injectSlice('currentindicator_lead', currentIndicatorLeadReducer);
 
 type Chosen = readonly Pick<FilterOption, 'value'>[];
 

@@ -15,6 +15,11 @@ import {
   fetchingCheckList,
   type CheckListData,
 } from './actionTypes';
+import { checkReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('rolea_check', checkReducer);
 
 const ALL_AT_ONCE = '?$format=json&$inlinecount=allpages&$top=5000&$filter=';
 

@@ -24,7 +24,11 @@ import {
   fetchTodayWorkListSuccess,
 } from './actionTypes';
 import { newAssignPages, reActivePages, waitGuiDangPages } from './homeListPages';
-import { todayTaskResponseOf } from './reducer';
+import { todayTaskResponseOf, homeReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('rolea_home', homeReducer);
 
 export const CN_DATA_INCOMPLETE = '数据不完整，请联系管理员！';
 export const SCP_TODAY_WORK_URL = SCP_HOST_URL + '/api/v1/report/sales/';

@@ -17,6 +17,11 @@ import type { NavigatorEvent, ScreenProps } from '@/platform/navigation/types';
 import { dayKey } from '../weekCalendar/weekPager';
 import { WeekCalendar } from '../weekCalendar/WeekCalendar';
 import type { TodayWorkWithCalendarParams } from './todoParams';
+import { weekLeadReducer } from '../weekLead/weekLeadReducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+// The slice this file writes or reads arrives with it.
+injectSlice('rolea_fetchWeekLead', weekLeadReducer);
 
 export const CN_NO_TODO = '无待办事项';
 export const CN_LAST_UPDATE = '上次更新：';

@@ -1,0 +1,52 @@
+/**
+ * Every slice that loads with its screens, for tests that read a slice their code under test writes
+ * without drawing the screen that would bring it.
+ */
+import { injectSlice } from '@/kit/store/lazySlices';
+import '@/managers/detail/leadDetailSlices';
+import '@/reports/current/currentIndicator';
+import { aboutMeReducer } from '@/account/ownUser/reducer';
+import { campaignReducer } from '@/campaigns/campaign/reducer';
+import { activityEntryReducer } from '@/campaigns/photoReport/reducer';
+import { leadActivityReducer } from '@/followup/activity/reducer';
+import { kdxfReducer } from '@/followup/recorder/reducer';
+import { messageTemplateReducer } from '@/followup/smsTemplates/reducer';
+import { leadDetailReducer } from '@/leads/leadDetail/reducer';
+import { leadListReducer } from '@/leads/leadList/reducer';
+import { overdueLeadsReducer } from '@/leads/overdue/reducer';
+import { searchReducer } from '@/leads/search/reducer';
+import { customerPortrayalReducer } from '@/leads/portrayal/reducer';
+import { leadSourceDetailReducer } from '@/leads/sourceDetail/reducer';
+import { assignLeadReducer } from '@/managers/assignLead/reducer';
+import {
+  manager2LeadListReducer,
+  managerLeadListReducer,
+  dealerLeadListReducer,
+  currentIndicatorLeadReducer,
+} from '@/managers/lists/reducer';
+import { checkReducer } from '@/workspace/approvals/reducer';
+import { homeReducer } from '@/workspace/home/reducer';
+import { stockDataReducer } from '@/workspace/stockQuery/stockDataReducer';
+import { weekLeadReducer } from '@/workspace/weekLead/weekLeadReducer';
+
+injectSlice('aboutMe', aboutMeReducer);
+injectSlice('rolea_activity', campaignReducer);
+injectSlice('activityEntry', activityEntryReducer);
+injectSlice('leadActivity', leadActivityReducer);
+injectSlice('kdxf', kdxfReducer);
+injectSlice('messageTemplate', messageTemplateReducer);
+injectSlice('rolea_leadDetail', leadDetailReducer);
+injectSlice('rolea_lead', leadListReducer);
+injectSlice('rolea_overdue_lead', overdueLeadsReducer);
+injectSlice('search', searchReducer);
+injectSlice('customerPortrayal', customerPortrayalReducer);
+injectSlice('leadSourceDetail', leadSourceDetailReducer);
+injectSlice('roled_assign_lead', assignLeadReducer);
+injectSlice('roled_lead', manager2LeadListReducer);
+injectSlice('roleb_lead', managerLeadListReducer);
+injectSlice('rolef_lead', dealerLeadListReducer);
+injectSlice('currentindicator_lead', currentIndicatorLeadReducer);
+injectSlice('rolea_check', checkReducer);
+injectSlice('rolea_home', homeReducer);
+injectSlice('rolea_stockdata', stockDataReducer);
+injectSlice('rolea_fetchWeekLead', weekLeadReducer);
