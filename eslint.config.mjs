@@ -15,6 +15,8 @@ const PLATFORM_PACKAGES = [
   'react-native-gesture-handler',
   '@wuba/react-native-echarts',
   'expo-contacts',
+  'react-native-tab-view',
+  'react-native-pager-view',
 ];
 
 /** Parts of React Native that are platform services: the platform layer wraps them. */

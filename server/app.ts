@@ -16,6 +16,7 @@ import { ROUTE_FAMILIES } from './routes';
 import { voiceServiceOrigin } from './routes/ext/voice';
 import { createState, keepFamilies, type StandInState } from './state';
 import type { RecordStore } from './storage/recordStore';
+import { setStandInClock } from './lib/clock';
 
 export type { ServerMode } from './lib/serverMode';
 
@@ -51,7 +52,8 @@ declare module 'fastify' {
       /** See StandInOptions.origin; a launcher that listens on a free port sets it once it knows the port. */
       origin: string;
       voiceOrigin?: string;
-      reset(): void;
+      /** Seeds again and puts the clock back to real time, or to `clockAt` when given (rows are drawn around it). */
+      reset(clockAt?: number): void;
     };
   }
 }
@@ -85,7 +87,8 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
     mode: options.mode,
     origin: options.origin,
     voiceOrigin: options.voiceOrigin,
-    reset() {
+    reset(clockAt?: number) {
+      setStandInClock(clockAt);
       // The fixtures again, on this run and on the next start. A call still under way on the old
       // state may yet change it, but no longer what is stored.
       standIn.state.store = undefined;

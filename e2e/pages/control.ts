@@ -30,8 +30,13 @@ async function ok(answer: Promise<APIResponse>): Promise<void> {
 export class StandInControl {
   constructor(private readonly request: APIRequestContext) {}
 
-  async reset(): Promise<void> {
-    await ok(controlPost(this.request, '/__control/reset'));
+  /** Seeds again; the clock goes back to real time, or to `clock` (ISO with its zone), around which the rows are drawn. */
+  async reset(clock?: string): Promise<void> {
+    await ok(controlPost(this.request, '/__control/reset', clock ? { clock } : {}));
+  }
+  /** Sets the stand-in's clock (ISO with its zone; null for real time). The page's clock: see setClock. */
+  async clock(at: string | null): Promise<void> {
+    await ok(controlPost(this.request, '/__control/clock', { at }));
   }
   async fault(spec: Record<string, unknown>): Promise<void> {
     await ok(controlPost(this.request, '/__control/fault', spec));
@@ -39,6 +44,22 @@ export class StandInControl {
   async push(notice: Record<string, unknown>): Promise<void> {
     await ok(controlPost(this.request, '/__control/push', notice));
   }
+}
+
+/**
+ * Plays an instant (ISO with its zone, "2024-03-05T10:00:00+08:00") on the stand-in and in the page
+ * alike; both clocks run on from it and the page's timers stay real. Call it before the page loads
+ * the app, so the app reads the played time from its start.
+ */
+export async function setClock(page: Page, request: APIRequestContext, at: string): Promise<void> {
+  await new StandInControl(request).clock(at);
+  await page.clock.setSystemTime(new Date(at));
+}
+
+/** Both clocks back to real time (a reset puts the stand-in's back as well). */
+export async function restoreClock(page: Page, request: APIRequestContext): Promise<void> {
+  await new StandInControl(request).clock(null);
+  await page.clock.setSystemTime(new Date());
 }
 
 /** The hooks a test build exposes on window. */

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { controlGet, controlPost } from './control';
 
-export type GalleryName = 'test.FormGallery' | 'test.ScanGallery' | 'test.ChartGallery';
+export type GalleryName = 'test.FormGallery' | 'test.ScanGallery' | 'test.ChartGallery' | 'test.TabGallery';
 
 /** The test-build-only pages that show the shared widgets on their own. */
 export class GalleryPage {

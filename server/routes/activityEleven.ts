@@ -4,6 +4,7 @@ import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { campaignResultReports } from '../stores/campaignResultReports';
 import { photoReports } from '../stores/photoReports';
+import { standInNow } from '../lib/clock';
 
 /** The holiday campaign family of the middle layer: the user's own report history. */
 export default async function activityElevenRoutes(app: FastifyInstance) {
@@ -28,7 +29,7 @@ export default async function activityElevenRoutes(app: FastifyInstance) {
       sciUserId: user.sciUserId,
       dealerId: user.dealerId,
       picture: body.picture,
-      at: Date.now(),
+      at: standInNow(),
     });
     return reply.code(200).send({ status: 200, message: 'success' });
   });

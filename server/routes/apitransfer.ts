@@ -21,6 +21,7 @@ import {
 import { checkNoticeTarget } from '../tenant/leads';
 import { answerMarketing } from '../tenant/marketing';
 import { answerBatch, encodeAnswer, readCollection } from '../tenant/reads';
+import { standInNow } from '../lib/clock';
 
 /** The envelope every C4C call travels in. */
 export interface ApiTransferEnvelope {
@@ -199,7 +200,7 @@ function recordEvents(data: TenantData, user: UserFixture, envelope: ApiTransfer
   const hasPair = envelope.before !== undefined && envelope.after !== undefined;
   if (!hasPair && !envelope.notification && !envelope.repertoryOperation) return;
   data.recordEvent({
-    at: Date.now(),
+    at: standInNow(),
     sciUserId: user.sciUserId,
     dealerId: user.dealerId,
     target,

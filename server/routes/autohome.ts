@@ -6,6 +6,7 @@ import { requireUser } from '../lib/sessions';
 import { contactData, virtualNumberOf } from '../stores/contacts';
 import { tenantData } from '../tenant';
 import { withoutLeadingZeros as digits } from '../tenant/rows';
+import { standInNow } from '../lib/clock';
 
 /**
  * The middle layer's Autohome services: a virtual number for a call, with its invite page, the
@@ -30,7 +31,7 @@ export default async function autohomeRoutes(app: FastifyInstance) {
       sciUserId: user.sciUserId,
       virtualNumber: telX,
       via: 'autohome',
-      at: Date.now(),
+      at: standInNow(),
     });
     // Only Autohome's own leads come with an invite page, at the configured origin: the Host header
     // is the caller's to choose.

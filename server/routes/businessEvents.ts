@@ -6,6 +6,7 @@ import type { Row } from '../odata';
 import { tenantData, TransferRefusal } from '../tenant';
 import { checkNoticeTarget } from '../tenant/leads';
 import { isNamed } from '../tenant/rows';
+import { standInNow } from '../lib/clock';
 
 /** A snapshot or notice holds single values (a notice also lists of them). */
 function flat(value: unknown, allowsLists: boolean): Row | undefined {
@@ -53,7 +54,7 @@ export default async function businessEventsRoutes(app: FastifyInstance) {
       }
       const data = tenantData(current);
       data.recordEvent({
-        at: Date.now(),
+        at: standInNow(),
         sciUserId: user.sciUserId,
         dealerId: user.dealerId,
         target: '/api/v1/businessEvents/app',

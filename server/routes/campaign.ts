@@ -4,6 +4,7 @@ import { requireUser } from '../lib/sessions';
 import type { StandInState } from '../state';
 import { documentData } from '../stores/documents';
 import { photoReports } from '../stores/photoReports';
+import { standInNow } from '../lib/clock';
 
 const MAX_PHOTOS_PER_REPORT = 5;
 const EXECUTION_ID = /^\d{1,20}$/;
@@ -51,7 +52,7 @@ export default async function campaignRoutes(app: FastifyInstance) {
       campaignExecuteId: body.campaignExecuteId,
       picture: body.picture,
       paths: named.paths,
-      at: Date.now(),
+      at: standInNow(),
     });
     return reply.code(200).send({ status: 200, message: 'success' });
   });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../lib/sessions';
 import { documentData, removeDocument, storeDocument, type StoredDocument } from '../stores/documents';
+import { standInNow } from '../lib/clock';
 
 /** The largest picture the repository keeps. */
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
@@ -199,7 +200,7 @@ export default async function cmisRoutes(app: FastifyInstance) {
       content: upload.file.content,
       createdBy: user.sciUserId,
       dealerId: user.dealerId,
-      createdAt: Date.now(),
+      createdAt: standInNow(),
     };
     storeDocument(app.standIn.state, document);
     return reply.code(201).send(documentAnswer(document));

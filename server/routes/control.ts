@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { setStandInClock, standInClockIsSet, standInNow } from '../lib/clock';
 import { controlRoute } from '../lib/controlRoute';
 import type { FaultSpec } from '../lib/faults';
 import { feedbackData } from './feedback';
@@ -20,6 +21,17 @@ interface SettingPatch {
   res?: Partial<VersionRelease>;
 }
 
+/** The instant of an ISO text with its zone, or null for anything else. */
+function instantOf(value: unknown): number | null {
+  if (
+    typeof value !== 'string' ||
+    !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(value)
+  )
+    return null;
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? null : at;
+}
+
 const matches = (row: Row, query: Record<string, string | undefined>) =>
   Object.entries(query).every(([field, value]) => value === undefined || String(row[field] ?? '') === value);
 
@@ -30,10 +42,40 @@ const matches = (row: Row, query: Record<string, string | undefined>) =>
 export default async function controlRoutes(app: FastifyInstance) {
   const state = () => app.standIn.state;
 
-  controlRoute(app, 'POST', '/__control/reset', async () => {
-    app.standIn.reset();
-    return { ok: true };
-  });
+  // A reset puts the clock back to real time; a test that plays a given day names it in `clock`, and
+  // the rows are then drawn around that instant.
+  controlRoute<{ Body: { clock?: unknown } | undefined }>(
+    app,
+    'POST',
+    '/__control/reset',
+    async (request, reply) => {
+      const clock = request.body?.clock;
+      const at = clock === undefined || clock === null ? undefined : instantOf(clock);
+      if (at === null) return reply.code(400).send({ status: 400, error: 'clock must be an ISO instant' });
+      app.standIn.reset(at);
+      return { ok: true, now: new Date(standInNow()).toISOString() };
+    },
+  );
+
+  /** Sets the stand-in's clock to `at` (an ISO instant), from which it runs on; null goes back to real time. */
+  controlRoute<{ Body: { at?: unknown } | undefined }>(
+    app,
+    'POST',
+    '/__control/clock',
+    async (request, reply) => {
+      const given = request.body?.at;
+      const at = given === null ? undefined : instantOf(given);
+      if (at === null)
+        return reply.code(400).send({ status: 400, error: 'at must be an ISO instant or null' });
+      setStandInClock(at);
+      return { ok: true, now: new Date(standInNow()).toISOString(), set: standInClockIsSet() };
+    },
+  );
+
+  controlRoute(app, 'GET', '/__control/clock', async () => ({
+    now: new Date(standInNow()).toISOString(),
+    set: standInClockIsSet(),
+  }));
 
   controlRoute<{ Body: FaultSpec }>(app, 'POST', '/__control/fault', async (request, reply) => {
     const spec = request.body;

@@ -3,6 +3,7 @@ import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { defineFamilyData } from '../state';
+import { standInNow } from '../lib/clock';
 
 export interface FeedbackRow {
   id: number;
@@ -31,7 +32,7 @@ export default async function feedbackRoutes(app: FastifyInstance) {
       userId: user.id,
       title,
       content,
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(standInNow()).toISOString(),
     };
     data.nextId += 1;
     data.rows.push(row);

@@ -4,6 +4,7 @@ import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { contactData, virtualNumberOf } from '../stores/contacts';
+import { standInNow } from '../lib/clock';
 
 /** The voice service's virtual numbers, for a consultant's call to a lead of his own. */
 export default async function intelligentvoiceRoutes(app: FastifyInstance) {
@@ -23,7 +24,7 @@ export default async function intelligentvoiceRoutes(app: FastifyInstance) {
       sciUserId: user.sciUserId,
       virtualNumber: yPhone,
       via: 'voice',
-      at: Date.now(),
+      at: standInNow(),
     });
     return reply.send({ code: true, res: { yPhone } });
   });

@@ -4,6 +4,7 @@ import { dealerLead } from '../lib/dealerLeads';
 import { notFound } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { recordInvoice } from '../stores/documents';
+import { standInNow } from '../lib/clock';
 
 const INVOICE_TEXT_FIELDS = [
   'buyerName',
@@ -71,7 +72,7 @@ export default async function ocrinvoiceRoutes(app: FastifyInstance) {
       body,
       sciUserId: user.sciUserId,
       dealerId: user.dealerId,
-      at: Date.now(),
+      at: standInNow(),
     });
     return reply.code(200).send({ status: 'success', id: record.id });
   });

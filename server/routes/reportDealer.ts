@@ -5,6 +5,7 @@ import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { tenantData } from '../tenant';
 import { overdueTaskCounts, todayTaskResponse } from '../tenant/reports';
+import { standInNow } from '../lib/clock';
 
 const WHOLE_DEALER_ROLES = ['ROLE_STORE_MANAGER', 'ROLE_SALES_DIRECTOR'];
 const TEAM_ROLES = ['ROLE_SHOWROOM_MANAGER', 'ROLE_DIGITAL_MARKETING_MANAGER'];
@@ -52,7 +53,7 @@ export default async function reportDealerRoutes(app: FastifyInstance) {
   app.post('/api/v1/report/dealer/todaytask', async (request, reply) => {
     const consultants = consultantsOf(app, request, reply);
     if (!consultants) return reply;
-    const now = Date.now();
+    const now = standInNow();
     return {
       updateTime: reportTime(now),
       salesRep: consultants.map((u: UserFixture) => {
@@ -73,7 +74,7 @@ export default async function reportDealerRoutes(app: FastifyInstance) {
   app.post('/api/v1/report/dealer/overdue', async (request, reply) => {
     const consultants = consultantsOf(app, request, reply);
     if (!consultants) return reply;
-    const now = Date.now();
+    const now = standInNow();
     // The answer names the overdue hand-overs "Z9", though the leads' task type is "Z4".
     const codes = {
       Z1: 'needActionNumber',

@@ -9,6 +9,7 @@ import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { tenantData } from '../tenant';
 import { todayTaskResponse } from '../tenant/reports';
+import { standInNow } from '../lib/clock';
 
 const REGIONAL_ROLES = [
   'ROLE_SALES_VICE-PRESIDENT',
@@ -52,7 +53,7 @@ export default async function reportWarzoneRoutes(app: FastifyInstance) {
       if (!REGIONAL_ROLES.includes(roleCode) || !user.roles.includes(roleCode))
         return refused(reply, 403, 'the role code is not a regional role of the signed-in user');
       const data = tenantData(state());
-      const now = Date.now();
+      const now = standInNow();
       const dealerNode = (dealerId: string, name: string): AreaNode => {
         const counts = zero();
         for (const u of state().users.filter(

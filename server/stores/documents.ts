@@ -1,6 +1,7 @@
 import { seedRecordings, type RecordingFixture } from '../fixtures/recordings';
 import { defineFamilyData, type StandInState } from '../state';
 import type { RecordStore } from '../storage/recordStore';
+import { standInNow } from '../lib/clock';
 
 export interface StoredDocument {
   objectId: string;
@@ -60,7 +61,7 @@ function restored(store: RecordStore): Held | undefined {
 function seeded(store: RecordStore | undefined): Held {
   const held: Held = { documents: [], invoices: [], recordings: seedRecordings() };
   if (store) {
-    store.put(SEEDED, 'at', Date.now());
+    store.put(SEEDED, 'at', standInNow());
     for (const recording of held.recordings) store.put(RECORDINGS, recording.voiceId, recording);
   }
   return held;

@@ -1,5 +1,6 @@
 import { dealerTime, seedNotifications, type NotificationRow } from '../fixtures/notifications';
 import { defineFamilyData, type StandInState } from '../state';
+import { standInNow } from '../lib/clock';
 
 interface InboxData {
   rows: NotificationRow[];
@@ -8,7 +9,7 @@ interface InboxData {
 
 /** The users' inboxes: every notice the middle layer pushed. */
 export const inboxData = defineFamilyData<InboxData>('notifications', () => {
-  const rows = seedNotifications(Date.now());
+  const rows = seedNotifications(standInNow());
   return { rows, nextId: rows.length + 1 };
 });
 
@@ -16,7 +17,7 @@ export const inboxData = defineFamilyData<InboxData>('notifications', () => {
 export function addInboxNotice(
   state: StandInState,
   notice: { target: string; type: string; title: string; content: string },
-  at = Date.now(),
+  at = standInNow(),
 ): NotificationRow {
   const data = inboxData(state);
   const createOn = dealerTime(at);

@@ -5,6 +5,7 @@ import { allDateFields, checkDates, convertGatewayDates, type DateFields } from 
 import { tenantError } from './refusals';
 import { checkOwnCustomer, isNamed, newObjectId, ownLead, ownRow, prepareChange, refreshTexts } from './rows';
 import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
+import { standInNow } from '../lib/clock';
 
 const ACTIVITY_DATES: DateFields = {
   dateOnly: new Set([
@@ -53,14 +54,14 @@ function followUpLead(lead: Row, activity: Row, user: UserFixture) {
     lead.ArrivalTimes = `${Number.parseFloat(String(lead.ArrivalTimes ?? '0')) + 1}.00`;
   if (purpose.includes('KNOCKDOWN')) {
     lead.UserStatusCode = 'Z9';
-    lead.OrderTime = toODataDate(Date.now());
+    lead.OrderTime = toODataDate(standInNow());
     if (activity.ShipmentTime2) lead.ShipmentTime = activity.ShipmentTime2;
   } else if (purpose.includes('ORDERPLACED')) {
     lead.UserStatusCode = 'Z8';
     if (activity.ShipmentTime2) lead.ShipmentTime = activity.ShipmentTime2;
   } else if (/DEFEAT|UNSUBSCRIBE|RETURNEDGOODS/.test(purpose)) {
     lead.ApprovalStatus = '1';
-    lead.ApprovalStartDateTime = toODataDate(Date.now());
+    lead.ApprovalStartDateTime = toODataDate(standInNow());
     lead.Applicant = user.name;
     lead.ApplicantID = user.sciUserId;
   } else if (purpose.includes('INVIALD')) {
@@ -77,7 +78,7 @@ function createActivity({ data, user }: WriteContext, body: Row): PreparedWrite 
   checkDates(body, STORED_DATES);
   const lead = ownLead(data.table('leads'), leadId, user);
   checkOwnCustomer(data.table('customers'), body.CustomerInternalID, user);
-  const now = Date.now();
+  const now = standInNow();
   const channel = String(body.GroupCode ?? '');
   const activity: Row = {
     SalesRepID: user.sciUserId,

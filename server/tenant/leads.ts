@@ -6,6 +6,7 @@ import { fillLeadTexts } from './leadTexts';
 import { refuse } from './refusals';
 import { checkOwnCustomer, isNamed, newObjectId, ownRow, prepareChange, refreshTexts } from './rows';
 import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
+import { standInNow } from '../lib/clock';
 
 const LEAD_DATES: DateFields = {
   dateOnly: new Set([
@@ -66,7 +67,7 @@ function createLead(context: WriteContext, body: Row): PreparedWrite {
   checkDates(body, STORED_DATES);
   checkOwnCustomer(data.table('customers'), body.CustomerID, user);
   const flow = linkedFlow(context, body);
-  const now = Date.now();
+  const now = standInNow();
   const lead: Row = {
     SalesUnitPartyID: user.dealerId,
     UserStatusCode: body.LeadLevel === '5' ? 'Z8' : 'Z0',

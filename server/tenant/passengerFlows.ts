@@ -3,6 +3,7 @@ import { toODataDate, type Row } from '../odata';
 import { flowTime, NO_FLOW_TIME } from './dates';
 import { isNamed, newObjectId, ownLead, ownRow, prepareChange } from './rows';
 import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
+import { standInNow } from '../lib/clock';
 
 const spec: CollectionSpec = {
   suffixes: ['querypassengerflow/BO_PassengerFlowRootCollection'],
@@ -55,7 +56,7 @@ export const passengerFlowGateway: GatewayService = {
         CreateByName: user.name,
         ...checkedPatch(context, body),
         DealerExternalID: user.dealerId,
-        CreateOnDate: toODataDate(dealerDate(Date.now())),
+        CreateOnDate: toODataDate(dealerDate(standInNow())),
       };
       return {
         record: created,

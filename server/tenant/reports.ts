@@ -3,6 +3,7 @@ import type { UserFixture } from '../fixtures/users';
 import type { Row } from '../odata';
 import type { TenantData } from './data';
 import { readCollection } from './reads';
+import { standInNow } from '../lib/clock';
 
 // The middle layer computes its figures by asking the tenant the very questions the app's lists
 // ask, so a tile's count is the number of rows of the list the tile opens.
@@ -124,7 +125,11 @@ export interface TodayTaskResponse {
 }
 
 /** The counts of the consultant's tiles of the day. */
-export function todayTaskResponse(data: TenantData, user: UserFixture, now = Date.now()): TodayTaskResponse {
+export function todayTaskResponse(
+  data: TenantData,
+  user: UserFixture,
+  now = standInNow(),
+): TodayTaskResponse {
   const count = (url: string) => rowsOf(data, user, url).length;
   const dated = (key: DatedTaskKey) => count(datedTaskQuery(user, key, now));
   return {
@@ -142,7 +147,7 @@ export function todayTaskResponse(data: TenantData, user: UserFixture, now = Dat
 export type DatedTaskCounts = Record<DatedTaskKey, number>;
 
 /** The consultant's overdue tasks of each dated kind: due before today, within 180 days. */
-export function overdueTaskCounts(data: TenantData, user: UserFixture, now = Date.now()): DatedTaskCounts {
+export function overdueTaskCounts(data: TenantData, user: UserFixture, now = standInNow()): DatedTaskCounts {
   const counts = {} as DatedTaskCounts;
   for (const key of Object.keys(DATED_TASKS) as DatedTaskKey[])
     counts[key] = rowsOf(data, user, overdueTaskQuery(user, key, now)).length;
@@ -216,7 +221,7 @@ export interface LeadReport {
  * The consultant's leads of the last year by stage and by level: "monthly" are those created this
  * month, "retain" those created before it. Rates are fractions of the valid leads of the same group.
  */
-export function leadReport(data: TenantData, user: UserFixture, now = Date.now()): LeadReport {
+export function leadReport(data: TenantData, user: UserFixture, now = standInNow()): LeadReport {
   const leads = rowsOf(
     data,
     user,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { voicePagePolicy } from '../../lib/securityHeaders';
 import { checkSignature, type SignatureCheck } from '../../lib/voiceSignature';
+import { standInNow } from '../../lib/clock';
 
 /** The pages the voice-recording service serves, by the last part of their path. */
 const PAGE_TITLES: Record<string, string> = {
@@ -99,6 +100,6 @@ export default async function extVoiceRoutes(app: FastifyInstance) {
       .header('cache-control', 'no-store')
       .header('content-security-policy', voicePagePolicy(standIn.origin))
       .type('text/html; charset=utf-8')
-      .send(pageHtml(title, query, checkSignature(query, secretOf, Date.now())));
+      .send(pageHtml(title, query, checkSignature(query, secretOf, standInNow())));
   });
 }

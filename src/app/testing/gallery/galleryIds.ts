@@ -4,6 +4,7 @@ export const GALLERY_SCREEN_IDS = [
   'test.ScanGallery',
   'test.ChartGallery',
   'test.FollowUpFormGallery',
+  'test.TabGallery',
 ] as const;
 
 export type GalleryScreenId = (typeof GALLERY_SCREEN_IDS)[number];

@@ -6,12 +6,14 @@ import { FollowUpFormGallery } from './FollowUpFormGallery';
 import { FormGallery } from './FormGallery';
 import { GALLERY_SCREEN_IDS, type GalleryScreenId } from './galleryIds';
 import { ScanGallery } from './ScanGallery';
+import { TabGallery } from './TabGallery';
 
 const galleryScreens = {
   'test.FormGallery': FormGallery,
   'test.ScanGallery': ScanGallery,
   'test.ChartGallery': ChartGallery,
   'test.FollowUpFormGallery': FollowUpFormGallery,
+  'test.TabGallery': TabGallery,
 } satisfies ScreenTable;
 
 const isGalleryScreenId = (name: string): name is GalleryScreenId =>
@@ -31,5 +33,6 @@ export function openGallery(store: unknown, name: string): void {
     store,
     StoreBinding,
   );
+  registerComponent('test.TabGallery', galleryScreens['test.TabGallery'], store, StoreBinding);
   startLayout({ kind: 'single', screen: name, title: name });
 }
