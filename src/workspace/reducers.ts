@@ -1,6 +1,6 @@
-import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { checkReducer } from './approvals/reducer';
 import { homeReducer } from './home/reducer';
+import { pointsReducer } from './points/reducer';
 import { stockDataReducer } from './stockQuery/stockDataReducer';
 import { weekLeadReducer } from './weekLead/weekLeadReducer';
 
@@ -9,5 +9,5 @@ export const workspaceReducers = {
   rolea_home: homeReducer,
   rolea_fetchWeekLead: weekLeadReducer,
   rolea_stockdata: stockDataReducer,
-  rolea_points: initialStateReducer({}),
+  rolea_points: pointsReducer,
 };
