@@ -32,14 +32,16 @@ describe('the stock', () => {
   it('names a model root’s materials, one colour name under two codes', async () => {
     const cookie = await signInCookie(standIn, '13800000001');
     const materials = (
-      await standIn.call(`/api/v1/repertory/findMaterial/${encodeURIComponent('S10')}`, { headers: { cookie } })
+      await standIn.call(`/api/v1/repertory/findMaterial/${encodeURIComponent('S10')}`, {
+        headers: { cookie },
+      })
     ).json<Material[]>();
     expect(new Set(materials.map((m) => m.manualAuto))).toEqual(new Set(['AT']));
     const whites = materials.filter((m) => m.colorM === '珍珠白').map((m) => m.colorCode);
     expect(new Set(whites)).toEqual(new Set(['C01', 'C01W']));
-    expect((await standIn.call('/api/v1/repertory/findMaterial/NONE', { headers: { cookie } })).json()).toEqual(
-      [],
-    );
+    expect(
+      (await standIn.call('/api/v1/repertory/findMaterial/NONE', { headers: { cookie } })).json(),
+    ).toEqual([]);
   });
 
   it('answers the lines of a query, by model, colour, gearbox and status, of the own dealer only', async () => {

@@ -26,7 +26,9 @@ export default async function repertoryRoutes(app: FastifyInstance) {
       return STOCK_LINES.filter(
         (line) => line.dealerId === user.dealerId && rootOf(line.categoryId) === request.params.rootKey,
       )
-        .filter((line) => !seen.has(line.productCategoryInternalID) && seen.add(line.productCategoryInternalID))
+        .filter(
+          (line) => !seen.has(line.productCategoryInternalID) && seen.add(line.productCategoryInternalID),
+        )
         .map(materialOf);
     },
   );

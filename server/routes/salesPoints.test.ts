@@ -49,17 +49,20 @@ describe("the consultant's points", () => {
   it.each([
     ['13800000001', '8000001'],
     ['13800000015', '8000015'],
-  ])('%s has 12 records of yesterday, 45 of the last seven days, some of today and older ones', async (mobile, id) => {
-    const cookie = await signInCookie(standIn, mobile);
-    const mine = `DealerID eq 'D0001' and UserID eq '${id}'`;
-    expect((await recordsOf(cookie, `${mine} and ${windowOf(1)}`, '&$top=20')).__count).toBe('12');
-    const week = await recordsOf(cookie, `${mine} and ${windowOf(7)}`, '&$top=20&$skip=40');
-    expect([week.__count, week.results.length]).toEqual(['45', 5]);
-    const all = await recordsOf(cookie, mine, '&$top=500');
-    const times = all.results.map((r) => Number(/\d+/.exec(r.CreationDateTime)?.[0]));
-    expect(times.some((t) => t > Date.parse(dayStart(0)))).toBe(true);
-    expect(times.some((t) => t < Date.parse(dayStart(60)))).toBe(true);
-  });
+  ])(
+    '%s has 12 records of yesterday, 45 of the last seven days, some of today and older ones',
+    async (mobile, id) => {
+      const cookie = await signInCookie(standIn, mobile);
+      const mine = `DealerID eq 'D0001' and UserID eq '${id}'`;
+      expect((await recordsOf(cookie, `${mine} and ${windowOf(1)}`, '&$top=20')).__count).toBe('12');
+      const week = await recordsOf(cookie, `${mine} and ${windowOf(7)}`, '&$top=20&$skip=40');
+      expect([week.__count, week.results.length]).toEqual(['45', 5]);
+      const all = await recordsOf(cookie, mine, '&$top=500');
+      const times = all.results.map((r) => Number(/\d+/.exec(r.CreationDateTime)?.[0]));
+      expect(times.some((t) => t > Date.parse(dayStart(0)))).toBe(true);
+      expect(times.some((t) => t < Date.parse(dayStart(60)))).toBe(true);
+    },
+  );
 
   it('answers the rules to a signed-in user', async () => {
     const cookie = await signInCookie(standIn, '13800000001');

@@ -31,7 +31,10 @@ export const workspaceScreens = {
     'TodayWorkScreenWithoutCalender',
   ),
   'consultant.HigherAppro': lazyScreen(() => import('./approvals/HigherAppro'), 'HigherAppro'),
-  'consultant.StockQueryScreen': lazyScreen(() => import('./stockQuery/StockQueryScreen'), 'StockQueryScreen'),
+  'consultant.StockQueryScreen': lazyScreen(
+    () => import('./stockQuery/StockQueryScreen'),
+    'StockQueryScreen',
+  ),
   'consultant.StockQueryResultScreen': lazyScreen(
     () => import('./stockQuery/StockQueryResultScreen'),
     'StockQueryResultScreen',

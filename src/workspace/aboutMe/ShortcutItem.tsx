@@ -23,7 +23,8 @@ const slide = { animated: true, animationType: 'slide-horizontal' } as const;
 /** Opens the maker's finance page in the browser, when the phone can; a failure shows nothing. */
 async function openLoanCalculator(): Promise<void> {
   try {
-    if (await phoneServices.canOpenURL(KAVEL_LOAN_CALCULATOR)) await phoneServices.openURL(KAVEL_LOAN_CALCULATOR);
+    if (await phoneServices.canOpenURL(KAVEL_LOAN_CALCULATOR))
+      await phoneServices.openURL(KAVEL_LOAN_CALCULATOR);
   } catch {
     // Nothing the user could act on.
   }
@@ -61,8 +62,23 @@ function ShortcutPicture({ index }: { index: number }) {
     <Svg width={size} height={size} viewBox="0 0 40 40">
       {index === 0 ? (
         <>
-          <Rect x={7} y={4} width={26} height={32} rx={3} fill="none" stroke={COLOR.DARKGREY} strokeWidth={2.5} />
-          <Path d="M13 21 L18 26 L28 15" fill="none" stroke={COLOR.TINT_RED} strokeWidth={3} strokeLinecap="round" />
+          <Rect
+            x={7}
+            y={4}
+            width={26}
+            height={32}
+            rx={3}
+            fill="none"
+            stroke={COLOR.DARKGREY}
+            strokeWidth={2.5}
+          />
+          <Path
+            d="M13 21 L18 26 L28 15"
+            fill="none"
+            stroke={COLOR.TINT_RED}
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
         </>
       ) : index === 1 ? (
         <>
@@ -71,11 +87,26 @@ function ShortcutPicture({ index }: { index: number }) {
         </>
       ) : (
         <>
-          <Rect x={8} y={4} width={24} height={32} rx={3} fill="none" stroke={COLOR.DARKGREY} strokeWidth={2.5} />
+          <Rect
+            x={8}
+            y={4}
+            width={24}
+            height={32}
+            rx={3}
+            fill="none"
+            stroke={COLOR.DARKGREY}
+            strokeWidth={2.5}
+          />
           <Rect x={12} y={8} width={16} height={7} fill={COLOR.TINT_RED} />
           {[0, 1, 2].map((row) =>
             [0, 1, 2].map((col) => (
-              <Circle key={`${row}${col}`} cx={14 + col * 6} cy={21 + row * 5.5} r={1.6} fill={COLOR.DARKGREY} />
+              <Circle
+                key={`${row}${col}`}
+                cx={14 + col * 6}
+                cy={21 + row * 5.5}
+                r={1.6}
+                fill={COLOR.DARKGREY}
+              />
             )),
           )}
         </>

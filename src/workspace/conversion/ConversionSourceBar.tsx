@@ -12,7 +12,6 @@ export interface ConversionSourceBarProps {
   colors?: readonly [string, string];
 }
 
-const DEFAULT_KEYS = ['monthlyConversionRate', 'retainConversionRate'] as const;
 const DEFAULT_COLORS = ['#252525', '#abafb8'] as const;
 const CHART_HEIGHT = px2dp(400);
 const LABEL_WIDTH = px2dp(90);
@@ -33,7 +32,12 @@ export function ConversionSourceBar({ chartData, colors = DEFAULT_COLORS }: Conv
       testID={testID}
       style={[
         styles.axisText,
-        { top: axis.at(index) + px2dp(30), height: axis.bandwidth, lineHeight: axis.bandwidth, textAlign: align },
+        {
+          top: axis.at(index) + px2dp(30),
+          height: axis.bandwidth,
+          lineHeight: axis.bandwidth,
+          textAlign: align,
+        },
       ]}
     >
       {text}

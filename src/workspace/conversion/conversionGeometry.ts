@@ -36,7 +36,10 @@ const numberOf = (value: unknown) => {
 
 /** The leads behind the chart: this month's and the retained ones of every row. */
 export function conversionTotal(rows: readonly ConversionRow[] | null | undefined): number {
-  return (rows ?? []).reduce((sum, row) => sum + numberOf(row?.monthlyNumber) + numberOf(row?.retainNumber), 0);
+  return (rows ?? []).reduce(
+    (sum, row) => sum + numberOf(row?.monthlyNumber) + numberOf(row?.retainNumber),
+    0,
+  );
 }
 
 export interface ConversionBand {

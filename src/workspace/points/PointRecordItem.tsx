@@ -25,10 +25,7 @@ export const PointRecordItem = memo(function PointRecordItem({
         </Text>
         <Text style={styles.sub}>{texts.createdAt}</Text>
       </View>
-      <Text
-        style={[styles.points, { color: texts.pointsColor }]}
-        testID={`pointRecord.${index}.points`}
-      >
+      <Text style={[styles.points, { color: texts.pointsColor }]} testID={`pointRecord.${index}.points`}>
         {texts.points}
       </Text>
     </View>

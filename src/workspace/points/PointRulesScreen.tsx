@@ -48,5 +48,13 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginBottom: px2dp(40) },
   text: { color: COLOR.DARKGREY, fontSize: px2dp(32) },
   wrap: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

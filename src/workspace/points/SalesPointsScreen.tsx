@@ -88,7 +88,9 @@ export function SalesPointsScreen(props: ScreenProps<'consultant.SalesPointsScre
 
   useMountEffect(() => {
     navigator.setButtons({
-      rightButtons: [{ id: READ_RULES_ID, title: '积分规则', buttonColor: '#ffffff', buttonFontSize: px2dp(36) }],
+      rightButtons: [
+        { id: READ_RULES_ID, title: '积分规则', buttonColor: '#ffffff', buttonFontSize: px2dp(36) },
+      ],
       ...(device.platform === 'ios' ? { leftButtons: [{ id: BACK_ID, icon: backArrow }] } : {}),
     });
     if (isTotalStale(store.getState().rolea_points.localUpdateTime))

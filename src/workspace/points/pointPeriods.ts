@@ -46,7 +46,5 @@ export function periodWindow(period: string, now: Date = new Date()): PeriodWind
 
 /** The tenant's condition of a window, both bounds included. */
 export function windowCondition({ start, end }: PeriodWindow): string {
-  return (
-    `(CreationDateTime ge datetimeoffset'${start}'` + ` and CreationDateTime le datetimeoffset'${end}')`
-  );
+  return `(CreationDateTime ge datetimeoffset'${start}'` + ` and CreationDateTime le datetimeoffset'${end}')`;
 }

@@ -1,6 +1,10 @@
 import { CONSULTANT, eachTestBed, odataBody, tenantUrlOf } from '@/app/testing';
 import { fetchRoleASalesPointRecords, fetchRoleATotalPoint } from './actions';
-import { fetchRoleASalesPointRecordsSuccess, fetchRoleATotalPointSuccess, type PointRecord } from './actionTypes';
+import {
+  fetchRoleASalesPointRecordsSuccess,
+  fetchRoleATotalPointSuccess,
+  type PointRecord,
+} from './actionTypes';
 import { periodWindow } from './pointPeriods';
 import { initialPointsState, pointsReducer, totalPointText } from './reducer';
 import { isTotalStale } from './totalRule';

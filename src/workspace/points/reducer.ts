@@ -86,7 +86,8 @@ export function totalPointText(points: unknown): string {
   return Number.isFinite(value) && value !== 0 ? String(value) : '0';
 }
 
-const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const textOrEmpty = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 function changePeriod(
   state: PointsState,

@@ -42,10 +42,7 @@ function HeaderRow() {
   return (
     <View style={[styles.line, styles.header]} testID="stockResult.header">
       {COLUMNS.map(([title, flex], index) => (
-        <Text
-          key={title}
-          style={[styles.headerText, { flex }, index === COLUMNS.length - 1 && styles.right]}
-        >
+        <Text key={title} style={[styles.headerText, { flex }, index === COLUMNS.length - 1 && styles.right]}>
           {title}
         </Text>
       ))}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/platform/navigation/types';
@@ -10,7 +10,6 @@ import { BasePage } from '@/kit/screens/BasePage';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
-import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { optionLists } from '@/kit/session/currentUser';
 import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { useAppDispatch } from '@/kit/store/hooks';
@@ -45,9 +44,12 @@ export function StockQueryScreen(props: ScreenProps<'consultant.StockQueryScreen
   // The model whose materials may still fill the colours.
   const models = useRef(0);
   const isMounted = useRef(true);
-  useMountEffect(() => () => {
-    isMounted.current = false;
-  });
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   const metadata = optionLists();
   const options = {
@@ -118,9 +120,7 @@ export function StockQueryScreen(props: ScreenProps<'consultant.StockQueryScreen
       title: '查询结果',
       animated: true,
       passProps: { stockResultList: answered.data.data.list },
-      ...(device.platform === 'ios'
-        ? { navigatorButtons: iosBackButtons() }
-        : {}),
+      ...(device.platform === 'ios' ? { navigatorButtons: iosBackButtons() } : {}),
     });
     setTimeout(() => {
       if (isMounted.current) setEnabled(true);
