@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AccountPages } from './pages/AccountPages';
 import { signInAsConsultant } from './pages/ConsultantHome';
 import { StandInControl } from './pages/control';
 import { LoginPage } from './pages/LoginPage';
