@@ -26,6 +26,8 @@ import reportRoutes from './report';
 import reportDealerRoutes from './reportDealer';
 import reportWarzoneRoutes from './reportWarzone';
 import salesPointsRoutes from './salesPoints';
+import leadPointRulesRoutes from './leadPointRules';
+import repertoryRoutes from './repertory';
 import surveyRoutes from './surveys';
 import usersRoutes from './users';
 import virexRoutes from './virex';
@@ -82,4 +84,6 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   userRoutes,
   feedbackRoutes,
   extManagementRoutes,
+  leadPointRulesRoutes,
+  repertoryRoutes,
 ];

@@ -21,6 +21,14 @@ export interface AboutMeHost {
 
 const slide = { animated: true, animationType: 'slide-horizontal' } as const;
 const hiddenTabs: NavigatorStyle = { tabBarHidden: true };
+/** The points screen's dark bar with its white title and buttons. */
+const SALES_POINTS_BAR: NavigatorStyle = {
+  ...hiddenTabs,
+  navBarBackgroundColor: '#252525',
+  navBarNoBorder: true,
+  navBarTextColor: '#ffffff',
+  navBarButtonColor: '#ffffff',
+};
 const withBack = () => (device.platform === 'ios' ? { navigatorButtons: iosBackButtons() } : {});
 const roleCodeOf = (user: Readonly<UserDetail>) => (user.selectedRole ?? '').replace('ROLE_', '');
 
@@ -113,7 +121,7 @@ export const aboutMeMenuActions = {
         screen: 'consultant.SalesPointsScreen',
         title: '积分',
         ...slide,
-        navigatorStyle: hiddenTabs,
+        navigatorStyle: SALES_POINTS_BAR,
       }),
     ),
   _pressActivityEntry926: ({ navigator }) =>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { getSafeBottom } from '@/kit/screens/safeArea';
 import type { RedirectTarget } from '@/kit/navigation/params';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
@@ -13,6 +13,7 @@ import { ActivityPage } from '@/campaigns';
 import { LeadPage } from '@/leads';
 import { voiceRecorder } from '@/platform/kdxf';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { AboutMe } from '../aboutMe/AboutMe';
 import { HomePage } from '../home/HomePage';
 import { ConsultantTabBar, ConsultantTabBarItem } from './ConsultantTabBar';
 import { CentrePicture, TabPicture, type TabPictureName } from './tabPictures';
@@ -25,18 +26,6 @@ const SELF = 'consultant.ConsultantTabsScreen';
 export interface ConsultantTabsParams {
   selectedTab?: number;
   redirectTo?: RedirectTarget | null;
-}
-
-/** Stands for a slot whose page is not built yet. */
-function SlotPlaceholder({ id, header }: { id: string; header?: ReactNode }) {
-  return (
-    <View style={styles.slot} testID={`placeholder.${id}`}>
-      {header}
-      <View style={styles.slotBody}>
-        <Text style={styles.slotText}>{id}</Text>
-      </View>
-    </View>
-  );
 }
 
 const picture = (name: TabPictureName, isSelected: boolean) => (
@@ -52,9 +41,7 @@ export function ConsultantTabsScreen(
   const dispatch = useAppDispatch();
   const total = useAppSelector((state) => state.rolea_lead.total);
   const jumpToFirstPage = useAppSelector((state) => state.rolea_home.jumpToFirstPage);
-  const points = useAppSelector(
-    (state) => state.rolea_points as { totalPoint?: unknown; updateTime?: unknown },
-  );
+  const points = useAppSelector((state) => state.rolea_points);
   const [selected, setSelected] = useState(() =>
     typeof selectedTab === 'number' && selectedTab >= 0 && selectedTab <= 4 && selectedTab !== 2
       ? selectedTab
@@ -183,7 +170,12 @@ export function ConsultantTabsScreen(
           onPress={choose(4)}
           testID="consultantTabs.tab.4"
         >
-          <SlotPlaceholder id="consultant.AboutMe" />
+          <AboutMe
+            pageID="consultant.AboutMe"
+            navigator={navigator}
+            pointTotal={points.totalPoint}
+            pointUpdateTime={points.updateTime}
+          />
         </ConsultantTabBarItem>
       </ConsultantTabBar>
     </View>
@@ -193,6 +185,4 @@ export function ConsultantTabsScreen(
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   slot: { flex: 1 },
-  slotBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slotText: { color: '#252525', fontSize: 15 },
 });

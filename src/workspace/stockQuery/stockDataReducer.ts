@@ -1,10 +1,20 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  fetchStockCarListSuccess,
+  fetchStockCarTypeSuccess,
+  fetchStockDataSuccess,
+  type StockCarList,
+  type StockMaterial,
+} from './actionTypes';
 
 export interface StockDataState {
   CarModel: unknown[];
   Category: unknown[];
   CarType: unknown[];
-  [list: string]: unknown;
+  /** The materials of the model looked up last; absent until the first answer. */
+  carTypeArrayList?: StockMaterial[];
+  /** The last stock answer; absent until the first answer. */
+  stockCarArrayList?: StockCarList;
 }
 
 const initialState: StockDataState = { CarModel: [], Category: [], CarType: [] };
@@ -18,8 +28,26 @@ const isEmptyList = (value: unknown) => Array.isArray(value) && value.length ===
  */
 export function stockDataReducer(
   state: StockDataState = initialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): StockDataState {
+  if (fetchStockDataSuccess.match(action)) {
+    const { CarModel, Category, CarType } = (action as ReturnType<typeof fetchStockDataSuccess>).data;
+    return { ...state, CarModel, Category, CarType };
+  }
+  if (fetchStockCarTypeSuccess.match(action))
+    return {
+      ...state,
+      ...clearedFixedLists,
+      carTypeArrayList: (action as ReturnType<typeof fetchStockCarTypeSuccess>).data,
+    };
+  if (fetchStockCarListSuccess.match(action))
+    return {
+      ...state,
+      ...clearedFixedLists,
+      stockCarArrayList: (action as ReturnType<typeof fetchStockCarListSuccess>).data,
+    };
   if (isEmptyList(state.CarModel) && isEmptyList(state.Category) && isEmptyList(state.CarType)) return state;
-  return { ...state, CarModel: [], Category: [], CarType: [] };
+  return { ...state, ...clearedFixedLists };
 }
+
+const clearedFixedLists = { CarModel: [], Category: [], CarType: [] };
