@@ -25,6 +25,7 @@ import pushRoutes from './push';
 import reportRoutes from './report';
 import reportDealerRoutes from './reportDealer';
 import reportWarzoneRoutes from './reportWarzone';
+import salesConsultantsRoutes from './salesConsultants';
 import salesPointsRoutes from './salesPoints';
 import leadPointRulesRoutes from './leadPointRules';
 import repertoryRoutes from './repertory';
@@ -86,4 +87,5 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   extManagementRoutes,
   leadPointRulesRoutes,
   repertoryRoutes,
+  salesConsultantsRoutes,
 ];

@@ -1,3 +1,11 @@
+export { approvalActions, fetchConsultantList } from './approval/actions';
+export type {
+  ConsultantListRole,
+  ConsultantListRow,
+  ConsultantOption,
+  SalesConsultant,
+} from './approval/actionTypes';
+export { consultantOptionsOf, salesConsultantsOf, type PostApproveResultState } from './approval/reducer';
 export type { AssignLeadState } from './assignLead/reducer';
 export {
   currentIndicatorLeadActions,

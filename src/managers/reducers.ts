@@ -1,5 +1,6 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { lazySliceReducers } from '@/kit/store/lazySlices';
+import type { postApproveResultReducer } from './approval/reducer';
 import type { assignLeadReducer } from './assignLead/reducer';
 import type { dealerLeadDetail, manager2LeadDetail, managerLeadDetail } from './detail/leadDetailSlices';
 import type {
@@ -10,7 +11,6 @@ import type {
 } from './lists/reducer';
 
 export const managersReducers = {
-  postApproveResult: initialStateReducer({}),
   roleb_push_lead: initialStateReducer({}),
   roleb_consultants: initialStateReducer({}),
   roleb_approve_lead: initialStateReducer({}),
@@ -26,6 +26,7 @@ export const managersReducers = {
   roleb_reactive_lead: initialStateReducer({}),
   roled_reactive_lead: initialStateReducer({}),
   ...lazySliceReducers<{
+    postApproveResult: typeof postApproveResultReducer;
     roleb_lead: typeof managerLeadListReducer;
     roleb_leadDetail: typeof managerLeadDetail.reducer;
     roled_lead: typeof manager2LeadListReducer;
@@ -35,6 +36,7 @@ export const managersReducers = {
     rolef_leadDetail: typeof dealerLeadDetail.reducer;
     currentindicator_lead: typeof currentIndicatorLeadReducer;
   }>({
+    postApproveResult: true,
     roleb_lead: true,
     roleb_leadDetail: true,
     roled_lead: true,

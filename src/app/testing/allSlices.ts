@@ -17,6 +17,7 @@ import { overdueLeadsReducer } from '@/leads/overdue/reducer';
 import { searchReducer } from '@/leads/search/reducer';
 import { customerPortrayalReducer } from '@/leads/portrayal/reducer';
 import { leadSourceDetailReducer } from '@/leads/sourceDetail/reducer';
+import { postApproveResultReducer } from '@/managers/approval/reducer';
 import { assignLeadReducer } from '@/managers/assignLead/reducer';
 import {
   manager2LeadListReducer,
@@ -42,6 +43,7 @@ injectSlice('search', searchReducer);
 injectSlice('customerPortrayal', customerPortrayalReducer);
 injectSlice('leadSourceDetail', leadSourceDetailReducer);
 injectSlice('roled_assign_lead', assignLeadReducer);
+injectSlice('postApproveResult', postApproveResultReducer);
 injectSlice('roled_lead', manager2LeadListReducer);
 injectSlice('roleb_lead', managerLeadListReducer);
 injectSlice('rolef_lead', dealerLeadListReducer);
