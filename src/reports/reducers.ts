@@ -5,12 +5,12 @@ import type {
   theaterDirectorCurrent,
   vicePresidentCurrent,
 } from './current/currentIndicator';
+import type { operationIndicatorReport } from './operation/operationIndicator';
 
 export const reportsReducers = {
   overview_reports: initialStateReducer({}),
   order_reports: initialStateReducer({}),
   processIndicator: initialStateReducer({}),
-  operationalIndicators_reports: initialStateReducer({}),
   getStoreProcessIndicator: initialStateReducer({}),
   getStoreSalesList: initialStateReducer({}),
   getOrderIndicator: initialStateReducer({}),
@@ -19,7 +19,13 @@ export const reportsReducers = {
   callIndicator_reports: initialStateReducer({}),
   ...lazySliceReducers<{
     currentIndicator_reports: typeof currentIndicatorReport.reducer;
+    operationalIndicators_reports: typeof operationIndicatorReport.reducer;
     GcurrentIndicator_reports: typeof vicePresidentCurrent.reducer;
     HcurrentIndicator_reports: typeof theaterDirectorCurrent.reducer;
-  }>({ currentIndicator_reports: true, GcurrentIndicator_reports: true, HcurrentIndicator_reports: true }),
+  }>({
+    currentIndicator_reports: true,
+    operationalIndicators_reports: true,
+    GcurrentIndicator_reports: true,
+    HcurrentIndicator_reports: true,
+  }),
 };

@@ -5,6 +5,7 @@
 import { injectSlice } from '@/kit/store/lazySlices';
 import '@/managers/detail/leadDetailSlices';
 import '@/reports/current/currentIndicator';
+import '@/reports/operation/operationIndicator';
 import { aboutMeReducer } from '@/account/ownUser/reducer';
 import { campaignReducer } from '@/campaigns/campaign/reducer';
 import { activityEntryReducer } from '@/campaigns/photoReport/reducer';

@@ -95,6 +95,17 @@ export function injectSlice<K extends SliceKey>(key: K, reducer: Reducer<RootSta
   for (const listener of injectionListeners) listener(key);
 }
 
+/**
+ * For a slice factory whose slices are each made in the module that their screens import: the
+ * factory puts every slice it makes in place, under the key its side names.
+ */
+export function injectFactorySlice(
+  key: string,
+  reducer: (state: never, action: UnknownAction) => unknown,
+): void {
+  injectSlice(key as SliceKey, reducer as unknown as Reducer<RootState[SliceKey], UnknownAction>);
+}
+
 /** Lets a store hear of slices arriving, so that it hands them their first state. */
 export function onSliceInjected(listener: (key: string) => void): () => void {
   injectionListeners.add(listener);

@@ -9,7 +9,6 @@ import type { AppThunk } from '@/kit/store/types';
 import type { HttpResponse } from '@/platform/http';
 import type { Navigator } from '@/platform/navigation/types';
 import { reportSlice, type ReportState } from '../kit/reportSlice';
-import { injectSlice } from '@/kit/store/lazySlices';
 
 export const CURRENT_TODAY_URL = SCP_HOST_URL + '/api/v1/report/dealer/todaytask';
 export const CURRENT_OVERDUE_URL = SCP_HOST_URL + '/api/v1/report/dealer/overdue';
@@ -307,7 +306,3 @@ const regionalSide = (key: string, prefix: 'roleg' | 'roleh') =>
 
 export const vicePresidentCurrent = regionalSide('GcurrentIndicator_reports', 'roleg');
 export const theaterDirectorCurrent = regionalSide('HcurrentIndicator_reports', 'roleh');
-
-injectSlice('currentIndicator_reports', currentIndicatorReport.reducer);
-injectSlice('GcurrentIndicator_reports', vicePresidentCurrent.reducer);
-injectSlice('HcurrentIndicator_reports', theaterDirectorCurrent.reducer);

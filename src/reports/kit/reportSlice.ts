@@ -1,5 +1,6 @@
 import { createReducer, type ActionReducerMapBuilder, type Reducer } from '@reduxjs/toolkit';
 import { flatAction } from '@/kit/store/flatAction';
+import { injectFactorySlice } from '@/kit/store/lazySlices';
 import type { RemoteResult } from '@/kit/store/remote';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
@@ -67,5 +68,6 @@ export function reportSlice<S extends ReportState, A, Args extends unknown[]>(si
         return result;
       };
 
+  injectFactorySlice(side.key, reducer);
   return { key: side.key, fetching, success, error, reducer, load, initial: side.initial };
 }
