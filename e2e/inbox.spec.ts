@@ -111,5 +111,5 @@ test('a rejection notice opens the approvals on 未通过 with the counts of the
   await page.screenshot({ path: `${SHOTS}/approvals-pending.png` });
   await inbox.backButton().click();
   await inbox.expectOn('consultant.ConsultantTabsScreen');
-  await expect(page.getByTestId('placeholder.consultant.AboutMe')).toBeVisible();
+  await expect(page.getByTestId('consultant.AboutMe')).toBeVisible();
 });
