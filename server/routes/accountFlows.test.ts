@@ -29,6 +29,12 @@ const login = (username: string, password: string) =>
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ username, password }).toString(),
   });
+/** Moves the stand-in's clock past a verification's ten minutes. */
+const tenMinutesLater = () =>
+  standIn.call('/__control/clock', {
+    method: 'POST',
+    body: { at: new Date(Date.now() + 10 * 60_000 + 1000).toISOString() },
+  });
 const registerPopUser = (mobile: string, password = NEW) =>
   standIn.call('/api/v1/users/createPopUser', {
     method: 'POST',
@@ -81,6 +87,13 @@ describe('the password reset', () => {
     ['without a verification', async () => undefined],
     ['with another number’s verification', () => verify(DRIVER)],
     [
+      'ten minutes after the verification',
+      async () => {
+        await verify(MANAGER);
+        await tenMinutesLater();
+      },
+    ],
+    [
       'a second time',
       async () => {
         await verify(MANAGER);
@@ -122,6 +135,13 @@ describe('registration and activation', () => {
     expect((await activate(userId)).json()).toMatchObject({ status: 'OK' });
     expect((await login(MOBILE, NEW)).status).toBe(200);
     // Once only.
+    expect((await activate(userId)).json()).toEqual({ status: 'ERROR', data: 'e.ex.mm.1004' });
+  });
+
+  it('refuses an activation ten minutes after the verification', async () => {
+    const { data: userId } = (await registerPopUser(MOBILE)).json<{ data: string }>();
+    await verify(MOBILE);
+    await tenMinutesLater();
     expect((await activate(userId)).json()).toEqual({ status: 'ERROR', data: 'e.ex.mm.1004' });
   });
 

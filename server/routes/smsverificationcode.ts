@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { standInNow } from '../lib/clock';
 import { isRecord } from '../lib/jsonLimits';
 import { sendErrorCode } from '../lib/sessions';
 import { applyRegistrations } from '../stores/registrations';
@@ -11,15 +12,16 @@ const MAX_KEY_LENGTH = 20;
 export default async function smsVerificationCodeRoutes(app: FastifyInstance) {
   app.get<{ Params: { mobile: string } }>('/smsverificationcode/:mobile', async (request, reply) => {
     const { state } = app.standIn;
-    const now = Date.now();
     const mobile = request.params.mobile.slice(0, MAX_KEY_LENGTH);
     const codes = smsCodes(state);
     // Counted before the number is looked up, so numbers cannot be probed faster than codes asked.
-    const admission = codes.admit(mobile, request.ip, now);
+    // Like the sign-in's, the limits run on real time: they measure what really happened.
+    const admission = codes.admit(mobile, request.ip, Date.now());
     if (!admission.isAdmitted) {
       void reply.header('retry-after', String(Math.ceil(admission.retryAfterMs / 1000)));
       return sendErrorCode(reply, 429, TOO_MANY_CODE_REQUESTS);
     }
+    const now = standInNow();
     applyRegistrations(state, now);
     if (!state.users.some((user) => user.mobile === mobile))
       return sendErrorCode(reply, 400, SMS_CODES.noAccount);
@@ -30,7 +32,7 @@ export default async function smsVerificationCodeRoutes(app: FastifyInstance) {
   app.post<{ Body: unknown }>('/smsverificationcode', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     if (typeof body.mobile !== 'string') return sendErrorCode(reply, 400, SMS_CODES.wrong);
-    const outcome = smsCodes(app.standIn.state).verify(body.mobile, body.verificationCode, Date.now());
+    const outcome = smsCodes(app.standIn.state).verify(body.mobile, body.verificationCode, standInNow());
     if (outcome === 'wrong') return sendErrorCode(reply, 400, SMS_CODES.wrong);
     if (outcome === 'expired') return sendErrorCode(reply, 400, SMS_CODES.expired);
     return reply.code(200).send('');

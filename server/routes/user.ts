@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { standInNow } from '../lib/clock';
 import { isRecord } from '../lib/jsonLimits';
 import {
   applyChangedPasswords,
@@ -18,7 +19,7 @@ export default async function userRoutes(app: FastifyInstance) {
   // before, which the reset uses up.
   app.post<{ Body: unknown }>('/user/password', async (request, reply) => {
     const { state } = app.standIn;
-    const now = Date.now();
+    const now = standInNow();
     applyRegistrations(state, now);
     applyChangedPasswords(state);
     const body = isRecord(request.body) ? request.body : {};

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { USER_PROFILES } from '../fixtures/userProfiles';
+import { standInNow } from '../lib/clock';
 import { isRecord } from '../lib/jsonLimits';
 import { notFound, refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
@@ -70,7 +71,7 @@ export default async function usersRoutes(app: FastifyInstance) {
 
   // Only a pending user whose number has just been verified by an SMS code is activated.
   app.put<{ Params: { userId: string } }>('/api/v1/users/activePopUser/:userId', async (request, reply) => {
-    const now = Date.now();
+    const now = standInNow();
     const row = pendingRegistration(state(), request.params.userId, now);
     if (!row || !smsCodes(state()).takeVerification(row.mobile, now))
       return reply.code(400).send({ status: 'ERROR', data: SMS_CODES.expired });

@@ -1,4 +1,5 @@
 import type { UserFixture } from '../fixtures/users';
+import { standInNow } from '../lib/clock';
 import { defineFamilyData, type StandInState } from '../state';
 
 /** How long a registration waits for its activation; after that the number may register again. */
@@ -52,7 +53,7 @@ function userOf(row: Registration): UserFixture {
  * an activated one can sign in, a lapsed pending one is dropped with its user. Called before the
  * users are read, and before the kept password changes are put into them.
  */
-export function applyRegistrations(state: StandInState, now = Date.now()): void {
+export function applyRegistrations(state: StandInState, now = standInNow()): void {
   const held = registrations(state);
   const lapsed = new Set(held.rows.filter((row) => isLapsed(row, now)).map((row) => row.id));
   if (lapsed.size > 0) {
@@ -70,7 +71,7 @@ export function applyRegistrations(state: StandInState, now = Date.now()): void 
 export function register(
   state: StandInState,
   entry: Omit<Registration, 'id' | 'registeredAt' | 'isActivated'>,
-  now = Date.now(),
+  now = standInNow(),
 ): UserFixture | undefined {
   applyRegistrations(state, now);
   if (state.users.some((u) => u.mobile === entry.mobile)) return undefined;
@@ -87,7 +88,7 @@ export function register(
 export function pendingRegistration(
   state: StandInState,
   userId: string,
-  now = Date.now(),
+  now = standInNow(),
 ): Registration | undefined {
   applyRegistrations(state, now);
   return registrations(state).rows.find((row) => String(row.id) === userId && !row.isActivated);

@@ -5,6 +5,11 @@ import { getUnKnownError, handleCatchError } from '@/kit/http/errors';
 import type { AppThunk } from '@/kit/store/types';
 import { CREATE_POP_USER_URL, jsonPost, showServerCode } from '../preSignIn/preSignInCalls';
 import { cleanedRegistered, registered } from './actionTypes';
+import { injectSlice } from '@/kit/store/lazySlices';
+import { appRegisteredReducer } from './reducer';
+
+// The slice this file writes arrives with it.
+injectSlice('appRegistered', appRegisteredReducer);
 
 /** 0 for 男, 1 for 女: the screen sends nothing until one is chosen. */
 export type GenderChoice = 0 | 1;

@@ -11,9 +11,14 @@ import {
 } from '../preSignIn/preSignInCalls';
 import { cleanedValidCode } from '../smsCheck/actionTypes';
 import { checkedValidActivated } from './actionTypes';
+import { injectSlice } from '@/kit/store/lazySlices';
+import { appUserActivatedReducer } from './reducer';
 
 // The activation asks for and checks its code as the SMS check does, with the same types.
 export { sendValidCode, verifyCode, verificationCodeOf } from '../smsCheck/actions';
+
+// The slice this file writes arrives with it; the SMS check's actions bring their own.
+injectSlice('appUserActivated', appUserActivatedReducer);
 
 /**
  * Activates the registered user `userId`, whose number's code was just verified. No overlay shows

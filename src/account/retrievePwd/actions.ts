@@ -12,6 +12,11 @@ import {
 import { cleanedRetrievingPwd, retrievedPwd, retrievingPwd } from './actionTypes';
 
 import { CN_INITIAL_PWD_NOT_ALLOWED } from '../ownUser/actions';
+import { injectSlice } from '@/kit/store/lazySlices';
+import { retrievePwdReducer } from './reducer';
+
+// The slice this file writes arrives with it.
+injectSlice('retrievePwd', retrievePwdReducer);
 
 /** The password-rule refusals have texts of their own here, and end the wait at once. */
 const RULE_REFUSALS: Record<string, string> = {

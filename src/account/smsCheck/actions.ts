@@ -10,6 +10,11 @@ import {
   type AccountCallResult,
 } from '../preSignIn/preSignInCalls';
 import { checkedValidCode, checkingValidCode, cleanedValidCode } from './actionTypes';
+import { injectSlice } from '@/kit/store/lazySlices';
+import { smsCheckReducer } from './reducer';
+
+// The slice this file writes arrives with it.
+injectSlice('smsCheck', smsCheckReducer);
 
 /**
  * The code as the wire carries it: the whole number of its leading digits, so "012345" travels as
