@@ -42,7 +42,8 @@ const REQUEST_RULE = {
 
 /**
  * The timed fetch: for the calls made before a session exists (the sign-in, the version check, the
- * first-password change), which `request` refuses because it needs a session.
+ * first-password change, the SMS code, the password reset, the registration and the activation),
+ * which `request` refuses because it needs a session.
  */
 const TIMED_FETCH_RULE = {
   regex: '(^|/)http/timedFetch$',
@@ -117,6 +118,7 @@ export default tseslint.config(
       'src/core/welcome/versionCheck.ts',
       'src/core/welcome/versionCheckRequest.ts',
       'src/account/ownUser/actions.ts',
+      'src/account/preSignIn/preSignInCalls.ts',
     ],
     rules: { 'no-restricted-imports': restrictedImports({ allowTimedFetch: true }) },
   },

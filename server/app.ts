@@ -119,6 +119,11 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    // The middle layer takes a JSON call without a body (the activation's PUT) as one without a body.
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
     if (nestsDeeperThan(body as string, MAX_JSON_DEPTH)) {
       const error = Object.assign(new Error(`the body nests deeper than ${MAX_JSON_DEPTH} levels`), {
         statusCode: 400,

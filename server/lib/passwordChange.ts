@@ -80,13 +80,25 @@ export async function changePassword(
   if (!(await verifyPassword(change.oldPassword, user.passwordHash))) return { kind: 'wrong-current' };
   if (change.newPassword !== change.confirmPassword)
     return { kind: 'refused', text: PASSWORD_TEXTS.notConfirmed };
-  if (!isPasswordAllowed(change.newPassword)) return { kind: 'refused', text: PASSWORD_TEXTS.rule };
-  if (await matchesAny(change.newPassword, [user.initialPasswordHash]))
+  return setNewPassword(state, user, change.newPassword);
+}
+
+/**
+ * The checks of a new password and its change, without the current one: for a reset, whose caller
+ * has proved instead that he holds the phone of the account's number.
+ */
+export async function setNewPassword(
+  state: StandInState,
+  user: UserFixture,
+  newPassword: string,
+): Promise<ChangeOutcome> {
+  if (!isPasswordAllowed(newPassword)) return { kind: 'refused', text: PASSWORD_TEXTS.rule };
+  if (await matchesAny(newPassword, [user.initialPasswordHash]))
     return { kind: 'refused', text: PASSWORD_CODES.initial };
-  if (await matchesAny(change.newPassword, [user.passwordHash, user.previousPasswordHash]))
+  if (await matchesAny(newPassword, [user.passwordHash, user.previousPasswordHash]))
     return { kind: 'refused', text: PASSWORD_CODES.repeated };
   user.previousPasswordHash = user.passwordHash;
-  user.passwordHash = await hashPassword(change.newPassword);
+  user.passwordHash = await hashPassword(newPassword);
   user.passwordState = 'ok';
   changedPasswords(state)[String(user.id)] = {
     passwordHash: user.passwordHash,

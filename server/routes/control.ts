@@ -15,6 +15,7 @@ import { tenantData, tenantEvents } from '../tenant';
 import { versionSetting, type VersionRelease } from './appversion';
 import { creditCodeRecords } from './company';
 import { surveyResults } from './surveys';
+import { smsCodes } from '../stores/smsCodes';
 
 interface SettingPatch {
   code?: boolean | number;
@@ -162,6 +163,13 @@ export default async function controlRoutes(app: FastifyInstance) {
     'GET',
     '/__control/activities',
     async (request) => tenantData(state()).tables.activities.filter((row) => matches(row, request.query)),
+  );
+
+  /** The SMS codes sent, oldest first; `mobile` keeps one number's. */
+  controlRoute<{ Querystring: { mobile?: string } }>(app, 'GET', '/__control/sms/outbox', async (request) =>
+    smsCodes(state()).outbox.filter(
+      (sms) => request.query.mobile === undefined || sms.mobile === request.query.mobile,
+    ),
   );
 
   /** The questionnaires the app sent. */

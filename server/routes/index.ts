@@ -40,6 +40,7 @@ import authenticationRoutes from './authentication';
 import extManagementRoutes from './ext/management';
 import feedbackRoutes from './feedback';
 import userRoutes from './user';
+import smsVerificationCodeRoutes from './smsverificationcode';
 
 /**
  * Every route family of the stand-in, one file per URL family of the middle layer ("/api/v1/kdxf/*"
@@ -88,4 +89,5 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   leadPointRulesRoutes,
   repertoryRoutes,
   salesConsultantsRoutes,
+  smsVerificationCodeRoutes,
 ];

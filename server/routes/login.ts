@@ -7,6 +7,7 @@ import { REMEMBER_COOKIE, sendErrorCode, SESSION_COOKIE, startSession, sweepSess
 import { cookieAttributes } from '../lib/sessionCookies';
 import { SignInLimiter } from '../lib/signInLimit';
 import { defineFamilyData } from '../state';
+import { applyRegistrations } from '../stores/registrations';
 import { voiceServiceOrigin, voiceServiceTemplates } from './ext/voice';
 
 /** The middle layer's codes for a refused sign-in. */
@@ -41,7 +42,8 @@ export async function findSignInUser(
   password: string,
   verify: (password: string, stored: string) => Promise<boolean> = verifyPassword,
 ): Promise<UserFixture | undefined> {
-  const user = users.find((u) => u.mobile === username);
+  // An account waiting for its activation signs in no more than one that does not exist.
+  const user = users.find((u) => u.mobile === username && !u.isPending);
   unknownUserHash ??= hashPassword(randomBytes(16).toString('hex'));
   const isMatch = await verify(password, user?.passwordHash ?? (await unknownUserHash));
   return user && isMatch ? user : undefined;
@@ -99,6 +101,7 @@ export function loginUser(user: UserFixture, dealer: DealerFixture | undefined, 
 export default async function loginRoutes(app: FastifyInstance) {
   app.post<{ Body: LoginForm }>('/login', async (request, reply: FastifyReply) => {
     const { state } = app.standIn;
+    applyRegistrations(state);
     applyChangedPasswords(state);
     const form = (request.body ?? {}) as LoginForm;
     const username = typeof form.username === 'string' ? form.username : '';

@@ -1,15 +1,49 @@
 import type { FastifyInstance } from 'fastify';
+import { standInNow } from '../lib/clock';
+import { isRecord } from '../lib/jsonLimits';
 import {
   applyChangedPasswords,
   changePassword,
   PASSWORD_TEXTS,
   passwordChangeOf,
+  setNewPassword,
 } from '../lib/passwordChange';
 import { sendErrorCode } from '../lib/sessions';
+import { applyRegistrations } from '../stores/registrations';
+import { SMS_CODES, smsCodes } from '../stores/smsCodes';
 import { findSignInUser, signInLimiter, TOO_MANY_SIGN_INS } from './login';
 
-/** The change of a first or expired password, before any session exists. */
+/** The change of a first or expired password, and the reset of a forgotten one, before any session exists. */
 export default async function userRoutes(app: FastifyInstance) {
+  // The body names only the number: what allows the reset is a code of that number verified just
+  // before, which the reset uses up.
+  app.post<{ Body: unknown }>('/user/password', async (request, reply) => {
+    const { state } = app.standIn;
+    const now = standInNow();
+    applyRegistrations(state, now);
+    applyChangedPasswords(state);
+    const body = isRecord(request.body) ? request.body : {};
+    const { mobile, newPassword } = body;
+    if (typeof mobile !== 'string' || typeof newPassword !== 'string')
+      return sendErrorCode(reply, 400, PASSWORD_TEXTS.badBody);
+    const codes = smsCodes(state);
+    const verification = codes.takeVerification(mobile, now);
+    if (!verification) return sendErrorCode(reply, 400, SMS_CODES.wrong);
+    const user = state.users.find((u) => u.mobile === mobile && !u.isPending);
+    if (!user) return sendErrorCode(reply, 400, SMS_CODES.noAccount);
+    let outcome;
+    try {
+      outcome = await setNewPassword(state, user, newPassword);
+    } catch (error) {
+      codes.giveBack(mobile, verification);
+      throw error;
+    }
+    if (outcome.kind === 'changed') return reply.send({ status: 'ok' });
+    // A refused password keeps the verification: the person types another one.
+    codes.giveBack(mobile, verification);
+    return sendErrorCode(reply, 400, outcome.kind === 'refused' ? outcome.text : PASSWORD_TEXTS.badBody);
+  });
+
   app.post<{ Body: unknown }>('/user/password/expired', async (request, reply) => {
     const { state } = app.standIn;
     applyChangedPasswords(state);

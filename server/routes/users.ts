@@ -1,9 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { USER_PROFILES } from '../fixtures/userProfiles';
+import { standInNow } from '../lib/clock';
 import { isRecord } from '../lib/jsonLimits';
 import { notFound, refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { contactData, type SmsTemplateRow } from '../stores/contacts';
+import { PASSWORD_TEXTS } from '../lib/passwordChange';
+import { hashPassword } from '../lib/passwords';
+import { isPasswordAllowed } from '../lib/passwordRule';
+import { sendErrorCode } from '../lib/sessions';
+import { activate, applyRegistrations, pendingRegistration, register } from '../stores/registrations';
+import { SMS_CODES, smsCodes } from '../stores/smsCodes';
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const MAX_NAME_LENGTH = 64;
+/** Registrations waiting for their activation at once, past which no more are taken. */
+const MAX_PENDING = 1000;
 
 /** The users' SMS templates: the dealer's, and each user's own copies of them. */
 export default async function usersRoutes(app: FastifyInstance) {
@@ -31,6 +43,40 @@ export default async function usersRoutes(app: FastifyInstance) {
       dealerName: dealer?.dealerName ?? '',
       roles: [...user.roles],
     });
+  });
+
+  // Self-registration of a popular user: the account waits for its activation, and cannot sign in.
+  app.post<{ Body: unknown }>('/api/v1/users/createPopUser', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { username, password, gender, mobile } = body;
+    if (
+      typeof username !== 'string' ||
+      username.trim() === '' ||
+      username.length > MAX_NAME_LENGTH ||
+      typeof mobile !== 'string' ||
+      !MOBILE.test(mobile) ||
+      (gender !== 'male' && gender !== 'female') ||
+      typeof password !== 'string'
+    )
+      return sendErrorCode(reply, 400, PASSWORD_TEXTS.badBody);
+    if (!isPasswordAllowed(password)) return sendErrorCode(reply, 400, PASSWORD_TEXTS.rule);
+    applyRegistrations(state());
+    if (state().users.filter((user) => user.isPending).length >= MAX_PENDING)
+      return sendErrorCode(reply, 429, '注册人数过多，请稍后再试');
+    const passwordHash = await hashPassword(password);
+    const user = register(state(), { name: username.trim(), mobile, gender, passwordHash });
+    if (!user) return reply.send({ status: 'ERROR', data: '' });
+    return reply.send({ status: 'OK', data: String(user.id) });
+  });
+
+  // Only a pending user whose number has just been verified by an SMS code is activated.
+  app.put<{ Params: { userId: string } }>('/api/v1/users/activePopUser/:userId', async (request, reply) => {
+    const now = standInNow();
+    const row = pendingRegistration(state(), request.params.userId, now);
+    if (!row || !smsCodes(state()).takeVerification(row.mobile, now))
+      return reply.code(400).send({ status: 'ERROR', data: SMS_CODES.expired });
+    activate(state(), row);
+    return reply.send({ status: 'OK', data: String(row.id) });
   });
 
   app.get<{ Params: { userId: string } }>('/api/v1/users/:userId/smstemplates', async (request, reply) => {

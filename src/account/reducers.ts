@@ -1,11 +1,15 @@
-import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { lazySliceReducers } from '@/kit/store/lazySlices';
 import type { aboutMeReducer } from './ownUser/reducer';
+import type { appRegisteredReducer, appUserActivatedReducer } from './registration/reducer';
+import type { retrievePwdReducer } from './retrievePwd/reducer';
+import type { smsCheckReducer } from './smsCheck/reducer';
 
 export const accountReducers = {
-  appRegistered: initialStateReducer({}),
-  appUserActivated: initialStateReducer({}),
-  ...lazySliceReducers<{ aboutMe: typeof aboutMeReducer }>({ aboutMe: true }),
-  retrievePwd: initialStateReducer({}),
-  smsCheck: initialStateReducer({}),
+  ...lazySliceReducers<{
+    appRegistered: typeof appRegisteredReducer;
+    appUserActivated: typeof appUserActivatedReducer;
+    aboutMe: typeof aboutMeReducer;
+    retrievePwd: typeof retrievePwdReducer;
+    smsCheck: typeof smsCheckReducer;
+  }>({ appRegistered: true, appUserActivated: true, aboutMe: true, retrievePwd: true, smsCheck: true }),
 };

@@ -4,6 +4,8 @@ import type { BasicMsgParams } from './basicMsg/BasicMsgScreen';
 import type { NotificationDetailParams } from './inbox/NotificationDetailScreen';
 import type { NotificationListParams } from './inbox/NotificationListScreen';
 import type { ChangePwdParams } from './password/ChangePwdScreen';
+import type { AppUserActivatedParams } from './registration/AppUserActivatedScreen';
+import type { RetrievePwdParams } from './retrievePwd/RetrievePwdScreen';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
 export interface AccountScreenParams {
@@ -11,6 +13,8 @@ export interface AccountScreenParams {
   'app.NotificationDetail': NotificationDetailParams;
   'app.BasicMsg': BasicMsgParams;
   'app.ChangePwd': ChangePwdParams;
+  'app.RetrievePwd': RetrievePwdParams;
+  'app.AppUserActivated': AppUserActivatedParams;
 }
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
@@ -30,4 +34,14 @@ export const accountScreens = {
   'app.BasicMsg': lazyScreen(() => import('./basicMsg/BasicMsgScreen'), 'BasicMsgScreen'),
   'app.PrivacyPolicyScreen': lazyScreen(() => import('./privacy/PrivacyPolicyScreen'), 'PrivacyPolicyScreen'),
   'app.UserFeedbackScreen': lazyScreen(() => import('./privacy/UserFeedbackScreen'), 'UserFeedbackScreen'),
+  'app.SMSCheck': lazyScreen(() => import('./smsCheck/SMSCheckScreen'), 'SMSCheckScreen'),
+  'app.RetrievePwd': lazyScreen(() => import('./retrievePwd/RetrievePwdScreen'), 'RetrievePwdScreen'),
+  'app.AppRegisteredScreen': lazyScreen(
+    () => import('./registration/AppRegisteredScreen'),
+    'AppRegisteredScreen',
+  ),
+  'app.AppUserActivated': lazyScreen(
+    () => import('./registration/AppUserActivatedScreen'),
+    'AppUserActivatedScreen',
+  ),
 } satisfies ScreenTable;

@@ -19,14 +19,53 @@ export type FormInputType = 'Password' | 'Timer' | (string & {});
 /** The caller's check of a value; with `shouldShowMessage` it also tells the user what is wrong. */
 export type FormInputValidator = (value: string, shouldShowMessage: boolean) => boolean;
 
+/**
+ * The two inputs of the sign-in and account forms, by what differs: the form input of the login
+ * and the SMS check, and the timer input of the activation, whose number is given and whose code
+ * button locks on the tap rather than when the countdown starts.
+ */
+export interface FormInputSide {
+  hasClearIcon: boolean;
+  /** Whether `editable` reaches the field; the form input is always editable. */
+  isEditableOffered: boolean;
+  /** Whether the code button is open before anything was typed (without a validator to ask). */
+  isCodeButtonOpenWithoutValidator: boolean;
+  /** Whether a tap locks the code button at once, until the countdown ends or the caller unlocks it. */
+  locksOnTap: boolean;
+}
+
+export const FORM_INPUT_SIDES = {
+  form: {
+    hasClearIcon: true,
+    isEditableOffered: false,
+    isCodeButtonOpenWithoutValidator: false,
+    locksOnTap: false,
+  },
+  timer: {
+    hasClearIcon: false,
+    isEditableOffered: true,
+    isCodeButtonOpenWithoutValidator: true,
+    locksOnTap: true,
+  },
+} as const satisfies Record<string, FormInputSide>;
+
+export type FormInputVariant = keyof typeof FORM_INPUT_SIDES;
+
 export interface FormInputProps {
+  /** "form" unless given; `TimerInput` is the "timer" side. */
+  variant?: FormInputVariant;
   type?: FormInputType;
   value: string;
   placeholder?: string;
   onChangeText: (text: string) => void;
   validEvent?: FormInputValidator;
-  /** "Timer" only: called with the countdown starter; the caller starts it once the code was sent. */
-  onPressButton?: (startCountdown: () => void) => void;
+  /**
+   * "Timer" only: called with the countdown starter, which the caller runs once the code was sent,
+   * and with `unlock`, which opens a locked button again when the request failed.
+   */
+  onPressButton?: (startCountdown: () => void, unlock: () => void) => void;
+  /** The timer side only: false shows the value without letting it be edited. */
+  editable?: boolean;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   style?: StyleProp<ViewStyle>;
@@ -51,11 +90,15 @@ export function codeButtonLabel(time: number): string {
 /** The boxed text field of the sign-in and account forms; it redraws only when its props change. */
 export const FormInput = memo(function FormInput(props: FormInputProps) {
   const { type, validEvent, onChangeText, onPressButton, testID = 'formInput' } = props;
+  const side: FormInputSide = FORM_INPUT_SIDES[props.variant ?? 'form'];
   const value = props.value ?? '';
   const [isError, setIsError] = useState(false);
   const [displayClearIcon, setDisplayClearIcon] = useState(false);
   const [time, setTime] = useState(0);
-  const [isOpenValidButton, setIsOpenValidButton] = useState(false);
+  const [isOpenValidButton, setIsOpenValidButton] = useState(
+    side.isCodeButtonOpenWithoutValidator && !validEvent,
+  );
+  const [isLocked, setIsLocked] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stopCountdown = useCallback(() => {
@@ -73,16 +116,22 @@ export const FormInput = memo(function FormInput(props: FormInputProps) {
       remaining -= 1;
       setTime(remaining);
       setIsOpenValidButton(true);
-      if (remaining <= 0) stopCountdown();
+      if (remaining <= 0) {
+        stopCountdown();
+        setIsLocked(false);
+      }
     }, 1000);
   }, [stopCountdown]);
+  const unlock = useCallback(() => setIsLocked(false), []);
 
   const isTimer = type === 'Timer';
-  const isCodeButtonEnabled = time === 0 && isOpenValidButton;
+  const isCodeButtonEnabled = time === 0 && isOpenValidButton && !isLocked;
+  const isEditable = side.isEditableOffered ? props.editable !== false : true;
 
   const handleChange = (text: string) => {
-    setIsOpenValidButton(isTimer && !!validEvent && validEvent(text, false));
-    setDisplayClearIcon(text.length > 0);
+    if (validEvent) setIsOpenValidButton(isTimer && validEvent(text, false));
+    else setIsOpenValidButton(side.isCodeButtonOpenWithoutValidator);
+    setDisplayClearIcon(side.hasClearIcon && text.length > 0);
     setIsError(false);
     onChangeText(text);
   };
@@ -96,7 +145,8 @@ export const FormInput = memo(function FormInput(props: FormInputProps) {
   };
   const handleCodePress = () => {
     if (validEvent && !validEvent(value, true)) return;
-    onPressButton?.(startCountdown);
+    if (side.locksOnTap) setIsLocked(true);
+    onPressButton?.(startCountdown, unlock);
   };
 
   return (
@@ -111,7 +161,8 @@ export const FormInput = memo(function FormInput(props: FormInputProps) {
         secureTextEntry={type === 'Password'}
         maxLength={props.maxLength ?? 255}
         keyboardType={props.keyboardType}
-        onFocus={() => setDisplayClearIcon(value.length > 0)}
+        editable={isEditable}
+        onFocus={() => setDisplayClearIcon(side.hasClearIcon && value.length > 0)}
         onBlur={handleBlur}
         onChangeText={handleChange}
       />

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { showAlert } from '@/platform/alert';
+import type { ScreenProps } from '@/platform/navigation/types';
+import { CN_USER_ACTIVATED_SUCC } from '@/kit/constants/texts';
+import { px2dpdw } from '@/kit/screens/scaling';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { PreSignInPage, preSignInStyles, WideButton } from '../preSignIn/PreSignInPage';
+import { CN_ACTIVATE_FIRST, CN_CONFIRM, CN_NOTE_TITLE } from '../preSignIn/texts';
+import { useIsMounted } from '../preSignIn/useIsMounted';
+import { TimerInput } from '../smsCheck/TimerInput';
+import {
+  cleanStatus,
+  sendValidCode,
+  userActivated,
+  verificationCodeOf,
+  verifyCode,
+} from './activationActions';
+
+export interface AppUserActivatedParams {
+  /** The number just registered. */
+  mobile: string;
+  /** The id the registration answered. */
+  userId: string;
+}
+
+/** The activation of a registered user: a code to his number, verified, then the activation. */
+export function AppUserActivatedScreen(props: ScreenProps<'app.AppUserActivated'> & AppUserActivatedParams) {
+  const { navigator } = useBaseScreen(props);
+  const { mobile, userId } = props;
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.appUserActivated.loading);
+  const [code, setCode] = useState('');
+  const isMounted = useIsMounted();
+  const isBusy = useRef(false);
+
+  useEffect(() => () => void dispatch(cleanStatus()), [dispatch]);
+
+  const requestCode = useCallback(
+    (startCountdown: () => void, unlock: () => void) =>
+      void dispatch(sendValidCode(mobile, navigator, startCountdown)).then((sent) => {
+        // A failed request opens the button again at once, so the person can ask again.
+        if (!sent.ok) unlock();
+      }),
+    [dispatch, mobile, navigator],
+  );
+
+  const activate = async () => {
+    if (isBusy.current) return;
+    isBusy.current = true;
+    try {
+      const verified = await dispatch(verifyCode(mobile, verificationCodeOf(code), navigator));
+      if (!verified.ok || !isMounted.current) return;
+      const activated = await dispatch(userActivated(userId, navigator));
+      if (!activated.ok || !isMounted.current) return;
+      showAlert(
+        CN_NOTE_TITLE,
+        CN_USER_ACTIVATED_SUCC,
+        [{ text: CN_CONFIRM, onPress: () => navigator.dismissAllModals() }],
+        { cancelable: false },
+      );
+    } finally {
+      isBusy.current = false;
+    }
+  };
+
+  return (
+    <PreSignInPage
+      title="用户激活"
+      onClose={() => navigator.dismissModal()}
+      isLoading={loading}
+      testID={props.testID}
+    >
+      <Text style={styles.hint}>{CN_ACTIVATE_FIRST}</Text>
+      <TimerInput
+        testID="activate.mobile"
+        type="Timer"
+        value={mobile}
+        placeholder="手机号码"
+        maxLength={11}
+        editable={false}
+        style={preSignInStyles.field}
+        onChangeText={() => undefined}
+        onPressButton={requestCode}
+      />
+      <TimerInput
+        testID="activate.code"
+        value={code}
+        placeholder="验证码"
+        maxLength={6}
+        keyboardType="numeric"
+        style={preSignInStyles.field}
+        onChangeText={setCode}
+      />
+      <WideButton
+        title="激活"
+        isEnabled={mobile !== '' && code !== ''}
+        onPress={() => void activate()}
+        testID="activate.submit"
+      />
+    </PreSignInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { marginTop: px2dpdw(10), fontSize: px2dpdw(13), color: '#999999', textAlign: 'center' },
+});
