@@ -11,3 +11,4 @@ export { layoutForRoot } from './app/layouts';
 export { goToNotificationPage } from './notification/goToNotificationPage';
 export { appLogout } from './session/appActions';
 export { StorageHolder } from './session/StorageHolder';
+export * from './model/passengerFlow';
