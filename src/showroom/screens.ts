@@ -1,7 +1,24 @@
+import { lazyScreen } from '@/kit/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
+import type { CustomerDetailParams } from './flowForm/CustomerDetail';
+import type { FlowDetailParams } from './showroomVisits/visits';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
-export type ShowroomScreenParams = Record<never, never>;
+export interface ShowroomScreenParams {
+  'receptionist.CustomerDetail': CustomerDetailParams;
+  'consultant.FlowDetailScreen': FlowDetailParams;
+}
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
-export const showroomScreens = {} satisfies ScreenTable;
+export const showroomScreens = {
+  'receptionist.HomeScreen': lazyScreen(
+    () => import('./receptionistHome/ReceptionistHomeScreen'),
+    'ReceptionistHomeScreen',
+  ),
+  'receptionist.CustomerDetail': lazyScreen(() => import('./flowForm/CustomerDetail'), 'CustomerDetail'),
+  'consultant.ShowroomScreen': lazyScreen(() => import('./showroomVisits/ShowroomScreen'), 'ShowroomScreen'),
+  'consultant.FlowDetailScreen': lazyScreen(
+    () => import('./showroomVisits/FlowDetailScreen'),
+    'FlowDetailScreen',
+  ),
+} satisfies ScreenTable;

@@ -1,4 +1,4 @@
-import type { PassengerFlow } from '@/core/model/passengerFlow';
+import type { PassengerFlow } from '@/core';
 import { odataReply, odataRows, only200, onlyStatus, UnreadableAnswer } from '@/kit/odata/answers';
 import { showNotification } from '@/kit/services/notices';
 import { currentUser } from '@/kit/session/currentUser';
@@ -95,9 +95,7 @@ export function updateCustomerFlow(
         result.ok || result.problem.kind === 'stale' ? CN_REQUEST_FAILED : result.problem,
       ),
     );
-    return result.ok
-      ? { ok: false, problem: { kind: 'bad-data', message: CN_REQUEST_FAILED } }
-      : result;
+    return result.ok ? { ok: false, problem: { kind: 'bad-data', message: CN_REQUEST_FAILED } } : result;
   };
 }
 

@@ -60,7 +60,12 @@ export const showroomVisitsUrl = (user: ListUser, now: Date): string =>
       { key: 'DealerExternalID', operation: 'eq', value: user.dealerId, valueType: 'string' },
       { key: 'Status', operation: 'eq', value: 'Z3', valueType: 'string' },
       { key: 'SalesRepID', operation: 'eq', value: user.sciUserId, valueType: 'string' },
-      { key: 'CreateOnDate', operation: 'eq', value: dayStartLiteral(now), valueType: 'datetimeWithoutOffset' },
+      {
+        key: 'CreateOnDate',
+        operation: 'eq',
+        value: dayStartLiteral(now),
+        valueType: 'datetimeWithoutOffset',
+      },
     ],
     false,
   ) + '&$orderby=CreateOnDate desc';

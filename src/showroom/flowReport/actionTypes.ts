@@ -4,6 +4,9 @@ import type { ReportForm } from './reportForm';
 
 export const fetchingReportForms = flatAction('ROLEE_FETCHING_REPORT_FORMS');
 export const fetchReportForms = flatAction('ROLEE_FETCH_REPORT_FORMS', (data: ReportForm) => ({ data }));
-export const fetchReportFormsError = flatAction('ROLEE_FETCH_REPORT_FORMS_ERROR', (error: ReportedProblem) => ({
-  error,
-}));
+export const fetchReportFormsError = flatAction(
+  'ROLEE_FETCH_REPORT_FORMS_ERROR',
+  (error: ReportedProblem) => ({
+    error,
+  }),
+);

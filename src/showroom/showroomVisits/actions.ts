@@ -5,7 +5,7 @@ import { currentUser } from '@/kit/session/currentUser';
 import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
-import type { PassengerFlow } from '@/core/model/passengerFlow';
+import type { PassengerFlow } from '@/core';
 import { closeFlowBody, holdPair } from '../customerFlow/flowWrites';
 import { showroomVisitsUrl } from '../customerFlow/flowQueries';
 import {
@@ -61,9 +61,7 @@ export function CloseFlow(
       dispatch(closeFlowSuccess());
       return result;
     }
-    showNotification(
-      !result.ok && 'message' in result.problem ? result.problem.message : CN_CLOSE_FAILED,
-    );
+    showNotification(!result.ok && 'message' in result.problem ? result.problem.message : CN_CLOSE_FAILED);
     dispatch(closeFlowError());
     return result.ok ? { ok: false, problem: { kind: 'bad-data', message: CN_CLOSE_FAILED } } : result;
   };

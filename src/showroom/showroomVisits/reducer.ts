@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { PassengerFlow } from '@/core/model/passengerFlow';
+import type { PassengerFlow } from '@/core';
 import {
   closeFlowError,
   closeFlowSuccess,

@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PassengerFlow } from '@/core';
+import { COLOR } from '@/kit/constants/COLOR';
+import { px2dp, px2dpdw } from '@/kit/screens/scaling';
+import { callOnceEvent } from '@/kit/screens/tapGuard';
+import { useBaseScreen } from '@/kit/screens/useBaseScreen';
+import { useMountEffect } from '@/kit/screens/useMountEffect';
+import { currentUser } from '@/kit/session/currentUser';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { HomeHeader } from '@/kit/widgets/home/HomeHeader';
+import { Icon } from '@/kit/widgets/Icon';
+import { showAlert } from '@/platform/alert';
+import type { Navigator, ScreenProps } from '@/platform/navigation/types';
+import {
+  createCustomerFlowForItem,
+  fetchNeedCompeleteCustomerFlowList,
+  refetchFlowLists,
+  updateCustomerFlow,
+} from '../customerFlow/actions';
+import { fetchRoleEReportForms } from '../flowReport/actions';
+import { FlowReportCard } from '../flowReport/FlowReportCard';
+import { drawnOrder, mergeOpenList, phoneBatch } from './homeBatches';
+import { NewCustomerFlowItem } from './NewCustomerFlowItem';
+import type { AnimatedRowHandle } from './rowAnimations';
+
+export const CN_CREATE_FLOW = '一键创建客流';
+export const CN_CONFIRM_RETRY = '确定重新创建这批客流吗？';
+export const CN_CONFIRM_DELETE = '确定要删除这批客流吗？';
+/** The button stays locked this long after a tap, so no two batches share a check-in second. */
+export const CREATE_LOCK_MS = 1000;
+
+const SCREEN_ID = 'receptionist.HomeScreen';
+
+/** Asks before an act that cannot be undone; a tap outside does not dismiss it. */
+export function confirm(message: string, onConfirm: () => void): void {
+  showAlert(
+    '',
+    message,
+    [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: onConfirm },
+    ],
+    {
+      cancelable: false,
+    },
+  );
+}
+
+/** Opens the flow form of a saved batch through the app's tap guard. */
+export function openFlowForm(navigator: Navigator, ID: string, deleteAnimate?: () => void): void {
+  callOnceEvent(() =>
+    navigator.push({
+      screen: 'receptionist.CustomerDetail',
+      title: '记录客流',
+      passProps: { ID, deleteAnimate },
+      animated: true,
+      animationType: 'slide-horizontal',
+      navigatorStyle: { tabBarHidden: true },
+    }),
+  );
+}
+
+/** The receptionist's 首页: the store's figures, one-tap batches and the batches still open. */
+export function ReceptionistHomeScreen(props: ScreenProps<'receptionist.HomeScreen'>) {
+  const { navigator } = useBaseScreen(props, { exitPromptFor: SCREEN_ID });
+  const dispatch = useAppDispatch();
+  const openList = useAppSelector((state) => state.customerFlow_list.needCompeleteList);
+  const openRefresh = useAppSelector((state) => state.customerFlow_list.needCompeleteRefresh);
+  const reportForm = useAppSelector((state) => state.rolee_flow_report_forms.reportForm);
+
+  // The batches live in a ref as well, so answers arriving between drawings change the latest list.
+  const batches = useRef<PassengerFlow[]>([]);
+  const [drawn, setDrawn] = useState<PassengerFlow[]>([]);
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  const [entering] = useState(() => new Set<string>());
+  const [isWaiting, setWaiting] = useState(false);
+  const isLocked = useRef(false);
+  const rows = useRef(new Map<string, AnimatedRowHandle | null>());
+  const previousOpenList = useRef<PassengerFlow[] | undefined>(undefined);
+
+  const show = (next: PassengerFlow[]) => {
+    batches.current = next;
+    setDrawn(next);
+  };
+  const markFailed = (checkIn: string, isFailed: boolean) =>
+    setFailed((marks) => {
+      if (marks.has(checkIn) === isFailed) return marks;
+      const next = new Set(marks);
+      if (isFailed) next.add(checkIn);
+      else next.delete(checkIn);
+      return next;
+    });
+
+  useMountEffect(() => {
+    void dispatch(fetchNeedCompeleteCustomerFlowList(navigator));
+    void dispatch(fetchRoleEReportForms(navigator));
+  });
+
+  useEffect(() => {
+    const merge = mergeOpenList(batches.current, previousOpenList.current, openList);
+    previousOpenList.current = openList;
+    batches.current = merge.batches;
+    if (!merge.isDrawDeferred) setDrawn(merge.batches);
+  }, [openList, openRefresh, reportForm]);
+
+  const save = async (batch: PassengerFlow) => {
+    markFailed(batch.CheckInOn, false);
+    const created = await createCustomerFlowForItem(batch);
+    if (!created.ok) {
+      markFailed(batch.CheckInOn, true);
+      return;
+    }
+    show(
+      batches.current.map((b) =>
+        b.CheckInOn === batch.CheckInOn && b.ID === '' ? { ...b, ID: created.data } : b,
+      ),
+    );
+    dispatch(refetchFlowLists(navigator));
+  };
+
+  const create = () => {
+    if (isLocked.current) return;
+    isLocked.current = true;
+    setWaiting(true);
+    setTimeout(() => {
+      isLocked.current = false;
+      setWaiting(false);
+    }, CREATE_LOCK_MS);
+    const batch = phoneBatch(new Date(), currentUser());
+    entering.add(batch.CheckInOn);
+    show([...batches.current, batch]);
+    void save(batch);
+  };
+
+  const retry = (batch: PassengerFlow) => confirm(CN_CONFIRM_RETRY, () => void save(batch));
+
+  const remove = (batch: PassengerFlow) =>
+    confirm(CN_CONFIRM_DELETE, () => {
+      if (batch.ID === '') {
+        show(batches.current.filter((b) => b.CheckInOn !== batch.CheckInOn));
+        return;
+      }
+      const record: PassengerFlow = { ...batch, APICallingType: 'DEL', APICallingContent: batch.ID };
+      void dispatch(updateCustomerFlow(record, navigator)).then(async (deleted) => {
+        if (!deleted.ok) return;
+        await rows.current.get(batch.CheckInOn)?.bounceOutRight();
+        dispatch(refetchFlowLists(navigator));
+      });
+    });
+
+  const edit = (batch: PassengerFlow) =>
+    openFlowForm(navigator, batch.ID, () => void rows.current.get(batch.CheckInOn)?.bounceOutRight());
+
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <HomeHeader height={px2dpdw(235)} needMarginTop navigator={navigator}>
+        <FlowReportCard data={reportForm} />
+      </HomeHeader>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          disabled={isWaiting}
+          onPress={create}
+          style={[styles.createButton, isWaiting && styles.waiting]}
+          testID="receptionistHome.create"
+        >
+          <Icon name="plus" size={16} color={COLOR.WHITE} />
+          <Text style={styles.createText}>{CN_CREATE_FLOW}</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="receptionistHome.list"
+      >
+        {drawnOrder(drawn).map((batch, position) => (
+          <NewCustomerFlowItem
+            key={batch.CheckInOn}
+            ref={(handle) => {
+              rows.current.set(batch.CheckInOn, handle);
+            }}
+            batch={batch}
+            state={batch.ID !== '' ? 'success' : failed.has(batch.CheckInOn) ? 'failed' : 'inprogress'}
+            isNew={entering.has(batch.CheckInOn)}
+            onEdit={edit}
+            onRetry={retry}
+            onDelete={remove}
+            testID={`receptionistHome.row.${position}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.BG_COLOR },
+  bar: {
+    height: px2dpdw(50),
+    marginTop: px2dpdw(20),
+    backgroundColor: COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  createButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.DEEP_RED,
+    borderRadius: px2dpdw(17),
+    height: px2dpdw(34),
+    paddingHorizontal: px2dpdw(24),
+  },
+  waiting: { opacity: 0.6 },
+  createText: { color: COLOR.WHITE, fontSize: 15, marginLeft: px2dp(10) },
+  list: { flex: 1 },
+  listContent: { paddingBottom: px2dp(30) },
+});
