@@ -69,7 +69,17 @@ function typedLiteral(prefix: string, raw: string, pos: number): Literal {
   }
 }
 
-export function tokenize(text: string): Token[] {
+/**
+ * In a strict read a word cannot start right at a literal's closing quote: "'D1'and Status …" is
+ * no filter that collection's tenant reads (it wants a blank before "and"), so it is refused.
+ */
+function gluedWordCheck(text: string, next: number, isStrict: boolean): number {
+  if (isStrict && /[A-Za-z_]/.test(text[next] ?? ''))
+    throw new ODataQueryError(`a blank must follow the literal before '${text.slice(next, next + 8)}'`, next);
+  return next;
+}
+
+export function tokenize(text: string, isStrict = false): Token[] {
   const tokens: Token[] = [];
   let i = 0;
   while (i < text.length) {
@@ -87,7 +97,7 @@ export function tokenize(text: string): Token[] {
     } else if (c === "'") {
       const { value, next } = readQuoted(text, i);
       tokens.push({ t: 'literal', literal: { kind: 'string', value }, pos: i });
-      i = next;
+      i = gluedWordCheck(text, next, isStrict);
     } else if (/[0-9]/.test(c) || (c === '-' && /[0-9]/.test(text[i + 1] ?? ''))) {
       const m = /^-?\d+(\.\d+)?([eE][+-]?\d+)?[mMdDfFlL]?/.exec(text.slice(i));
       const raw = m ? m[0] : c;
@@ -106,7 +116,7 @@ export function tokenize(text: string): Token[] {
       if (text[end] === "'" && TYPED_PREFIXES.has(lower)) {
         const { value, next } = readQuoted(text, end);
         tokens.push({ t: 'literal', literal: typedLiteral(lower, value, i), pos: i });
-        i = next;
+        i = gluedWordCheck(text, next, isStrict);
       } else if (lower === 'null') {
         tokens.push({ t: 'literal', literal: { kind: 'null' }, pos: i });
         i = end;

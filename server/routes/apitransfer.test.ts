@@ -789,14 +789,11 @@ describe('rows name only rows of their own dealer', () => {
         url: PLEAD,
         parameters: JSON.stringify({ Name: '新客户', PassengerFlowID: id }),
       }),
-      async () => {
-        const visit = await transfer('hci', '9000001', {
-          httpMethod: 'POST',
-          url: FLOW_SET('CreateSet'),
-          parameters: JSON.stringify({ CheckInOn: '2024-06-07T09:30:00', Status: 'Z1' }),
-        });
-        return odata<{ d: { ID: string } }>(visit.body).d.ID;
-      },
+      async () =>
+        first(
+          seeded.passengerFlows.filter((f) => f.DealerExternalID === 'D0002'),
+          'visit of D0002',
+        ).ID,
     ],
     [
       'a new lead of another dealer’s customer',

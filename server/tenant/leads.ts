@@ -3,6 +3,7 @@ import { allDateFields, checkDates, convertGatewayDates, type DateFields } from 
 import type { UserFixture } from '../fixtures/users';
 import type { StandInState } from '../state';
 import { fillLeadTexts } from './leadTexts';
+import { heldVisit } from './passengerFlows';
 import { refuse } from './refusals';
 import { checkOwnCustomer, isNamed, newObjectId, ownRow, prepareChange, refreshTexts } from './rows';
 import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
@@ -45,17 +46,10 @@ const spec: CollectionSpec = {
   ]),
 };
 
-/** The visit a lead is made from, when the body names one: a visit of the user's dealer. */
-function linkedFlow({ data, user }: WriteContext, body: Row): Row | undefined {
+/** The visit a lead is made from, when the body names one: a visit the consultant holds today. */
+function linkedFlow(context: WriteContext, body: Row): Row | undefined {
   if (!isNamed(body.PassengerFlowID)) return undefined;
-  return ownRow(
-    data.table('passengerFlows'),
-    'ID',
-    body.PassengerFlowID,
-    'DealerExternalID',
-    user,
-    'passenger flow',
-  );
+  return heldVisit(context, body.PassengerFlowID);
 }
 
 function createLead(context: WriteContext, body: Row): PreparedWrite {
@@ -97,7 +91,8 @@ function createLead(context: WriteContext, body: Row): PreparedWrite {
     commit() {
       data.advance('nextLeadNumber');
       data.table('leads').insert(lead);
-      if (flow) data.table('passengerFlows').update(flow, { LeadID: lead.ID });
+      // The visit ends in its lead: it leaves the consultant's list.
+      if (flow) data.table('passengerFlows').update(flow, { LeadID: lead.ID, Status: 'Z4' });
     },
   };
 }

@@ -1,6 +1,8 @@
 import { dealerDate } from '../fixtures/c4c';
 import { toODataDate, type Row } from '../odata';
 import { flowTime, NO_FLOW_TIME } from './dates';
+import type { UserFixture } from '../fixtures/users';
+import { refuse, tenantError } from './refusals';
 import { isNamed, newObjectId, ownLead, ownRow, prepareChange } from './rows';
 import type { CollectionSpec, GatewayService, PreparedWrite, TenantCollection, WriteContext } from './types';
 import { standInNow } from '../lib/clock';
@@ -12,6 +14,7 @@ const spec: CollectionSpec = {
   keyField: 'ObjectID',
   dealerField: 'DealerExternalID',
   dateOnlyFields: new Set(['CreateOnDate']),
+  hasStrictFilter: true,
 };
 
 /** Showroom visits are read through the tenant and written only through the gateway. */
@@ -28,6 +31,85 @@ function checkedPatch(context: WriteContext, body: Row): Row {
   return patch;
 }
 
+const hasRole = (user: UserFixture, role: string) => user.roles.includes(role);
+const notFound = (id: unknown): never => tenantError(404, `passenger flow '${String(id)}' does not exist`);
+
+/** A batch the signed-in receptionist created herself; any other is answered as unknown. */
+function ownBatch(context: WriteContext, id: unknown): Row {
+  const { data, user } = context;
+  const row = ownRow(data.table('passengerFlows'), 'ID', id, 'DealerExternalID', user, 'passenger flow');
+  return hasRole(user, 'ROLE_RECEPTIONIST') && row.CreateByID === user.sciUserId ? row : notFound(id);
+}
+
+/**
+ * A visit of today's showroom that the signed-in consultant holds: received (Z3) and handed to him.
+ * Closing it and making a lead of it are his alone.
+ */
+export function heldVisit(context: WriteContext, id: unknown): Row {
+  const { data, user } = context;
+  const row = ownRow(data.table('passengerFlows'), 'ID', id, 'DealerExternalID', user, 'passenger flow');
+  return hasRole(user, 'ROLE_SALE_CONSULTANT') && row.Status === 'Z3' && row.SalesRepID === user.sciUserId
+    ? row
+    : notFound(id);
+}
+
+/** A batch the receptionist or the consultant it was handed to may read. */
+function readableRow(context: WriteContext, id: unknown): Row {
+  const { data, user } = context;
+  const row = ownRow(data.table('passengerFlows'), 'ID', id, 'DealerExternalID', user, 'passenger flow');
+  const isHers = hasRole(user, 'ROLE_RECEPTIONIST') && row.CreateByID === user.sciUserId;
+  const isHis = hasRole(user, 'ROLE_SALE_CONSULTANT') && row.SalesRepID === user.sciUserId;
+  return isHers || isHis ? row : notFound(id);
+}
+
+/** A Z3 completion names a consultant of the receptionist's own dealer. */
+function checkConsultant(context: WriteContext, body: Row) {
+  const { state, user } = context;
+  const named = state.users.find((u) => u.sciUserId === String(body.SalesRepID ?? ''));
+  if (!named || named.dealerId !== user.dealerId || !hasRole(named, 'ROLE_SALE_CONSULTANT'))
+    notFound(body.ID);
+}
+
+/** What the receptionist's completion and the consultant's close may change; nothing else. */
+const COMPLETION_FIELDS = [
+  'MalePassengerFlow',
+  'FemalePassengerFlow',
+  'CheckOutOn',
+  'CheckOutOnTimeZone',
+  'CheckOutOnDayNight',
+  'SalesRepID',
+  'SalesRepName',
+  'Status',
+  'Notes',
+];
+const CLOSE_FIELDS = ['Reason4Close', 'CheckOutOn', 'CheckOutOnTimeZone', 'CheckOutOnDayNight', 'Status'];
+
+const picked = (body: Row, fields: readonly string[]): Row =>
+  Object.fromEntries(fields.filter((f) => f in body).map((f) => [f, body[f]]));
+
+function update(context: WriteContext, body: Row): PreparedWrite {
+  const rows = context.data.table('passengerFlows');
+  if (body.APICallingType === 'DEL') {
+    const row = ownBatch(context, body.ID);
+    if (row.Status !== 'Z1') notFound(body.ID);
+    return { record: { ID: row.ID }, commit: () => rows.remove(row) };
+  }
+  if (body.Status === 'Z2' || body.Status === 'Z3') {
+    const row = ownBatch(context, body.ID);
+    // A batch is completed once; after that it is read-only for the receptionist.
+    if (row.Status !== 'Z1') notFound(body.ID);
+    if (body.Status === 'Z3') checkConsultant(context, body);
+    const patch = picked(body, COMPLETION_FIELDS);
+    if (body.Status === 'Z2') Object.assign(patch, { SalesRepID: '', SalesRepName: '' });
+    return prepareChange(rows, row, checkedPatch(context, patch));
+  }
+  if (body.Status === 'Z4') {
+    const row = heldVisit(context, body.ID);
+    return prepareChange(rows, row, checkedPatch(context, picked(body, CLOSE_FIELDS)));
+  }
+  return notFound(body.ID);
+}
+
 /** The gateway passenger-flow service: one set each to read, create and update (or delete) a visit. */
 export const passengerFlowGateway: GatewayService = {
   names: /^MAINTAINPASSENGERFLOW4[DQP]$/,
@@ -35,9 +117,13 @@ export const passengerFlowGateway: GatewayService = {
   write(context, set, body): PreparedWrite {
     const { data, user } = context;
     const rows = data.table('passengerFlows');
-    const own = () => ownRow(rows, 'ID', body.ID, 'DealerExternalID', user, 'passenger flow');
-    if (set === 'ReadSet') return { record: own(), commit: () => undefined };
+    if (set === 'ReadSet') return { record: readableRow(context, body.ID), commit: () => undefined };
     if (set === 'CreateSet') {
+      const times = checkedPatch(
+        context,
+        picked(body, ['CheckInOn', 'CheckInOnTimeZone', 'CheckInOnDayNight']),
+      );
+      if (!hasRole(user, 'ROLE_RECEPTIONIST')) refuse(403, 'only a receptionist records showroom visits');
       const created: Row = {
         ObjectID: newObjectId(),
         ETag: '',
@@ -52,9 +138,10 @@ export const passengerFlowGateway: GatewayService = {
         LeadID: '',
         Notes: '',
         Reason4Close: '',
+        ...times,
+        Status: 'Z1',
         CreateByID: user.sciUserId,
         CreateByName: user.name,
-        ...checkedPatch(context, body),
         DealerExternalID: user.dealerId,
         CreateOnDate: toODataDate(dealerDate(standInNow())),
       };
@@ -66,13 +153,6 @@ export const passengerFlowGateway: GatewayService = {
         },
       };
     }
-    const row = own();
-    if (body.APICallingType === 'DEL') {
-      return {
-        record: { ID: row.ID },
-        commit: () => rows.remove(row),
-      };
-    }
-    return prepareChange(rows, row, checkedPatch(context, body));
+    return update(context, body);
   },
 };

@@ -8,9 +8,11 @@ import {
   parseTarget,
   runQuery,
   shapeRow,
+  tokenize,
   type Row,
 } from '../odata';
 import type { TenantData } from './data';
+import { flowReportAnswer, isFlowReportPath } from './flowReport';
 import { findCollection } from './index';
 import { refuse, tenantError, TransferRefusal } from './refusals';
 import { isVisibleTo, visibleRows } from './rows';
@@ -66,12 +68,15 @@ function consultantScope(spec: { table: string }, user: UserFixture, filter: str
 /** One read of the tenant: a page of a collection, one entity by key, or a count. */
 export function readCollection(data: TenantData, user: UserFixture, url: string): unknown {
   const target = parseTarget(url);
+  if (isFlowReportPath(target.path)) return flowReportAnswer(data, user, url);
   const resolved = findCollection(target.path);
   if (!resolved) return tenantError(404, `Resource not found for the segment '${target.path}'`);
   const { spec, key, isCount, collectionPath } = resolved;
   if (spec.readRoles && !user.roles.some((role) => spec.readRoles?.includes(role)))
     return refuse(403, `${spec.entityType} is read by ${spec.readRoles.join(', ')} only`);
-  const scope = consultantScope(spec, user, target.params.get('filter'));
+  const filter = target.params.get('filter');
+  if (spec.hasStrictFilter && filter) tokenize(filter, true);
+  const scope = consultantScope(spec, user, filter);
   const options = parseQueryOptions(target.params, { dateOnlyFields: spec.dateOnlyFields });
   const hooks = {
     metadata: metadataOf(spec, collectionPath),

@@ -100,10 +100,10 @@ function toArchiveQuery(user: UserFixture, now: number): string {
   );
 }
 
-/** Today's showroom visits handed to the consultant. */
+/** Today's showroom visits handed to the consultant and still open: the list his tile opens. */
 function todayVisitsQuery(user: UserFixture, now: number): string {
   return (
-    `${FLOW_COLLECTION}?$format=json&$filter=SalesRepID eq ${quote(user.sciUserId)}` +
+    `${FLOW_COLLECTION}?$format=json&$filter=SalesRepID eq ${quote(user.sciUserId)} and Status eq 'Z3'` +
     ` and CreateOnDate eq datetime'${dealerDay(now)}T00:00:00'`
   );
 }

@@ -17,6 +17,8 @@ export interface CollectionSpec extends NamedCollection {
   isSharedWhenEmpty?: boolean;
   dateOnlyFields?: ReadonlySet<string>;
   expand?: Record<string, (row: Row, data: TenantData) => unknown>;
+  /** Its tenant refuses a filter whose literal runs into the next word ("'D1'and"). */
+  hasStrictFilter?: boolean;
   /** The roles that may read the collection; any signed-in user when absent. */
   readRoles?: readonly string[];
 }

@@ -139,17 +139,17 @@ describe('request against the stand-in middle layer', () => {
     ]);
   });
 
-  it('creates, closes and reads a showroom visit, the close joined onto the tenant root without a slash', async () => {
-    const created = await request(`${C4C_ODATA}/createFlow`, null, {
-      method: 'POST',
-      body: JSON.stringify({ CheckInOn: '2024-06-07T09:30:00', Status: 'Z1', DealerExternalID: 'D0001' }),
-    });
-    expect(created.status).toBe(201);
-    const { ID } = await recordOf(created);
+  it('closes and reads a visit the consultant holds, the close joined onto the tenant root without a slash', async () => {
+    const visits = await odataOf(
+      await request(
+        `${C4C_ODATA}/querypassengerflow/BO_PassengerFlowRootCollection?$format=json&$filter=SalesRepID eq ${odataQueryLiteral(CONSULTANT.sciUserId)} and Status eq 'Z3'`,
+      ),
+    );
+    const ID = String(visits.d.results[0].ID);
 
     const closed = await request(`${C4C_HOST}updateFlow`, null, {
       method: 'POST',
-      body: JSON.stringify({ ID, Status: 'Z4', CheckOutOn: '2024-06-07T10:15:00' }),
+      body: JSON.stringify({ ID, Reason4Close: '随便看看', Status: 'Z4', CheckOutOn: '2024-06-07T10:15:00' }),
       before: { dealerID: 'D0001', customerFlow: '1' },
       after: { dealerID: 'D0001', customerFlow: '0' },
     });
