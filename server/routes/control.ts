@@ -157,6 +157,13 @@ export default async function controlRoutes(app: FastifyInstance) {
     '/__control/leads',
     async (request) => tenantData(state()).tables.leads.filter((row) => matches(row, request.query)),
   );
+  /** The tenant's showroom visits whose fields have the values the query names. */
+  controlRoute<{ Querystring: Record<string, string | undefined> }>(
+    app,
+    'GET',
+    '/__control/passengerFlows',
+    async (request) => tenantData(state()).tables.passengerFlows.filter((row) => matches(row, request.query)),
+  );
   /** The tenant's activities whose fields have the values the query names. */
   controlRoute<{ Querystring: Record<string, string | undefined> }>(
     app,

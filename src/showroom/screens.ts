@@ -15,6 +15,7 @@ export const showroomScreens = {
     () => import('./receptionistHome/ReceptionistHomeScreen'),
     'ReceptionistHomeScreen',
   ),
+  'receptionist.CustomerFlow': lazyScreen(() => import('./flowList/CustomerFlow'), 'CustomerFlow'),
   'receptionist.CustomerDetail': lazyScreen(() => import('./flowForm/CustomerDetail'), 'CustomerDetail'),
   'consultant.ShowroomScreen': lazyScreen(() => import('./showroomVisits/ShowroomScreen'), 'ShowroomScreen'),
   'consultant.FlowDetailScreen': lazyScreen(

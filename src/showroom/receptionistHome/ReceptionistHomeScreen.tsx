@@ -3,15 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PassengerFlow } from '@/core';
 import { COLOR } from '@/kit/constants/COLOR';
 import { px2dp, px2dpdw } from '@/kit/screens/scaling';
-import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { HomeHeader } from '@/kit/widgets/home/HomeHeader';
 import { Icon } from '@/kit/widgets/Icon';
-import { showAlert } from '@/platform/alert';
-import type { Navigator, ScreenProps } from '@/platform/navigation/types';
+import type { ScreenProps } from '@/platform/navigation/types';
 import {
   createCustomerFlowForItem,
   fetchNeedCompeleteCustomerFlowList,
@@ -20,46 +18,17 @@ import {
 } from '../customerFlow/actions';
 import { fetchRoleEReportForms } from '../flowReport/actions';
 import { FlowReportCard } from '../flowReport/FlowReportCard';
+import { CN_CONFIRM_DELETE, confirm, openFlowForm } from '../flowWidgets/flowNavigation';
 import { drawnOrder, mergeOpenList, phoneBatch } from './homeBatches';
 import { NewCustomerFlowItem } from './NewCustomerFlowItem';
 import type { AnimatedRowHandle } from './rowAnimations';
 
 export const CN_CREATE_FLOW = '一键创建客流';
 export const CN_CONFIRM_RETRY = '确定重新创建这批客流吗？';
-export const CN_CONFIRM_DELETE = '确定要删除这批客流吗？';
 /** The button stays locked this long after a tap, so no two batches share a check-in second. */
 export const CREATE_LOCK_MS = 1000;
 
 const SCREEN_ID = 'receptionist.HomeScreen';
-
-/** Asks before an act that cannot be undone; a tap outside does not dismiss it. */
-export function confirm(message: string, onConfirm: () => void): void {
-  showAlert(
-    '',
-    message,
-    [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: onConfirm },
-    ],
-    {
-      cancelable: false,
-    },
-  );
-}
-
-/** Opens the flow form of a saved batch through the app's tap guard. */
-export function openFlowForm(navigator: Navigator, ID: string, deleteAnimate?: () => void): void {
-  callOnceEvent(() =>
-    navigator.push({
-      screen: 'receptionist.CustomerDetail',
-      title: '记录客流',
-      passProps: { ID, deleteAnimate },
-      animated: true,
-      animationType: 'slide-horizontal',
-      navigatorStyle: { tabBarHidden: true },
-    }),
-  );
-}
 
 /** The receptionist's 首页: the store's figures, one-tap batches and the batches still open. */
 export function ReceptionistHomeScreen(props: ScreenProps<'receptionist.HomeScreen'>) {

@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CONSULTANT, ConsultantHome, signInAsConsultant } from './pages/ConsultantHome';
+import { StandInControl } from './pages/control';
+import { CreateLeadPage, tenantLeads } from './pages/LeadDetailPage';
+import { focusedScreenId, waitForTapGuard } from './pages/navigation';
+import {
+  RECEPTIONIST,
+  ReceptionistHome,
+  ShowroomVisits,
+  signInAsReceptionist,
+  tenantFlows,
+} from './pages/showroom';
+
+const CREATE_SET = '/api/v1/apitransfer/hci';
+
+test.beforeEach(async ({ request }) => {
+  await new StandInControl(request).reset();
+});
+
+test.describe('the receptionist', () => {
+  test('signs in on her root and saves two batches tapped a second apart', async ({ page, request }) => {
+    await signInAsReceptionist(page);
+    const home = new ReceptionistHome(page);
+    await home.expectShown();
+    for (const tab of ['首页', '客流', '我的'])
+      await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+    const open = (await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' })).length;
+    await expect(home.rows()).toHaveCount(open);
+
+    await home.create().click();
+    await expect(home.rowPart(0, 'edit')).toBeEnabled();
+    // The button stays locked for a second after each tap.
+    await expect(home.create()).toBeEnabled();
+    await home.create().click();
+    await expect(home.rows()).toHaveCount(open + 2);
+    await expect(home.rowPart(0, 'edit')).toBeEnabled();
+    await expect(home.rowPart(1, 'edit')).toBeEnabled();
+    await page.screenshot({ path: 'test-results/showroom-home.png' });
+    await expect
+      .poll(
+        async () => (await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' })).length,
+      )
+      .toBe(open + 2);
+  });
+
+  test('sees a failed create as a failed row, and a confirmed retry saves it', async ({ page, request }) => {
+    await signInAsReceptionist(page);
+    const home = new ReceptionistHome(page);
+    await home.expectShown();
+    const open = (await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' })).length;
+    await new StandInControl(request).fault({
+      path: CREATE_SET,
+      bodyIncludes: 'CreateSet',
+      kind: 'status',
+      status: 500,
+    });
+    await home.create().click();
+    await expect(home.rowPart(0, 'failed')).toBeVisible();
+    await expect(home.rowPart(0, 'edit')).toBeDisabled();
+    await page.screenshot({ path: 'test-results/showroom-failed.png' });
+
+    await home.rowPart(0, 'press').click();
+    await home.confirm('确定重新创建这批客流吗？');
+    await expect(home.rowPart(0, 'edit')).toBeEnabled();
+    await expect(home.rows()).toHaveCount(open + 1);
+    expect(await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' })).toHaveLength(
+      open + 1,
+    );
+  });
+
+  test('deletes an open batch', async ({ page, request }) => {
+    await signInAsReceptionist(page);
+    const home = new ReceptionistHome(page);
+    await home.expectShown();
+    const open = await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' });
+    await expect(home.rows()).toHaveCount(open.length);
+    await home.rowPart(0, 'delete').click();
+    await home.confirm('确定要删除这批客流吗？');
+    await expect(page.getByTestId('toast')).toContainText('删除成功');
+    await expect(home.rows()).toHaveCount(open.length - 1);
+    expect(await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' })).toHaveLength(
+      open.length - 1,
+    );
+  });
+});
+
+test.describe('the consultant', () => {
+  async function openVisits(page: Page) {
+    await signInAsConsultant(page);
+    const home = new ConsultantHome(page);
+    await home.expectShown();
+    await expect(home.tile(0)).toHaveText('1展厅客流');
+    await home.tile(0).click();
+    await expect.poll(() => focusedScreenId(page)).toBe('consultant.ShowroomScreen');
+    const visits = new ShowroomVisits(page);
+    await expect(visits.rows()).toHaveCount(1);
+    return visits;
+  }
+
+  test('closes today’s visit with a reason, and the list empties', async ({ page, request }) => {
+    const visits = await openVisits(page);
+    await page.screenshot({ path: 'test-results/showroom-visits.png' });
+    await visits.row(0).click();
+    await expect.poll(() => focusedScreenId(page)).toBe('consultant.FlowDetailScreen');
+    await visits.close().click();
+    await visits.confirm().click();
+    await expect(visits.toast()).toContainText('关闭理由必填！');
+    await visits.reason().fill('客户只是随便看看');
+    await page.screenshot({ path: 'test-results/showroom-close.png' });
+    await visits.confirm().click();
+    await expect(visits.toast()).toContainText('关闭成功');
+    await expect.poll(() => focusedScreenId(page)).toBe('consultant.ShowroomScreen');
+    await expect(page.getByText('暂无相关数据')).toBeVisible();
+    const [closed] = await tenantFlows(request, { Reason4Close: '客户只是随便看看' });
+    expect(closed).toMatchObject({ Status: 'Z4', SalesRepID: CONSULTANT.sciUserId });
+  });
+
+  test('converts today’s visit into a lead, which leaves the list for his 线索', async ({
+    page,
+    request,
+  }) => {
+    const visits = await openVisits(page);
+    await visits.row(0).click();
+    await expect.poll(() => focusedScreenId(page)).toBe('consultant.FlowDetailScreen');
+    await waitForTapGuard(page);
+    await visits.convert().click();
+    const entry = new CreateLeadPage(page);
+    await entry.check('13912345671');
+    await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailsInfoScreen');
+    await page.getByTestId('newLead.name.input').fill('展厅客户');
+    await entry.openPicker('newLead.model');
+    for (let level = 0; (await focusedScreenId(page)) === 'row.ViewPagerScreen' && level < 5; level += 1)
+      await page
+        .getByTestId(`carModel.page${level}.item.1`)
+        .or(page.getByTestId(`carModel.page${level}.item.0`))
+        .last()
+        .click();
+    await entry.pick('newLead.level', 'H-7天');
+    await entry.openPicker('newLead.source1');
+    await page.getByTestId('simpleSelect.item.0').click();
+    await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailsInfoScreen');
+    await page.getByTestId('nav.confirm').click();
+    await expect(page.getByTestId('toast')).toContainText('线索创建成功！');
+
+    const [lead] = await tenantLeads(request, { Mobile: '13912345671' });
+    expect(lead.PassengerFlowID).toBeTruthy();
+    const [visit] = await tenantFlows(request, { ID: String(lead.PassengerFlowID) });
+    expect(visit).toMatchObject({ Status: 'Z4', LeadID: lead.ID });
+
+    await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
+    await page.getByRole('tab', { name: '线索' }).click();
+    await expect(page.getByText('展厅客户').first()).toBeVisible();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(new ConsultantHome(page).tile(0)).toHaveText('0展厅客流');
+  });
+});
