@@ -56,7 +56,7 @@ test.describe('the receptionist', () => {
     });
     await home.create().click();
     await expect(home.rowPart(0, 'failed')).toBeVisible();
-    await expect(home.rowPart(0, 'edit')).toBeDisabled();
+    await expect(home.rowPart(0, 'edit')).toHaveAttribute('aria-disabled', 'true');
     await page.screenshot({ path: 'test-results/showroom-failed.png' });
 
     await home.rowPart(0, 'press').click();

@@ -19,7 +19,7 @@ import {
 import { fetchRoleEReportForms } from '../flowReport/actions';
 import { FlowReportCard } from '../flowReport/FlowReportCard';
 import { CN_CONFIRM_DELETE, confirm, openFlowForm } from '../flowWidgets/flowNavigation';
-import { drawnOrder, mergeOpenList, phoneBatch } from './homeBatches';
+import { drawnOrder, mergeOpenList, phoneBatch, rowKeys } from './homeBatches';
 import { NewCustomerFlowItem } from './NewCustomerFlowItem';
 import type { AnimatedRowHandle } from './rowAnimations';
 
@@ -104,7 +104,7 @@ export function ReceptionistHomeScreen(props: ScreenProps<'receptionist.HomeScre
 
   const retry = (batch: PassengerFlow) => confirm(CN_CONFIRM_RETRY, () => void save(batch));
 
-  const remove = (batch: PassengerFlow) =>
+  const remove = (batch: PassengerFlow, key: string) =>
     confirm(CN_CONFIRM_DELETE, () => {
       if (batch.ID === '') {
         show(batches.current.filter((b) => b.CheckInOn !== batch.CheckInOn));
@@ -113,13 +113,16 @@ export function ReceptionistHomeScreen(props: ScreenProps<'receptionist.HomeScre
       const record: PassengerFlow = { ...batch, APICallingType: 'DEL', APICallingContent: batch.ID };
       void dispatch(updateCustomerFlow(record, navigator)).then(async (deleted) => {
         if (!deleted.ok) return;
-        await rows.current.get(batch.CheckInOn)?.bounceOutRight();
+        await rows.current.get(key)?.bounceOutRight();
         dispatch(refetchFlowLists(navigator));
       });
     });
 
-  const edit = (batch: PassengerFlow) =>
-    openFlowForm(navigator, batch.ID, () => void rows.current.get(batch.CheckInOn)?.bounceOutRight());
+  const edit = (batch: PassengerFlow, key: string) =>
+    openFlowForm(navigator, batch.ID, () => void rows.current.get(key)?.bounceOutRight());
+
+  const drawnRows = drawnOrder(drawn);
+  const keys = rowKeys(drawnRows);
 
   return (
     <View style={styles.page} testID={props.testID}>
@@ -143,18 +146,18 @@ export function ReceptionistHomeScreen(props: ScreenProps<'receptionist.HomeScre
         contentContainerStyle={styles.listContent}
         testID="receptionistHome.list"
       >
-        {drawnOrder(drawn).map((batch, position) => (
+        {drawnRows.map((batch, position) => (
           <NewCustomerFlowItem
-            key={batch.CheckInOn}
+            key={keys[position]}
             ref={(handle) => {
-              rows.current.set(batch.CheckInOn, handle);
+              rows.current.set(keys[position], handle);
             }}
             batch={batch}
             state={batch.ID !== '' ? 'success' : failed.has(batch.CheckInOn) ? 'failed' : 'inprogress'}
-            isNew={entering.has(batch.CheckInOn)}
-            onEdit={edit}
+            isNew={entering.has(batch.CheckInOn) && keys[position] === batch.CheckInOn}
+            onEdit={() => edit(batch, keys[position])}
             onRetry={retry}
-            onDelete={remove}
+            onDelete={(b) => remove(b, keys[position])}
             testID={`receptionistHome.row.${position}`}
           />
         ))}

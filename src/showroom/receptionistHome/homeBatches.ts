@@ -73,3 +73,16 @@ export function mergeOpenList(
 
 /** The rows as drawn: the newest check-in on top. */
 export const drawnOrder = (batches: readonly PassengerFlow[]): PassengerFlow[] => [...batches].reverse();
+
+/**
+ * A key per drawn row: the check-in, which identifies a batch made on the phone, and a count for
+ * listed rows that share one, so that no two rows are taken for the same.
+ */
+export function rowKeys(rows: readonly PassengerFlow[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const times = seen.get(row.CheckInOn) ?? 0;
+    seen.set(row.CheckInOn, times + 1);
+    return times === 0 ? row.CheckInOn : `${row.CheckInOn}#${times}`;
+  });
+}
