@@ -1,13 +1,16 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
-import { customerFlowDetailReducer, customerFlowListReducer } from './customerFlow/reducer';
-import { flowReportReducer } from './flowReport/reducer';
-import { showroomFlowReducer } from './showroomVisits/reducer';
+import { lazySliceReducers } from '@/kit/store/lazySlices';
+import type { customerFlowDetailReducer, customerFlowListReducer } from './customerFlow/reducer';
+import type { flowReportReducer } from './flowReport/reducer';
+import type { showroomFlowReducer } from './showroomVisits/reducer';
 
 export const showroomReducers = {
-  rolea_flow: showroomFlowReducer,
+  ...lazySliceReducers<{
+    rolea_flow: typeof showroomFlowReducer;
+    customerFlow_list: typeof customerFlowListReducer;
+    customerFlowDetail: typeof customerFlowDetailReducer;
+    rolee_flow_report_forms: typeof flowReportReducer;
+  }>({ rolea_flow: true, customerFlow_list: true, customerFlowDetail: true, rolee_flow_report_forms: true }),
   rolec_drive: initialStateReducer({}),
   rolec_charts: initialStateReducer({}),
-  customerFlow_list: customerFlowListReducer,
-  customerFlowDetail: customerFlowDetailReducer,
-  rolee_flow_report_forms: flowReportReducer,
 };

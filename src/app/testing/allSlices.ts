@@ -33,6 +33,9 @@ import { checkReducer } from '@/workspace/approvals/reducer';
 import { homeReducer } from '@/workspace/home/reducer';
 import { stockDataReducer } from '@/workspace/stockQuery/stockDataReducer';
 import { weekLeadReducer } from '@/workspace/weekLead/weekLeadReducer';
+import { customerFlowDetailReducer, customerFlowListReducer } from '@/showroom/customerFlow/reducer';
+import { flowReportReducer } from '@/showroom/flowReport/reducer';
+import { showroomFlowReducer } from '@/showroom/showroomVisits/reducer';
 
 injectSlice('aboutMe', aboutMeReducer);
 injectSlice('appRegistered', appRegisteredReducer);
@@ -60,3 +63,7 @@ injectSlice('rolea_check', checkReducer);
 injectSlice('rolea_home', homeReducer);
 injectSlice('rolea_stockdata', stockDataReducer);
 injectSlice('rolea_fetchWeekLead', weekLeadReducer);
+injectSlice('customerFlow_list', customerFlowListReducer);
+injectSlice('customerFlowDetail', customerFlowDetailReducer);
+injectSlice('rolee_flow_report_forms', flowReportReducer);
+injectSlice('rolea_flow', showroomFlowReducer);

@@ -29,6 +29,12 @@ import {
   fetchNeedCompleteListSuccess,
 } from './listActionTypes';
 
+import { injectSlice } from '@/kit/store/lazySlices';
+import { customerFlowDetailReducer, customerFlowListReducer } from './reducer';
+
+injectSlice('customerFlow_list', customerFlowListReducer);
+injectSlice('customerFlowDetail', customerFlowDetailReducer);
+
 export const CN_DELETED = '删除成功';
 export const CN_UPDATED = '更新成功';
 export const CN_UPDATE_FAILED = '更新客流记录失败';

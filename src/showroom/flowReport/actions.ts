@@ -7,6 +7,11 @@ import type { Navigator } from '@/platform/navigation/types';
 import { fetchingReportForms, fetchReportForms, fetchReportFormsError } from './actionTypes';
 import { flowReportUrl, reportFormOf } from './reportForm';
 
+import { injectSlice } from '@/kit/store/lazySlices';
+import { flowReportReducer } from './reducer';
+
+injectSlice('rolee_flow_report_forms', flowReportReducer);
+
 export const CN_REPORT_FAILED = '获取报表数据失败';
 
 /** The dealer's showroom figures into `rolee_flow_report_forms`; the argument after is ignored. */

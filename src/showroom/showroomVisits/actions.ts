@@ -17,6 +17,11 @@ import {
   fetchingFlowList,
 } from './actionTypes';
 
+import { injectSlice } from '@/kit/store/lazySlices';
+import { showroomFlowReducer } from './reducer';
+
+injectSlice('rolea_flow', showroomFlowReducer);
+
 export const CN_CLOSE_FAILED = '关闭失败，请重新尝试';
 
 /** Today's Z3 visits of the signed-in consultant into `FlowList`. */
