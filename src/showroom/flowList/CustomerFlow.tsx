@@ -1,14 +1,15 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PassengerFlow } from '@/core';
 import { COLOR } from '@/kit/constants/COLOR';
-import { px2dp } from '@/kit/screens/scaling';
+import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { TabView } from '@/platform/tabView';
 import { fetchCustomerFlowList, refetchFlowLists, updateCustomerFlow } from '../customerFlow/actions';
 import { CN_CONFIRM_DELETE, confirm, openFlowForm } from '../flowWidgets/flowNavigation';
 import { FLOW_TABS, rowsOfStatus, tabLabel } from './flowTabs';
@@ -48,35 +49,37 @@ export function CustomerFlow(props: ScreenProps<'receptionist.CustomerFlow'>) {
       });
     });
 
-  const tabs = FLOW_TABS.map((tab) => ({ ...tab, rows: rowsOfStatus(list, tab.status) }));
-  const shown = tabs[index];
+  const routes = FLOW_TABS.map((tab) => ({
+    key: tab.status,
+    title: tabLabel(tab.label, rowsOfStatus(list, tab.status).length),
+  }));
   return (
     <View style={[styles.page, isHidden && styles.collapsed]} testID={props.testID}>
-      <View style={styles.bar}>
-        {tabs.map((tab, position) => (
-          <Pressable
-            key={tab.status}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: position === index }}
-            onPress={() => setIndex(position)}
-            style={styles.tab}
-            testID={`customerFlow.tab.${tab.status}`}
-          >
-            <Text style={[styles.label, position === index && styles.chosen]}>
-              {tabLabel(tab.label, tab.rows.length)}
-            </Text>
-            {position === index ? <View style={styles.underline} /> : null}
-          </Pressable>
-        ))}
-      </View>
-      <FlowTabPage
-        status={shown.status}
-        rows={shown.rows}
-        isRefreshing={isRefreshing}
-        loadingTips={device.platform === 'ios' && pulledAt ? `上次更新：${pulledAt}` : undefined}
-        onRefresh={refresh}
-        onEdit={edit}
-        onDelete={remove}
+      <TabView
+        kind="underline"
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: SCREEN_WIDTH }}
+        tabBar={{
+          activeColor: COLOR.DARKGREY,
+          inactiveColor: COLOR.GREY_999,
+          indicatorColor: COLOR.DEEP_RED,
+          indicatorHeight: 3,
+          labelFontSize: 15,
+          style: styles.bar,
+        }}
+        renderScene={({ route }) => (
+          <FlowTabPage
+            status={route.key}
+            rows={rowsOfStatus(list, route.key)}
+            isRefreshing={isRefreshing}
+            loadingTips={device.platform === 'ios' && pulledAt ? `上次更新：${pulledAt}` : undefined}
+            onRefresh={refresh}
+            onEdit={edit}
+            onDelete={remove}
+          />
+        )}
+        testID="customerFlow"
       />
     </View>
   );
@@ -85,9 +88,5 @@ export function CustomerFlow(props: ScreenProps<'receptionist.CustomerFlow'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BG_COLOR },
   collapsed: { height: 0, flex: 0, overflow: 'hidden' },
-  bar: { flexDirection: 'row', backgroundColor: COLOR.WHITE, height: px2dp(88) },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, color: COLOR.GREY_999 },
-  chosen: { color: COLOR.DARKGREY },
-  underline: { position: 'absolute', bottom: 0, height: 3, width: '60%', backgroundColor: COLOR.DEEP_RED },
+  bar: { backgroundColor: COLOR.WHITE },
 });
