@@ -1,4 +1,5 @@
 import { DAY_MS, dealerDate } from '../fixtures/c4c/clock';
+import { standInNow } from '../lib/clock';
 import type { UserFixture } from '../fixtures/users';
 import { parseODataDate, parseTarget, type Row } from '../odata';
 import type { TenantData } from './data';
@@ -32,7 +33,7 @@ function periodStarts(today: number) {
  * consultant received (Z3, Z4) created in the period, those of them made into a lead, and the share.
  * Another dealer than the signed-in user's gets no row, as an unknown one would.
  */
-export function flowReportAnswer(data: TenantData, user: UserFixture, url: string, now = Date.now()) {
+export function flowReportAnswer(data: TenantData, user: UserFixture, url: string, now = standInNow()) {
   const target = parseTarget(url);
   const id = REPORT_PATH.exec(target.path)?.[1] ?? 'YUZ1TJ64Y';
   const literal = DEALER_FILTER.exec(target.params.get('filter') ?? '')?.[1];

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { flowTimeText, type PassengerFlow } from '@/core';
 import { FormRow, FormRowIOS, SectionDivider } from '@/forms';
@@ -15,8 +15,8 @@ import { LoadingView } from '@/kit/widgets/LoadingView';
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { consultantOptionsOf, fetchConsultantList } from '@/managers';
 import { fetchCustomerFlow, refetchFlowLists, updateCustomerFlow } from '../customerFlow/actions';
-import { consultantOptionsOf, loadConsultantOptions } from './consultantOptions';
 import { CustomerFlowFormRow } from './CustomerFlowFormRow';
 import {
   applyEdit,
@@ -44,7 +44,8 @@ export function CustomerDetail(props: ScreenProps<'receptionist.CustomerDetail'>
   const { ID, deleteAnimate } = props;
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.customerFlowDetail.refresh);
-  const options = useAppSelector(consultantOptionsOf);
+  const consultants = useAppSelector((state) => state.postApproveResult);
+  const options = useMemo(() => consultantOptionsOf(consultants), [consultants]);
   const [flow, setFlow] = useState<PassengerFlow | null>(null);
   const checkIn = useRef<string>('');
   const isChanged = useRef(false);
@@ -95,7 +96,7 @@ export function CustomerDetail(props: ScreenProps<'receptionist.CustomerDetail'>
       rightButtons: [{ id: EDIT_BUTTON_ID, title: '保存' }],
       ...(device.platform === 'ios' ? iosBackButtons() : {}),
     });
-    void dispatch(loadConsultantOptions(navigator));
+    void dispatch(fetchConsultantList(navigator, 'receptionist'));
     void dispatch(fetchCustomerFlow(ID, navigator, true)).then((read) => {
       // Only this batch's own record becomes the working copy, never one read for another.
       if (!read.ok || String(read.data.ID) !== String(ID)) return;
