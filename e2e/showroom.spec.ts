@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CONSULTANT, ConsultantHome, signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
-import { CreateLeadPage, tenantLeads } from './pages/LeadDetailPage';
+import { setClock, StandInControl } from './pages/control';
+import { CreateLeadPage, openPicker, tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId, waitForTapGuard } from './pages/navigation';
 import {
+  FlowForm,
   RECEPTIONIST,
   ReceptionistHome,
   ShowroomVisits,
@@ -81,6 +82,90 @@ test.describe('the receptionist', () => {
     expect(await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' })).toHaveLength(
       open.length - 1,
     );
+  });
+});
+
+test.describe('the receptionist’s completions', () => {
+  test('one batch received by the demo consultant and one without intention show under their 客流 tabs', async ({
+    page,
+    request,
+  }) => {
+    await signInAsReceptionist(page);
+    const home = new ReceptionistHome(page);
+    await home.expectShown();
+    const open = await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' });
+    await expect(home.rows()).toHaveCount(open.length);
+    const dayTotal = Number(await home.figure('total').innerText());
+
+    const form = new FlowForm(page);
+    await waitForTapGuard(page);
+    await home.rowPart(0, 'edit').click();
+    await form.expectShown();
+    await form.plus('male').click();
+    await form.plus('male').click();
+    await form.plus('female').click();
+    await form.received().click();
+    await openPicker(page, 'flowForm.consultant');
+    await page.getByText('王顾问', { exact: true }).last().click();
+    await expect(page.getByTestId('flowForm.consultant.value')).toHaveText('王顾问');
+    await page.screenshot({ path: 'test-results/showroom-form.png' });
+    await form.save().click();
+    await expect(page.getByTestId('toast')).toContainText('更新成功');
+    await expect.poll(() => focusedScreenId(page)).toBe('receptionist.HomeScreen');
+    await expect(home.rows()).toHaveCount(open.length - 1);
+
+    await waitForTapGuard(page);
+    await home.rowPart(0, 'edit').click();
+    await form.expectShown();
+    await form.save().click();
+    await expect(page.getByTestId('toast')).toContainText('未统计进店人数，请完善人数信息');
+    await form.plus('female').click();
+    await form.save().click();
+    await expect.poll(() => focusedScreenId(page)).toBe('receptionist.HomeScreen');
+    await expect(home.rows()).toHaveCount(open.length - 2);
+
+    const received = await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z3' });
+    const left = await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z2' });
+    expect(received.find((f) => f.ID === open[open.length - 1].ID)).toMatchObject({
+      SalesRepID: CONSULTANT.sciUserId,
+      MalePassengerFlow: '2',
+      FemalePassengerFlow: '1',
+    });
+    await page.getByRole('tab', { name: '客流' }).click();
+    const today = (rows: Record<string, unknown>[]) =>
+      rows.filter((f) => f.CreateOnDate === open[0].CreateOnDate).length;
+    await expect(page.getByTestId('customerFlow.tab.Z1')).toContainText('待完善 (0)');
+    await expect(page.getByTestId('customerFlow.tab.Z3')).toContainText(`有效客流 (${today(received)})`);
+    await expect(page.getByTestId('customerFlow.tab.Z2')).toContainText(`无效客流 (${today(left)})`);
+    await page.getByTestId('customerFlow.tab.Z3').click();
+    await expect(page.getByTestId('customerFlow.Z3.row.0.person')).toBeVisible();
+    await page.screenshot({ path: 'test-results/showroom-flow-list.png' });
+
+    // The report counts the received visit once the home is made again.
+    await page.reload();
+    await home.expectShown();
+    await expect(home.figure('total')).toHaveText(String(dayTotal + 1));
+  });
+
+  test('a batch of 09:00 is still listed at 15:00', async ({ page, request }) => {
+    const day = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+    await new StandInControl(request).reset(`${day}T09:00:00+08:00`);
+    await setClock(page, request, `${day}T09:00:00+08:00`);
+    await signInAsReceptionist(page);
+    const home = new ReceptionistHome(page);
+    await home.expectShown();
+    const open = (await tenantFlows(request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' })).length;
+    await home.create().click();
+    await expect(home.rows()).toHaveCount(open + 1);
+    await expect(home.rowPart(0, 'checkIn')).toContainText(`${day.replace(/-/g, '/')} 09:0`);
+
+    await setClock(page, request, `${day}T15:00:00+08:00`);
+    await home.create().click();
+    await expect(home.rowPart(0, 'checkIn')).toContainText(' 15:0');
+    await expect(home.rowPart(1, 'checkIn')).toContainText(' 09:0');
+    await expect(home.rows()).toHaveCount(open + 2);
+    await page.getByRole('tab', { name: '客流' }).click();
+    await expect(page.getByTestId('customerFlow.tab.Z1')).toContainText(`待完善 (${open + 2})`);
   });
 });
 
