@@ -233,9 +233,18 @@ test.describe('the consultant', () => {
     expect(visit).toMatchObject({ Status: 'Z4', LeadID: lead.ID });
 
     await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
-    await page.getByRole('tab', { name: '线索' }).click();
-    await expect(page.getByText('展厅客户').first()).toBeVisible();
-    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByTestId('consultantTabs.tab.1').click();
+    // His list puts unread leads first: the new one comes further down.
+    const row = page.getByTestId(`leadRow.${String(lead.ID)}.name`);
+    await expect
+      .poll(async () => {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 2000);
+        return row.count();
+      })
+      .toBeGreaterThan(0);
+    await expect(row).toHaveText('展厅客户');
+    await page.getByTestId('consultantTabs.tab.0').click();
     await expect(new ConsultantHome(page).tile(0)).toHaveText('0展厅客流');
   });
 });
