@@ -15,6 +15,9 @@ const spec: CollectionSpec = {
   dealerField: 'DealerExternalID',
   dateOnlyFields: new Set(['CreateOnDate']),
   hasStrictFilter: true,
+  // A receptionist lists the batches she recorded herself, whatever her query says.
+  isReadableBy: (row, user) =>
+    !user.roles.every((role) => role === 'ROLE_RECEPTIONIST') || row.CreateByID === user.sciUserId,
 };
 
 /** Showroom visits are read through the tenant and written only through the gateway. */

@@ -76,7 +76,11 @@ export function readCollection(data: TenantData, user: UserFixture, url: string)
     return refuse(403, `${spec.entityType} is read by ${spec.readRoles.join(', ')} only`);
   const filter = target.params.get('filter');
   if (spec.hasStrictFilter && filter) tokenize(filter, true);
-  const scope = consultantScope(spec, user, filter);
+  const byRole = consultantScope(spec, user, filter);
+  const scope = (rows: readonly Row[]) => {
+    const scoped = byRole(rows);
+    return spec.isReadableBy ? scoped.filter((row) => spec.isReadableBy?.(row, user)) : scoped;
+  };
   const options = parseQueryOptions(target.params, { dateOnlyFields: spec.dateOnlyFields });
   const hooks = {
     metadata: metadataOf(spec, collectionPath),

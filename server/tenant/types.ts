@@ -17,6 +17,8 @@ export interface CollectionSpec extends NamedCollection {
   isSharedWhenEmpty?: boolean;
   dateOnlyFields?: ReadonlySet<string>;
   expand?: Record<string, (row: Row, data: TenantData) => unknown>;
+  /** Narrows the dealer's rows to those this user may read, beyond the dealer check. */
+  isReadableBy?: (row: Row, user: UserFixture) => boolean;
   /** Its tenant refuses a filter whose literal runs into the next word ("'D1'and"). */
   hasStrictFilter?: boolean;
   /** The roles that may read the collection; any signed-in user when absent. */
