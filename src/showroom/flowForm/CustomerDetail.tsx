@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { flowTimeText, type PassengerFlow } from '@/core';
-import { FormRow, FormRowIOS, SectionDivider } from '@/forms';
+import { FormRow, FormRowIOS, FormScrollView, SectionDivider } from '@/forms';
 import { COLOR } from '@/kit/constants/COLOR';
 import { BACK_BUTTON_ID, iosBackButtons } from '@/kit/screens/backButton';
 import { px2dpdw } from '@/kit/screens/scaling';
@@ -37,6 +37,7 @@ export interface CustomerDetailParams {
 export const CN_SAVE_ONCE = '注意: 提交保存后不可修改';
 export const REFETCH_AFTER_SAVE_MS = 500;
 const EDIT_BUTTON_ID = 'edit-button';
+const IOS_SCROLL_OFFSET = 150;
 const MINUTE = 'YYYY/MM/DD HH:mm';
 
 /** The form that completes one open batch: counts, the outcome and a note, saved once. */
@@ -116,6 +117,8 @@ export function CustomerDetail(props: ScreenProps<'receptionist.CustomerDetail'>
   const received = flow ? isReceived(flow) : false;
   const isIos = device.platform === 'ios';
   const Row = isIos ? FormRowIOS : FormRow;
+  // The iPhone's form keeps the focused note above the keyboard and lays the watermark over itself.
+  const Scroller = isIos ? FormScrollView : ScrollView;
   const leave = flow ? flowTimeText(flow.CheckOutOn, MINUTE) : '';
 
   return (
@@ -124,7 +127,11 @@ export function CustomerDetail(props: ScreenProps<'receptionist.CustomerDetail'>
         <Text style={styles.bannerText}>{CN_SAVE_ONCE}</Text>
       </View>
       {flow ? (
-        <ScrollView keyboardShouldPersistTaps="handled" testID="flowForm.scroll">
+        <Scroller
+          keyboardShouldPersistTaps="handled"
+          offset={isIos ? IOS_SCROLL_OFFSET : undefined}
+          testID="flowForm.scroll"
+        >
           {isIos ? null : <SectionDivider />}
           <Row
             kind="text"
@@ -215,7 +222,7 @@ export function CustomerDetail(props: ScreenProps<'receptionist.CustomerDetail'>
             }}
             testID="flowForm.notes"
           />
-        </ScrollView>
+        </Scroller>
       ) : null}
       <LoadingView visible={isLoading} />
     </View>
