@@ -6,6 +6,15 @@ export type {
   SalesConsultant,
 } from './approval/actionTypes';
 export { consultantOptionsOf, salesConsultantsOf, type PostApproveResultState } from './approval/reducer';
+export { ConsultantRadioRow, type ConsultantRadioRowProps } from './approval/ConsultantRadioRow';
+export {
+  fetchRoleBTodayWorkList,
+  fetchRoleDTodayWorkList,
+  roleBHomeActions,
+  roleDHomeActions,
+} from './home/actions';
+export type { ManagerHomeState } from './home/reducer';
+export { Manager2TaskLabel, ManagerTaskLabel, type TodayWorkItem } from './home/taskLabels';
 export type { AssignLeadState } from './assignLead/reducer';
 export {
   currentIndicatorLeadActions,

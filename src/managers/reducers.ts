@@ -2,6 +2,7 @@ import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { lazySliceReducers } from '@/kit/store/lazySlices';
 import type { postApproveResultReducer } from './approval/reducer';
 import type { assignLeadReducer } from './assignLead/reducer';
+import type { roleBHomeReducer, roleDHomeReducer } from './home/reducer';
 import type { dealerLeadDetail, manager2LeadDetail, managerLeadDetail } from './detail/leadDetailSlices';
 import type {
   currentIndicatorLeadReducer,
@@ -14,12 +15,10 @@ export const managersReducers = {
   roleb_push_lead: initialStateReducer({}),
   roleb_consultants: initialStateReducer({}),
   roleb_approve_lead: initialStateReducer({}),
-  roleb_home: initialStateReducer({}),
   roleb_assign_lead: initialStateReducer({}),
   roleb_wguidang_lead: initialStateReducer({}),
   roled_waitAssignmentLead: initialStateReducer({}),
   roled_consultants: initialStateReducer({}),
-  roled_home: initialStateReducer({}),
   roled_push_lead: initialStateReducer({}),
   roled_approve_lead: initialStateReducer({}),
   roled_wguidang_lead: initialStateReducer({}),
@@ -35,6 +34,8 @@ export const managersReducers = {
     rolef_lead: typeof dealerLeadListReducer;
     rolef_leadDetail: typeof dealerLeadDetail.reducer;
     currentindicator_lead: typeof currentIndicatorLeadReducer;
+    roleb_home: typeof roleBHomeReducer;
+    roled_home: typeof roleDHomeReducer;
   }>({
     postApproveResult: true,
     roleb_lead: true,
@@ -45,5 +46,7 @@ export const managersReducers = {
     rolef_lead: true,
     rolef_leadDetail: true,
     currentindicator_lead: true,
+    roleb_home: true,
+    roled_home: true,
   }),
 };

@@ -23,6 +23,7 @@ import { customerPortrayalReducer } from '@/leads/portrayal/reducer';
 import { leadSourceDetailReducer } from '@/leads/sourceDetail/reducer';
 import { postApproveResultReducer } from '@/managers/approval/reducer';
 import { assignLeadReducer } from '@/managers/assignLead/reducer';
+import { roleBHomeReducer, roleDHomeReducer } from '@/managers/home/reducer';
 import {
   manager2LeadListReducer,
   managerLeadListReducer,
@@ -59,6 +60,8 @@ injectSlice('roled_lead', manager2LeadListReducer);
 injectSlice('roleb_lead', managerLeadListReducer);
 injectSlice('rolef_lead', dealerLeadListReducer);
 injectSlice('currentindicator_lead', currentIndicatorLeadReducer);
+injectSlice('roleb_home', roleBHomeReducer);
+injectSlice('roled_home', roleDHomeReducer);
 injectSlice('rolea_check', checkReducer);
 injectSlice('rolea_home', homeReducer);
 injectSlice('rolea_stockdata', stockDataReducer);
