@@ -1,5 +1,6 @@
 import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { lazySliceReducers } from '@/kit/store/lazySlices';
+import type { roleBApprovalListReducer, roleDApprovalListReducer } from './approval/approvalListReducer';
 import type { postApproveResultReducer } from './approval/reducer';
 import type { assignLeadReducer } from './assignLead/reducer';
 import type { roleBHomeReducer, roleDHomeReducer } from './home/reducer';
@@ -14,13 +15,11 @@ import type {
 export const managersReducers = {
   roleb_push_lead: initialStateReducer({}),
   roleb_consultants: initialStateReducer({}),
-  roleb_approve_lead: initialStateReducer({}),
   roleb_assign_lead: initialStateReducer({}),
   roleb_wguidang_lead: initialStateReducer({}),
   roled_waitAssignmentLead: initialStateReducer({}),
   roled_consultants: initialStateReducer({}),
   roled_push_lead: initialStateReducer({}),
-  roled_approve_lead: initialStateReducer({}),
   roled_wguidang_lead: initialStateReducer({}),
   roleb_reactive_lead: initialStateReducer({}),
   roled_reactive_lead: initialStateReducer({}),
@@ -36,6 +35,8 @@ export const managersReducers = {
     currentindicator_lead: typeof currentIndicatorLeadReducer;
     roleb_home: typeof roleBHomeReducer;
     roled_home: typeof roleDHomeReducer;
+    roleb_approve_lead: typeof roleBApprovalListReducer;
+    roled_approve_lead: typeof roleDApprovalListReducer;
   }>({
     postApproveResult: true,
     roleb_lead: true,
@@ -48,5 +49,7 @@ export const managersReducers = {
     currentindicator_lead: true,
     roleb_home: true,
     roled_home: true,
+    roleb_approve_lead: true,
+    roled_approve_lead: true,
   }),
 };

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/kit/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
 import type { ApprovalLeadDetailParams, ManagerLeadDetailParams } from './detail/ManagerLeadDetailScreen';
+import type { WaitApprovalParams } from './approval/WaitApprovalScreen';
 import type { CurrentIndicatorLeadParams } from './lists/ManagerLeadListScreen';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
@@ -10,10 +11,13 @@ export interface ManagersScreenParams {
   'manager.LeadDetailScreen': ManagerLeadDetailParams;
   'delaer.LeadDetailScreen': ManagerLeadDetailParams;
   'app.ApprovalLeadDetailScreen': ApprovalLeadDetailParams;
+  'manager.WaitApprovalScreen': WaitApprovalParams;
+  'manager2.WaitApprovalScreen': WaitApprovalParams;
 }
 
 const leadListScreen = () => import('./lists/ManagerLeadListScreen');
 const leadDetailScreen = () => import('./detail/ManagerLeadDetailScreen');
+const waitApprovalScreen = () => import('./approval/WaitApprovalScreen');
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
 export const managersScreens = {
@@ -25,4 +29,6 @@ export const managersScreens = {
   'manager.LeadDetailScreen': lazyScreen(leadDetailScreen, 'ManagerLeadDetailScreen'),
   'delaer.LeadDetailScreen': lazyScreen(leadDetailScreen, 'DealerLeadDetailScreen'),
   'app.ApprovalLeadDetailScreen': lazyScreen(leadDetailScreen, 'ApprovalLeadDetailScreen'),
+  'manager.WaitApprovalScreen': lazyScreen(waitApprovalScreen, 'ManagerWaitApprovalScreen'),
+  'manager2.WaitApprovalScreen': lazyScreen(waitApprovalScreen, 'Manager2WaitApprovalScreen'),
 } satisfies ScreenTable;

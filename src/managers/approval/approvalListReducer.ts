@@ -1,0 +1,12 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { initialApprovalListState, roleBApprovalPages, roleDApprovalPages } from './approvalListTypes';
+
+export const roleBApprovalListReducer = createReducer(initialApprovalListState, (builder) => {
+  roleBApprovalPages.waitApproval.addCases(builder);
+  roleBApprovalPages.hasApprovaled.addCases(builder);
+});
+
+export const roleDApprovalListReducer = createReducer(initialApprovalListState, (builder) => {
+  roleDApprovalPages.waitApproval.addCases(builder);
+  roleDApprovalPages.hasApprovaled.addCases(builder);
+});
