@@ -1,6 +1,9 @@
 import { lazyScreen } from '@/kit/screens/lazyScreen';
 import type { ScreenTable } from '@/platform/navigation/types';
 import type { ApprovalLeadDetailParams, ManagerLeadDetailParams } from './detail/ManagerLeadDetailScreen';
+import type { ApproveParams } from './approval/ApproveScreen';
+import type { ReAssignParams } from './approval/ReAssignScreen';
+import type { RejectParams } from './approval/RejectScreen';
 import type { WaitApprovalParams } from './approval/WaitApprovalScreen';
 import type { CurrentIndicatorLeadParams } from './lists/ManagerLeadListScreen';
 
@@ -13,6 +16,9 @@ export interface ManagersScreenParams {
   'app.ApprovalLeadDetailScreen': ApprovalLeadDetailParams;
   'manager.WaitApprovalScreen': WaitApprovalParams;
   'manager2.WaitApprovalScreen': WaitApprovalParams;
+  'app.ApproveScreen': ApproveParams;
+  'app.RejectScreen': RejectParams;
+  'app.ReAssign': ReAssignParams;
 }
 
 const leadListScreen = () => import('./lists/ManagerLeadListScreen');
@@ -31,4 +37,7 @@ export const managersScreens = {
   'app.ApprovalLeadDetailScreen': lazyScreen(leadDetailScreen, 'ApprovalLeadDetailScreen'),
   'manager.WaitApprovalScreen': lazyScreen(waitApprovalScreen, 'ManagerWaitApprovalScreen'),
   'manager2.WaitApprovalScreen': lazyScreen(waitApprovalScreen, 'Manager2WaitApprovalScreen'),
+  'app.ApproveScreen': lazyScreen(() => import('./approval/ApproveScreen'), 'ApproveScreen'),
+  'app.RejectScreen': lazyScreen(() => import('./approval/RejectScreen'), 'RejectScreen'),
+  'app.ReAssign': lazyScreen(() => import('./approval/ReAssignScreen'), 'ReAssignScreen'),
 } satisfies ScreenTable;
