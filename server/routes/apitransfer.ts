@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isDealerConsultant } from '../fixtures/salesConsultants';
 import type { UserFixture } from '../fixtures/users';
 import { isRecord, isScalar, MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
@@ -177,8 +178,11 @@ function checkNames(state: StandInState, user: UserFixture, records: (Row | unde
       const value = record[field];
       if (value === undefined || value === null || value === '') continue;
       const named = state.users.find((u) => u.sciUserId === String(value));
-      if (!named || named.dealerId !== user.dealerId)
-        refuse(403, `${field} names a user outside the signed-in user's dealer`);
+      // The dealer's consultants include some who never sign in (the consultant lists know them).
+      const isOwn = named
+        ? named.dealerId === user.dealerId
+        : isDealerConsultant(user.dealerId, String(value));
+      if (!isOwn) refuse(403, `${field} names a user outside the signed-in user's dealer`);
     }
   }
 }

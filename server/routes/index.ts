@@ -24,6 +24,7 @@ import ocrinvoiceRoutes from './ocrinvoice';
 import pushRoutes from './push';
 import reportRoutes from './report';
 import reportDealerRoutes from './reportDealer';
+import reportManagerRoutes from './reportManager';
 import reportWarzoneRoutes from './reportWarzone';
 import salesConsultantsRoutes from './salesConsultants';
 import salesPointsRoutes from './salesPoints';
@@ -90,4 +91,5 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   repertoryRoutes,
   salesConsultantsRoutes,
   smsVerificationCodeRoutes,
+  reportManagerRoutes,
 ];

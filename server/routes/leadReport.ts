@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { subjectOf } from '../lib/reportSubject';
 import { tenantData } from '../tenant';
+import { managerLeadReport, ownManagerId } from '../tenant/managerReports';
 import { leadReport } from '../tenant/reports';
+import { refused } from '../lib/replies';
+import { requireUser } from '../lib/sessions';
+import { isManager } from './reportManager';
 
 /** The lead report of a consultant: his leads of the last year by stage and by level. */
 export default async function leadReportRoutes(app: FastifyInstance) {
@@ -11,6 +15,18 @@ export default async function leadReportRoutes(app: FastifyInstance) {
       const subject = subjectOf(app, request, reply);
       if (!subject) return reply;
       return leadReport(tenantData(app.standIn.state), subject);
+    },
+  );
+
+  // A manager's team report; another team is refused whatever id the caller sends.
+  app.get<{ Params: { managerId: string } }>(
+    '/api/v1/leadReport/manager/:managerId',
+    async (request, reply) => {
+      const user = requireUser(app.standIn.state, request, reply);
+      if (!user) return reply;
+      if (!isManager(user) || request.params.managerId !== ownManagerId(user))
+        return refused(reply, 403, "not the signed-in manager's team");
+      return managerLeadReport(tenantData(app.standIn.state), user);
     },
   );
 }

@@ -1,7 +1,9 @@
 import { toODataDate, type Row } from '../odata';
 import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
+import { isDealerConsultant } from '../fixtures/salesConsultants';
 import type { UserFixture } from '../fixtures/users';
 import type { StandInState } from '../state';
+import { decisionFields } from './approvalDecisions';
 import { fillLeadTexts } from './leadTexts';
 import { heldVisit } from './passengerFlows';
 import { refuse } from './refusals';
@@ -138,7 +140,10 @@ export function checkNoticeTarget(state: StandInState, user: UserFixture, notifi
   const roles = Array.isArray(notification.targetRole) ? notification.targetRole.map(String) : [];
   if (!roles.includes('SALE_CONSULTANT')) return;
   const target = state.users.find((u) => u.sciUserId === String(notification.targetPid));
-  if (!target || target.dealerId !== user.dealerId || !isConsultant(target))
+  const isKnownConsultant = target
+    ? target.dealerId === user.dealerId && isConsultant(target)
+    : isDealerConsultant(user.dealerId, String(notification.targetPid));
+  if (!isKnownConsultant)
     refuse(403, "the notice's target is not a consultant of the signed-in user's dealer");
 }
 
@@ -147,7 +152,10 @@ function changeLead(context: WriteContext, lead: Row, body: Row): PreparedWrite 
   checkDates(body, STORED_DATES, lead);
   checkOwnCustomer(context.data.table('customers'), body.CustomerID, context.user);
   linkedFlow(context, body);
-  const change = prepareChange(context.data.table('leads'), lead, body);
+  const change = prepareChange(context.data.table('leads'), lead, {
+    ...body,
+    ...decisionFields(context, lead, body),
+  });
   fillLeadTexts(change.record, body, context.data);
   return change;
 }

@@ -21,7 +21,7 @@ function dealerDay(now: number, days = 0): string {
 }
 
 /** The dealer-local day one year before `now`; 29 February goes back to 28 February. */
-function dealerDayYearAgo(now: number, days = 0): string {
+export function dealerDayYearAgo(now: number, days = 0): string {
   const c = dealerClock(now);
   const lastDay = new Date(Date.UTC(c.year - 1, c.month, 0)).getUTCDate();
   const ms = Date.UTC(c.year - 1, c.month - 1, Math.min(c.day, lastDay)) + days * DAY_MS;
@@ -217,23 +217,37 @@ export interface LeadReport {
   >;
 }
 
+/** Whose leads a lead report counts, and the test drives that count for them. */
+export interface ReportScope {
+  leads: string;
+  testDrives: string;
+}
+
+const consultantScope = (user: UserFixture): ReportScope => ({
+  leads: consultantFilter(user),
+  testDrives: `SalesRepID eq ${quote(user.sciUserId)} and Purpose eq 'TESTDRIVE'`,
+});
+
 /**
  * The consultant's leads of the last year by stage and by level: "monthly" are those created this
  * month, "retain" those created before it. Rates are fractions of the valid leads of the same group.
  */
-export function leadReport(data: TenantData, user: UserFixture, now = standInNow()): LeadReport {
+export function leadReport(
+  data: TenantData,
+  user: UserFixture,
+  now = standInNow(),
+  scope: ReportScope = consultantScope(user),
+): LeadReport {
   const leads = rowsOf(
     data,
     user,
-    `${LEAD_COLLECTION}?$format=json&$filter=${consultantFilter(user)}` +
+    `${LEAD_COLLECTION}?$format=json&$filter=${scope.leads}` +
       ` and CreationDateTime ge datetimeoffset'${dealerDayYearAgo(now)}T00:00:00Z'`,
   );
   const driven = new Set(
-    rowsOf(
-      data,
-      user,
-      `${ACTIVITY_COLLECTION}?$format=json&$filter=SalesRepID eq ${quote(user.sciUserId)} and Purpose eq 'TESTDRIVE'`,
-    ).map((activity) => String(activity.LeadIDcontent)),
+    rowsOf(data, user, `${ACTIVITY_COLLECTION}?$format=json&$filter=${scope.testDrives}`).map((activity) =>
+      String(activity.LeadIDcontent),
+    ),
   );
   const since = monthStart(now);
   const monthly = leads.filter((lead) => millisOf(lead.CreationDateTime) >= since);

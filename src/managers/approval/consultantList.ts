@@ -1,4 +1,4 @@
-import { SCP_HOST_URL } from '@/kit/constants/endpoints';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
 import { isRecord } from '@/kit/format/isRecord';
 import { jsonAnswer, UnreadableAnswer } from '@/kit/odata/answers';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
@@ -10,9 +10,9 @@ export function consultantListUrl(
   user: Pick<UserDetail, 'managerId' | 'id'>,
   rolename: ConsultantListRole,
 ): string {
-  if (rolename === 'receptionist') return SCP_HOST_URL + '/api/v1/salesConsultants';
+  if (rolename === 'receptionist') return middleLayerUrl('/api/v1/salesConsultants');
   const managerId = user.managerId || String(user.id ?? '');
-  return SCP_HOST_URL + '/api/v1/' + encodeURIComponent(managerId) + '/salesConsultants';
+  return middleLayerUrl('/api/v1/' + encodeURIComponent(managerId) + '/salesConsultants');
 }
 
 const isConsultant = (row: unknown): row is SalesConsultant =>

@@ -1,8 +1,4 @@
-import {
-  SCP_HOST_URL,
-  SCP_MANAGER_REPORT_URL,
-  SCP_REFRESH_MANAGER_REPORT_URL,
-} from '@/kit/constants/endpoints';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
 import { jsonAnswer, only200 } from '@/kit/odata/answers';
 import { encodePathSegment } from '@/kit/odata/quote';
 import { showNotification } from '@/kit/services/notices';
@@ -33,13 +29,14 @@ interface HomeSide {
 }
 
 export const todayWorkUrl = (user: ReportUser, segment: HomeSide['segment']) =>
-  SCP_HOST_URL + '/api/v1/report/manager/' + encodePathSegment(user.managerId ?? '') + '/' + segment;
+  middleLayerUrl(`/api/v1/report/manager/${encodePathSegment(user.managerId ?? '')}/${segment}`);
 
+/** The figures the middle layer computes afresh, by the user's own id. */
 export const refreshedTodayWorkUrl = (user: ReportUser, segment: HomeSide['segment']) =>
-  SCP_REFRESH_MANAGER_REPORT_URL + encodePathSegment(user.sciUserId) + '/' + segment;
+  middleLayerUrl(`/api/v1/report/backupManager/${encodePathSegment(user.sciUserId)}/${segment}`);
 
 export const chartUrl = (user: ReportUser) =>
-  SCP_MANAGER_REPORT_URL + encodePathSegment(user.managerId ?? '');
+  middleLayerUrl(`/api/v1/leadReport/manager/${encodePathSegment(user.managerId ?? '')}`);
 
 const readReport = only200<unknown>(jsonAnswer);
 
