@@ -101,6 +101,7 @@ test('an approval answered OK with the tenant’s error shows it, and the applic
 }) => {
   const approvals = new ApprovalPages(page);
   await approvals.openFromNotice(request, '13800000002', '8000002', 'SHOWROOM_MANAGER');
+  await expect(approvals.row(APPLICATIONS.defeat)).toBeVisible();
   const pending = await approvals.count(0);
   await openApplication(page, approvals, APPLICATIONS.defeat);
   await waitForTapGuard(page);
