@@ -60,6 +60,9 @@ describe('the approval screen', () => {
     await fireEvent.changeText(view.getByTestId('approve.reason'), '同意');
     await act(() => view.navigator.fire(press('postApproveReason')));
     await waitFor(() => expect(toaster.showLong).toHaveBeenCalledWith('审批失败！请求资源不存在'));
+    // The reason sent is the one typed.
+    const sent = backend.calls[0].json<{ parameters: string }>();
+    expect(JSON.parse(sent.parameters)).toMatchObject({ ApprovalNotes: '同意' });
     expect(view.navigator.pop).not.toHaveBeenCalled();
     expect(view.getByTestId('approve.reason').props.value).toBe('同意');
   });
