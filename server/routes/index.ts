@@ -15,6 +15,7 @@ import intelligentvoiceRoutes from './intelligentvoice';
 import kdxfRoutes from './kdxf';
 import labelRoutes from './label';
 import leadReportRoutes from './leadReport';
+import leadoperationStatusRoutes from './leadoperationStatus';
 import leadsourcesRoutes from './leadsources';
 import loginRoutes from './login';
 import logoutRoutes from './logout';
@@ -90,4 +91,5 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   repertoryRoutes,
   salesConsultantsRoutes,
   smsVerificationCodeRoutes,
+  leadoperationStatusRoutes,
 ];

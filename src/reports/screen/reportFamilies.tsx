@@ -34,13 +34,14 @@ export interface ReportFamily {
 
 // Each page is its own chunk, fetched the first time its tab is drawn.
 const current = () => import('../current/CurrentIndicatorScreen').then((m) => m.CurrentIndicatorScreen);
+const business = () => import('../operation/BusinessIndicatorScreen').then((m) => m.BusinessIndicatorScreen);
 const waiting = (title: string) => () =>
   import('./WaitingTab').then((m) => (props: TabPageProps) => m.WaitingTab({ ...props, title }));
 
 const MANAGER: ReportFamily = {
   tabs: [
     { key: 'currentIndicator', title: '实时指标', load: 'on-draw', page: current },
-    { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: waiting('运营指标') },
+    { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: business },
     { key: 'processIndicator', title: '过程指标', load: 'on-selection', page: waiting('过程指标') },
     { key: 'kdxfAnalysis', title: '智能语音', load: 'none', page: waiting('智能语音') },
     { key: 'order', title: '订单', load: 'on-selection', page: waiting('订单') },
