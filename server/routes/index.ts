@@ -16,6 +16,8 @@ import kdxfRoutes from './kdxf';
 import labelRoutes from './label';
 import leadReportRoutes from './leadReport';
 import leadoperationStatusRoutes from './leadoperationStatus';
+import leadProcessReportRoutes from './leadProcessReport';
+import orderReportsRoutes from './orderReports';
 import leadsourcesRoutes from './leadsources';
 import loginRoutes from './login';
 import logoutRoutes from './logout';
@@ -92,4 +94,6 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   salesConsultantsRoutes,
   smsVerificationCodeRoutes,
   leadoperationStatusRoutes,
+  orderReportsRoutes,
+  leadProcessReportRoutes,
 ];

@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { isRecord } from '../lib/jsonLimits';
+import { consultantsOf, leadsATeam, readsWholeDealer } from '../lib/reportScope';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { tenantData } from '../tenant';
 import { monthRange, operationReport } from '../tenant/operationReport';
 import { keyTestDriveModels } from './metedata';
-
-const WHOLE_DEALER_ROLES = ['ROLE_STORE_MANAGER', 'ROLE_SALES_DIRECTOR'];
-const TEAM_ROLES = ['ROLE_SHOWROOM_MANAGER', 'ROLE_DIGITAL_MARKETING_MANAGER'];
-const CONSULTANT_ROLE = 'ROLE_SALE_CONSULTANT';
 
 /**
  * The middle layer's operation report: the month's lead counters of the caller's dealer
@@ -32,17 +29,12 @@ export default async function leadoperationStatusRoutes(app: FastifyInstance) {
     const { state } = app.standIn;
     let consultants: { sciUserId: string; name: string }[] | undefined;
     if (body.sold_To !== null && body.manageID === null) {
-      if (body.sold_To !== caller.dealerId || !caller.roles.some((r) => WHOLE_DEALER_ROLES.includes(r)))
+      if (body.sold_To !== caller.dealerId || !readsWholeDealer(caller))
         return refused(reply, 403, "sold_To is not the signed-in store manager's own dealer");
     } else if (body.sold_To === null && body.manageID !== null) {
-      if (body.manageID !== caller.sciUserId || !caller.roles.some((r) => TEAM_ROLES.includes(r)))
+      if (body.manageID !== caller.sciUserId || !leadsATeam(caller))
         return refused(reply, 403, "manageID is not the signed-in manager's own");
-      consultants = state.users.filter(
-        (u) =>
-          u.dealerId === caller.dealerId &&
-          u.managerId === caller.sciUserId &&
-          u.roles.includes(CONSULTANT_ROLE),
-      );
+      consultants = consultantsOf(state.users, caller, true);
     } else return refused(reply, 400, 'one of sold_To and manageID');
     return operationReport(tenantData(state), {
       dealerId: caller.dealerId,

@@ -6,14 +6,13 @@ import type {
   vicePresidentCurrent,
 } from './current/currentIndicator';
 import type { operationIndicatorReport } from './operation/operationIndicator';
+import type { ORDER_SIDES } from './order/orderReport';
 
 export const reportsReducers = {
   overview_reports: initialStateReducer({}),
-  order_reports: initialStateReducer({}),
   processIndicator: initialStateReducer({}),
   getStoreProcessIndicator: initialStateReducer({}),
   getStoreSalesList: initialStateReducer({}),
-  getOrderIndicator: initialStateReducer({}),
   HoperationalIndicators_reports: initialStateReducer({}),
   GoperationalIndicators_reports: initialStateReducer({}),
   callIndicator_reports: initialStateReducer({}),
@@ -22,10 +21,14 @@ export const reportsReducers = {
     operationalIndicators_reports: typeof operationIndicatorReport.reducer;
     GcurrentIndicator_reports: typeof vicePresidentCurrent.reducer;
     HcurrentIndicator_reports: typeof theaterDirectorCurrent.reducer;
+    order_reports: (typeof ORDER_SIDES)['overview']['reducer'];
+    getOrderIndicator: (typeof ORDER_SIDES)['manager']['reducer'];
   }>({
     currentIndicator_reports: true,
     operationalIndicators_reports: true,
     GcurrentIndicator_reports: true,
     HcurrentIndicator_reports: true,
+    order_reports: true,
+    getOrderIndicator: true,
   }),
 };

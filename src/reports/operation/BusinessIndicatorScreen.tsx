@@ -10,7 +10,7 @@ import { CheckMark } from '@/kit/widgets/CheckBox';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import { RingChart } from '@/kit/widgets/home/RingChart';
 import { CollapsingTabView } from '../kit/CollapsingTabView';
-import { isManaged, reportMonth, updateTimeText } from '../kit/conventions';
+import { isManaged, managerIdOf, reportMonth, updateTimeText } from '../kit/conventions';
 import { HelpIcon } from '../kit/HelpIcon';
 import { openReportHelp } from '../kit/openHelp';
 import { ProgressTreeRow } from '../kit/ProgressTreeRow';
@@ -74,7 +74,7 @@ export function BusinessIndicatorScreen({ navigator, registerLoad }: TabPageProp
       fetchoperationIndicatorReport(
         navigator,
         managed ? null : user.dealerId,
-        managed ? user.managerId : null,
+        managed ? managerIdOf(user) : null,
         reportMonth(),
         affiliation,
       ),

@@ -35,6 +35,7 @@ export interface ReportFamily {
 // Each page is its own chunk, fetched the first time its tab is drawn.
 const current = () => import('../current/CurrentIndicatorScreen').then((m) => m.CurrentIndicatorScreen);
 const business = () => import('../operation/BusinessIndicatorScreen').then((m) => m.BusinessIndicatorScreen);
+const order = () => import('../order/OrderTab').then((m) => m.OrderIndicatorScreen);
 const waiting = (title: string) => () =>
   import('./WaitingTab').then((m) => (props: TabPageProps) => m.WaitingTab({ ...props, title }));
 
@@ -44,7 +45,7 @@ const MANAGER: ReportFamily = {
     { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: business },
     { key: 'processIndicator', title: '过程指标', load: 'on-selection', page: waiting('过程指标') },
     { key: 'kdxfAnalysis', title: '智能语音', load: 'none', page: waiting('智能语音') },
-    { key: 'order', title: '订单', load: 'on-selection', page: waiting('订单') },
+    { key: 'order', title: '订单', load: 'on-selection', page: order },
   ],
   callsTab: { key: 'callIndicator', title: '通话指标', load: 'on-selection', page: waiting('通话指标') },
   swipe: false,
