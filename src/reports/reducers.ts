@@ -7,12 +7,10 @@ import type {
 } from './current/currentIndicator';
 import type { operationIndicatorReport } from './operation/operationIndicator';
 import type { ORDER_SIDES } from './order/orderReport';
+import type { overviewProcess, storeProcess, storeSalesReducer } from './process/processReport';
 
 export const reportsReducers = {
   overview_reports: initialStateReducer({}),
-  processIndicator: initialStateReducer({}),
-  getStoreProcessIndicator: initialStateReducer({}),
-  getStoreSalesList: initialStateReducer({}),
   HoperationalIndicators_reports: initialStateReducer({}),
   GoperationalIndicators_reports: initialStateReducer({}),
   callIndicator_reports: initialStateReducer({}),
@@ -22,6 +20,9 @@ export const reportsReducers = {
     GcurrentIndicator_reports: typeof vicePresidentCurrent.reducer;
     HcurrentIndicator_reports: typeof theaterDirectorCurrent.reducer;
     order_reports: (typeof ORDER_SIDES)['overview']['reducer'];
+    processIndicator: typeof overviewProcess.reducer;
+    getStoreProcessIndicator: typeof storeProcess.reducer;
+    getStoreSalesList: typeof storeSalesReducer;
     getOrderIndicator: (typeof ORDER_SIDES)['manager']['reducer'];
   }>({
     currentIndicator_reports: true,
@@ -29,6 +30,9 @@ export const reportsReducers = {
     GcurrentIndicator_reports: true,
     HcurrentIndicator_reports: true,
     order_reports: true,
+    processIndicator: true,
+    getStoreProcessIndicator: true,
+    getStoreSalesList: true,
     getOrderIndicator: true,
   }),
 };

@@ -36,6 +36,7 @@ export interface ReportFamily {
 const current = () => import('../current/CurrentIndicatorScreen').then((m) => m.CurrentIndicatorScreen);
 const business = () => import('../operation/BusinessIndicatorScreen').then((m) => m.BusinessIndicatorScreen);
 const order = () => import('../order/OrderTab').then((m) => m.OrderIndicatorScreen);
+const process = () => import('../process/ProcessTab').then((m) => m.ProcessIndicatorScreen);
 const waiting = (title: string) => () =>
   import('./WaitingTab').then((m) => (props: TabPageProps) => m.WaitingTab({ ...props, title }));
 
@@ -43,7 +44,7 @@ const MANAGER: ReportFamily = {
   tabs: [
     { key: 'currentIndicator', title: '实时指标', load: 'on-draw', page: current },
     { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: business },
-    { key: 'processIndicator', title: '过程指标', load: 'on-selection', page: waiting('过程指标') },
+    { key: 'processIndicator', title: '过程指标', load: 'on-selection', page: process },
     { key: 'kdxfAnalysis', title: '智能语音', load: 'none', page: waiting('智能语音') },
     { key: 'order', title: '订单', load: 'on-selection', page: order },
   ],
