@@ -5,6 +5,7 @@ import type {
   theaterDirectorCurrent,
   vicePresidentCurrent,
 } from './current/currentIndicator';
+import type { callIndicatorReducer } from './calls/callIndicator';
 import type { operationIndicatorReport } from './operation/operationIndicator';
 import type { ORDER_SIDES } from './order/orderReport';
 import type { overviewProcess, storeProcess, storeSalesReducer } from './process/processReport';
@@ -13,7 +14,6 @@ export const reportsReducers = {
   overview_reports: initialStateReducer({}),
   HoperationalIndicators_reports: initialStateReducer({}),
   GoperationalIndicators_reports: initialStateReducer({}),
-  callIndicator_reports: initialStateReducer({}),
   ...lazySliceReducers<{
     currentIndicator_reports: typeof currentIndicatorReport.reducer;
     operationalIndicators_reports: typeof operationIndicatorReport.reducer;
@@ -24,6 +24,7 @@ export const reportsReducers = {
     getStoreProcessIndicator: typeof storeProcess.reducer;
     getStoreSalesList: typeof storeSalesReducer;
     getOrderIndicator: (typeof ORDER_SIDES)['manager']['reducer'];
+    callIndicator_reports: typeof callIndicatorReducer;
   }>({
     currentIndicator_reports: true,
     operationalIndicators_reports: true,
@@ -34,5 +35,6 @@ export const reportsReducers = {
     getStoreProcessIndicator: true,
     getStoreSalesList: true,
     getOrderIndicator: true,
+    callIndicator_reports: true,
   }),
 };

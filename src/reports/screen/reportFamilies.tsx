@@ -38,6 +38,7 @@ const business = () => import('../operation/BusinessIndicatorScreen').then((m) =
 const order = () => import('../order/OrderTab').then((m) => m.OrderIndicatorScreen);
 const process = () => import('../process/ProcessTab').then((m) => m.ProcessIndicatorScreen);
 const voice = () => import('../voice/VoiceAnalysisScreen').then((m) => m.VoiceAnalysisScreen);
+const calls = () => import('../calls/CallIndicatorScreen').then((m) => m.CallIndicatorScreen);
 const waiting = (title: string) => () =>
   import('./WaitingTab').then((m) => (props: TabPageProps) => m.WaitingTab({ ...props, title }));
 
@@ -49,7 +50,7 @@ const MANAGER: ReportFamily = {
     { key: 'kdxfAnalysis', title: '智能语音', load: 'none', page: voice },
     { key: 'order', title: '订单', load: 'on-selection', page: order },
   ],
-  callsTab: { key: 'callIndicator', title: '通话指标', load: 'on-selection', page: waiting('通话指标') },
+  callsTab: { key: 'callIndicator', title: '通话指标', load: 'on-selection', page: calls },
   swipe: false,
   fonts: { selected: 30, other: 25 },
   spacing: 'between',
