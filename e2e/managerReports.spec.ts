@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContextOptions } from '@playwright/test';
+import { signInAsConsultant } from './pages/ConsultantHome';
+import { CreateLeadPage } from './pages/LeadDetailPage';
 import { StandInControl } from './pages/control';
 import { ManagerReports } from './pages/managerReports';
 import { VoiceServiceFrame } from './pages/voicePages';
@@ -183,4 +185,35 @@ test('the manager of a dealer without Autohome’s numbers has five report tabs'
   await reports.open('13900000003');
   await expect(reports.titles()).toHaveCount(5);
   await expect(reports.title('callIndicator')).toHaveCount(0);
+});
+
+test('with the clocks mid-month, a lead the consultant creates counts in 经销商自建线索量 at the next sign-in', async ({
+  browser,
+  request,
+}) => {
+  const MID_MONTH = '2027-03-15T10:00:00+08:00';
+  await new StandInControl(request).reset(MID_MONTH);
+  const phoneAt = async () => {
+    const context = await browser.newContext(test.info().project.use as BrowserContextOptions);
+    const page = await context.newPage();
+    await page.clock.setSystemTime(new Date(MID_MONTH));
+    return { context, page };
+  };
+  const ownLeads = async () => {
+    const { context, page } = await phoneAt();
+    const reports = new ManagerReports(page);
+    await reports.open(STORE_MANAGER);
+    const answer = (await reports.select('businessIndicator', OPERATION))!;
+    expect(JSON.parse(answer.request().postData() ?? '{}')).toMatchObject({ calMonth: '202703' });
+    const { fieldnm062 } = (await answer.json()) as Counters;
+    await expect(reports.tile('validlead')).toHaveText(String(fieldnm062));
+    await context.close();
+    return fieldnm062;
+  };
+  const before = await ownLeads();
+  const consultant = await phoneAt();
+  await signInAsConsultant(consultant.page);
+  await new CreateLeadPage(consultant.page).createLead('13912340315', '月中客户');
+  await consultant.context.close();
+  expect(await ownLeads()).toBe(before + 1);
 });

@@ -1,3 +1,4 @@
+import { standInNow } from '../lib/clock';
 import { createHash } from 'node:crypto';
 import { DAY_MS, DEALER_ZONE_OFFSET_MS, dealerClock, pad } from '../fixtures/c4c/clock';
 import type { Row } from '../odata';
@@ -85,7 +86,7 @@ export function callTotals(
   calls: readonly PlacedCall[],
   phoneFollowUps: readonly Row[],
   leads: readonly Row[],
-  now = Date.now(),
+  now = standInNow(),
 ) {
   const today = dayStart(now);
   const yesterday = (ms: number) => ms >= today - DAY_MS && ms < today;
@@ -115,7 +116,7 @@ export function callTotals(
 }
 
 /** The figures day by day over this month, and month by month over the last six. */
-export function callTrend(calls: readonly PlacedCall[], now = Date.now()) {
+export function callTrend(calls: readonly PlacedCall[], now = standInNow()) {
   const c = dealerClock(now);
   const monthStart = (year: number, month: number) => Date.UTC(year, month - 1, 1) - DEALER_ZONE_OFFSET_MS;
   const currentMonth = [];

@@ -1,3 +1,4 @@
+import { standInNow } from '../lib/clock';
 import { DAY_MS, DEALER_ZONE_OFFSET_MS, HOUR_MS } from '../fixtures/c4c/clock';
 import type { Row } from '../odata';
 import type { TenantData } from './data';
@@ -124,7 +125,7 @@ const rowsOf = (groups: Grouped) =>
 const LEVEL_LETTER: Record<string, string> = { '1': 'H', '2': 'A', '3': 'B', '4': 'C', '5': 'O', '6': 'D' };
 
 /** The operation report of a dealer or a team: the totals and their breakdowns, each summing to them. */
-export function operationReport(data: TenantData, query: OperationQuery, now = Date.now()) {
+export function operationReport(data: TenantData, query: OperationQuery, now = standInNow()) {
   const range = monthRange(query.calMonth)!;
   const keyModels = new Set(query.keyModels);
   const names = query.consultants ? new Map(query.consultants.map((c) => [c.sciUserId, c.name])) : undefined;

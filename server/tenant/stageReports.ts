@@ -1,3 +1,4 @@
+import { standInNow } from '../lib/clock';
 import { DAY_MS, DEALER_ZONE_OFFSET_MS, dealerClock } from '../fixtures/c4c/clock';
 import type { Row } from '../odata';
 import type { TenantData } from './data';
@@ -65,7 +66,7 @@ function consultantsOfLeads(leads: readonly LeadFacts[]) {
 /** A lead with an order its customer has not yet taken delivery of. */
 const hasOpenOrder = (facts: LeadFacts) => status(facts) === 'Z8';
 
-export function orderReports(data: TenantData, scope: Scope, now = Date.now()) {
+export function orderReports(data: TenantData, scope: Scope, now = standInNow()) {
   const { from, to, previous } = months(now);
   const leads = leadsOf(data, scope);
   const open = leads.filter(hasOpenOrder);
@@ -163,7 +164,7 @@ const rate = (part: number, whole: number) =>
  * The month's stages of the leads of a scope: "monthly" those created this month, "retain" those
  * created in the twelve months before. `salesId` narrows it to one consultant's leads.
  */
-export function processReport(data: TenantData, scope: Scope, now = Date.now()) {
+export function processReport(data: TenantData, scope: Scope, now = standInNow()) {
   const { from, to, previous } = months(now);
   const leads = leadsOf(data, scope);
   const fresh = leads.filter((f) => f.created >= from && f.created < to);
@@ -207,7 +208,7 @@ export function processConsultants(
   dealerId: string,
   consultants: readonly { sciUserId: string; name: string }[],
   withUnassigned: boolean,
-  now = Date.now(),
+  now = standInNow(),
 ) {
   const { from, to } = months(now);
   const leads = leadsOf(data, { dealerId });

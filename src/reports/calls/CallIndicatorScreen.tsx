@@ -7,6 +7,7 @@ import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import { FilterMenu } from '@/kit/widgets/FilterMenu';
+import { TabView } from '@/platform/tabView';
 import { HelpIcon } from '../kit/HelpIcon';
 import { LineChart } from '../kit/LineChart';
 import { openReportHelp } from '../kit/openHelp';
@@ -101,16 +102,16 @@ export function CallIndicatorScreen({ navigator, registerLoad }: TabPageProps) {
     );
   };
 
-  const shownTab = TREND_TABS[trendTab];
-  const line = trendLine(slice.tendencyData?.[shownTab.key], figure);
-  const trend =
-    line.dataX.length === 0 ? (
+  const trendScene = ({ route }: { route: (typeof TREND_TABS)[number] }) => {
+    const line = trendLine(slice.tendencyData?.[route.key], figure);
+    return line.dataX.length === 0 ? (
       <EmptyDataView message="暂无数据" marginTop={px2dp(30)} containerStyle={styles.chartBox} />
     ) : (
-      <View style={styles.chartBox} testID={`calls.trend.${shownTab.key}`}>
+      <View style={styles.chartBox} testID={`calls.trend.${route.key}`}>
         <LineChart data={line} isPercent={figure === 'activeConnectionRate'} />
       </View>
     );
+  };
 
   // The filter options never carry the current choice as chosen, so choosing it again reloads.
   const filterData = slice.basicData;
@@ -146,13 +147,21 @@ export function CallIndicatorScreen({ navigator, registerLoad }: TabPageProps) {
           testID="calls.filter"
         >
           <View style={styles.trendTabs}>
-            {TREND_TABS.map((tab, i) => (
-              <Pressable key={tab.key} onPress={() => setTrendTab(i)} testID={`calls.trendTab.${tab.key}`}>
-                <Text style={[styles.trendTitle, i === trendTab && styles.trendChosen]}>{tab.title}</Text>
-              </Pressable>
-            ))}
+            <TabView
+              kind="tapOnly"
+              navigationState={{ index: trendTab, routes: TREND_TABS }}
+              onIndexChange={setTrendTab}
+              renderScene={trendScene}
+              tabBar={{
+                activeColor: COLOR.DARKGREY,
+                inactiveColor: COLOR.GREY_999,
+                indicatorColor: COLOR.DEEP_RED,
+                indicatorHeight: 2,
+                labelFontSize: fontSize(26),
+              }}
+              testID="calls.trendTabs"
+            />
           </View>
-          {trend}
         </FilterMenu>
       </View>
       <View style={[styles.card, styles.weekly]}>
@@ -194,9 +203,7 @@ const styles = StyleSheet.create({
   tileLabel: { fontSize: fontSize(20), color: COLOR.BLACK_000, marginTop: px2dp(6) },
   chosen: { color: HIGHLIGHT },
   trendCard: { minHeight: px2dp(640), overflow: 'hidden' },
-  trendTabs: { flexDirection: 'row', paddingHorizontal: px2dp(30), height: px2dp(72), alignItems: 'center' },
-  trendTitle: { fontSize: fontSize(26), color: COLOR.GREY_999, marginRight: px2dp(40) },
-  trendChosen: { color: COLOR.DARKGREY, fontWeight: 'bold' },
+  trendTabs: { height: 250 + px2dp(90) },
   chartBox: { height: 250 },
   weekly: { flexDirection: 'row', padding: px2dp(16) },
   weeklyTile: {

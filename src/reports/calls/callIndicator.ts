@@ -3,6 +3,7 @@ import { CALL_REPORT_BASIC, CALL_REPORT_TENDENCY, CALL_REPORT_TOTAL } from '@/ki
 import type { FilterOption } from '@/kit/filters';
 import { jsonAnswer, only200 } from '@/kit/odata/answers';
 import { flatAction } from '@/kit/store/flatAction';
+import { injectSlice } from '@/kit/store/lazySlices';
 import { remote } from '@/kit/store/remote';
 import type { Navigator } from '@/platform/navigation/types';
 
@@ -118,6 +119,8 @@ export const callIndicatorReducer = createReducer(CALL_INITIAL, (builder) =>
     }))
     .addCase(fetchCallTendencySuccess, (state, action) => ({ ...state, tendencyData: asTrend(action.data) })),
 );
+
+injectSlice('callIndicator_reports', callIndicatorReducer);
 
 const post = (url: string, body: object) => ({
   url,

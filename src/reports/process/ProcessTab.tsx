@@ -6,6 +6,7 @@ import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { currentUser } from '@/kit/session/currentUser';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { fetchConsultantList, salesConsultantsOf } from '@/managers';
 import type { RemoteResult } from '@/kit/store/remote';
 import type { AppDispatch, RootState } from '@/kit/store/types';
 import { LoadingView } from '@/kit/widgets/LoadingView';
@@ -150,15 +151,21 @@ export const PROCESS_TABS = {
   },
   overview: {
     loads: 'on-mount',
-    first: (dispatch, navigator) =>
-      dispatch(fetchProcessIndicatorReport(navigator, 'manager', managerIdOf(currentUser()))),
+    first: (dispatch, navigator) => {
+      void dispatch(fetchConsultantList(navigator, 'manager'));
+      return dispatch(fetchProcessIndicatorReport(navigator, 'manager', managerIdOf(currentUser())));
+    },
     choose: (dispatch, navigator, row, index) =>
       dispatch(
         index === 0
           ? fetchProcessIndicatorReport(navigator, 'manager', managerIdOf(currentUser()))
           : fetchProcessIndicatorReport(navigator, 'sales', row.id),
       ),
-    consultants: () => [{ id: 'all', name: '全部顾问' }],
+    // The team as the server lists it, after "全部顾问"; no list counts as an empty one.
+    consultants: (root) => [
+      { id: 'all', name: '全部顾问' },
+      ...salesConsultantsOf(root.postApproveResult).map((row) => ({ id: row.id, name: row.name })),
+    ],
     figures: (root) => root.processIndicator,
     body: (figures, versionType) => <OverviewBody figures={figures} versionType={versionType} />,
     hasHelp: false,

@@ -7,6 +7,7 @@ import {
 import { jsonAnswer, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { encodePathSegment } from '@/kit/odata/quote';
 import { flatAction } from '@/kit/store/flatAction';
+import { injectSlice } from '@/kit/store/lazySlices';
 import { callRemote, remote } from '@/kit/store/remote';
 import type { Navigator } from '@/platform/navigation/types';
 import { devRatioText, rateText } from '../kit/conventions';
@@ -182,6 +183,8 @@ export const storeSalesReducer = createReducer<StoreSalesState>({ data: [], refr
     }))
     .addCase(fetchStoreSalesError, (state, action) => ({ ...state, refresh: false, error: action.error })),
 );
+
+injectSlice('getStoreSalesList', storeSalesReducer);
 
 /** The consultants of the dealer or team with their new leads; another success status lists none. */
 export const fetchStoreSalesList = (navigator: Navigator | null, salesId: string | null, manage: boolean) =>
