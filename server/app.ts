@@ -166,6 +166,10 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
           .code(401)
           .type('application/json; charset=utf-8')
           .send(JSON.stringify(fault.code ?? 'e.ex.mm.1005'));
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
       case 'status':
         return reply
           .code(fault.status ?? 500)

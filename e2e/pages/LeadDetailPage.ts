@@ -92,4 +92,25 @@ export class CreateLeadPage {
   async openPicker(rowTestId: string): Promise<void> {
     await openPicker(this.page, rowTestId);
   }
+
+  /** Creates a lead for a new mobile with a name and the first choices of its pickers. */
+  async createLead(mobile: string, name: string): Promise<void> {
+    await this.open();
+    await this.check(mobile);
+    await expect.poll(() => focusedScreenId(this.page)).toBe('consultant.LeadDetailsInfoScreen');
+    await this.page.getByTestId('newLead.name.input').fill(name);
+    await this.openPicker('newLead.model');
+    for (let level = 0; (await focusedScreenId(this.page)) === 'row.ViewPagerScreen' && level < 5; level += 1)
+      await this.page
+        .getByTestId(`carModel.page${level}.item.1`)
+        .or(this.page.getByTestId(`carModel.page${level}.item.0`))
+        .last()
+        .click();
+    await this.pick('newLead.level', 'H-7天');
+    await this.openPicker('newLead.source1');
+    await this.page.getByTestId('simpleSelect.item.0').click();
+    await expect.poll(() => focusedScreenId(this.page)).toBe('consultant.LeadDetailsInfoScreen');
+    await this.page.getByTestId('nav.confirm').click();
+    await expect(this.page.getByTestId('toast')).toContainText('线索创建成功！');
+  }
 }

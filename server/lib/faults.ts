@@ -5,7 +5,8 @@ export interface FaultSpec {
   path: string;
   /** The call's body must contain this text. */
   bodyIncludes?: string;
-  kind: 'status' | 'delay' | 'html' | 'unauthorized';
+  /** "drop" cuts the connection without an answer, as an unreachable page would. */
+  kind: 'status' | 'delay' | 'html' | 'unauthorized' | 'drop';
   status?: number;
   body?: unknown;
   /** For "delay": milliseconds before the normal answer. */

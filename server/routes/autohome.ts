@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { dealerLead, msOf, timeText } from '../lib/dealerLeads';
 import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
@@ -7,6 +7,9 @@ import { contactData, virtualNumberOf } from '../stores/contacts';
 import { tenantData } from '../tenant';
 import { withoutLeadingZeros as digits } from '../tenant/rows';
 import { standInNow } from '../lib/clock';
+import { callTotals, callTrend, placedCalls } from '../tenant/callReports';
+import { consultantsOf, leadsATeam, readsWholeDealer } from '../lib/reportScope';
+import type { UserFixture } from '../fixtures/users';
 
 /**
  * The middle layer's Autohome services: a virtual number for a call, with its invite page, the
@@ -100,4 +103,85 @@ export default async function autohomeRoutes(app: FastifyInstance) {
       });
     },
   );
+
+  /**
+   * The consultants whose calls a call report covers: the caller's own for a consultant, his team's
+   * for a manager, the dealer's for a store manager. `sciId` and `roleName` must be the caller's.
+   */
+  function callScope(request: FastifyRequest, reply: FastifyReply) {
+    const caller = requireUser(state(), request, reply);
+    if (!caller) return undefined;
+    const body = isRecord(request.body) ? request.body : {};
+    const role = typeof body.roleName === 'string' ? body.roleName : '';
+    if (body.sciId !== caller.sciUserId || !caller.roles.includes(role)) {
+      void refused(reply, 403, 'sciId and roleName are not the signed-in user’s');
+      return undefined;
+    }
+    const asCaller = { ...caller, roles: [role] } as UserFixture;
+    const ids = readsWholeDealer(asCaller)
+      ? undefined
+      : new Set(
+          leadsATeam(asCaller)
+            ? consultantsOf(state().users, caller, true).map((u) => u.sciUserId)
+            : [caller.sciUserId],
+        );
+    const tenant = tenantData(state());
+    const inScope = (sciUserId: unknown) => !ids || ids.has(String(sciUserId ?? ''));
+    const leads = tenant
+      .table('leads')
+      .where('DealerID', caller.dealerId)
+      .filter((l) => inScope(l.SalesID));
+    const calls = placedCalls(tenant, caller.dealerId, data().calls).filter((c) => inScope(c.sciUserId));
+    return { caller, body, leads, calls, tenant };
+  }
+
+  app.post<{ Body: unknown }>('/api/v1/autohome/telephoneConnection', async (request, reply) => {
+    const scope = callScope(request, reply);
+    if (!scope) return reply;
+    const phone = scope.tenant
+      .table('activities')
+      .where('DealerID2', scope.caller.dealerId)
+      .filter(
+        (a) => a.GroupCode === 'Z002' && scope.leads.some((l) => String(l.ID) === String(a.LeadIDcontent)),
+      );
+    return callTotals(scope.calls, phone, scope.leads);
+  });
+
+  app.post<{ Body: unknown }>('/api/v1/autohome/getTendencyBasicSearch', async (request, reply) => {
+    const scope = callScope(request, reply);
+    if (!scope) return reply;
+    const unique = (pairs: [string, string][]) =>
+      [...new Map(pairs.filter(([id]) => id !== '')).entries()].map(([id, name]) => ({ id, name }));
+    return {
+      sales: unique(scope.leads.map((l) => [String(l.SalesID ?? ''), String(l.Sales ?? '')])),
+      cars: unique(
+        scope.leads.map((l) => [
+          String(l.IntentionCaraCategoryLevel2ID ?? ''),
+          String(l.IntentionCarNameLevel2 || l.IntentionCarName || '')
+            .split('/')
+            .pop() ?? '',
+        ]),
+      ),
+      sources: unique(
+        scope.leads.map((l) => [String(l.LeadSource2ID ?? ''), String(l.LeadSource2Name ?? '')]),
+      ),
+    };
+  });
+
+  app.post<{ Body: unknown }>('/api/v1/autohome/autohomeReport/tendency', async (request, reply) => {
+    const scope = callScope(request, reply);
+    if (!scope) return reply;
+    const { salesId, carModelId, leadSource2 } = scope.body;
+    const leadOf = new Map(scope.leads.map((l) => [String(l.ID), l]));
+    const calls = scope.calls.filter((c) => {
+      const lead = leadOf.get(c.leadId);
+      if (!lead) return false;
+      if (typeof salesId === 'string' && salesId !== '*' && c.sciUserId !== salesId) return false;
+      if (typeof carModelId === 'string' && String(lead.IntentionCaraCategoryLevel2ID) !== carModelId)
+        return false;
+      if (typeof leadSource2 === 'string' && String(lead.LeadSource2ID) !== leadSource2) return false;
+      return true;
+    });
+    return callTrend(calls);
+  });
 }

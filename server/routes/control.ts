@@ -83,7 +83,7 @@ export default async function controlRoutes(app: FastifyInstance) {
     if (
       !spec ||
       typeof spec.path !== 'string' ||
-      !['status', 'delay', 'html', 'unauthorized'].includes(spec.kind)
+      !['status', 'delay', 'html', 'unauthorized', 'drop'].includes(spec.kind)
     ) {
       return reply.code(400).send({ status: 400, error: 'path and kind are required' });
     }

@@ -15,6 +15,9 @@ import intelligentvoiceRoutes from './intelligentvoice';
 import kdxfRoutes from './kdxf';
 import labelRoutes from './label';
 import leadReportRoutes from './leadReport';
+import leadoperationStatusRoutes from './leadoperationStatus';
+import leadProcessReportRoutes from './leadProcessReport';
+import orderReportsRoutes from './orderReports';
 import leadsourcesRoutes from './leadsources';
 import loginRoutes from './login';
 import logoutRoutes from './logout';
@@ -92,4 +95,7 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   salesConsultantsRoutes,
   smsVerificationCodeRoutes,
   reportManagerRoutes,
+  leadoperationStatusRoutes,
+  orderReportsRoutes,
+  leadProcessReportRoutes,
 ];

@@ -4,7 +4,7 @@ import { LEAD_SOURCES } from '../fixtures/leadSources';
 import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
-import { defineFamilyData } from '../state';
+import { defineFamilyData, type StandInState } from '../state';
 import { tenantData } from '../tenant';
 
 /** The option lists the middle layer hands every user of a dealer after sign-in. */
@@ -65,6 +65,11 @@ const optionLists = defineFamilyData<Record<string, DealerMetadata>>('metedata',
     testDriveImpCarModel: [{ carModelId: 'M7' }],
   },
 }));
+
+/** The dealer's key test-drive models: the series the operation report's test-drive rate counts. */
+export function keyTestDriveModels(state: StandInState, dealerId: string): string[] {
+  return (optionLists(state)[dealerId]?.testDriveImpCarModel ?? []).map((m) => m.carModelId);
+}
 
 /**
  * The middle layer's metadata ("metedata" is how its address spells it): the option lists of the

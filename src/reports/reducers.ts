@@ -5,27 +5,36 @@ import type {
   theaterDirectorCurrent,
   vicePresidentCurrent,
 } from './current/currentIndicator';
+import type { callIndicatorReducer } from './calls/callIndicator';
 import type { operationIndicatorReport } from './operation/operationIndicator';
+import type { ORDER_SIDES } from './order/orderReport';
+import type { overviewProcess, storeProcess, storeSalesReducer } from './process/processReport';
 
 export const reportsReducers = {
   overview_reports: initialStateReducer({}),
-  order_reports: initialStateReducer({}),
-  processIndicator: initialStateReducer({}),
-  getStoreProcessIndicator: initialStateReducer({}),
-  getStoreSalesList: initialStateReducer({}),
-  getOrderIndicator: initialStateReducer({}),
   HoperationalIndicators_reports: initialStateReducer({}),
   GoperationalIndicators_reports: initialStateReducer({}),
-  callIndicator_reports: initialStateReducer({}),
   ...lazySliceReducers<{
     currentIndicator_reports: typeof currentIndicatorReport.reducer;
     operationalIndicators_reports: typeof operationIndicatorReport.reducer;
     GcurrentIndicator_reports: typeof vicePresidentCurrent.reducer;
     HcurrentIndicator_reports: typeof theaterDirectorCurrent.reducer;
+    order_reports: (typeof ORDER_SIDES)['overview']['reducer'];
+    processIndicator: typeof overviewProcess.reducer;
+    getStoreProcessIndicator: typeof storeProcess.reducer;
+    getStoreSalesList: typeof storeSalesReducer;
+    getOrderIndicator: (typeof ORDER_SIDES)['manager']['reducer'];
+    callIndicator_reports: typeof callIndicatorReducer;
   }>({
     currentIndicator_reports: true,
     operationalIndicators_reports: true,
     GcurrentIndicator_reports: true,
     HcurrentIndicator_reports: true,
+    order_reports: true,
+    processIndicator: true,
+    getStoreProcessIndicator: true,
+    getStoreSalesList: true,
+    getOrderIndicator: true,
+    callIndicator_reports: true,
   }),
 };

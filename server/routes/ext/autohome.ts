@@ -21,7 +21,10 @@ export default async function extAutohomeRoutes(app: FastifyInstance) {
       async (request) => {
         const body = request.body ?? {};
         const key = request.headers.authorization ?? '';
-        const dealer = app.standIn.state.dealers.find((d) => d.autoHome.autoHomeDealerId === body.dealerId);
+        // A dealer without an Autohome id has no account there.
+        const dealer = app.standIn.state.dealers.find(
+          (d) => d.autoHome.autoHomeDealerId !== '' && d.autoHome.autoHomeDealerId === body.dealerId,
+        );
         const isCooperator =
           !!dealer &&
           request.query.cooperatorId === dealer.autoHome.cooperatorId &&

@@ -19,8 +19,11 @@ describe('CommonHelpPage', () => {
       '【1】今日待处理：各经销商今日待跟进、待到店、待试驾、待交车、待交车回访的数量之和',
     ],
     ['BusinessIndicatorScreen', '【1】新增唯一线索总量=主机厂派发总量+经销商自建线索量'],
-    ['ProcessIndicatorScreen', '【2】留存：当月之前12个月内创建、且当月发生该阶段行为的线索'],
-    ['OrderIndicatorScreen', '【4】退订率=退订/下订时间在当月的有效线索数量'],
+    [
+      'ProcessIndicatorScreen',
+      '【2】留存：非当前月（前12个月内）创建的线索在当月有某动作的线索数量，如已到店-留存:线索创建时间在前12个月内当月有到店的线索量',
+    ],
+    ['OrderIndicatorScreen', '【4】退订率：退订率=退订量/下订时间有值且在当月的有效线索量'],
     ['CallIndicatorScreen', '【14】周平均拨打次数=线索周拨打次数/周拨打线索数'],
     ['ActivityEntryScreen', '【4】活动照片须使用手机现场拍摄，不可从相册选取，每次最多上报5张'],
     ['ActivityDetailScreen', '【2】排名同时统计官方上传及电商平台的数据，因此APP中显示的数据少于排名数据'],

@@ -21,11 +21,13 @@ export interface ReloadingWebViewProps {
   /** How many failures reload at once; the count is the page's for its whole life. */
   autoReloads: number;
   ids: ReloadingWebViewIds;
+  /** Called on "重新加载", before the page loads again: an address that goes stale can be made anew. */
+  onReload?: () => void;
   testID?: string;
 }
 
 /** A web page that retries failed loads by itself, then offers "重新加载". */
-export function ReloadingWebView({ webUrl, autoReloads, ids, testID }: ReloadingWebViewProps) {
+export function ReloadingWebView({ webUrl, autoReloads, ids, onReload, testID }: ReloadingWebViewProps) {
   const [isFailed, setIsFailed] = useState(false);
   const failures = useRef(0);
   const webView = useRef<WebViewHandle>(null);
@@ -52,7 +54,10 @@ export function ReloadingWebView({ webUrl, autoReloads, ids, testID }: Reloading
     // Showing the page again mounts a fresh web view, which loads the address anew.
     return (
       <LoadFailedView
-        onReload={() => setIsFailed(false)}
+        onReload={() => {
+          onReload?.();
+          setIsFailed(false);
+        }}
         ids={{ failed: ids.failed, reload: ids.reload }}
         testID={testID}
       />

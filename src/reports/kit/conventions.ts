@@ -57,3 +57,7 @@ export function tileGrid<T>(tiles: readonly T[], columns: number): (T | null)[][
   }
   return lines;
 }
+
+/** The manager id the team reports are asked with: the login's, or the user's own id without one. */
+export const managerIdOf = (user: Pick<UserDetail, 'managerId' | 'sciUserId'>): string =>
+  user.managerId || user.sciUserId;

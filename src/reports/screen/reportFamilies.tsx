@@ -34,18 +34,23 @@ export interface ReportFamily {
 
 // Each page is its own chunk, fetched the first time its tab is drawn.
 const current = () => import('../current/CurrentIndicatorScreen').then((m) => m.CurrentIndicatorScreen);
+const business = () => import('../operation/BusinessIndicatorScreen').then((m) => m.BusinessIndicatorScreen);
+const order = () => import('../order/OrderTab').then((m) => m.OrderIndicatorScreen);
+const process = () => import('../process/ProcessTab').then((m) => m.ProcessIndicatorScreen);
+const voice = () => import('../voice/VoiceAnalysisScreen').then((m) => m.VoiceAnalysisScreen);
+const calls = () => import('../calls/CallIndicatorScreen').then((m) => m.CallIndicatorScreen);
 const waiting = (title: string) => () =>
   import('./WaitingTab').then((m) => (props: TabPageProps) => m.WaitingTab({ ...props, title }));
 
 const MANAGER: ReportFamily = {
   tabs: [
     { key: 'currentIndicator', title: '实时指标', load: 'on-draw', page: current },
-    { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: waiting('运营指标') },
-    { key: 'processIndicator', title: '过程指标', load: 'on-selection', page: waiting('过程指标') },
-    { key: 'kdxfAnalysis', title: '智能语音', load: 'none', page: waiting('智能语音') },
-    { key: 'order', title: '订单', load: 'on-selection', page: waiting('订单') },
+    { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: business },
+    { key: 'processIndicator', title: '过程指标', load: 'on-selection', page: process },
+    { key: 'kdxfAnalysis', title: '智能语音', load: 'none', page: voice },
+    { key: 'order', title: '订单', load: 'on-selection', page: order },
   ],
-  callsTab: { key: 'callIndicator', title: '通话指标', load: 'on-selection', page: waiting('通话指标') },
+  callsTab: { key: 'callIndicator', title: '通话指标', load: 'on-selection', page: calls },
   swipe: false,
   fonts: { selected: 30, other: 25 },
   spacing: 'between',
