@@ -42,6 +42,8 @@ import extManagementRoutes from './ext/management';
 import feedbackRoutes from './feedback';
 import userRoutes from './user';
 import smsVerificationCodeRoutes from './smsverificationcode';
+import testDriveCarRoutes from './testDriveCars';
+import reportDriverRoutes from './reportDriver';
 
 /**
  * Every route family of the stand-in, one file per URL family of the middle layer ("/api/v1/kdxf/*"
@@ -92,4 +94,6 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   salesConsultantsRoutes,
   smsVerificationCodeRoutes,
   reportManagerRoutes,
+  testDriveCarRoutes,
+  reportDriverRoutes,
 ];

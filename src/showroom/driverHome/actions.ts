@@ -1,4 +1,4 @@
-import { SCP_HOST_URL } from '@/kit/constants/endpoints';
+import { middleLayerUrl } from '@/kit/constants/endpoints';
 import { isRecord } from '@/kit/format/isRecord';
 import { jsonAnswer, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { injectSlice } from '@/kit/store/lazySlices';
@@ -10,7 +10,7 @@ import { driverChartsReducer } from './reducer';
 
 injectSlice('rolec_charts', driverChartsReducer);
 
-export const DRIVER_REPORT_URL = SCP_HOST_URL + '/api/v1/report/drivetester';
+export const driverReportUrl = () => middleLayerUrl('/api/v1/report/drivetester');
 
 async function figuresAnswer(response: HttpResponse): Promise<DriverMonthFigures> {
   const body = await jsonAnswer<unknown>(response);
@@ -21,7 +21,7 @@ async function figuresAnswer(response: HttpResponse): Promise<DriverMonthFigures
 /** The signed-in driver's month: the middle layer answers for the session's user. */
 export const fetchRolecCharts = () =>
   remote({
-    url: DRIVER_REPORT_URL,
+    url: driverReportUrl(),
     options: { method: 'GET', headers: { 'Accept-Language': 'zh-CN' } },
     latest: 'rolec_charts',
     fetching: fetchingCharts,

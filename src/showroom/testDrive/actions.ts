@@ -42,8 +42,8 @@ import {
   driveLeadUrl,
   driveListUrl,
   filterRowsUrl,
-  TEST_DRIVE_CAR_MILEAGE_URL,
-  TEST_DRIVE_CAR_PAGES_URL,
+  testDriveCarMileageUrl,
+  testDriveCarPagesUrl,
   testDriveCarUrl,
   todayBookingsUrl,
   todayDrivesUrl,
@@ -223,7 +223,7 @@ export function fetchCarManagementList(
     const index = page && page > 0 ? page : 0;
     return dispatch(
       remote({
-        url: TEST_DRIVE_CAR_PAGES_URL,
+        url: testDriveCarPagesUrl(),
         options: {
           method: 'POST',
           headers: JSON_HEADERS,
@@ -278,7 +278,7 @@ export function updateMileage(
     else if (textOf(id) === '') outcome = { kind: 'saved', isCarWritten: false };
     else {
       const car = await callRemote({
-        url: TEST_DRIVE_CAR_MILEAGE_URL,
+        url: testDriveCarMileageUrl(),
         options: {
           method: 'PATCH',
           headers: JSON_HEADERS,

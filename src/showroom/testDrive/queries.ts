@@ -3,7 +3,7 @@ import {
   C4C_LEAN_LEAD_COLLECTION,
   C4C_ODATA,
   orderTestDriveUrl,
-  SCP_HOST_URL,
+  middleLayerUrl,
   testDriveUrl,
 } from '@/kit/constants/endpoints';
 import { formatFilterParamsObjectArray, type FilterSlot } from '@/kit/filters';
@@ -23,9 +23,9 @@ type Driver = Pick<UserDetail, 'sciUserId'>;
 const ACTIVITIES = C4C_ODATA + '/activity/ActivityCollection';
 const today = () => dayjs().format('YYYY-MM-DD');
 
-export const TEST_DRIVE_CARS_URL = SCP_HOST_URL + '/api/v1/testDriveCars';
-export const TEST_DRIVE_CAR_PAGES_URL = TEST_DRIVE_CARS_URL + '/pages';
-export const TEST_DRIVE_CAR_MILEAGE_URL = TEST_DRIVE_CARS_URL + '/mileage';
+const TEST_DRIVE_CARS = '/api/v1/testDriveCars';
+export const testDriveCarPagesUrl = () => middleLayerUrl(TEST_DRIVE_CARS + '/pages');
+export const testDriveCarMileageUrl = () => middleLayerUrl(TEST_DRIVE_CARS + '/mileage');
 export const ACTIVITY_COLLECTION_URL = ACTIVITIES;
 
 /** The clauses of a tab's rows: its status and purpose, of the signed-in driver. */
@@ -80,4 +80,5 @@ export const driveLeadUrl = (leadId: string) =>
   C4C_LEAN_LEAD_COLLECTION +
   `?$format=json&$select=${DRIVE_INFO_LEAD_FIELDS.join(',')}&$filter=ID eq ${odataQueryLiteral(leadId)}`;
 
-export const testDriveCarUrl = (carId: string) => `${TEST_DRIVE_CARS_URL}/${encodePathSegment(carId)}`;
+export const testDriveCarUrl = (carId: string) =>
+  middleLayerUrl(`${TEST_DRIVE_CARS}/${encodePathSegment(carId)}`);
