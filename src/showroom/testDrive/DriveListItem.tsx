@@ -38,7 +38,7 @@ export const DriveListItem = memo(function DriveListItem({ drive, navigator, tes
     >
       <View style={styles.main}>
         <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID={testID && `${testID}.name`}>
             {textOf(drive.CustomerName)}
           </Text>
           <Text style={styles.model} numberOfLines={1}>
