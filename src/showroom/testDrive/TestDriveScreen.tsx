@@ -81,8 +81,6 @@ export function TestDriveScreen(props: ScreenProps<'driver.TestDriveScreen'>) {
   });
 
   const onSegment = (index: number) => {
-    // The control reports every press; only the other segment changes anything.
-    if (index === latest.current.tab) return;
     const next = index as DriveTab;
     setTab(next);
     reset(next);

@@ -1,4 +1,4 @@
-import { eachTestBed, TEST_DRIVER, pathOf } from '@/app/testing';
+import { eachTestBed, odataBody, TEST_DRIVER, pathOf } from '@/app/testing';
 import { toaster } from '@/platform/toast';
 import {
   fetchCarManagementError,
@@ -8,12 +8,14 @@ import {
   fetchingCarManagement,
   fetchingPendingDriveList,
 } from './actionTypes';
-import { updateMileage, type MileageUpdate } from './actions';
+import { fetchDriveList, updateMileage, type MileageUpdate } from './actions';
 import type { DriveRow, TestDriveCar } from './driveModel';
 import { driveReducer, initialDriveState, type DriveState } from './reducer';
 
 const rows = (n: number, from = 0): DriveRow[] =>
   Array.from({ length: n }, (_, i) => ({ ActivityID: String(from + i) }));
+const rowsOf = (tag: string, n: number): DriveRow[] =>
+  Array.from({ length: n }, (_, i) => ({ ActivityID: `${tag}${i}` }));
 const cars = (n: number, from = 0): TestDriveCar[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const run = (state: DriveState, ...actions: Parameters<typeof driveReducer>[1][]) =>
   actions.reduce(driveReducer, state);
@@ -152,5 +154,20 @@ describe('updateMileage', () => {
     );
     expect(result).toEqual({ kind: 'not-sent' });
     expect(bed.fake.calls).toHaveLength(0);
+  });
+});
+
+describe('the latest load', () => {
+  const bed = eachTestBed({ as: TEST_DRIVER, quietToasts: true });
+  const page = (rows: DriveRow[], count: string) => ({ body: odataBody({ results: rows, __count: count }) });
+
+  it('drops a list page that answers after a newer load', async () => {
+    const older = [bed.fake.pause(), bed.fake.pause()];
+    const first = bed.store.dispatch(fetchDriveList(null, 1, 1, [], 0));
+    bed.fake.answer(page(rowsOf('new', 2), '2')).answer(page([], '0'));
+    await bed.store.dispatch(fetchDriveList(null, 1, 1, [], 0));
+    older.forEach((call) => call.release(page(rowsOf('old', 10), '10')));
+    expect(await first).toEqual({ ok: false, problem: { kind: 'stale' } });
+    expect(bed.store.getState().rolec_drive).toMatchObject({ totalA: 2, data: rowsOf('new', 2) });
   });
 });
