@@ -45,6 +45,8 @@ import extManagementRoutes from './ext/management';
 import feedbackRoutes from './feedback';
 import userRoutes from './user';
 import smsVerificationCodeRoutes from './smsverificationcode';
+import testDriveCarRoutes from './testDriveCars';
+import reportDriverRoutes from './reportDriver';
 
 /**
  * Every route family of the stand-in, one file per URL family of the middle layer ("/api/v1/kdxf/*"
@@ -98,4 +100,6 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   leadoperationStatusRoutes,
   orderReportsRoutes,
   leadProcessReportRoutes,
+  testDriveCarRoutes,
+  reportDriverRoutes,
 ];

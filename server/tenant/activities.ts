@@ -145,6 +145,33 @@ export const activitiesCollection: TenantCollection = {
   },
 };
 
+const DRIVER_ROLE = 'ROLE_TEST_DRIVER';
+const isDriverOnly = (user: UserFixture) =>
+  user.roles.length > 0 && user.roles.every((role) => role === DRIVER_ROLE);
+/** What a driver records after a drive: the drive's state and the two odometer readings. */
+const DRIVER_FIELDS: ReadonlySet<string> = new Set([
+  'ID',
+  'TestDrivenStatus',
+  'Mileage_a_content',
+  'Mileage_b_content',
+]);
+const MILEAGE_TEXT = /^\d{1,7}$/;
+
+/**
+ * A driver changes only a drive of his own that waits to be driven, and only to record it driven
+ * with its readings; another activity is answered as one that does not exist.
+ */
+function checkDriverChange(activity: Row, body: Row, user: UserFixture) {
+  if (activity.DriverID !== user.sciUserId)
+    tenantError(404, `Resource not found for the key '${String(body.ID)}'`);
+  for (const field of Object.keys(body))
+    if (!DRIVER_FIELDS.has(field)) tenantError(403, `a test-drive driver may not change ${field}`);
+  if (body.TestDrivenStatus !== '02') tenantError(400, "TestDrivenStatus must be '02'");
+  for (const field of ['Mileage_a_content', 'Mileage_b_content'])
+    if (typeof body[field] !== 'string' || !MILEAGE_TEXT.test(body[field] as string))
+      tenantError(400, `${field} must be whole kilometres`);
+}
+
 /** The gateway appointment service: a bundle with an `ID` changes that follow-up, one without records one. */
 export const activityGateway: GatewayService = {
   names: /^[DP]?APPOINTMENT_CONVERTSOAP2ODATA$/,
@@ -154,10 +181,8 @@ export const activityGateway: GatewayService = {
     const converted = convertGatewayDates(body, ACTIVITY_DATES, isChange);
     if (!isChange) return createActivity(context, converted);
     const { data, user } = context;
-    return changeActivity(
-      context,
-      ownRow(data.table('activities'), 'ID', body.ID, 'DealerID2', user, 'activity'),
-      converted,
-    );
+    const activity = ownRow(data.table('activities'), 'ID', body.ID, 'DealerID2', user, 'activity');
+    if (isDriverOnly(user)) checkDriverChange(activity, converted, user);
+    return changeActivity(context, activity, converted);
   },
 };

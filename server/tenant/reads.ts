@@ -65,6 +65,29 @@ function consultantScope(spec: { table: string }, user: UserFixture, filter: str
   return (rows: readonly Row[]) => rows.filter((row) => row[field] === user.sciUserId);
 }
 
+const DRIVER_ROLE = 'ROLE_TEST_DRIVER';
+
+/**
+ * A test-drive driver who holds no other role reads only the follow-ups that name him as their
+ * driver, and only the leads of those follow-ups, whatever the query asks.
+ */
+function driverScope(spec: { table: string }, user: UserFixture, data: TenantData) {
+  const isDriverOnly = user.roles.length > 0 && user.roles.every((role) => role === DRIVER_ROLE);
+  if (!isDriverOnly) return (rows: readonly Row[]) => rows;
+  const isOwn = (row: Row) => row.DriverID === user.sciUserId;
+  if (spec.table === 'activities') return (rows: readonly Row[]) => rows.filter(isOwn);
+  if (spec.table === 'leads') {
+    const leads = new Set(
+      data
+        .table('activities')
+        .where('DriverID', user.sciUserId)
+        .map((row) => String(row.LeadIDcontent)),
+    );
+    return (rows: readonly Row[]) => rows.filter((row) => leads.has(String(row.ID)));
+  }
+  return (rows: readonly Row[]) => rows;
+}
+
 /** One read of the tenant: a page of a collection, one entity by key, or a count. */
 export function readCollection(data: TenantData, user: UserFixture, url: string): unknown {
   const target = parseTarget(url);
@@ -77,8 +100,9 @@ export function readCollection(data: TenantData, user: UserFixture, url: string)
   const filter = target.params.get('filter');
   if (spec.hasStrictFilter && filter) tokenize(filter, true);
   const byRole = consultantScope(spec, user, filter);
+  const ofDriver = driverScope(spec, user, data);
   const scope = (rows: readonly Row[]) => {
-    const scoped = byRole(rows);
+    const scoped = ofDriver(byRole(rows));
     return spec.isReadableBy ? scoped.filter((row) => spec.isReadableBy?.(row, user)) : scoped;
   };
   const options = parseQueryOptions(target.params, { dateOnlyFields: spec.dateOnlyFields });

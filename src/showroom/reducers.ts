@@ -1,8 +1,9 @@
-import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { lazySliceReducers } from '@/kit/store/lazySlices';
 import type { customerFlowDetailReducer, customerFlowListReducer } from './customerFlow/reducer';
+import type { driverChartsReducer } from './driverHome/reducer';
 import type { flowReportReducer } from './flowReport/reducer';
 import type { showroomFlowReducer } from './showroomVisits/reducer';
+import type { driveReducer } from './testDrive/reducer';
 
 export const showroomReducers = {
   ...lazySliceReducers<{
@@ -10,7 +11,14 @@ export const showroomReducers = {
     customerFlow_list: typeof customerFlowListReducer;
     customerFlowDetail: typeof customerFlowDetailReducer;
     rolee_flow_report_forms: typeof flowReportReducer;
-  }>({ rolea_flow: true, customerFlow_list: true, customerFlowDetail: true, rolee_flow_report_forms: true }),
-  rolec_drive: initialStateReducer({}),
-  rolec_charts: initialStateReducer({}),
+    rolec_drive: typeof driveReducer;
+    rolec_charts: typeof driverChartsReducer;
+  }>({
+    rolea_flow: true,
+    customerFlow_list: true,
+    customerFlowDetail: true,
+    rolee_flow_report_forms: true,
+    rolec_drive: true,
+    rolec_charts: true,
+  }),
 };

@@ -34,6 +34,8 @@ import {
   dealerLeadListReducer,
   currentIndicatorLeadReducer,
 } from '@/managers/lists/reducer';
+import { driverChartsReducer } from '@/showroom/driverHome/reducer';
+import { driveReducer } from '@/showroom/testDrive/reducer';
 import { checkReducer } from '@/workspace/approvals/reducer';
 import { homeReducer } from '@/workspace/home/reducer';
 import { stockDataReducer } from '@/workspace/stockQuery/stockDataReducer';
@@ -76,3 +78,5 @@ injectSlice('customerFlow_list', customerFlowListReducer);
 injectSlice('customerFlowDetail', customerFlowDetailReducer);
 injectSlice('rolee_flow_report_forms', flowReportReducer);
 injectSlice('rolea_flow', showroomFlowReducer);
+injectSlice('rolec_drive', driveReducer);
+injectSlice('rolec_charts', driverChartsReducer);

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { SegmentedControl } from './index.web';
 
 describe('the segmented control', () => {
-  it('marks the selected segment and reports every tapped index, the selected one included', async () => {
+  it('marks the selected segment and reports a tap only on another segment', async () => {
     const onChange = jest.fn();
     const view = await render(
       <SegmentedControl values={['甲', '乙', '丙']} selectedIndex={1} onChange={onChange} testID="seg" />,
@@ -14,6 +14,6 @@ describe('the segmented control', () => {
     ]);
     await fireEvent.press(view.getByText('丙'));
     await fireEvent.press(view.getByText('乙'));
-    expect(onChange.mock.calls).toEqual([[2], [1]]);
+    expect(onChange.mock.calls).toEqual([[2]]);
   });
 });

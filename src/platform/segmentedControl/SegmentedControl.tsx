@@ -30,7 +30,9 @@ export function SegmentedControl({
             testID={testID ? `${testID}.${index}` : undefined}
             role="tab"
             aria-selected={isSelected}
-            onPress={() => onChange(index)}
+            onPress={() => {
+              if (!isSelected) onChange(index);
+            }}
             style={[
               styles.segment,
               {

@@ -1,11 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A row of text segments, one of them selected; a tap reports the index of its segment. */
+/** A row of text segments, one of them selected; a tap on another segment reports its index. */
 export interface SegmentedControlProps {
   /** The segments' texts, left to right. */
   values: readonly string[];
   selectedIndex: number;
-  /** Called with the tapped segment's index, also when that segment is already selected. */
+  /** Called with the tapped segment's index; a tap on the selected segment reports nothing. */
   onChange: (index: number) => void;
   /** The selected segment's ground and every segment's border. */
   tintColor?: string;
