@@ -384,3 +384,7 @@ const styles = StyleSheet.create({
   confirmText: { fontSize: px2dpdw(14), color: COLOR.WHITE },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
 });
+
+/** The menu's styles, which the other drop-down menus over a list share. */
+export const FilterMenuStyles = styles;
+export { Arrow as FilterMenuArrow, turn as turnFilterMenuArrow, SELECTED_ROW_BG as FILTER_SELECTED_ROW_BG };
