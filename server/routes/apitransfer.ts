@@ -290,7 +290,10 @@ async function guarded(
   try {
     const envelope = readEnvelope(request.body);
     checkEnvelopeDealer(user, envelope);
-    const { status, text } = handle({ state, data: tenantData(state), user }, envelope);
+    const { status, text } = handle(
+      { state, data: tenantData(state), user, before: envelope.before },
+      envelope,
+    );
     return sendTenant(reply, status, text);
   } catch (error) {
     if (error instanceof TransferRefusal) return sendFailure(reply, error.failure);
