@@ -354,8 +354,10 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: COLOR.WHITE },
   twoColumns: { flexDirection: 'row' },
   column: { flexGrow: 0 },
-  firstColumn: { flex: 2 },
-  secondColumn: { flex: 3, backgroundColor: SELECTED_ROW_BG },
+  // Longhands: the browser lets the column's own flexGrow 0 outweigh a `flex` shorthand, which
+  // left both columns without width.
+  firstColumn: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
+  secondColumn: { flexGrow: 3, flexShrink: 1, flexBasis: 0, backgroundColor: SELECTED_ROW_BG },
   row: {
     height: px2dpdw(44),
     flexDirection: 'row',
