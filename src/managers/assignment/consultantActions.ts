@@ -1,4 +1,5 @@
 import { middleLayerUrl } from '@/kit/constants/endpoints';
+import { isRecord } from '@/kit/format/isRecord';
 import { jsonAnswer, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { encodePathSegment } from '@/kit/odata/quote';
 import { currentUser } from '@/kit/session/currentUser';
@@ -21,7 +22,13 @@ export const consultantListUrl = (user: Pick<UserDetail, 'managerId'>, isAllCons
 const readConsultants = only200(async (response) => {
   const list = await jsonAnswer<unknown>(response);
   if (!Array.isArray(list)) throw new UnreadableAnswer('no consultant list');
-  return list as SalesConsultant[];
+  // A row without an id or a name can be neither chosen nor shown.
+  return list.filter(
+    (row): row is SalesConsultant =>
+      isRecord(row) &&
+      (typeof row.id === 'string' || typeof row.id === 'number') &&
+      typeof row.name === 'string',
+  );
 });
 
 /** The fetch of one side's list into its slice. */

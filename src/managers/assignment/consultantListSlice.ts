@@ -1,14 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 import type { ReportedProblem } from '@/kit/http/problems';
 import { flatAction } from '@/kit/store/flatAction';
+import type { SalesConsultant } from '../approval/actionTypes';
 
-/** One consultant of the middle layer's lists. */
-export interface SalesConsultant {
-  id: string | number;
-  name: string;
-  managerId?: string | null;
-  managerName?: string | null;
-}
+export type { SalesConsultant };
 
 export interface ConsultantListState {
   data: SalesConsultant[];
