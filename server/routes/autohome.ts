@@ -206,7 +206,7 @@ export default async function autohomeRoutes(app: FastifyInstance) {
       dealerId: user.dealerId,
       salesId,
       c4cLeadIds: leads.map((lead) => String(lead?.ID)),
-      at: Date.now(),
+      at: standInNow(),
     });
     return reply.send({ returncode: 0, message: '成功' });
   });

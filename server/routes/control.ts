@@ -183,7 +183,7 @@ export default async function controlRoutes(app: FastifyInstance) {
       template,
       { name, first, second, model: '途观L', level: '2', ageDays: 0 },
       data.nextLeadNumber,
-      Date.now(),
+      standInNow(),
     );
     data.advance('nextLeadNumber');
     data.table('leads').insert(lead);

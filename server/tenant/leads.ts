@@ -161,7 +161,7 @@ function withFirstOwner(lead: Row, body: Row): Row {
   return {
     UserStatusCode: 'Z0',
     SalesChangeTimes: '1.00',
-    ArrageDateTime: toODataDate(Date.now()),
+    ArrageDateTime: toODataDate(standInNow()),
     ...body,
   };
 }
