@@ -58,7 +58,10 @@ function backend(failing: Set<string> = new Set()) {
       events.push(`read ${tenantUrlOf(call).includes('SalesID eq') ? 'filtered' : 'all'}`);
       return { body: odataBody({ results: [], __count: '0' }) };
     }
-    if (path.includes('/report/manager/')) events.push('today');
+    if (path.includes('/report/manager/')) {
+      events.push('today');
+      return { body: { todayTaskResponse: { needArrangeNumber: 0 } } };
+    }
     return { body: {} };
   });
   return fake;
