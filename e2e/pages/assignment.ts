@@ -24,7 +24,6 @@ export class WaitAssignmentPage {
   readonly check = (id: string) => this.page.getByTestId(`waitAssignItem.${id}.check`);
   readonly menuTitle = (index: number) => this.page.getByTestId(`waitAssign.menu.title.${index}`);
   readonly firstLevel = (index: number) => this.page.getByTestId(`waitAssign.menu.first.${index}`);
-  readonly child = (index: number) => this.page.getByTestId(`waitAssign.menu.child.${index}`);
   readonly list = () => this.page.getByTestId('waitAssign.list');
   readonly assign = () => this.page.getByTestId('waitAssign.assign');
 
