@@ -21,7 +21,7 @@ test('a new-lead notice pushed to a digital-marketing manager opens the list of 
     jumpTo: 'newArrangeNumer',
     roles: ['DIGITAL_MARKETING_MANAGER'],
   });
-  await expect(page.getByTestId('placeholder.manager2.WaitAssignmentScreen')).toBeVisible();
+  await expect(page.getByTestId('manager2.WaitAssignmentScreen')).toBeVisible();
   await expect(page.getByText('待分配')).toBeVisible();
 });
 

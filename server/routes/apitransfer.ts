@@ -200,7 +200,13 @@ function checkEnvelopeDealer(user: UserFixture, envelope: ApiTransferEnvelope) {
   }
 }
 
-function recordEvents(data: TenantData, user: UserFixture, envelope: ApiTransferEnvelope, target: string) {
+function recordEvents(
+  data: TenantData,
+  user: UserFixture,
+  envelope: ApiTransferEnvelope,
+  target: string,
+  record: Row,
+) {
   const hasPair = envelope.before !== undefined && envelope.after !== undefined;
   if (!hasPair && !envelope.notification && !envelope.repertoryOperation) return;
   data.recordEvent({
@@ -209,6 +215,7 @@ function recordEvents(data: TenantData, user: UserFixture, envelope: ApiTransfer
     dealerId: user.dealerId,
     target,
     uuid: envelope.uuid,
+    ...(record.ID !== undefined && record.ID !== null ? { rowId: String(record.ID) } : {}),
     ...(hasPair ? { before: envelope.before, after: envelope.after } : {}),
     ...(envelope.notification ? { notification: envelope.notification } : {}),
     ...(envelope.repertoryOperation ? { repertoryOperation: envelope.repertoryOperation } : {}),
@@ -229,7 +236,7 @@ function commit(
 ): Answer {
   const encoded = answer(status, payload);
   write.commit();
-  recordEvents(context.data, context.user, envelope, target);
+  recordEvents(context.data, context.user, envelope, target, write.record);
   return encoded;
 }
 
@@ -290,7 +297,10 @@ async function guarded(
   try {
     const envelope = readEnvelope(request.body);
     checkEnvelopeDealer(user, envelope);
-    const { status, text } = handle({ state, data: tenantData(state), user }, envelope);
+    const { status, text } = handle(
+      { state, data: tenantData(state), user, before: envelope.before },
+      envelope,
+    );
     return sendTenant(reply, status, text);
   } catch (error) {
     if (error instanceof TransferRefusal) return sendFailure(reply, error.failure);

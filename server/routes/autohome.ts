@@ -3,7 +3,9 @@ import { dealerLead, msOf, timeText } from '../lib/dealerLeads';
 import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
+import { dealerConsultant } from '../lib/dealerConsultants';
 import { contactData, virtualNumberOf } from '../stores/contacts';
+import { salesChangeReports } from '../stores/salesChanges';
 import { tenantData } from '../tenant';
 import { withoutLeadingZeros as digits } from '../tenant/rows';
 import { standInNow } from '../lib/clock';
@@ -183,5 +185,29 @@ export default async function autohomeRoutes(app: FastifyInstance) {
       return true;
     });
     return callTrend(calls);
+  });
+
+  /** A consultant change of leads, which the middle layer passes on to Autohome. */
+  app.post<{ Body: unknown }>('/api/v1/autohome/orderSalesChange', async (request, reply) => {
+    const user = requireUser(state(), request, reply);
+    if (!user) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    const { salesId, dealerId, c4cLeadIds } = body;
+    if (typeof salesId !== 'string' || !Array.isArray(c4cLeadIds) || c4cLeadIds.length === 0)
+      return refused(reply, 400, 'salesId and c4cLeadIds are required');
+    if (dealerId !== user.dealerId) return refused(reply, 403, "dealerId is not the signed-in user's dealer");
+    if (!dealerConsultant(state(), user.dealerId, salesId))
+      return refused(reply, 403, "salesId is not a consultant of the signed-in user's dealer");
+    const leads = c4cLeadIds.map((id) => dealerLead(state(), user, id));
+    if (leads.some((lead) => !lead))
+      return refused(reply, 403, "a lead is not one of the signed-in user's dealer");
+    salesChangeReports(state()).push({
+      sciUserId: user.sciUserId,
+      dealerId: user.dealerId,
+      salesId,
+      c4cLeadIds: leads.map((lead) => String(lead?.ID)),
+      at: standInNow(),
+    });
+    return reply.send({ returncode: 0, message: '成功' });
   });
 }

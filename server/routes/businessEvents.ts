@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isRecord, isScalar } from '../lib/jsonLimits';
+import { dealerConsultant } from '../lib/dealerConsultants';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import type { Row } from '../odata';
@@ -37,7 +38,8 @@ export default async function businessEventsRoutes(app: FastifyInstance) {
       const notification = flat(record.notification, true);
       const repertoryOperation = flat(record.repertoryOperation, false);
       const isOwnUser = (id: unknown) =>
-        current.users.some((u) => u.sciUserId === String(id) && u.dealerId === user.dealerId);
+        current.users.some((u) => u.sciUserId === String(id) && u.dealerId === user.dealerId) ||
+        !!dealerConsultant(current, user.dealerId, id);
       for (const snapshot of [before, after]) {
         if (!snapshot) continue;
         if (isNamed(snapshot.dealerID) && snapshot.dealerID !== user.dealerId)
@@ -49,7 +51,10 @@ export default async function businessEventsRoutes(app: FastifyInstance) {
       checkNoticeTarget(current, user, notification);
       if (notification && isRecord(notification)) {
         const target = current.users.find((u) => u.sciUserId === String(notification.targetPid ?? ''));
-        if (!target || target.dealerId !== user.dealerId)
+        const isOwnDealers = target
+          ? target.dealerId === user.dealerId
+          : !!dealerConsultant(current, user.dealerId, notification.targetPid);
+        if (!isOwnDealers)
           return refused(reply, 403, "the notice's target is not of the signed-in user's dealer");
       }
       const data = tenantData(current);

@@ -11,6 +11,8 @@ import { contactData } from '../stores/contacts';
 import { documentData } from '../stores/documents';
 import { campaignResultReports } from '../stores/campaignResultReports';
 import { photoReports } from '../stores/photoReports';
+import { salesChangeReports } from '../stores/salesChanges';
+import { waitAssignLead } from '../fixtures/c4c/waitAssignLeads';
 import { tenantData, tenantEvents } from '../tenant';
 import { versionSetting, type VersionRelease } from './appversion';
 import { creditCodeRecords } from './company';
@@ -164,6 +166,33 @@ export default async function controlRoutes(app: FastifyInstance) {
     '/__control/passengerFlows',
     async (request) => tenantData(state()).tables.passengerFlows.filter((row) => matches(row, request.query)),
   );
+  /** A new lead of the first dealer waiting for a consultant, as if it had come in just now. */
+  controlRoute<{ Body: unknown }>(app, 'POST', '/__control/leads/unassigned', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { name, first, second } = body;
+    if (
+      typeof name !== 'string' ||
+      typeof first !== 'string' ||
+      (second !== undefined && typeof second !== 'string')
+    )
+      return reply.code(400).send({ status: 400, error: 'name and first (a source) are required' });
+    const data = tenantData(state());
+    const template = data.tables.leads.find((lead) => lead.DealerID === 'D0001');
+    if (!template) return reply.code(409).send({ status: 409, error: 'the tenant holds no lead to copy' });
+    const lead = waitAssignLead(
+      template,
+      { name, first, second, model: '途观L', level: '2', ageDays: 0 },
+      data.nextLeadNumber,
+      standInNow(),
+    );
+    data.advance('nextLeadNumber');
+    data.table('leads').insert(lead);
+    return { ok: true, ID: lead.ID, ObjectID: lead.ObjectID };
+  });
+
+  /** The consultant changes the app reported. */
+  controlRoute(app, 'GET', '/__control/salesChanges', async () => salesChangeReports(state()));
+
   /** The tenant's activities whose fields have the values the query names. */
   controlRoute<{ Querystring: Record<string, string | undefined> }>(
     app,

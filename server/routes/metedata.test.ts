@@ -71,9 +71,11 @@ describe('the metadata', () => {
       expect(leaf?.key).toBe(lead.IntentionCarCategoryID);
       const first = lists.leadSource.find((o) => o.key === lead.LeadSource1ID);
       expect(first?.value).toBe(lead.LeadSource1Name);
-      expect(first?.secondLeadSource.find((o) => o.key === lead.LeadSource2ID)?.value).toBe(
-        lead.LeadSource2Name,
-      );
+      // A lead of a whole first-level source has no second level to find.
+      if (lead.LeadSource2ID)
+        expect(first?.secondLeadSource.find((o) => o.key === lead.LeadSource2ID)?.value).toBe(
+          lead.LeadSource2Name,
+        );
     }
   });
 });

@@ -14,6 +14,8 @@ export interface BusinessEventRecord {
   /** The gateway set or tenant path the write went to. */
   target: string;
   uuid?: string;
+  /** The number of the row the write changed or made, when it has one. */
+  rowId?: string;
   before?: Record<string, unknown>;
   after?: Record<string, unknown>;
   notification?: Record<string, unknown>;

@@ -2,6 +2,7 @@ import { toODataDate, type Row } from '../odata';
 import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
 import { isDealerConsultant } from '../fixtures/salesConsultants';
 import type { UserFixture } from '../fixtures/users';
+import { dealerConsultant } from '../lib/dealerConsultants';
 import type { StandInState } from '../state';
 import { decisionFields } from './approvalDecisions';
 import { fillLeadTexts } from './leadTexts';
@@ -125,13 +126,44 @@ export const isConsultant = (user: UserFixture | undefined) =>
  * The operator a write names is the signed-in user, and only an assigning role hands a lead to
  * another consultant; a consultant may only take over a defeated lead of the dealer for himself.
  */
-function checkOwnerChange({ user }: WriteContext, lead: Row, body: Row) {
+function checkOwnerChange({ state, user, before }: WriteContext, lead: Row, body: Row) {
   if (isNamed(body.OperatorPID_SDK) && String(body.OperatorPID_SDK) !== user.sciUserId)
     refuse(403, 'OperatorPID_SDK is not the signed-in user');
+  // A write that says it hands out a new lead finds it still new: a retry never takes a lead away
+  // from the consultant an earlier write gave it to.
+  if (isFirstAssignment(before) && (lead.UserStatusCode !== '02' || isNamed(lead.SalesID)))
+    refuse(400, `lead '${String(lead.ID)}' is no longer waiting for a consultant`);
   if (!isNamed(body.SalesID) || String(body.SalesID) === String(lead.SalesID ?? '')) return;
-  if (user.roles.some((role) => ASSIGNING_ROLES.includes(role))) return;
-  if (lead.UserStatusCode !== 'ZA' || String(body.SalesID) !== user.sciUserId)
+  const consultant = dealerConsultant(state, user.dealerId, body.SalesID);
+  if (!consultant) refuse(403, "SalesID is not a consultant of the signed-in user's dealer");
+  const isTakeOver =
+    String(body.SalesID) === user.sciUserId && lead.UserStatusCode === 'ZA' && isConsultant(user);
+  if (isTakeOver) return;
+  if (!user.roles.some((role) => ASSIGNING_ROLES.includes(role)))
     refuse(403, 'a consultant may only take over a defeated lead for himself');
+  // The showroom manager's leads go to his own team.
+  if (isShowroomManagerOnly(user) && consultant?.managerId !== user.sciUserId)
+    refuse(403, "SalesID is not a consultant of the signed-in manager's team");
+}
+
+/** The before snapshot of a first assignment: a new lead that nobody has. */
+const isFirstAssignment = (before: Row | undefined) =>
+  before !== undefined && before.userStatusCode === '02' && !isNamed(before.salesID);
+
+const isShowroomManagerOnly = (user: UserFixture) =>
+  user.roles.includes('ROLE_SHOWROOM_MANAGER') &&
+  !user.roles.some((role) => role === 'ROLE_DIGITAL_MARKETING_MANAGER' || role === 'ROLE_STORE_MANAGER');
+
+/** A new lead that gets its first consultant becomes his new lead, as the tenant's rules make it. */
+function withFirstOwner(lead: Row, body: Row): Row {
+  const isFirstOwner = lead.UserStatusCode === '02' && !isNamed(lead.SalesID) && isNamed(body.SalesID);
+  if (!isFirstOwner) return body;
+  return {
+    UserStatusCode: 'Z0',
+    SalesChangeTimes: '1.00',
+    ArrageDateTime: toODataDate(standInNow()),
+    ...body,
+  };
 }
 
 /** A notice for a consultant goes to a consultant of the signed-in user's dealer. */
@@ -153,7 +185,7 @@ function changeLead(context: WriteContext, lead: Row, body: Row): PreparedWrite 
   checkOwnCustomer(context.data.table('customers'), body.CustomerID, context.user);
   linkedFlow(context, body);
   const change = prepareChange(context.data.table('leads'), lead, {
-    ...body,
+    ...withFirstOwner(lead, body),
     ...decisionFields(context, lead, body),
   });
   fillLeadTexts(change.record, body, context.data);

@@ -30,6 +30,8 @@ export interface WriteContext {
   state: StandInState;
   data: TenantData;
   user: UserFixture;
+  /** The state the write says the row was in (its envelope's before snapshot), when it says one. */
+  before?: Row;
 }
 
 /**

@@ -15,7 +15,7 @@ export {
 } from './home/actions';
 export type { ManagerHomeState } from './home/reducer';
 export { Manager2TaskLabel, ManagerTaskLabel, type TodayWorkItem } from './home/taskLabels';
-export type { AssignLeadState } from './assignLead/reducer';
+export type { AssignLeadState } from './assignment/assignLeadReducer';
 export {
   currentIndicatorLeadActions,
   dealerLeadListActions,

@@ -2,7 +2,9 @@ import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { lazySliceReducers } from '@/kit/store/lazySlices';
 import type { roleBApprovalListReducer, roleDApprovalListReducer } from './approval/approvalListReducer';
 import type { postApproveResultReducer } from './approval/reducer';
-import type { assignLeadReducer } from './assignLead/reducer';
+import type { rolebAssignLeadReducer, roledAssignLeadReducer } from './assignment/assignLeadReducer';
+import type { rolebConsultants, roledConsultants } from './assignment/consultantListSlice';
+import type { waitAssignmentReducer } from './assignment/waitAssignmentReducer';
 import type { roleBHomeReducer, roleDHomeReducer } from './home/reducer';
 import type { dealerLeadDetail, manager2LeadDetail, managerLeadDetail } from './detail/leadDetailSlices';
 import type {
@@ -14,11 +16,7 @@ import type {
 
 export const managersReducers = {
   roleb_push_lead: initialStateReducer({}),
-  roleb_consultants: initialStateReducer({}),
-  roleb_assign_lead: initialStateReducer({}),
   roleb_wguidang_lead: initialStateReducer({}),
-  roled_waitAssignmentLead: initialStateReducer({}),
-  roled_consultants: initialStateReducer({}),
   roled_push_lead: initialStateReducer({}),
   roled_wguidang_lead: initialStateReducer({}),
   roleb_reactive_lead: initialStateReducer({}),
@@ -27,9 +25,13 @@ export const managersReducers = {
     postApproveResult: typeof postApproveResultReducer;
     roleb_lead: typeof managerLeadListReducer;
     roleb_leadDetail: typeof managerLeadDetail.reducer;
+    roleb_consultants: typeof rolebConsultants.reducer;
+    roleb_assign_lead: typeof rolebAssignLeadReducer;
     roled_lead: typeof manager2LeadListReducer;
     roled_leadDetail: typeof manager2LeadDetail.reducer;
-    roled_assign_lead: typeof assignLeadReducer;
+    roled_waitAssignmentLead: typeof waitAssignmentReducer;
+    roled_consultants: typeof roledConsultants.reducer;
+    roled_assign_lead: typeof roledAssignLeadReducer;
     rolef_lead: typeof dealerLeadListReducer;
     rolef_leadDetail: typeof dealerLeadDetail.reducer;
     currentindicator_lead: typeof currentIndicatorLeadReducer;
@@ -41,8 +43,12 @@ export const managersReducers = {
     postApproveResult: true,
     roleb_lead: true,
     roleb_leadDetail: true,
+    roleb_consultants: true,
+    roleb_assign_lead: true,
     roled_lead: true,
     roled_leadDetail: true,
+    roled_waitAssignmentLead: true,
+    roled_consultants: true,
     roled_assign_lead: true,
     rolef_lead: true,
     rolef_leadDetail: true,

@@ -6,6 +6,8 @@ import type { ReAssignParams } from './approval/ReAssignScreen';
 import type { RejectParams } from './approval/RejectScreen';
 import type { WaitApprovalParams } from './approval/WaitApprovalScreen';
 import type { CurrentIndicatorLeadParams } from './lists/ManagerLeadListScreen';
+import type { AssignmentParams, ConsultantParams } from './assignment/ConsultantPickerScreen';
+import type { WaitAssignmentParams } from './assignment/WaitAssignmentScreen';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
 export interface ManagersScreenParams {
@@ -19,11 +21,15 @@ export interface ManagersScreenParams {
   'app.ApproveScreen': ApproveParams;
   'app.RejectScreen': RejectParams;
   'app.ReAssign': ReAssignParams;
+  'manager2.WaitAssignmentScreen': WaitAssignmentParams;
+  'manager2.AssignmentScreen': AssignmentParams;
+  'manager.ConsultantScreen': ConsultantParams;
 }
 
 const leadListScreen = () => import('./lists/ManagerLeadListScreen');
 const leadDetailScreen = () => import('./detail/ManagerLeadDetailScreen');
 const waitApprovalScreen = () => import('./approval/WaitApprovalScreen');
+const pickerScreen = () => import('./assignment/ConsultantPickerScreen');
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
 export const managersScreens = {
@@ -40,4 +46,10 @@ export const managersScreens = {
   'app.ApproveScreen': lazyScreen(() => import('./approval/ApproveScreen'), 'ApproveScreen'),
   'app.RejectScreen': lazyScreen(() => import('./approval/RejectScreen'), 'RejectScreen'),
   'app.ReAssign': lazyScreen(() => import('./approval/ReAssignScreen'), 'ReAssignScreen'),
+  'manager2.WaitAssignmentScreen': lazyScreen(
+    () => import('./assignment/WaitAssignmentScreen'),
+    'WaitAssignmentScreen',
+  ),
+  'manager2.AssignmentScreen': lazyScreen(pickerScreen, 'AssignmentScreen'),
+  'manager.ConsultantScreen': lazyScreen(pickerScreen, 'ConsultantScreen'),
 } satisfies ScreenTable;

@@ -26,8 +26,10 @@ import { customerPortrayalReducer } from '@/leads/portrayal/reducer';
 import { leadSourceDetailReducer } from '@/leads/sourceDetail/reducer';
 import { roleBApprovalListReducer, roleDApprovalListReducer } from '@/managers/approval/approvalListReducer';
 import { postApproveResultReducer } from '@/managers/approval/reducer';
-import { assignLeadReducer } from '@/managers/assignLead/reducer';
 import { roleBHomeReducer, roleDHomeReducer } from '@/managers/home/reducer';
+import { rolebAssignLeadReducer, roledAssignLeadReducer } from '@/managers/assignment/assignLeadReducer';
+import { rolebConsultants, roledConsultants } from '@/managers/assignment/consultantListSlice';
+import { waitAssignmentReducer } from '@/managers/assignment/waitAssignmentReducer';
 import {
   manager2LeadListReducer,
   managerLeadListReducer,
@@ -60,7 +62,11 @@ injectSlice('rolea_overdue_lead', overdueLeadsReducer);
 injectSlice('search', searchReducer);
 injectSlice('customerPortrayal', customerPortrayalReducer);
 injectSlice('leadSourceDetail', leadSourceDetailReducer);
-injectSlice('roled_assign_lead', assignLeadReducer);
+injectSlice('roled_assign_lead', roledAssignLeadReducer);
+injectSlice('roleb_assign_lead', rolebAssignLeadReducer);
+injectSlice('roled_consultants', roledConsultants.reducer);
+injectSlice('roleb_consultants', rolebConsultants.reducer);
+injectSlice('roled_waitAssignmentLead', waitAssignmentReducer);
 injectSlice('postApproveResult', postApproveResultReducer);
 injectSlice('roled_lead', manager2LeadListReducer);
 injectSlice('roleb_lead', managerLeadListReducer);

@@ -354,8 +354,10 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: COLOR.WHITE },
   twoColumns: { flexDirection: 'row' },
   column: { flexGrow: 0 },
-  firstColumn: { flex: 2 },
-  secondColumn: { flex: 3, backgroundColor: SELECTED_ROW_BG },
+  // Longhands: the browser lets the column's own flexGrow 0 outweigh a `flex` shorthand, which
+  // left both columns without width.
+  firstColumn: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
+  secondColumn: { flexGrow: 3, flexShrink: 1, flexBasis: 0, backgroundColor: SELECTED_ROW_BG },
   row: {
     height: px2dpdw(44),
     flexDirection: 'row',
@@ -384,3 +386,7 @@ const styles = StyleSheet.create({
   confirmText: { fontSize: px2dpdw(14), color: COLOR.WHITE },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
 });
+
+/** The menu's styles, which the other drop-down menus over a list share. */
+export const FilterMenuStyles = styles;
+export { Arrow as FilterMenuArrow, turn as turnFilterMenuArrow, SELECTED_ROW_BG as FILTER_SELECTED_ROW_BG };
