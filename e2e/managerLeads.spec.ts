@@ -106,9 +106,12 @@ test('the digital-marketing manager sees only his team’s activated leads, and 
   await expect(leads.rowNames().first()).toBeVisible();
   await expect.poll(() => pages.length).toBe(1);
   expect(pages[0].query).toContain(" and SalesManagerID eq '8000004' and ActiveDate ne null&$select=");
-  await expect(leads.title()).toHaveText('线索(6)');
+  // The team's own leads and its four applications of the approvals' fixture.
+  await expect(leads.title()).toHaveText('线索(10)');
   const names = await leads.rowNames().allTextContents();
-  expect(names.sort()).toEqual(['孔一', '孔三', '孔二', '曹一', '曹二', '未派一'].sort());
+  expect(names.sort()).toEqual(
+    ['孔一', '孔三', '孔二', '曹一', '曹二', '未派一', '孔战败', '曹退车', '孔已批', '曹旧驳'].sort(),
+  );
 
   await page.getByTestId(`leadRow.${pages[0].ids[0]}`).click();
   await expect(page.getByTestId('manager2.LeadDetailScreen')).toBeVisible();

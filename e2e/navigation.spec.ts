@@ -20,7 +20,7 @@ test('pushes and pops within a tab, and the hardware back button pops', async ({
     title: '战败审批',
     passProps: { entrance: 'notification' },
   });
-  await expect(page.getByTestId('placeholder.manager.WaitApprovalScreen')).toBeVisible();
+  await expect.poll(() => focusedScreenId(page)).toBe('manager.WaitApprovalScreen');
   await expect(page.getByText('战败审批')).toBeVisible();
   await navigate(page, 'pop');
   await expect.poll(() => focusedScreenId(page)).toBe('manager.ManagerHomeScreen');
