@@ -39,6 +39,13 @@ const order = () => import('../order/OrderTab').then((m) => m.OrderIndicatorScre
 const process = () => import('../process/ProcessTab').then((m) => m.ProcessIndicatorScreen);
 const voice = () => import('../voice/VoiceAnalysisScreen').then((m) => m.VoiceAnalysisScreen);
 const calls = () => import('../calls/CallIndicatorScreen').then((m) => m.CallIndicatorScreen);
+const regionalCurrent = (side: 'vicePresident' | 'theaterDirector') => () =>
+  import('../regional/RegionalCurrentScreen').then(({ RegionalCurrentScreen, REGIONAL_CURRENT_SIDES }) => {
+    const Page = (props: TabPageProps) => (
+      <RegionalCurrentScreen {...props} side={REGIONAL_CURRENT_SIDES[side]} />
+    );
+    return Page;
+  });
 const waiting = (title: string) => () =>
   import('./WaitingTab').then((m) => (props: TabPageProps) => m.WaitingTab({ ...props, title }));
 
@@ -56,9 +63,9 @@ const MANAGER: ReportFamily = {
   spacing: 'between',
 };
 
-const regional = (backId: ScreenId): ReportFamily => ({
+const regional = (backId: ScreenId, side: 'vicePresident' | 'theaterDirector'): ReportFamily => ({
   tabs: [
-    { key: 'currentIndicator', title: '实时指标', load: 'on-draw', page: waiting('实时指标') },
+    { key: 'currentIndicator', title: '实时指标', load: 'on-draw', page: regionalCurrent(side) },
     { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: waiting('运营指标') },
   ],
   swipe: true,
@@ -72,8 +79,8 @@ export const REPORT_FAMILIES: Record<ReportScreenId, ReportFamily> = {
   'manager.ReportScreen': MANAGER,
   'manager2.ReportScreen': MANAGER,
   'manager3.ReportScreen': MANAGER,
-  'vicepresident.ReportScreen': regional('vicepresident.ReportScreen'),
-  'theaterdirector.ReportScreen': regional('theaterdirector.ReportScreen'),
+  'vicepresident.ReportScreen': regional('vicepresident.ReportScreen', 'vicePresident'),
+  'theaterdirector.ReportScreen': regional('theaterdirector.ReportScreen', 'theaterDirector'),
 };
 
 /** The tabs as the bar shows them: the calls tab last, once, when the dealer has an Autohome id. */

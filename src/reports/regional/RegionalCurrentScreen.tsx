@@ -1,0 +1,241 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '@/kit/constants/COLOR';
+import { SCREEN_HEIGHT } from '@/kit/constants/window';
+import { fontSize, px2dp } from '@/kit/screens/scaling';
+import { callOnceEvent } from '@/kit/screens/tapGuard';
+import { useMountEffect } from '@/kit/screens/useMountEffect';
+import { currentUser } from '@/kit/session/currentUser';
+import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import type { RootState } from '@/kit/store/types';
+import { BarChart } from '@/kit/widgets/home/BarChart';
+import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
+import type { Navigator } from '@/platform/navigation/types';
+import { RefreshControl } from '@/platform/refreshControl';
+import { CollapsingHeaderView } from '../kit/CollapsingTabView';
+import { tileGrid, updateTimeText } from '../kit/conventions';
+import { HelpIcon } from '../kit/HelpIcon';
+import { ProgressTreeRow } from '../kit/ProgressTreeRow';
+import {
+  theaterDirectorCurrent,
+  vicePresidentCurrent,
+  type RegionalCurrentState,
+} from '../current/currentIndicator';
+import {
+  AREA_TILES,
+  areAllZero,
+  selectedZoneName,
+  shapeAreaLevel,
+  warZoneBars,
+  zoneProvinces,
+  type AreaCounter,
+  type AreaTile,
+} from './areaTree';
+
+/** What tells the vice-president's 实时指标 from the theater director's. */
+export interface RegionalCurrentSide {
+  read: (root: RootState) => RegionalCurrentState;
+  report: typeof vicePresidentCurrent;
+  /** The war-zone chart over the provinces of one zone; otherwise the area's provinces directly. */
+  hasZones: boolean;
+  helpType: 'GCurrentIndicatorScreen' | 'HCurrentIndicatorScreen';
+}
+
+export const REGIONAL_CURRENT_SIDES = {
+  vicePresident: {
+    read: (root) => root.GcurrentIndicator_reports as RegionalCurrentState,
+    report: vicePresidentCurrent,
+    hasZones: true,
+    helpType: 'GCurrentIndicatorScreen',
+  },
+  theaterDirector: {
+    read: (root) => root.HcurrentIndicator_reports as RegionalCurrentState,
+    report: theaterDirectorCurrent,
+    hasZones: false,
+    helpType: 'HCurrentIndicatorScreen',
+  },
+} satisfies Record<string, RegionalCurrentSide>;
+
+const SUB_TITLES = ['', '市级数据', '经销商数据'];
+export const CN_PULL_DOWN = '下拉刷新';
+const CN_DETAIL = '明细';
+
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** Today's open tasks of the user's area as six totals, by war zone, province, city and dealer. */
+export function RegionalCurrentScreen({
+  navigator,
+  side,
+}: {
+  navigator: Navigator;
+  side: RegionalCurrentSide;
+}) {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(side.read);
+  const [counter, setCounter] = useState<AreaCounter>('needCount');
+  const [ascending, setAscending] = useState(true);
+  const [chosenZone, setChosenZone] = useState('');
+  const [openId, setOpenId] = useState<string | number | null>('');
+
+  const load = () => dispatch(side.report.load(navigator, currentUser().selectedRole));
+  useMountEffect(() => void load());
+
+  const openHelp = () =>
+    callOnceEvent(() =>
+      navigator.showModal({
+        screen: 'app.CommonHelpPage',
+        title: '帮助说明',
+        animationType: 'slide-up',
+        passProps: { type: side.helpType },
+        navigatorStyle: { navBarHidden: true },
+      }),
+    );
+
+  const renderTile = (tile: AreaTile | null, i: number) =>
+    tile ? (
+      <Pressable
+        key={tile.counter}
+        style={[styles.tile, tile.counter === counter && styles.selected]}
+        onPress={() => tile.counter !== counter && setCounter(tile.counter)}
+        testID={`regional.tile.${tile.counter}`}
+      >
+        <Text style={styles.total} testID={`regional.tile.${tile.counter}.total`}>
+          {String(numberOf(slice[tile.counter]))}
+        </Text>
+        <Text style={styles.tileLabel}>{tile.label}</Text>
+      </Pressable>
+    ) : (
+      <View key={`empty${i}`} style={styles.tile} />
+    );
+
+  const header = () => (
+    <View style={styles.card}>
+      <View style={styles.timeLine}>
+        <Text style={styles.time} testID="regional.updateTime">
+          {updateTimeText(slice.updateTime)}
+        </Text>
+        <HelpIcon onPress={openHelp} testID="regional.help" />
+      </View>
+      {tileGrid(AREA_TILES, 3).map((line, row) => (
+        <View key={row} style={styles.tileLine}>
+          {line.map(renderTile)}
+        </View>
+      ))}
+    </View>
+  );
+
+  const sortIcon = () => (
+    <Pressable onPress={() => setAscending(!ascending)} hitSlop={8} testID="regional.sort">
+      <Text style={styles.sortText}>{ascending ? '↑' : '↓'}</Text>
+    </Pressable>
+  );
+
+  const bars = side.hasZones ? warZoneBars(slice.detailInfo, counter) : {};
+  const zone = selectedZoneName(bars, chosenZone);
+  const rows = side.hasZones
+    ? zoneProvinces(slice.detailInfo, zone, counter, ascending)
+    : shapeAreaLevel(slice.detailInfo, counter, ascending);
+  const areaTotal = numberOf(slice[counter]);
+  const isListShown = rows.length > 0 && (side.hasZones ? (bars[zone] ?? 0) !== 0 : areaTotal !== 0);
+
+  const list = isListShown ? (
+    <View testID="regional.list">
+      {rows.map((row, i) => (
+        <View key={String(row.id ?? i)} style={styles.gap}>
+          <ProgressTreeRow
+            data={row}
+            subTitles={SUB_TITLES}
+            clickTo="expand"
+            selectedId={openId}
+            onExpandPress={setOpenId}
+          />
+        </View>
+      ))}
+    </View>
+  ) : (
+    <EmptyDataView marginTop={px2dp(80)} containerStyle={{ minHeight: SCREEN_HEIGHT / 2 }} />
+  );
+
+  const content = () => (
+    <View style={styles.content}>
+      {side.hasZones && !areAllZero(bars) ? (
+        <View style={styles.chart}>
+          <BarChart
+            data={bars}
+            changeClick={(name) => name !== zone && setChosenZone(name)}
+            testID="regional.zones"
+          />
+          <View style={styles.detailLine}>
+            <Text style={styles.detail} testID="regional.zoneDetail">
+              {zone + CN_DETAIL}
+            </Text>
+            {sortIcon()}
+          </View>
+        </View>
+      ) : null}
+      {list}
+    </View>
+  );
+
+  return (
+    <CollapsingHeaderView
+      headerHeight={px2dp(472)}
+      renderPushHeader={header}
+      renderContent={content}
+      renderFixedHeader={
+        side.hasZones
+          ? undefined
+          : () => (areaTotal !== 0 ? <View style={styles.sortLine}>{sortIcon()}</View> : null)
+      }
+      renderRefreshControl={() => (
+        <RefreshControl refreshing={slice.refresh} onRefresh={() => void load()} title={CN_PULL_DOWN} />
+      )}
+      testID="regional.current"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: COLOR.BG_GREY, paddingBottom: px2dp(10) },
+  timeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: px2dp(30),
+    height: px2dp(72),
+  },
+  time: { fontSize: fontSize(24), color: COLOR.GREY_999 },
+  tileLine: { flexDirection: 'row', paddingHorizontal: px2dp(20) },
+  tile: {
+    flex: 1,
+    height: px2dp(160),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR.WHITE,
+    margin: px2dp(6),
+    borderRadius: px2dp(8),
+  },
+  selected: { backgroundColor: COLOR.LIGHTGREY },
+  total: { fontSize: fontSize(44), fontWeight: 'bold', color: COLOR.DARKGREY },
+  tileLabel: { fontSize: fontSize(26), color: COLOR.GREY_666, marginTop: px2dp(8) },
+  content: { backgroundColor: COLOR.BG_GREY },
+  chart: { backgroundColor: COLOR.WHITE, marginBottom: px2dp(10) },
+  detailLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: px2dp(30),
+    height: px2dp(80),
+  },
+  detail: { fontWeight: 'bold', fontSize: fontSize(28), color: COLOR.DARKGREY },
+  sortLine: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: px2dp(30),
+    height: px2dp(72),
+    backgroundColor: COLOR.WHITE,
+  },
+  sortText: { fontSize: fontSize(30), color: COLOR.DARKGREY },
+  gap: { marginBottom: px2dp(10), backgroundColor: COLOR.WHITE },
+});
