@@ -9,11 +9,10 @@ import type { callIndicatorReducer } from './calls/callIndicator';
 import type { operationIndicatorReport } from './operation/operationIndicator';
 import type { ORDER_SIDES } from './order/orderReport';
 import type { overviewProcess, storeProcess, storeSalesReducer } from './process/processReport';
+import type { theaterDirectorOperation, vicePresidentOperation } from './regional/regionalOperation';
 
 export const reportsReducers = {
   overview_reports: initialStateReducer({}),
-  HoperationalIndicators_reports: initialStateReducer({}),
-  GoperationalIndicators_reports: initialStateReducer({}),
   ...lazySliceReducers<{
     currentIndicator_reports: typeof currentIndicatorReport.reducer;
     operationalIndicators_reports: typeof operationIndicatorReport.reducer;
@@ -25,6 +24,8 @@ export const reportsReducers = {
     getStoreSalesList: typeof storeSalesReducer;
     getOrderIndicator: (typeof ORDER_SIDES)['manager']['reducer'];
     callIndicator_reports: typeof callIndicatorReducer;
+    GoperationalIndicators_reports: typeof vicePresidentOperation.reducer;
+    HoperationalIndicators_reports: typeof theaterDirectorOperation.reducer;
   }>({
     currentIndicator_reports: true,
     operationalIndicators_reports: true,
@@ -36,5 +37,7 @@ export const reportsReducers = {
     getStoreSalesList: true,
     getOrderIndicator: true,
     callIndicator_reports: true,
+    GoperationalIndicators_reports: true,
+    HoperationalIndicators_reports: true,
   }),
 };
