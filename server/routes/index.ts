@@ -30,6 +30,7 @@ import reportDealerRoutes from './reportDealer';
 import reportManagerRoutes from './reportManager';
 import reportWarzoneRoutes from './reportWarzone';
 import salesConsultantsRoutes from './salesConsultants';
+import warZoneReportRoutes from './warZoneReport';
 import salesPointsRoutes from './salesPoints';
 import leadPointRulesRoutes from './leadPointRules';
 import repertoryRoutes from './repertory';
@@ -83,6 +84,7 @@ export const ROUTE_FAMILIES: ((app: FastifyInstance) => Promise<void>)[] = [
   reportRoutes,
   reportDealerRoutes,
   reportWarzoneRoutes,
+  warZoneReportRoutes,
   leadReportRoutes,
   campaignRoutes,
   activityElevenRoutes,

@@ -1,3 +1,4 @@
+import { signInCookie } from '../testing/appClient';
 import { reportClient, yearAgo, type LeadRow } from '../testing/reportClient';
 import { startStandIn, type RunningStandIn } from '../testing/standIn';
 
@@ -37,5 +38,18 @@ describe('the lead report', () => {
     expect(levels.reduce((sum, level) => sum + level.count, 0)).toBe(open.length);
     expect(levels.every((level) => level.count === level.monthlyNumber + level.retainNumber)).toBe(true);
     expect(Object.keys(leadConversionReportMap)).toEqual(['D', 'C', 'B', 'A', 'H', 'O']);
+  });
+});
+
+describe('the overview report', () => {
+  it('counts the session user’s own leads, split into this month’s and earlier active ones', async () => {
+    const answer = (
+      await standIn.call('/api/v1/leadReport/overview/manager', {
+        headers: { cookie: await signInCookie(standIn, '13800000001') },
+      })
+    ).json<{ allLeadCounts: number; sales: { salseName: string }[]; source: { leadOwnerCode: string }[] }>();
+    expect(answer.allLeadCounts).toBeGreaterThan(0);
+    expect(answer.sales.map((s) => s.salseName)).toEqual(['王顾问']);
+    expect(new Set(answer.source.map((s) => s.leadOwnerCode))).toEqual(new Set(['Z1', 'Z2']));
   });
 });

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { subjectOf } from '../lib/reportSubject';
+import { requireUser } from '../lib/sessions';
 import { tenantData } from '../tenant';
 import { managerLeadReport, ownManagerId } from '../tenant/managerReports';
+import { overviewReport } from '../tenant/overviewReport';
 import { leadReport } from '../tenant/reports';
 import { refused } from '../lib/replies';
-import { requireUser } from '../lib/sessions';
 import { isManager } from './reportManager';
 
 /** The lead report of a consultant: his leads of the last year by stage and by level. */
@@ -29,4 +30,11 @@ export default async function leadReportRoutes(app: FastifyInstance) {
       return managerLeadReport(tenantData(app.standIn.state), user);
     },
   );
+
+  // The overview names no user: the middle layer answers for the session's.
+  app.get('/api/v1/leadReport/overview/manager', async (request, reply) => {
+    const user = requireUser(app.standIn.state, request, reply);
+    if (!user) return reply;
+    return overviewReport(tenantData(app.standIn.state), user);
+  });
 }
