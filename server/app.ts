@@ -119,7 +119,8 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    // The middle layer takes a JSON call without a body (the activation's PUT) as one without a body.
+    // The middle layer takes a JSON call without a body (the activation's PUT, the regional task
+    // report's POST) as one without a body.
     if (body === '') {
       done(null, undefined);
       return;

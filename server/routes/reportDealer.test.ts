@@ -56,10 +56,11 @@ describe('the regional task report', () => {
     needActionNumber: number;
     children: Node[];
   }
+  // Posted as the app posts it: the JSON header and no body.
   const regional = async (mobile: string, roleCode: string) =>
     standIn.call(`/api/v1/report/warzone/todaytask/${encodeURIComponent(roleCode)}`, {
       method: 'POST',
-      headers: { cookie: await signInCookie(standIn, mobile) },
+      headers: { cookie: await signInCookie(standIn, mobile), 'content-type': 'application/json' },
     });
 
   it('counts the demo dealer as the store report does, up through its city, province and war zone', async () => {

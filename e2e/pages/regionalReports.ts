@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test';
+import { LoginPage } from './LoginPage';
+
+/** The 报表 tab of the vice-president's and the theater directors' roots. */
+export class RegionalReportsPage {
+  constructor(private readonly page: Page) {}
+
+  readonly title = (key: string) => this.page.getByTestId(`report.title.${key}`);
+  readonly tile = (counter: string) => this.page.getByTestId(`regional.tile.${counter}`);
+  readonly tileTotal = (counter: string) => this.page.getByTestId(`regional.tile.${counter}.total`);
+  readonly zones = () => this.page.getByTestId('regional.zones');
+  readonly zoneDetail = () => this.page.getByTestId('regional.zoneDetail');
+  readonly list = () => this.page.getByTestId('regional.list');
+  /** A row of a tree at its depth, by its id (or its label when it has none). */
+  readonly row = (level: number, key: string) => this.page.getByTestId(`tree.${level}.${key}`).first();
+  readonly topRows = () => this.page.locator('[data-testid="regional.list"] [data-testid^="tree.0."]');
+
+  /** Signs in and waits for the regional task report that 实时指标 loads when drawn. */
+  async open(mobile: string): Promise<void> {
+    const report = this.page.waitForResponse((r) => r.url().includes('/api/v1/report/warzone/todaytask/'));
+    await new LoginPage(this.page).openAndSignIn(mobile);
+    await report;
+    await expect(this.title('currentIndicator')).toBeVisible();
+  }
+
+  /** Taps a war zone's label under the bar chart. */
+  async tapZone(name: string): Promise<void> {
+    await this.zones().locator('text', { hasText: name }).first().click();
+  }
+}
