@@ -1,4 +1,3 @@
-import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { lazySliceReducers } from '@/kit/store/lazySlices';
 import type {
   currentIndicatorReport,
@@ -9,10 +8,10 @@ import type { callIndicatorReducer } from './calls/callIndicator';
 import type { operationIndicatorReport } from './operation/operationIndicator';
 import type { ORDER_SIDES } from './order/orderReport';
 import type { overviewProcess, storeProcess, storeSalesReducer } from './process/processReport';
+import type { overviewReport } from './overview/overviewReport';
 import type { theaterDirectorOperation, vicePresidentOperation } from './regional/regionalOperation';
 
 export const reportsReducers = {
-  overview_reports: initialStateReducer({}),
   ...lazySliceReducers<{
     currentIndicator_reports: typeof currentIndicatorReport.reducer;
     operationalIndicators_reports: typeof operationIndicatorReport.reducer;
@@ -26,6 +25,7 @@ export const reportsReducers = {
     callIndicator_reports: typeof callIndicatorReducer;
     GoperationalIndicators_reports: typeof vicePresidentOperation.reducer;
     HoperationalIndicators_reports: typeof theaterDirectorOperation.reducer;
+    overview_reports: typeof overviewReport.reducer;
   }>({
     currentIndicator_reports: true,
     operationalIndicators_reports: true,
@@ -39,5 +39,6 @@ export const reportsReducers = {
     callIndicator_reports: true,
     GoperationalIndicators_reports: true,
     HoperationalIndicators_reports: true,
+    overview_reports: true,
   }),
 };

@@ -9,6 +9,7 @@ import '@/reports/operation/operationIndicator';
 import '@/reports/order/orderReport';
 import '@/reports/process/processReport';
 import '@/reports/calls/callIndicator';
+import '@/reports/overview/overviewReport';
 import '@/reports/regional/regionalOperation';
 import { aboutMeReducer } from '@/account/ownUser/reducer';
 import { appRegisteredReducer, appUserActivatedReducer } from '@/account/registration/reducer';
