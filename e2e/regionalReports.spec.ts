@@ -50,9 +50,9 @@ test('a theater director sees his war zone’s provinces only', async ({ page })
   await reports.open('13800000010');
   await expect(reports.zones()).toHaveCount(0);
   await expect(reports.list()).toBeVisible();
-  const provinces = await reports.topRows().evaluateAll((rows) =>
-    rows.map((row) => row.getAttribute('data-testid')),
-  );
+  const provinces = await reports
+    .topRows()
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
   expect(provinces.length).toBeGreaterThan(0);
   for (const id of provinces) expect(['tree.0.江苏省', 'tree.0.浙江省']).toContain(id);
   await page.screenshot({ path: `${SHOTS}/theater-director-current.png` });

@@ -40,6 +40,8 @@ export interface CollapsingTabViewProps {
   hasSort?: boolean;
   hasSortIndex?: number;
   sortClick?: (ascending: boolean) => void;
+  /** The order the toggle shows, for an owner that can also change it elsewhere; its own flag else. */
+  sortAscending?: boolean;
   renderRefreshControl?: () => ReactElement<RefreshControlProps>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -57,7 +59,8 @@ export function CollapsingTabView(props: CollapsingTabViewProps) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const scrollY = useRef(new Animated.Value(0)).current;
-  const [ascending, setAscending] = useState(true);
+  const [ownAscending, setAscending] = useState(true);
+  const ascending = props.sortAscending ?? ownAscending;
   // Fixed when the container is made: a later change of the routes does not move them.
   const [icons] = useState(() => ({
     help: px2dp(helpIconX(routes, props.helpIconIndex ?? 0, fontSize(LABEL_FONT) / px2dp(1))),

@@ -46,6 +46,13 @@ const regionalCurrent = (side: 'vicePresident' | 'theaterDirector') => () =>
     );
     return Page;
   });
+const regionalBusiness = (side: 'vicePresident' | 'theaterDirector') => () =>
+  import('../regional/RegionalBusinessScreen').then(({ RegionalBusinessScreen, REGIONAL_BUSINESS_SIDES }) => {
+    const Page = (props: TabPageProps) => (
+      <RegionalBusinessScreen {...props} side={REGIONAL_BUSINESS_SIDES[side]} />
+    );
+    return Page;
+  });
 const waiting = (title: string) => () =>
   import('./WaitingTab').then((m) => (props: TabPageProps) => m.WaitingTab({ ...props, title }));
 
@@ -66,7 +73,7 @@ const MANAGER: ReportFamily = {
 const regional = (backId: ScreenId, side: 'vicePresident' | 'theaterDirector'): ReportFamily => ({
   tabs: [
     { key: 'currentIndicator', title: '实时指标', load: 'on-draw', page: regionalCurrent(side) },
-    { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: waiting('运营指标') },
+    { key: 'businessIndicator', title: '运营指标', load: 'on-selection', page: regionalBusiness(side) },
   ],
   swipe: true,
   fonts: { selected: 44, other: 34 },
