@@ -28,3 +28,24 @@ export class RegionalReportsPage {
     await this.zones().locator('text', { hasText: name }).first().click();
   }
 }
+
+/** The 运营指标 page of the regional report screens. */
+export class RegionalBusinessPage {
+  constructor(private readonly page: Page) {}
+
+  readonly tile = (figure: string) => this.page.getByTestId(`business.tile.${figure}`);
+  readonly count = (figure: string) => this.page.getByTestId(`business.tile.${figure}.count`);
+  readonly owner = (box: 'agent' | 'mainEngine') => this.page.getByTestId(`business.owner.${box}`);
+  readonly regions = () => this.page.getByTestId('business.regions');
+  readonly regionDetail = () => this.page.getByTestId('business.regionDetail');
+  readonly tab = (key: string) => this.page.getByTestId(`report.tab.${key}`);
+  readonly row = (level: number, key: string) => this.page.getByTestId(`tree.${level}.${key}`).first();
+  readonly list = (key: string) => this.page.getByTestId(`business.list.${key}`);
+
+  /** Selects 运营指标 and waits for its report. */
+  async open(): Promise<Record<string, unknown>> {
+    const report = this.page.waitForResponse((r) => r.url().includes('/api/v1/warZoneReport/'));
+    await this.page.getByTestId('report.title.businessIndicator').click();
+    return (await report).json() as Promise<Record<string, unknown>>;
+  }
+}
