@@ -34,8 +34,13 @@ describe('the theater director’s 实时指标', () => {
         ],
       ],
     });
-    await renderScreen('theaterdirector.ReportScreen', {}, { as: THEATER_DIRECTOR, backend: bed.fake });
+    const view = await renderScreen(
+      'theaterdirector.ReportScreen',
+      {},
+      { as: THEATER_DIRECTOR, backend: bed.fake },
+    );
     expect(await screen.findByTestId('regional.list')).toBeTruthy();
+    expect(view.store.getState().HcurrentIndicator_reports).toMatchObject({ needCount: 7, refresh: false });
     expect(bed.fake.calls[0].url).toMatch(/todaytask\/ROLE_THEATER_DIRECTOR$/);
     expect(screen.getByTestId('regional.updateTime')).toHaveTextContent('更新时间：2027/01/01 09:00:00');
     expect(screen.getByTestId('regional.sort')).toBeTruthy();
@@ -45,6 +50,13 @@ describe('the theater director’s 实时指标', () => {
     await fireEvent.press(screen.getByTestId('regional.tile.needArrivalNumber'));
     expect(screen.queryByTestId('regional.sort')).toBeNull();
     expect(screen.getByText('暂无相关数据')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('regional.help'));
+    expect(view.navigator.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        screen: 'app.CommonHelpPage',
+        passProps: { type: 'HCurrentIndicatorScreen' },
+      }),
+    );
   });
 });
 
@@ -65,7 +77,11 @@ describe('the vice-president’s 实时指标', () => {
         ],
       ],
     });
-    await renderScreen('vicepresident.ReportScreen', {}, { as: SALES_VICE_PRESIDENT, backend: bed.fake });
+    const view = await renderScreen(
+      'vicepresident.ReportScreen',
+      {},
+      { as: SALES_VICE_PRESIDENT, backend: bed.fake },
+    );
     expect(await screen.findByTestId('regional.zoneDetail')).toHaveTextContent('华东大区明细');
     expect(bed.fake.calls[0].url).toMatch(/todaytask\/ROLE_SALES_VICE-PRESIDENT$/);
     expect(screen.getByTestId('tree.0.js')).toBeTruthy();
@@ -73,5 +89,6 @@ describe('the vice-president’s 实时指标', () => {
     expect(screen.queryByTestId('regional.zones')).toBeNull();
     expect(screen.getByText('暂无相关数据')).toBeTruthy();
     expect(screen.getByTestId('regional.tile.needCount.total')).toHaveTextContent('7');
+    expect(view.store.getState().GcurrentIndicator_reports).toMatchObject({ needCount: 7, refresh: false });
   });
 });
