@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { WAR_ZONES, ZONE_OF_DIRECTOR, type WarZoneFixture } from '../fixtures/organisation';
 import type { UserFixture } from '../fixtures/users';
+import { standInNow } from '../lib/clock';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { tenantData } from '../tenant';
@@ -59,7 +60,7 @@ function readBody(body: RegionalBody | undefined, reply: FastifyReply) {
   return { date, ownership: zc4ltype as Ownership };
 }
 
-const localNow = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+const localNow = () => new Date(standInNow() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** The month's operation counters of every dealer of the zones, with their sums and breakdowns. */
 export function regionalOperationReport(

@@ -1,5 +1,6 @@
 import { DEALER_ZONE_OFFSET_MS, dealerClock } from '../fixtures/c4c';
 import type { UserFixture } from '../fixtures/users';
+import { standInNow } from '../lib/clock';
 import type { Row } from '../odata';
 import type { TenantData } from './data';
 import { groupLeads } from './operationCounters';
@@ -27,7 +28,7 @@ export function overviewLeads(data: TenantData, user: UserFixture): readonly Row
  * The overview of the user's leads: totals, and per consultant, model, level and source the active
  * leads split into those created this month and the earlier ones.
  */
-export function overviewReport(data: TenantData, user: UserFixture, now = Date.now()) {
+export function overviewReport(data: TenantData, user: UserFixture, now = standInNow()) {
   const leads = overviewLeads(data, user);
   const c = dealerClock(now);
   const monthStart = Date.UTC(c.year, c.month - 1, 1) - DEALER_ZONE_OFFSET_MS;

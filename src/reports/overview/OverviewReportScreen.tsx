@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import underConstruction from '@/img/VectorSmartObject.png';
 import { COLOR } from '@/kit/constants/COLOR';
 import { fontSize, px2dp, px2dpdw } from '@/kit/screens/scaling';
@@ -7,6 +7,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { DefaultPageStyles } from '@/kit/widgets/DefaultPageStyles';
 import { device } from '@/platform/device';
 import type { Navigator, ScreenProps } from '@/platform/navigation/types';
+import { TabView, type TabBarRenderProps } from '@/platform/tabView';
 import type { TabPageProps } from '../screen/tabPage';
 import { WaitingTab } from '../screen/WaitingTab';
 import { OverviewTab } from './OverviewTab';
@@ -43,23 +44,68 @@ export const OVERVIEW_TAB_SET: readonly { key: string; title: string; page: Comp
     { key: 'order', title: '订单', page: OrderReportTab },
   ];
 
-/** The tab set with its own bar of labels; a tap on a label selects its page. */
+/** The tab set with its own bar of labels, whose colour and size follow the pager as it moves. */
 export function OverviewTabSet({ navigator }: { navigator: Navigator }) {
   const [index, setIndex] = useState(0);
-  const Page = OVERVIEW_TAB_SET[index].page;
-  return (
-    <View style={styles.screen}>
+  const routes = OVERVIEW_TAB_SET.map(({ key, title }) => ({ key, title }));
+  const renderTabBar = ({ navigationState, position, jumpTo }: TabBarRenderProps) => {
+    const inputRange = navigationState.routes.map((_route, i) => i);
+    // A single page has no range to follow: it is the current one.
+    const isMoving = inputRange.length > 1;
+    const colorAt = (i: number) =>
+      isMoving
+        ? position.interpolate({
+            inputRange,
+            outputRange: inputRange.map((at) => (at === i ? '#252525' : '#888888')),
+          })
+        : '#252525';
+    const sizeAt = (i: number) =>
+      isMoving
+        ? position.interpolate({
+            inputRange,
+            outputRange: inputRange.map((at) => (at === i ? fontSize(44) : fontSize(34))),
+          })
+        : fontSize(44);
+    return (
       <View style={styles.tabBar}>
-        {OVERVIEW_TAB_SET.map((tab, i) => (
-          <Pressable key={tab.key} onPress={() => setIndex(i)} testID={`overviewReport.tab.${tab.key}`}>
-            <Text style={i === index ? styles.current : styles.other}>{tab.title}</Text>
+        {navigationState.routes.map((route, i) => (
+          <Pressable
+            key={route.key}
+            onPress={() => jumpTo(route.key)}
+            testID={`overviewReport.tab.${route.key}`}
+          >
+            <Animated.Text
+              style={[
+                styles.label,
+                i === navigationState.index && styles.current,
+                { color: colorAt(i), fontSize: sizeAt(i) },
+              ]}
+            >
+              {route.title}
+            </Animated.Text>
           </Pressable>
         ))}
       </View>
-      <View style={[styles.screen, index === 0 && styles.white]}>
-        <Page navigator={navigator} />
-      </View>
-    </View>
+    );
+  };
+  return (
+    <TabView
+      kind="custom"
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      renderTabBar={renderTabBar}
+      renderScene={({ route }) => {
+        const tab = OVERVIEW_TAB_SET.find((t) => t.key === route.key)!;
+        const Page = tab.page;
+        return (
+          <View style={[styles.screen, route.key === 'overview' && styles.white]}>
+            <Page navigator={navigator} />
+          </View>
+        );
+      }}
+      lazy
+      testID="overviewReport.tabs"
+    />
   );
 }
 
@@ -84,6 +130,6 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.DIVIDER,
     backgroundColor: COLOR.WHITE,
   },
-  current: { color: '#252525', fontSize: fontSize(44), fontWeight: 'bold' },
-  other: { color: '#888888', fontSize: fontSize(34) },
+  label: { color: '#888888' },
+  current: { fontWeight: 'bold' },
 });
