@@ -39,7 +39,7 @@ async function openBusiness(
       ['/api/v1/report/', { status: 200, body: {} }],
     ],
   });
-  await renderScreen(id, {}, { as, backend: bed.fake });
+  await renderScreen(id, {}, { as, backend: bed.fake, store: bed.store });
   await fireEvent.press(screen.getByTestId('report.title.businessIndicator'));
   await screen.findByTestId('business.tile.onlylead.count');
   await act(async () => undefined);
@@ -91,4 +91,48 @@ describe('the vice-president’s 运营指标', () => {
     expect(screen.getByTestId('report.tab.source')).toBeTruthy();
     expect(screen.getByTestId('tree.0.2')).toBeTruthy();
   });
+});
+
+describe('the two sides of 运营指标', () => {
+  type Case = [
+    who: string,
+    as: typeof THEATER_DIRECTOR,
+    id: 'theaterdirector.ReportScreen' | 'vicepresident.ReportScreen',
+    path: string,
+    body: string[],
+    slice: 'GoperationalIndicators_reports' | 'HoperationalIndicators_reports',
+    firstTab: string,
+  ];
+  const cases: Case[] = [
+    [
+      'vice-president',
+      SALES_VICE_PRESIDENT,
+      'vicepresident.ReportScreen',
+      'getSalesVpReport',
+      ['date', 'zc4ltype'],
+      'GoperationalIndicators_reports',
+      'area',
+    ],
+    [
+      'theater director',
+      THEATER_DIRECTOR,
+      'theaterdirector.ReportScreen',
+      'getWarZoneReport',
+      ['date', 'zc4ltype', 'roleCode'],
+      'HoperationalIndicators_reports',
+      'provincecity',
+    ],
+  ];
+  it.each(cases)(
+    'the %s asks its own report into its own slice',
+    async (_who, as, id, path, body, slice, firstTab) => {
+      const bed = await openBusiness(as, id);
+      const call = bed.fake.calls.find((c) => c.url.includes(PATH))!;
+      expect(call.url).toMatch(new RegExp(`${path}$`));
+      expect(Object.keys(JSON.parse(String(call.init?.body)))).toEqual(body);
+      await fireEvent.press(screen.getByTestId('business.tile.compliance'));
+      expect(screen.getByTestId(`report.tab.${firstTab}`)).toBeTruthy();
+      expect(bed.store.getState()[slice]).toMatchObject({ onlyLead: 3, refresh: false });
+    },
+  );
 });
