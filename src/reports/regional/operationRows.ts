@@ -1,28 +1,30 @@
 import type { ProgressRowData } from '../kit/ProgressTreeRow';
-import { counterOf, type CounterNode, type ModelNode, type RegionalCounter } from './regionalOperation';
+import { METRIC_KEYS, modelLabel, type CounterRow, type MetricKey } from '../operation/operationFigures';
+import { counterOf, REGIONAL_FIGURES, type CounterNode, type ModelNode } from './regionalOperation';
 
 /** The six figures of the operation tabs. */
-export type Figure = 'onlylead' | 'validlead' | 'testdrive' | 'turnover' | 'followup' | 'compliance';
-export const isCountFigure = (figure: Figure) => figure === 'onlylead' || figure === 'validlead';
-
-const sumOf =
-  (...counters: RegionalCounter[]) =>
-  (row: unknown) =>
-    counters.reduce((n, c) => n + counterOf(row, c), 0);
+export type Figure = MetricKey;
+export const isCountFigure = (figure: Figure) => REGIONAL_FIGURES.metrics[figure].kind === 'count';
 
 interface FigureRule {
-  base: (row: unknown) => number;
-  numerator?: (row: unknown) => number;
+  base: (row: object) => number;
+  numerator?: (row: object) => number;
 }
 /** Each figure's base (a row whose base is 0 is dropped) and, for a rate, its part. */
-const FIGURES: Record<Figure, FigureRule> = {
-  onlylead: { base: sumOf('fieldnm062', 'fieldnm063') },
-  validlead: { base: sumOf('fieldnm062') },
-  testdrive: { base: sumOf('fieldnm062car', 'fieldnm063car'), numerator: sumOf('fieldnm023') },
-  turnover: { base: sumOf('fieldnm062', 'fieldnm063'), numerator: sumOf('fieldnm030') },
-  followup: { base: sumOf('fieldnm056'), numerator: sumOf('fieldnm045') },
-  compliance: { base: sumOf('fieldnm012', 'fieldnm015'), numerator: sumOf('fieldnm018') },
-};
+const FIGURES = Object.fromEntries(
+  METRIC_KEYS.map((key) => {
+    const rule = REGIONAL_FIGURES.metrics[key];
+    const numerator = rule.kind === 'rate' ? rule.numerator : undefined;
+    return [
+      key,
+      {
+        base: (row: object) => rule.total(row as CounterRow),
+        numerator: numerator && ((row: object) => numerator(row as CounterRow)),
+      },
+    ];
+  }),
+) as Record<Figure, FigureRule>;
+const plainLeads = (row: object) => REGIONAL_FIGURES.metrics.onlylead.total(row as CounterRow);
 
 /** The maker's key test-drive models: only their rows make test-drive model lines. */
 export const KEY_MODEL_CODES = [
@@ -48,7 +50,7 @@ export interface RowRules {
 }
 export const ROW_RULES = {
   vicePresident: {
-    keepsTestDrive: (row) => FIGURES.testdrive.base(row) !== 0,
+    keepsTestDrive: (row) => FIGURES.testdrive.base(row as object) !== 0,
     countsFormModelLines: false,
   },
   theaterDirector: {
@@ -60,7 +62,7 @@ export const ROW_RULES = {
 const fourPlaces = (part: number, whole: number): number =>
   whole === 0 ? 0 : Math.round((part / whole) * 10_000) / 10_000;
 
-const keeps = (rules: RowRules, figure: Figure, row: unknown) =>
+const keeps = (rules: RowRules, figure: Figure, row: object) =>
   figure === 'testdrive' ? rules.keepsTestDrive(row) : FIGURES[figure].base(row) !== 0;
 
 /**
@@ -92,12 +94,8 @@ export function figureRows(rows: readonly CounterNode[], figure: Figure, rules: 
 const isNonBlank = (path: unknown): path is string => typeof path === 'string' && path !== '' && path !== ' ';
 
 /** A model path's line name: the part after the first "/", cut at its first "-"; no "/" keeps the label. */
-export function lineLabel(path: string, label: string): string {
-  const parts = path.split('/');
-  if (parts.length < 2) return label;
-  const part = parts[1];
-  return part !== '' && part.includes('-') ? part.slice(0, part.indexOf('-')) : part;
-}
+export const lineLabel = (path: string, label: string): string =>
+  path.includes('/') ? modelLabel(path) : label;
 
 interface Line {
   label: string;
@@ -148,7 +146,7 @@ export function modelLines(
           byName,
           (row) => KEY_MODEL_CODES.includes(String(row.zc4INTLV2 ?? '')),
           (line, row) => {
-            line.total += FIGURES.turnover.base(row);
+            line.total += plainLeads(row);
             line.numerator += counterOf(row, 'fieldnm023');
           },
         ),

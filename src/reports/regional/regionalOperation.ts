@@ -4,6 +4,19 @@ import { callRemote } from '@/kit/store/remote';
 import type { HttpResponse } from '@/platform/http';
 import type { Navigator } from '@/platform/navigation/types';
 import { reportSlice, type ReportState } from '../kit/reportSlice';
+import {
+  counter,
+  hasCounts,
+  INITIAL_KEY_FIGURES,
+  keyFigure,
+  operationHeader,
+  sourceRows,
+  STORE_FIGURES,
+  type CounterRow,
+  type FigureRules,
+  type KeyFigure,
+  type LabelledRow,
+} from '../operation/operationFigures';
 
 export const SCP_WARZONE_REPORTS_BY_VP = '/api/v1/warZoneReport/getSalesVpReport';
 export const SCP_WARZONE_REPORTS_BY_ZONE = '/api/v1/warZoneReport/getWarZoneReport';
@@ -27,9 +40,6 @@ export const REGIONAL_COUNTERS = [
 ] as const;
 export type RegionalCounter = (typeof REGIONAL_COUNTERS)[number];
 export type RegionalCounters = Record<RegionalCounter, number>;
-
-/** A row counts when these add up to more than nothing; the 24-hour base is not among them. */
-const EMPTY_ROW_TEST = REGIONAL_COUNTERS.filter((counter) => counter !== 'fieldnm056');
 
 export interface DealerRow extends Partial<RegionalCounters> {
   regioncode?: string | number;
@@ -76,13 +86,7 @@ export interface RegionTotal {
   validLeads: number;
 }
 
-/** The ring's record: the part, the rest of the base, and part / base as a four-place text. */
-export interface KeyFigure {
-  title: string;
-  molecule: number;
-  denominator: number;
-  percent: string | number;
-}
+export type { KeyFigure };
 
 export interface RegionalOperationState extends ReportState {
   updateTime: string;
@@ -98,40 +102,59 @@ export interface RegionalOperationState extends ReportState {
   carModel: ModelNode[];
 }
 
-const figure = (title: string): KeyFigure => ({ title, molecule: 0, denominator: 0, percent: 0 });
 export const REGIONAL_OPERATION_INITIAL: RegionalOperationState = {
   refresh: false,
   updateTime: '暂无',
   onlyLead: 0,
   validLead: 0,
-  testDriveRate: figure('新增试驾率'),
-  turnoverRate: figure('新增成交率'),
-  followupRate: figure('24H跟进率'),
-  complianceRate: figure('符合跟进率'),
+  ...INITIAL_KEY_FIGURES,
+  followupRate: keyFigure('24H跟进率', 0, 0),
   carModel: [],
 };
 
+const sumOf =
+  (...counters: RegionalCounter[]) =>
+  (row: CounterRow): number =>
+    counters.reduce((total, c) => total + counter(row, c), 0);
+
+/**
+ * The regional figures: the store's, with the 24-hour follow-up of high-intention leads in the
+ * place of the 4-hour one, in the empty-row test too; `followupRest` is the ring's other slice.
+ */
+export function regionalFigures(followupRest?: (report: CounterRow) => number): FigureRules {
+  return {
+    ...STORE_FIGURES,
+    emptyRowCounters: STORE_FIGURES.emptyRowCounters.map((c) => (c === 'fieldnm006' ? 'fieldnm045' : c)),
+    metrics: {
+      ...STORE_FIGURES.metrics,
+      followup: { kind: 'rate', total: sumOf('fieldnm056'), numerator: sumOf('fieldnm045') },
+    },
+    keyFigures: {
+      ...STORE_FIGURES.keyFigures,
+      followupRate: {
+        title: '24H跟进率',
+        part: sumOf('fieldnm045'),
+        base: sumOf('fieldnm056'),
+        ...(followupRest ? { rest: followupRest } : {}),
+      },
+    },
+  };
+}
+/** The figures shared by both sides wherever the ring's rest does not matter. */
+export const REGIONAL_FIGURES = regionalFigures();
+
 /** A counter the answer lacks, or one that is no number, counts as 0 rather than spoiling the sums. */
-export const counterOf = (row: unknown, counter: RegionalCounter): number => {
-  const value = Number((row as Partial<RegionalCounters> | null | undefined)?.[counter]);
-  return Number.isFinite(value) ? value : 0;
-};
+export const counterOf = (row: unknown, field: RegionalCounter): number =>
+  counter(row && typeof row === 'object' ? (row as CounterRow) : undefined, field);
 const countersOf = (row: unknown): RegionalCounters =>
   Object.fromEntries(REGIONAL_COUNTERS.map((c) => [c, counterOf(row, c)])) as RegionalCounters;
 const listOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value as T[]).filter((row) => row && typeof row === 'object') : [];
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
+/** The empty-row test of the regional reports. */
 export const passesEmptyRowTest = (row: unknown): boolean =>
-  EMPTY_ROW_TEST.reduce((sum, counter) => sum + counterOf(row, counter), 0) !== 0;
-
-/** Part over base to four places as a text, or the number 0 when either is 0. */
-export const fourPlaces = (part: number, base: number): string | number =>
-  part === 0 || base === 0 ? 0 : (part / base).toFixed(4);
-
-export function keyFigure(title: string, part: number, base: number): KeyFigure {
-  return { title, molecule: part, denominator: base - part, percent: fourPlaces(part, base) };
-}
+  !!row && typeof row === 'object' && hasCounts(row as CounterRow, REGIONAL_FIGURES);
 
 const sum = (rows: readonly unknown[]): RegionalCounters => {
   const total = countersOf(undefined);
@@ -205,28 +228,16 @@ export function regionTotals(answerRows: unknown): RegionTotal[] {
 export const provinceTree = (answerRows: unknown): CounterNode[] =>
   provinceNodes(listOf<DealerRow>(answerRows).filter(passesEmptyRowTest), false);
 
-const isBlankId = (id: unknown) => id === undefined || id === null || id === '' || id === ' ';
+const sourceNode = (row: LabelledRow): CounterNode => ({
+  label: row.label,
+  id: row.id,
+  ...countersOf(row.counters),
+  children: (row.children ?? []).map(sourceNode),
+});
 
 /** First-level sources with their second-level ones, of the rows that count, in answer order. */
-export function sourceTree(first: unknown, second: unknown): CounterNode[] {
-  const seconds = listOf<SourceRow>(second).filter(passesEmptyRowTest);
-  return listOf<SourceRow>(first)
-    .filter(passesEmptyRowTest)
-    .map((parent) => ({
-      label: textOf(parent.leadSourceLv1Name),
-      id: parent.leadSourceLv1Id,
-      ...countersOf(parent),
-      children: seconds
-        .filter(
-          (child) => child.leadSourceLv1Id === parent.leadSourceLv1Id && !isBlankId(child.leadSourceLv2Id),
-        )
-        .map((child) => ({
-          label: textOf(child.leadSourceLv2Name),
-          id: child.leadSourceLv2Id,
-          ...countersOf(child),
-        })),
-    }));
-}
+export const sourceTree = (first: unknown, second: unknown): CounterNode[] =>
+  sourceRows(first, second, REGIONAL_FIGURES).map(sourceNode);
 
 const modelNode = (row: ModelRow): ModelNode => ({
   label: textOf(row.zc4INTLV2_Name),
@@ -252,8 +263,8 @@ export interface RegionalOperationSide {
   key: 'GoperationalIndicators_reports' | 'HoperationalIndicators_reports';
   prefix: 'roleg' | 'roleh';
   path: string;
-  /** The rest of the 24-hour ring. */
-  followupRest: (answer: RegionalOperationAnswer) => number;
+  /** The figures of the header, whose 24-hour ring differs between the sides. */
+  figures: FigureRules;
   tree: (rows: unknown) => CounterNode[];
   /** Only the vice-president's chart has region totals. */
   hasVerticals: boolean;
@@ -266,7 +277,9 @@ export const REGIONAL_OPERATION_SIDES = {
     prefix: 'roleg',
     path: SCP_WARZONE_REPORTS_BY_VP,
     // Kept as the report has always drawn it, though the centre reads 045 / 056 (see the tests).
-    followupRest: (a) => counterOf(a, 'fieldnm051') + counterOf(a, 'fieldnm052') - counterOf(a, 'fieldnm045'),
+    figures: regionalFigures(
+      (a) => counter(a, 'fieldnm051') + counter(a, 'fieldnm052') - counter(a, 'fieldnm045'),
+    ),
     tree: regionTree,
     hasVerticals: true,
     models: vicePresidentModels,
@@ -275,7 +288,7 @@ export const REGIONAL_OPERATION_SIDES = {
     key: 'HoperationalIndicators_reports',
     prefix: 'roleh',
     path: SCP_WARZONE_REPORTS_BY_ZONE,
-    followupRest: (a) => counterOf(a, 'fieldnm056') - counterOf(a, 'fieldnm045'),
+    figures: REGIONAL_FIGURES,
     tree: provinceTree,
     hasVerticals: false,
     models: theaterDirectorModels,
@@ -288,22 +301,9 @@ export function regionalOperationState(
   state: RegionalOperationState,
   answer: RegionalOperationAnswer,
 ): RegionalOperationState {
-  const c = (counter: RegionalCounter) => counterOf(answer, counter);
-  const time = answer.updateDateTime;
   const next: RegionalOperationState = {
     ...state,
-    updateTime: typeof time === 'string' && time !== '' ? time : '暂无',
-    onlyLead: c('fieldnm062') + c('fieldnm063'),
-    validLead: c('fieldnm062'),
-    testDriveRate: keyFigure('试驾率', c('fieldnm023'), c('fieldnm062car') + c('fieldnm063car')),
-    turnoverRate: keyFigure('成交率', c('fieldnm030'), c('fieldnm062') + c('fieldnm063')),
-    followupRate: {
-      title: '24H跟进率',
-      molecule: c('fieldnm045'),
-      denominator: side.followupRest(answer),
-      percent: fourPlaces(c('fieldnm045'), c('fieldnm056')),
-    },
-    complianceRate: keyFigure('符合跟进率', c('fieldnm018'), c('fieldnm012') + c('fieldnm015')),
+    ...operationHeader(answer as CounterRow, side.figures),
     provincecity: side.tree(answer.warZoneReportChildren),
     source: sourceTree(answer.leadSourceLevel1, answer.leadSourceLevel2),
     carModel: side.models(answer.carModel),
