@@ -34,7 +34,7 @@ export class RegionalBusinessPage {
   constructor(private readonly page: Page) {}
 
   readonly tile = (figure: string) => this.page.getByTestId(`business.tile.${figure}`);
-  readonly count = (figure: string) => this.page.getByTestId(`business.tile.${figure}.count`);
+  readonly count = (figure: string) => this.page.getByTestId(`business.tile.${figure}.value`);
   readonly owner = (box: 'agent' | 'mainEngine') => this.page.getByTestId(`business.owner.${box}`);
   readonly regions = () => this.page.getByTestId('business.regions');
   readonly regionDetail = () => this.page.getByTestId('business.regionDetail');

@@ -41,7 +41,7 @@ async function openBusiness(
   });
   await renderScreen(id, {}, { as, backend: bed.fake, store: bed.store });
   await fireEvent.press(screen.getByTestId('report.title.businessIndicator'));
-  await screen.findByTestId('business.tile.onlylead.count');
+  await screen.findByTestId('business.tile.onlylead.value');
   await act(async () => undefined);
   return bed;
 }
@@ -54,7 +54,7 @@ describe('the theater director’s 运营指标', () => {
     expect(businessCalls(bed)).toEqual([
       { date: expect.stringMatching(/^\d{6}$/), zc4ltype: null, roleCode: 'ROLE_THEATER_DIRECTOR' },
     ]);
-    expect(screen.getByTestId('business.tile.onlylead.count')).toHaveTextContent('3');
+    expect(screen.getByTestId('business.tile.onlylead.value')).toHaveTextContent('3');
     await fireEvent.press(screen.getByTestId('tree.0.江苏省'));
     await fireEvent.press(screen.getByTestId('tree.0.浙江省'));
     expect(await screen.findByText('南京市')).toBeTruthy();

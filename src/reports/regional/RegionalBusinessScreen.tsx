@@ -159,7 +159,7 @@ export function RegionalBusinessScreen({
       >
         {tile.count ? (
           <>
-            <Text style={styles.count} testID={`business.tile.${tile.figure}.count`}>
+            <Text style={styles.count} testID={`business.tile.${tile.figure}.value`}>
               {String(slice[tile.count.field])}
             </Text>
             <Text style={styles.countLabel}>{tile.count.label}</Text>
