@@ -9,7 +9,8 @@ import { device } from '@/platform/device';
 import type { Navigator, ScreenProps } from '@/platform/navigation/types';
 import { TabView, type TabBarRenderProps } from '@/platform/tabView';
 import type { TabPageProps } from '../screen/tabPage';
-import { WaitingTab } from '../screen/WaitingTab';
+import { OrderReportTab } from '../order/OrderTab';
+import { ProcessReportTab } from '../process/ProcessTab';
 import { OverviewTab } from './OverviewTab';
 
 export const CN_UNDER_CONSTRUCTION = '程序猿正在火速开发中~';
@@ -30,11 +31,6 @@ export function OverviewReportScreen(props: ScreenProps<'app.ReportScreen'>) {
     </View>
   );
 }
-
-// TODO(order and process tabs): the two pages come with the managers' order and process reports;
-// until they are built the set shows their waiting page in their place.
-const ProcessReportTab = (props: TabPageProps) => <WaitingTab {...props} title="过程指标" />;
-const OrderReportTab = (props: TabPageProps) => <WaitingTab {...props} title="订单" />;
 
 /** The screen's tab set, which its drawing does not use: the overview, process and order pages. */
 export const OVERVIEW_TAB_SET: readonly { key: string; title: string; page: ComponentType<TabPageProps> }[] =
@@ -59,13 +55,12 @@ export function OverviewTabSet({ navigator }: { navigator: Navigator }) {
             outputRange: inputRange.map((at) => (at === i ? '#252525' : '#888888')),
           })
         : '#252525';
-    const sizeAt = (i: number) =>
+    // The size follows by scale: the pager's driver moves transforms, not font sizes.
+    const small = fontSize(34) / fontSize(44);
+    const scaleAt = (i: number) =>
       isMoving
-        ? position.interpolate({
-            inputRange,
-            outputRange: inputRange.map((at) => (at === i ? fontSize(44) : fontSize(34))),
-          })
-        : fontSize(44);
+        ? position.interpolate({ inputRange, outputRange: inputRange.map((at) => (at === i ? 1 : small)) })
+        : 1;
     return (
       <View style={styles.tabBar}>
         {navigationState.routes.map((route, i) => (
@@ -78,7 +73,7 @@ export function OverviewTabSet({ navigator }: { navigator: Navigator }) {
               style={[
                 styles.label,
                 i === navigationState.index && styles.current,
-                { color: colorAt(i), fontSize: sizeAt(i) },
+                { color: colorAt(i), transform: [{ scale: scaleAt(i) }] },
               ]}
             >
               {route.title}
@@ -130,6 +125,6 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.DIVIDER,
     backgroundColor: COLOR.WHITE,
   },
-  label: { color: '#888888' },
+  label: { color: '#888888', fontSize: fontSize(44) },
   current: { fontWeight: 'bold' },
 });

@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
 import { getSafeTop } from '@/kit/screens/safeArea';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
-import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { RootState } from '@/kit/store/types';
@@ -26,7 +25,7 @@ import {
   type Ownership,
   type OwnershipBox,
 } from '../operation/ownershipFilter';
-import { lazyTabLoader } from '../screen/lazyTab';
+import { useLazyTab } from '../screen/useLazyTab';
 import type { TabPageProps } from '../screen/tabPage';
 import { isCountFigure, modelList, ROW_RULES, treeList, type Figure, type RowRules } from './operationRows';
 import {
@@ -121,19 +120,15 @@ export function RegionalBusinessScreen({
   const [chosenRegion, setChosenRegion] = useState('');
   const [openId, setOpenId] = useState<string | number | null>('');
 
-  // The loader reads the filter as it stands when it runs.
-  const filter = useRef(affiliationOf(owners));
-  const load = () => dispatch(side.load(navigator, reportMonth(), filter.current));
-  const [loader] = useState(() => lazyTabLoader(() => load()));
-  useMountEffect(() => registerLoad?.(() => void loader.notifyLoadData()));
+  const loadFor = (filter: OwnershipFilter) => dispatch(side.load(navigator, reportMonth(), filter));
+  useLazyTab(registerLoad, () => loadFor(affiliationOf(owners)));
 
+  // Every change of the filter asks at once, whether or not an earlier answer is still to come.
   const tapBox = (box: OwnershipBox) => {
     const next = tapOwnership(owners, box);
     if (next === owners) return;
     setOwners(next);
-    const before = filter.current;
-    filter.current = affiliationOf(next);
-    if (filter.current !== before) void load();
+    if (affiliationOf(next) !== affiliationOf(owners)) void loadFor(affiliationOf(next));
   };
 
   const openHelp = () =>

@@ -53,8 +53,6 @@ const regionalBusiness = (side: 'vicePresident' | 'theaterDirector') => () =>
     );
     return Page;
   });
-const waiting = (title: string) => () =>
-  import('./WaitingTab').then((m) => (props: TabPageProps) => m.WaitingTab({ ...props, title }));
 
 const MANAGER: ReportFamily = {
   tabs: [
