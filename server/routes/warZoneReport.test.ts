@@ -1,4 +1,3 @@
-import { KEY_TEST_DRIVE_MODELS } from '../fixtures/reportModels';
 import { signInCookie } from '../testing/appClient';
 import { startStandIn, type RunningStandIn } from '../testing/standIn';
 
@@ -40,10 +39,37 @@ describe('the regional operation reports', () => {
       expect(answer[counter]).toBe(rows.reduce((n, r) => n + Number(r[counter]), 0));
     const models = answer.carModel.reduce((n, m) => n + m.fieldnm062 + m.fieldnm063, 0);
     expect(models).toBe(Number(answer.fieldnm062) + Number(answer.fieldnm063));
-    expect(answer.carModel.filter((m) => KEY_TEST_DRIVE_MODELS.includes(m.zc4INTLV2)).length).toBeGreaterThan(
-      1,
-    );
+    expect(new Set(answer.carModel.map((m) => m.zc4INTLV2))).toEqual(new Set(['KV42', 'KV45', 'KV52']));
   });
+
+  it.each([null, 'Z1', 'Z2'])(
+    'gives the demo dealer the counters of its store report under %p',
+    async (zc4ltype) => {
+      const regional = (
+        await ask('13800000009', 'getSalesVpReport', { date: month(), zc4ltype })
+      ).json<Report>();
+      const store = (
+        await standIn.call('/api/v1/leadoperationStatus', {
+          method: 'POST',
+          headers: { cookie: await signInCookie(standIn, '13800000006') },
+          body: { calMonth: month(), sold_To: 'D0001', manageID: null, zc4ltype },
+        })
+      ).json<Record<string, number>>();
+      const demo = regional.warZoneReportChildren.find((row) => row.dealername === '演示汽车城东店')!;
+      const counters = [
+        'fieldnm062',
+        'fieldnm063',
+        'fieldnm062car',
+        'fieldnm063car',
+        'fieldnm023',
+        'fieldnm030',
+        'fieldnm018',
+        'fieldnm012',
+        'fieldnm015',
+      ];
+      expect(counters.map((c) => [c, demo[c]])).toEqual(counters.map((c) => [c, store[c]]));
+    },
+  );
 
   it('counts only the maker’s leads under "Z1" and only the dealer’s under "Z2"', async () => {
     const asked = async (zc4ltype: string | null) =>

@@ -5,13 +5,11 @@ import { standInNow } from '../lib/clock';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { tenantData } from '../tenant';
-import {
-  dealerLeads,
-  leadCounters,
-  modelCounterRows,
-  sourceCounterRows,
-  type Ownership,
-} from '../tenant/operationCounters';
+import { REPORT_SERIES } from '../fixtures/reportModels';
+import type { Row } from '../odata';
+import type { TenantData } from '../tenant/data';
+import { dealerOperation, followUp24ByKey, type Ownership } from '../tenant/operationCounters';
+import { keyTestDriveModels } from './metedata';
 
 const VICE_PRESIDENT = 'ROLE_SALES_VICE-PRESIDENT';
 /** The roles whose root is the theater director's. */
@@ -60,7 +58,54 @@ function readBody(body: RegionalBody | undefined, reply: FastifyReply) {
   return { date, ownership: zc4ltype as Ownership };
 }
 
-const localNow = () => new Date(standInNow() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+type Counted = Record<string, unknown>;
+
+/** Rows of several dealers' reports summed by a key, with the 24-hour counters of the same key. */
+function sumRows(
+  rows: readonly Counted[],
+  keyOf: (row: Counted) => string,
+  extra: ReadonlyMap<string, Record<string, number>>,
+): Counted[] {
+  const sums = new Map<string, Counted>();
+  for (const row of rows) {
+    const key = keyOf(row);
+    const sum = sums.get(key);
+    if (!sum) {
+      sums.set(key, { ...row, ...(extra.get(key) ?? { fieldnm045: 0, fieldnm056: 0 }) });
+      continue;
+    }
+    for (const [field, value] of Object.entries(row))
+      if (field.startsWith('fieldnm') && field !== 'fieldnm045' && field !== 'fieldnm056')
+        sum[field] = Number(sum[field] ?? 0) + Number(value ?? 0);
+  }
+  return [...sums.values()];
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const modelKey = (lead: Row) =>
+  `${text(lead.IntentionCaraCategoryLevel2ID)}\u0000${text(lead.IntentionCarNameLevel2)}`;
+const source1Key = (lead: Row) => text(lead.LeadSource1ID);
+const source2Key = (lead: Row) => `${text(lead.LeadSource1ID)}\u0000${text(lead.LeadSource2ID)}`;
+
+/** The 24-hour counters by a key over several dealers. */
+function followUpsOver(
+  data: TenantData,
+  dealerIds: readonly string[],
+  month: string,
+  ownership: Ownership,
+  keyOf: (lead: Row) => string,
+) {
+  const all = new Map<string, Record<string, number>>();
+  for (const dealerId of dealerIds)
+    for (const [key, sum] of followUp24ByKey(data, dealerId, month, ownership, keyOf)) {
+      const had = all.get(key) ?? { fieldnm045: 0, fieldnm056: 0 };
+      all.set(key, {
+        fieldnm045: had.fieldnm045 + sum.fieldnm045,
+        fieldnm056: had.fieldnm056 + sum.fieldnm056,
+      });
+    }
+  return all;
+}
 
 /** The month's operation counters of every dealer of the zones, with their sums and breakdowns. */
 export function regionalOperationReport(
@@ -69,43 +114,63 @@ export function regionalOperationReport(
   month: string,
   ownership: Ownership,
 ) {
-  const data = tenantData(app.standIn.state);
-  const rows = zones.flatMap((zone) =>
+  const { state } = app.standIn;
+  const data = tenantData(state);
+  const dealers = zones.flatMap((zone) =>
     zone.provinces.flatMap((province) =>
-      province.cities.flatMap((city) =>
-        city.dealers.map((dealer) => {
-          const counters = leadCounters(data, dealerLeads(data, dealer.dealerId), month, ownership);
-          const row: Record<string, string | number> = {
-            regioncode: String(zone.id),
-            regionname: zone.name,
-            provincecode: province.code,
-            provincename: province.name,
-            citycode: city.code,
-            cityname: city.name,
-            dealername: dealer.name,
-            ...Object.fromEntries(DEALER_COUNTERS.map((c) => [c, counters[c]])),
-          };
-          return row;
-        }),
-      ),
+      province.cities.flatMap((city) => city.dealers.map((dealer) => ({ zone, province, city, dealer }))),
     ),
   );
-  const leads = zones.flatMap((zone) =>
-    zone.provinces.flatMap((p) =>
-      p.cities.flatMap((c) => c.dealers.flatMap((d) => dealerLeads(data, d.dealerId))),
-    ),
+  const reports = dealers.map(({ dealer }) =>
+    dealerOperation(data, dealer.dealerId, month, ownership, keyTestDriveModels(state, dealer.dealerId)),
   );
+  const rows = dealers.map(({ zone, province, city, dealer }, k) => {
+    const counters: Counted = { ...reports[k].report, ...reports[k].followUp24 };
+    const row: Record<string, string | number> = {
+      regioncode: String(zone.id),
+      regionname: zone.name,
+      provincecode: province.code,
+      provincename: province.name,
+      citycode: city.code,
+      cityname: city.name,
+      dealername: dealer.name,
+      ...Object.fromEntries(DEALER_COUNTERS.map((c) => [c, Number(counters[c] ?? 0)])),
+    };
+    return row;
+  });
   const totals = Object.fromEntries(
     DEALER_COUNTERS.map((c) => [c, rows.reduce((n, row) => n + Number(row[c]), 0)]),
   );
+  const dealerIds = dealers.map(({ dealer }) => dealer.dealerId);
+  const byKey = (keyOf: (lead: Row) => string) => followUpsOver(data, dealerIds, month, ownership, keyOf);
+  const models = sumRows(
+    reports.flatMap(({ report }) => report.carModel as Counted[]),
+    (row) => `${text(row.zc4INTLV2)}\u0000${text(row.zc4INTLV2_Name)}`,
+    byKey(modelKey),
+  ).map((row) => {
+    // The regional report names a series by the maker's code and its model line.
+    const series = REPORT_SERIES[text(row.zc4INTLV2)];
+    return { ...row, zc4INTLV2: series?.zc4INTLV2 ?? text(row.zc4INTLV2), zch_KV: series?.zch_KV ?? ' ' };
+  });
   return {
     updateDateTime: localNow(),
     ...totals,
     warZoneReportChildren: rows,
-    carModel: modelCounterRows(data, leads, month, ownership),
-    ...sourceCounterRows(data, leads, month, ownership),
+    carModel: models,
+    leadSourceLevel1: sumRows(
+      reports.flatMap(({ report }) => report.leadSourceLevel1 as Counted[]),
+      (row) => text(row.leadSourceLv1Id),
+      byKey(source1Key),
+    ),
+    leadSourceLevel2: sumRows(
+      reports.flatMap(({ report }) => report.leadSourceLevel2 as Counted[]),
+      (row) => `${text(row.leadSourceLv1Id)}\u0000${text(row.leadSourceLv2Id)}`,
+      byKey(source2Key),
+    ),
   };
 }
+
+const localNow = () => new Date(standInNow() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** The middle layer's regional operation reports: the whole organisation, or one war zone. */
 export default async function warZoneReportRoutes(app: FastifyInstance) {

@@ -3,7 +3,16 @@ import type { UserFixture } from '../fixtures/users';
 import { standInNow } from '../lib/clock';
 import type { Row } from '../odata';
 import type { TenantData } from './data';
-import { groupLeads } from './operationCounters';
+
+/** Leads grouped by a key, groups in the order of their first lead. */
+function groupLeads(leads: readonly Row[], keyOf: (lead: Row) => string): Map<string, Row[]> {
+  const groups = new Map<string, Row[]>();
+  for (const lead of leads) {
+    const key = keyOf(lead);
+    groups.set(key, [...(groups.get(key) ?? []), lead]);
+  }
+  return groups;
+}
 
 /** Roles whose overview covers every lead of their dealer. */
 const DEALER_WIDE_ROLES = ['ROLE_STORE_MANAGER', 'ROLE_SALES_DIRECTOR'];
