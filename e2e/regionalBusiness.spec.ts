@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContextOptions } from '@playwright/test';
 import { StandInControl } from './pages/control';
+import { LoginPage } from './pages/LoginPage';
 import { RegionalBusinessPage, RegionalReportsPage } from './pages/regionalReports';
 
 test.beforeEach(async ({ request }) => {
@@ -62,4 +63,36 @@ test('a theater director’s 运营指标 lists only his war zone’s provinces'
   const provinces = new Set((report.warZoneReportChildren as Row[]).map((row) => row.provincename));
   expect(provinces).toEqual(new Set(['江苏省', '浙江省']));
   await page.screenshot({ path: `${SHOTS}/theater-director-business.png` });
+});
+
+test('the demo dealer’s row on the vice-president’s 运营指标 is its store manager’s header, filter for filter', async ({
+  page,
+  browser,
+}) => {
+  // The store manager's figures, on a phone of his own, for the dealer's own leads.
+  const own = await browser.newContext(test.info().project.use as BrowserContextOptions);
+  const phone = await own.newPage();
+  await new LoginPage(phone).openAndSignIn('13800000006');
+  await phone.getByTestId('tab.1').click();
+  const first = phone.waitForResponse((r) => r.url().includes('/api/v1/leadoperationStatus'));
+  await phone.getByTestId('report.title.businessIndicator').click();
+  await first;
+  const filtered = phone.waitForResponse((r) => r.url().includes('/api/v1/leadoperationStatus'));
+  await phone.getByTestId('business.owner.mainEngine').click();
+  await filtered;
+  const storeValue = phone.getByTestId('business.tile.onlylead.value');
+  await expect(phone.getByTestId('business.loading')).toHaveCount(0);
+  const storeCount = ((await storeValue.textContent()) ?? '').trim();
+  await own.close();
+
+  await new RegionalReportsPage(page).open('13800000009');
+  const business = new RegionalBusinessPage(page);
+  await business.open();
+  const again = page.waitForResponse((r) => r.url().includes('getSalesVpReport'));
+  await business.owner('mainEngine').click();
+  await again;
+  await business.row(0, '1').click();
+  await business.row(1, '320000').click();
+  await business.row(2, '320100').click();
+  await expect(business.row(3, '演示汽车城东店')).toHaveText(`演示汽车城东店${storeCount}`);
 });
