@@ -17,6 +17,7 @@ const PLATFORM_PACKAGES = [
   'expo-contacts',
   'react-native-tab-view',
   'react-native-pager-view',
+  'react-native-qrcode-svg',
 ];
 
 /** Parts of React Native that are platform services: the platform layer wraps them. */

@@ -94,5 +94,5 @@ test('a row opens the drive’s detail under the customer’s name', async ({ pa
   expect(name).not.toBe('');
   await driver.rows().first().click();
   await expect(driver.navTitle()).toHaveText(`${name}申请试驾`);
-  await expect(page.getByTestId('placeholder.driver.DriveDetailScreen')).toBeVisible();
+  await expect(page.getByTestId('driveDetail')).toBeVisible();
 });

@@ -31,4 +31,12 @@ export const showroomScreens = {
   ),
   'driver.HomeScreen': lazyScreen(() => import('./driverHome/DriverHomeScreen'), 'DriverHomeScreen'),
   'driver.TestDriveScreen': lazyScreen(() => import('./testDrive/TestDriveScreen'), 'TestDriveScreen'),
+  'driver.DriveDetailScreen': lazyScreen(
+    () => import('./driveDetail/DriveDetailScreen'),
+    'DriveDetailScreen',
+  ),
+  'driver.CarManagementScreen': lazyScreen(
+    () => import('./testDriveCars/CarManagementScreen'),
+    'CarManagementScreen',
+  ),
 } satisfies ScreenTable;

@@ -246,6 +246,8 @@ export interface MileageWrite {
   /** The drive's car (`VehicleModeID`); empty for a drive without one. */
   id?: string | number | null;
   body: { TestDrivenStatus: '02'; Mileage_a_content: string; Mileage_b_content: string };
+  /** The activity already holds these readings (its write held, the car's was refused): only the car is written. */
+  isActivityWritten?: boolean;
 }
 
 /** How a mileage update ended: the form goes on only when every write it sent held. */
@@ -262,17 +264,19 @@ export type MileageUpdate =
  */
 export function updateMileage(
   navigator: Navigator | null,
-  { objectId, id, body }: MileageWrite,
+  { objectId, id, body, isActivityWritten = false }: MileageWrite,
 ): AppThunk<Promise<MileageUpdate>> {
   return async (dispatch) => {
     if (!objectId) return { kind: 'not-sent' };
     const [objectKey, activityId = ''] = objectId.split('//');
-    const activity = await callRemote({
-      url: ACTIVITY_COLLECTION_URL + odataKey(objectKey),
-      options: { method: 'PATCH', body: JSON.stringify({ ...body, ID: activityId }) },
-      navigator,
-      read: statusOf,
-    });
+    const activity = isActivityWritten
+      ? ({ ok: true, data: 0 } as const)
+      : await callRemote({
+          url: ACTIVITY_COLLECTION_URL + odataKey(objectKey),
+          options: { method: 'PATCH', body: JSON.stringify({ ...body, ID: activityId }) },
+          navigator,
+          read: statusOf,
+        });
     let outcome: MileageUpdate;
     if (!activity.ok) outcome = { kind: 'activity-refused', problem: activity.problem };
     else if (textOf(id) === '') outcome = { kind: 'saved', isCarWritten: false };
