@@ -1,10 +1,11 @@
 import { TEST_DRIVE_CARS, type TestDriveCarFixture } from '../fixtures/testDriveCars';
+import { FLEET_CARS } from '../fixtures/testDriveFleet';
 import type { UserFixture } from '../fixtures/users';
 import { defineFamilyData } from '../state';
 
 /** The dealers' test-drive cars; a recorded drive moves a car's odometer. */
 export const testDriveCars = defineFamilyData<TestDriveCarFixture[]>('testDriveCars', () =>
-  TEST_DRIVE_CARS.map((car) => ({ ...car })),
+  [...TEST_DRIVE_CARS, ...FLEET_CARS].map((car) => ({ ...car })),
 );
 
 const DRIVER_ROLE = 'ROLE_TEST_DRIVER';
