@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { TEST_DRIVE_CARS } from '../server/fixtures/testDriveCars';
 import { FLEET_SIZE } from '../server/fixtures/testDriveFleet';
 import { setClock, StandInControl } from './pages/control';

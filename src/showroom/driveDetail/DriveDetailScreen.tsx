@@ -10,8 +10,8 @@ import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { TabView } from '@/platform/tabView';
-import type { DriveDetailParams } from '../screens';
 import { fetchDriveInfo } from '../testDrive/actions';
+import type { DriveRecord } from '../testDrive/driveModel';
 import { AfterDriveForm } from './AfterDriveForm';
 import { CN_LOADING_DRIVE, driveContent } from './intention';
 import { DrivenIntentionTab, UpcomingDriveIntentionTab } from './IntentionTab';
@@ -22,7 +22,7 @@ const TABS = [
 ] as const;
 
 /** One test drive for its driver: the customer's intention and, for a drive waiting to be driven, the readings after it. */
-export function DriveDetailScreen(props: ScreenProps<'driver.DriveDetailScreen'> & DriveDetailParams) {
+export function DriveDetailScreen(props: ScreenProps<'driver.DriveDetailScreen'> & { driver: DriveRecord }) {
   const { navigator } = useBaseScreen(props);
   useIosBackButton(navigator);
   const dispatch = useAppDispatch();
