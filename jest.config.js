@@ -20,7 +20,7 @@ module.exports = {
       setupFilesAfterEnv: [quietLogs, '<rootDir>/jest.testKit.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|fastify|@fastify/.*|js-md5|dayjs|immer|redux|@reduxjs/.*|react-redux|reselect))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|fastify|@fastify/.*|js-md5|dayjs|immer|redux|@reduxjs/.*|react-redux|reselect|echarts|zrender))',
       ],
     },
     {

@@ -168,9 +168,15 @@ test('通话指标 is the sixth tab, and a consultant filter changes the trend',
   const first = (await reports.select('callIndicator', '/api/v1/autohome/autohomeReport/tendency'))!;
   expect(JSON.parse(first.request().postData() ?? '{}')).toMatchObject({ salesId: '*' });
   await basic;
-  await expect(reports.calls().getByTestId('calls.trend.currentMonth')).toBeVisible();
+  const trend = reports.calls().getByTestId('calls.trend.currentMonth');
+  const before = (await first.json()) as { currentMonth: { numberOfUnConnected: number }[] };
+  // The line (the one stroke two units wide), its points' values and the value axis are drawn.
+  await expect(trend.locator('path[stroke-width="2"]')).toHaveCount(1);
+  const values = before.currentMonth.map((day) => String(day.numberOfUnConnected));
+  await expect
+    .poll(() => trend.locator('text').allTextContents())
+    .toEqual(expect.arrayContaining(['0', ...values]));
   await page.screenshot({ path: `${SHOTS}/calls.png` });
-  const before = await first.json();
   await reports.calls().getByTestId('calls.filter.title.0').click();
   const chosen = reports.answerOf('/api/v1/autohome/autohomeReport/tendency');
   await reports.calls().getByTestId('calls.filter.option.0').click();

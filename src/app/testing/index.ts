@@ -1,6 +1,6 @@
 /**
  * The one test kit: the signed-in user, the screen renderer, the fake backend of each test, the
- * tenant's answers and the stand-in. Tests import it as '@/app/testing'.
+ * tenant's answers, the stand-in and the drawing of charts. Tests import it as '@/app/testing'.
  */
 export { renderScreen, type RenderScreenOptions, type RenderedScreen } from './renderScreen';
 export { signInAs } from './signInAs';
@@ -16,6 +16,7 @@ export {
 export { odataBody, pathOf, tenantUrlOf } from './tenantAnswers';
 export { HOME_ROUTES, TODAY_COUNTS } from './homeAnswers';
 export { documentBackendPerTest } from './documentBackend';
+export { drawChart, drawnTexts } from './drawChart';
 export {
   connectToStandIn,
   consultantSession,

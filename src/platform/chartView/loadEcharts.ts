@@ -7,8 +7,10 @@ export type Echarts = typeof EchartsCore;
 let loading: Promise<Echarts> | null = null;
 
 /**
- * echarts with the bar and pie charts and the SVG renderer, loaded on first use so that it stays out
- * of the entry bundle.
+ * echarts with the SVG renderer and every chart kind and component the app's charts use (bar, pie and
+ * line; grid, legend, tooltip and the zoom of long date axes), loaded on first use so that it stays
+ * out of the entry bundle. echarts draws nothing of a series whose kind is not registered here, and
+ * says so only in a development build.
  */
 export function loadEcharts(): Promise<Echarts> {
   loading ??= Promise.all([
@@ -19,7 +21,9 @@ export function loadEcharts(): Promise<Echarts> {
   ]).then(([core, charts, components, renderers]) => {
     core.use([
       charts.BarChart,
+      charts.LineChart,
       charts.PieChart,
+      components.DataZoomComponent,
       components.GridComponent,
       components.LegendComponent,
       components.TooltipComponent,
