@@ -1,4 +1,3 @@
-import { initialStateReducer } from '@/kit/store/placeholderReducer';
 import { lazySliceReducers } from '@/kit/store/lazySlices';
 import type { roleBApprovalListReducer, roleDApprovalListReducer } from './approval/approvalListReducer';
 import type { postApproveResultReducer } from './approval/reducer';
@@ -13,14 +12,16 @@ import type {
   manager2LeadListReducer,
   managerLeadListReducer,
 } from './lists/reducer';
+import type {
+  roleBPushLeadReducer,
+  roleBReActiveLeadReducer,
+  roleBWGuiDangLeadReducer,
+  roleDPushLeadReducer,
+  roleDReActiveLeadReducer,
+  roleDWGuiDangLeadReducer,
+} from './tasks/reducer';
 
 export const managersReducers = {
-  roleb_push_lead: initialStateReducer({}),
-  roleb_wguidang_lead: initialStateReducer({}),
-  roled_push_lead: initialStateReducer({}),
-  roled_wguidang_lead: initialStateReducer({}),
-  roleb_reactive_lead: initialStateReducer({}),
-  roled_reactive_lead: initialStateReducer({}),
   ...lazySliceReducers<{
     postApproveResult: typeof postApproveResultReducer;
     roleb_lead: typeof managerLeadListReducer;
@@ -39,6 +40,12 @@ export const managersReducers = {
     roled_home: typeof roleDHomeReducer;
     roleb_approve_lead: typeof roleBApprovalListReducer;
     roled_approve_lead: typeof roleDApprovalListReducer;
+    roleb_push_lead: typeof roleBPushLeadReducer;
+    roled_push_lead: typeof roleDPushLeadReducer;
+    roleb_wguidang_lead: typeof roleBWGuiDangLeadReducer;
+    roled_wguidang_lead: typeof roleDWGuiDangLeadReducer;
+    roleb_reactive_lead: typeof roleBReActiveLeadReducer;
+    roled_reactive_lead: typeof roleDReActiveLeadReducer;
   }>({
     postApproveResult: true,
     roleb_lead: true,
@@ -57,5 +64,11 @@ export const managersReducers = {
     roled_home: true,
     roleb_approve_lead: true,
     roled_approve_lead: true,
+    roleb_push_lead: true,
+    roled_push_lead: true,
+    roleb_wguidang_lead: true,
+    roled_wguidang_lead: true,
+    roleb_reactive_lead: true,
+    roled_reactive_lead: true,
   }),
 };

@@ -40,6 +40,14 @@ import {
 } from '@/managers/lists/reducer';
 import { driverChartsReducer } from '@/showroom/driverHome/reducer';
 import { driveReducer } from '@/showroom/testDrive/reducer';
+import {
+  roleBPushLeadReducer,
+  roleBReActiveLeadReducer,
+  roleBWGuiDangLeadReducer,
+  roleDPushLeadReducer,
+  roleDReActiveLeadReducer,
+  roleDWGuiDangLeadReducer,
+} from '@/managers/tasks/reducer';
 import { checkReducer } from '@/workspace/approvals/reducer';
 import { homeReducer } from '@/workspace/home/reducer';
 import { stockDataReducer } from '@/workspace/stockQuery/stockDataReducer';
@@ -78,6 +86,12 @@ injectSlice('roleb_home', roleBHomeReducer);
 injectSlice('roled_home', roleDHomeReducer);
 injectSlice('roleb_approve_lead', roleBApprovalListReducer);
 injectSlice('roled_approve_lead', roleDApprovalListReducer);
+injectSlice('roleb_push_lead', roleBPushLeadReducer);
+injectSlice('roled_push_lead', roleDPushLeadReducer);
+injectSlice('roleb_wguidang_lead', roleBWGuiDangLeadReducer);
+injectSlice('roled_wguidang_lead', roleDWGuiDangLeadReducer);
+injectSlice('roleb_reactive_lead', roleBReActiveLeadReducer);
+injectSlice('roled_reactive_lead', roleDReActiveLeadReducer);
 injectSlice('rolea_check', checkReducer);
 injectSlice('rolea_home', homeReducer);
 injectSlice('rolea_stockdata', stockDataReducer);
