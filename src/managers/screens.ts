@@ -30,6 +30,7 @@ const leadListScreen = () => import('./lists/ManagerLeadListScreen');
 const leadDetailScreen = () => import('./detail/ManagerLeadDetailScreen');
 const waitApprovalScreen = () => import('./approval/WaitApprovalScreen');
 const pickerScreen = () => import('./assignment/ConsultantPickerScreen');
+const taskListScreen = () => import('./tasks/TaskListScreen');
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
 export const managersScreens = {
@@ -52,4 +53,10 @@ export const managersScreens = {
   ),
   'manager2.AssignmentScreen': lazyScreen(pickerScreen, 'AssignmentScreen'),
   'manager.ConsultantScreen': lazyScreen(pickerScreen, 'ConsultantScreen'),
+  'manager.WaitPushScreen': lazyScreen(taskListScreen, 'ManagerWaitPushScreen'),
+  'manager.WaitGuiDangScreenB': lazyScreen(taskListScreen, 'WaitGuiDangScreenB'),
+  'manager.ReActiveLeadsScreenB': lazyScreen(taskListScreen, 'ReActiveLeadsScreenB'),
+  'manager2.WaitPushScreen': lazyScreen(taskListScreen, 'Manager2WaitPushScreen'),
+  'manager2.WaitGuiDangScreen': lazyScreen(taskListScreen, 'WaitGuiDangScreen'),
+  'manager2.ReActiveLeadsScreen': lazyScreen(taskListScreen, 'ReActiveLeadsScreen'),
 } satisfies ScreenTable;
