@@ -8,6 +8,7 @@ import type { WaitApprovalParams } from './approval/WaitApprovalScreen';
 import type { CurrentIndicatorLeadParams } from './lists/ManagerLeadListScreen';
 import type { AssignmentParams, ConsultantParams } from './assignment/ConsultantPickerScreen';
 import type { WaitAssignmentParams } from './assignment/WaitAssignmentScreen';
+import type { ManagerHomeParams } from './home/ManagerHomeScreen';
 
 /** The parameters of this subsystem's screens whose openers must pass something specific. */
 export interface ManagersScreenParams {
@@ -24,6 +25,8 @@ export interface ManagersScreenParams {
   'manager2.WaitAssignmentScreen': WaitAssignmentParams;
   'manager2.AssignmentScreen': AssignmentParams;
   'manager.ConsultantScreen': ConsultantParams;
+  'manager2.ManagerHomeScreen': ManagerHomeParams;
+  'manager.ManagerHomeScreen': ManagerHomeParams;
 }
 
 const leadListScreen = () => import('./lists/ManagerLeadListScreen');
@@ -31,6 +34,7 @@ const leadDetailScreen = () => import('./detail/ManagerLeadDetailScreen');
 const waitApprovalScreen = () => import('./approval/WaitApprovalScreen');
 const pickerScreen = () => import('./assignment/ConsultantPickerScreen');
 const taskListScreen = () => import('./tasks/TaskListScreen');
+const homeScreen = () => import('./home/ManagerHomeScreen');
 
 /** This subsystem's built screens by id; its other ids show the placeholder until they are built. */
 export const managersScreens = {
@@ -53,6 +57,8 @@ export const managersScreens = {
   ),
   'manager2.AssignmentScreen': lazyScreen(pickerScreen, 'AssignmentScreen'),
   'manager.ConsultantScreen': lazyScreen(pickerScreen, 'ConsultantScreen'),
+  'manager2.ManagerHomeScreen': lazyScreen(homeScreen, 'Manager2HomeScreen'),
+  'manager.ManagerHomeScreen': lazyScreen(homeScreen, 'ManagerHomeScreen'),
   'manager.WaitPushScreen': lazyScreen(taskListScreen, 'ManagerWaitPushScreen'),
   'manager.WaitGuiDangScreenB': lazyScreen(taskListScreen, 'WaitGuiDangScreenB'),
   'manager.ReActiveLeadsScreenB': lazyScreen(taskListScreen, 'ReActiveLeadsScreenB'),
