@@ -190,6 +190,20 @@ export default async function controlRoutes(app: FastifyInstance) {
     return { ok: true, ID: lead.ID, ObjectID: lead.ObjectID };
   });
 
+  /** A lead's fields changed in the tenant, as another user's write would; only text or null values. */
+  controlRoute<{ Body: unknown }>(app, 'POST', '/__control/leads/update', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { ID, fields } = body;
+    const isText = (value: unknown) => value === null || typeof value === 'string';
+    if (typeof ID !== 'string' || !isRecord(fields) || !Object.values(fields).every(isText))
+      return reply.code(400).send({ status: 400, error: 'ID and fields of text or null are required' });
+    const leads = tenantData(state()).table('leads');
+    const lead = leads.where('ID', ID)[0];
+    if (!lead) return reply.code(404).send({ status: 404, error: 'no such lead' });
+    leads.update(lead, { ...lead, ...fields });
+    return { ok: true };
+  });
+
   /** The consultant changes the app reported. */
   controlRoute(app, 'GET', '/__control/salesChanges', async () => salesChangeReports(state()));
 

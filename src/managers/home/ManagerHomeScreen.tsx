@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -31,7 +32,7 @@ import { WorkTile } from '@/kit/widgets/home/WorkTile';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { Navigator, NavigatorEvent, ScreenId, ScreenProps } from '@/platform/navigation/types';
 import { roleBHomeActions, roleDHomeActions } from './actions';
-import { ManagerHomeStyles } from './ManagerHomeStyles';
+import { ManagerHomeStyles, TILE_CELL_WIDTH } from './ManagerHomeStyles';
 import type { ManagerHomeState } from './reducer';
 import type { TodayWorkItem } from './taskLabels';
 
@@ -161,7 +162,15 @@ function ChartPager({
   );
 }
 
-function TaskGrid({ side, navigator }: { side: ManagerHomeSide; navigator: Navigator }) {
+function TaskGrid({
+  side,
+  navigator,
+  onLayout,
+}: {
+  side: ManagerHomeSide;
+  navigator: Navigator;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
   const dispatch = useAppDispatch();
   const { list, refresh } = useAppSelector((state) => side.read(state).todayWork);
   const open = (item: TodayWorkItem) => {
@@ -172,7 +181,7 @@ function TaskGrid({ side, navigator }: { side: ManagerHomeSide; navigator: Navig
       : undefined;
   };
   return (
-    <View style={ManagerHomeStyles.panel} testID="managerHome.tasks">
+    <View style={ManagerHomeStyles.panel} testID="managerHome.tasks" onLayout={onLayout}>
       <View style={ManagerHomeStyles.panelTitle}>
         <Text style={ManagerHomeStyles.panelTitleText}>{CN_TODAY_TASKS}</Text>
         <View style={ManagerHomeStyles.remindRow}>
@@ -238,6 +247,8 @@ function ManagerHome(props: ScreenProps & ManagerHomeParams & { side: ManagerHom
     [sysList],
   );
   const { showTouch, reveal } = useFirstLoginHint();
+  // Where the task panel starts: the header's height until the panel has been laid out.
+  const [panelTop, setPanelTop] = useState(() => getSafeTop() + px2dp(498));
   // Only page 1, the funnel, brings the one-time hint.
   const onSwiperChange = (index: number) => {
     if (index === 1) void reveal();
@@ -291,7 +302,11 @@ function ManagerHome(props: ScreenProps & ManagerHomeParams & { side: ManagerHom
           funnel
         )}
       </HomeHeader>
-      <TaskGrid side={side} navigator={navigator} />
+      <TaskGrid
+        side={side}
+        navigator={navigator}
+        onLayout={(event) => setPanelTop(event.nativeEvent.layout.y)}
+      />
       <View style={styles.watermark} pointerEvents="none">
         <ScreenWatermark />
       </View>
@@ -299,7 +314,7 @@ function ManagerHome(props: ScreenProps & ManagerHomeParams & { side: ManagerHom
         accessibilityRole="button"
         accessibilityLabel="分析"
         testID="managerHome.analysis"
-        style={styles.floating}
+        style={[styles.floating, { top: panelTop + ANALYSIS_OFFSET }]}
         onPress={openAnalysis}
       >
         <AnalysisGlyph size={ANALYSIS_SIZE} />
@@ -347,6 +362,11 @@ export const ManagerHomeScreen = (props: ScreenProps<'manager.ManagerHomeScreen'
 );
 
 const ANALYSIS_SIZE = px2dp(100);
+// As high as a work tile, so that three lines of tiles fill the panel under its title.
+const TILE_HEIGHT = (SCREEN_HEIGHT - px2dp(736)) / 3;
+// Over the third cell of the second line, which neither home fills, so that it hides no tile.
+const ANALYSIS_OFFSET = px2dp(100) + TILE_HEIGHT + (TILE_HEIGHT - ANALYSIS_SIZE) / 2;
+const ANALYSIS_RIGHT = (TILE_CELL_WIDTH - ANALYSIS_SIZE) / 2;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: COLOR.WHITE },
@@ -379,8 +399,7 @@ const styles = StyleSheet.create({
   watermark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
   floating: {
     position: 'absolute',
-    top: SCREEN_HEIGHT / 2,
-    right: px2dp(20),
+    right: ANALYSIS_RIGHT,
     zIndex: 10001,
     elevation: 6,
   },
