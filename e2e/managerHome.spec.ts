@@ -56,10 +56,10 @@ test('in 待督促 a consultant narrows the rows, a row opens the detail without
 
   await waitForTapGuard(page);
   await page.getByTestId(`taskList.${id}.filter`).getByText('顾问', { exact: true }).click();
-  await page.getByTestId(`taskList.${id}.filter`).getByText('卫顾问', { exact: true }).click();
-  await expect(page.getByTestId(`taskList.${id}.filter`).getByText('卫顾问', { exact: true })).toBeVisible();
-  await expect(home.list(id).getByText('销售顾问 卫顾问').first()).toBeVisible();
-  await expect(home.list(id).getByText(/^销售顾问 (?!卫顾问)/)).toHaveCount(0);
+  await page.getByTestId(`taskList.${id}.filter`).getByText('蒋顾问', { exact: true }).click();
+  await expect(page.getByTestId(`taskList.${id}.filter`).getByText('蒋顾问', { exact: true })).toBeVisible();
+  await expect(home.list(id).getByText('销售顾问 蒋顾问').first()).toBeVisible();
+  await expect(home.list(id).getByText(/^销售顾问 (?!蒋顾问)/)).toHaveCount(0);
   await expect(home.title()).toHaveText(`待督促(${total})`);
   await page.screenshot({ path: `${SHOTS}/narrowed.png` });
 

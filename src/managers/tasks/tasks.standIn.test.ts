@@ -8,7 +8,8 @@ import {
 } from '@/app/testing';
 import type { FilterSlot } from '@/kit/filters';
 import type { AppStore } from '@/kit/store/types';
-import { DRILL_DOWN_CONSULTANT, MANAGER2_CONSULTANTS } from '../../../server/fixtures/c4c/managerLeads';
+import { MANAGER2_CONSULTANTS } from '../../../server/fixtures/c4c/managerLeads';
+import { TASK_CONSULTANT } from '../../../server/fixtures/c4c/taskLeads';
 import { fetchRoleBTodayWorkList, fetchRoleDTodayWorkList } from '../home/actions';
 import {
   roleBPushLeadActions,
@@ -48,7 +49,7 @@ const sides: [string, Side][] = [
     {
       user: SHOWROOM_MANAGER,
       tag: '甲',
-      consultant: DRILL_DOWN_CONSULTANT.id,
+      consultant: TASK_CONSULTANT.id,
       home: 'roleb_home',
       today: fetchRoleBTodayWorkList,
       push: roleBPushLeadActions.fetchRoleBPushLeadList,
