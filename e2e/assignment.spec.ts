@@ -27,6 +27,7 @@ test.beforeEach(async ({ request }) => {
 async function openFromNotice(page: Page, request: Parameters<typeof pushToUser>[0]) {
   await new LoginPage(page).openAndSignIn(MOBILES.digitalMarketingManager);
   await expect(page.getByTestId('tab.0')).toBeVisible();
+  await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
   await pushToUser(request, {
     targetPid: '8000004',
     jumpTo: 'newArrangeNumer',
@@ -71,6 +72,7 @@ test('a notice opens 待分配 with the tenant’s count, a source narrows it an
   await expect(page.getByText('分配线索成功！')).toBeVisible();
   await expect(list.screen()).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('tab.0')).toBeVisible();
+  await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   for (const id of [first, second])
     expect(await tenantLead(request, id)).toMatchObject({

@@ -49,7 +49,7 @@ test("a timing notice pushed to a showroom manager opens its detail with the con
 }) => {
   const inbox = new InboxPages(page);
   await new LoginPage(page).openAndSignIn('13800000002');
-  await expect(page.getByTestId('placeholder.manager.ManagerHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   await pushToUser(request, {
     targetPid: '8000002',

@@ -14,7 +14,7 @@ test('a new-lead notice pushed to a digital-marketing manager opens the list of 
 }) => {
   const login = new LoginPage(page);
   await login.openAndSignIn('13800000004');
-  await expect(page.getByTestId('placeholder.manager2.ManagerHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   await pushToUser(request, {
     targetPid: '8000004',
@@ -22,7 +22,7 @@ test('a new-lead notice pushed to a digital-marketing manager opens the list of 
     roles: ['DIGITAL_MARKETING_MANAGER'],
   });
   await expect(page.getByTestId('manager2.WaitAssignmentScreen')).toBeVisible();
-  await expect(page.getByText('待分配')).toBeVisible();
+  await expect(page.locator('[data-testid="nav.title"]:visible')).toHaveText(/^待分配/);
 });
 
 test('a notice for the other role of a two-role user announces the switch and opens that root', async ({
@@ -32,7 +32,7 @@ test('a notice for the other role of a two-role user announces the switch and op
   const login = new LoginPage(page);
   await login.openAndSignIn('13800000015');
   await page.getByTestId('selectRole.ROLE_SHOWROOM_MANAGER').click();
-  await expect(page.getByTestId('placeholder.manager.ManagerHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   await pushToUser(request, { targetPid: '8000015', jumpTo: 'HOME', roles: ['SALE_CONSULTANT'] });
   await expect(login.toast()).toHaveText('您即将切换到销售顾问角色');
@@ -46,7 +46,7 @@ test('a notice for the other role of a two-role user announces the switch and op
 test('a notice for another user is refused with its text', async ({ page, request }) => {
   const login = new LoginPage(page);
   await login.openAndSignIn('13800000004');
-  await expect(page.getByTestId('placeholder.manager2.ManagerHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   await pushToUser(
     request,
@@ -54,13 +54,13 @@ test('a notice for another user is refused with its text', async ({ page, reques
     '8000004',
   );
   await expect(login.toast()).toHaveText('此消息不属于当前用户，请联系管理员');
-  await expect(page.getByTestId('placeholder.manager2.ManagerHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 });
 
 test('the notice banner shows its text and goes by itself', async ({ page }) => {
   const login = new LoginPage(page);
   await login.openAndSignIn('13800000004');
-  await expect(page.getByTestId('placeholder.manager2.ManagerHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   // The browser build behaves as the Android phone, where an arriving notice opens its screen; the
   // banner of an iOS arrival is shown here the way the push service shows it.

@@ -35,6 +35,8 @@ export class ApprovalPages {
   async openFromNotice(request: APIRequestContext, mobile: string, sciUserId: string, role: string) {
     await new LoginPage(this.page).openAndSignIn(mobile);
     await expect(this.page.getByTestId('tab.0')).toBeVisible();
+    // The notice opens its list over the home once the home has appeared.
+    await expect(this.page.getByTestId('managerHome.tasks')).toBeVisible();
     await pushToUser(request, { targetPid: sciUserId, jumpTo: 'needApprovalNumberZ', roles: [role] });
     await expect(this.title()).toHaveText('战败审批');
   }
