@@ -13,8 +13,8 @@ import type { AppDispatch } from '@/kit/store/types';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { CollapsingTabView } from '../kit/CollapsingTabView';
-import { devRatioText, managerIdOf, updateTimeText } from '../kit/conventions';
-import { HelpIcon } from '../kit/HelpIcon';
+import { devRatioText, managerIdOf } from '../kit/conventions';
+import { UpdateTimeLine } from '../kit/ReportTiles';
 import { openReportHelp } from '../kit/openHelp';
 import { StackedBarRow } from '../kit/StackedBarRow';
 import type { TabPageProps } from '../screen/tabPage';
@@ -71,12 +71,11 @@ export function OrderTab({ side, navigator, registerLoad }: TabPageProps & { sid
 
   const header = () => (
     <View style={styles.card}>
-      <View style={styles.timeLine}>
-        <Text style={styles.time} testID="order.updateTime">
-          {updateTimeText(slice.updateTime)}
-        </Text>
-        {side.help === 'card' ? <HelpIcon onPress={openHelp} testID="order.help" /> : null}
-      </View>
+      <UpdateTimeLine
+        updateTime={slice.updateTime}
+        onHelp={side.help === 'card' ? openHelp : undefined}
+        testIDPrefix="order"
+      />
       <View style={styles.figures}>
         <View style={styles.main}>
           <Text style={styles.big} testID="order.noDeal">
@@ -169,14 +168,6 @@ export function OrderReportTab(props: TabPageProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLOR.BG_COLOR },
   card: { height: px2dp(316), margin: px2dp(10), backgroundColor: COLOR.WHITE, borderRadius: px2dp(10) },
-  timeLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: px2dp(72),
-    paddingHorizontal: px2dp(30),
-  },
-  time: { fontSize: fontSize(24), color: COLOR.GREY_999 },
   figures: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   main: { flex: 1.2, alignItems: 'center' },
   big: { fontSize: fontSize(60), fontWeight: 'bold', color: COLOR.DARKGREY },

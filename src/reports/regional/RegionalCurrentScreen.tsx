@@ -13,9 +13,8 @@ import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { RefreshControl } from '@/platform/refreshControl';
 import { CollapsingHeaderView } from '../kit/CollapsingTabView';
-import { tileGrid, updateTimeText } from '../kit/conventions';
-import { HelpIcon } from '../kit/HelpIcon';
 import { ProgressTreeRow } from '../kit/ProgressTreeRow';
+import { CountTile, TileLines, UpdateTimeLine } from '../kit/ReportTiles';
 import {
   theaterDirectorCurrent,
   vicePresidentCurrent,
@@ -91,36 +90,21 @@ export function RegionalCurrentScreen({
       }),
     );
 
-  const renderTile = (tile: AreaTile | null, i: number) =>
-    tile ? (
-      <Pressable
-        key={tile.counter}
-        style={[styles.tile, tile.counter === counter && styles.selected]}
-        onPress={() => tile.counter !== counter && setCounter(tile.counter)}
-        testID={`regional.tile.${tile.counter}`}
-      >
-        <Text style={styles.total} testID={`regional.tile.${tile.counter}.total`}>
-          {String(numberOf(slice[tile.counter]))}
-        </Text>
-        <Text style={styles.tileLabel}>{tile.label}</Text>
-      </Pressable>
-    ) : (
-      <View key={`empty${i}`} style={styles.tile} />
-    );
+  const renderTile = (tile: AreaTile) => (
+    <CountTile
+      key={tile.counter}
+      total={String(numberOf(slice[tile.counter]))}
+      label={tile.label}
+      isSelected={tile.counter === counter}
+      onPress={() => tile.counter !== counter && setCounter(tile.counter)}
+      testID={`regional.tile.${tile.counter}`}
+    />
+  );
 
   const header = () => (
     <View style={styles.card}>
-      <View style={styles.timeLine}>
-        <Text style={styles.time} testID="regional.updateTime">
-          {updateTimeText(slice.updateTime)}
-        </Text>
-        <HelpIcon onPress={openHelp} testID="regional.help" />
-      </View>
-      {tileGrid(AREA_TILES, 3).map((line, row) => (
-        <View key={row} style={styles.tileLine}>
-          {line.map(renderTile)}
-        </View>
-      ))}
+      <UpdateTimeLine updateTime={slice.updateTime} onHelp={openHelp} testIDPrefix="regional" />
+      <TileLines tiles={AREA_TILES} renderTile={renderTile} />
     </View>
   );
 
@@ -197,27 +181,6 @@ export function RegionalCurrentScreen({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: COLOR.BG_GREY, paddingBottom: px2dp(10) },
-  timeLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: px2dp(30),
-    height: px2dp(72),
-  },
-  time: { fontSize: fontSize(24), color: COLOR.GREY_999 },
-  tileLine: { flexDirection: 'row', paddingHorizontal: px2dp(20) },
-  tile: {
-    flex: 1,
-    height: px2dp(160),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLOR.WHITE,
-    margin: px2dp(6),
-    borderRadius: px2dp(8),
-  },
-  selected: { backgroundColor: COLOR.LIGHTGREY },
-  total: { fontSize: fontSize(44), fontWeight: 'bold', color: COLOR.DARKGREY },
-  tileLabel: { fontSize: fontSize(26), color: COLOR.GREY_666, marginTop: px2dp(8) },
   content: { backgroundColor: COLOR.BG_GREY },
   chart: { backgroundColor: COLOR.WHITE, marginBottom: px2dp(10) },
   detailLine: {
