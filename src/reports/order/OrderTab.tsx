@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
@@ -16,6 +16,7 @@ import { CollapsingTabView } from '../kit/CollapsingTabView';
 import { devRatioText, managerIdOf } from '../kit/conventions';
 import { UpdateTimeLine } from '../kit/ReportTiles';
 import { openReportHelp } from '../kit/openHelp';
+import { ReportSpinner } from '../kit/ReportSpinner';
 import { StackedBarRow } from '../kit/StackedBarRow';
 import type { TabPageProps } from '../screen/tabPage';
 import { useLazyTab } from '../screen/useLazyTab';
@@ -137,11 +138,7 @@ export function OrderTab({ side, navigator, registerLoad }: TabPageProps & { sid
         clickHelpIcon={openHelp}
         testID="order.tabs"
       />
-      {slice.refresh ? (
-        <View style={styles.loading} testID="order.loading">
-          <ActivityIndicator size="large" />
-        </View>
-      ) : null}
+      <ReportSpinner visible={slice.refresh} testID="order.loading" />
     </View>
   );
 }
@@ -176,13 +173,4 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center', marginVertical: px2dp(14) },
   value: { fontSize: fontSize(34), color: COLOR.DARKGREY, fontWeight: 'bold' },
   label: { fontSize: fontSize(24), color: COLOR.GREY_666, marginTop: px2dp(6) },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
