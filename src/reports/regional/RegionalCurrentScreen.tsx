@@ -1,25 +1,24 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
-import { fontSize, px2dp } from '@/kit/screens/scaling';
+import { px2dp } from '@/kit/screens/scaling';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { RootState } from '@/kit/store/types';
-import { BarChart } from '@/kit/widgets/home/BarChart';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { RefreshControl } from '@/platform/refreshControl';
 import { CollapsingHeaderView } from '../kit/CollapsingTabView';
-import { ProgressTreeRow } from '../kit/ProgressTreeRow';
 import { CountTile, TileLines, UpdateTimeLine } from '../kit/ReportTiles';
 import {
   theaterDirectorCurrent,
   vicePresidentCurrent,
   type RegionalCurrentState,
 } from '../current/currentIndicator';
+import { AreaBarChart, ExpandRowList, SortArrow } from './AreaRows';
 import {
   AREA_TILES,
   areAllZero,
@@ -109,9 +108,7 @@ export function RegionalCurrentScreen({
   );
 
   const sortIcon = () => (
-    <Pressable onPress={() => setAscending(!ascending)} hitSlop={8} testID="regional.sort">
-      <Text style={styles.sortText}>{ascending ? '↑' : '↓'}</Text>
-    </Pressable>
+    <SortArrow ascending={ascending} onToggle={() => setAscending(!ascending)} testID="regional.sort" />
   );
 
   const bars = side.hasZones ? warZoneBars(slice.detailInfo, counter) : {};
@@ -123,19 +120,14 @@ export function RegionalCurrentScreen({
   const isListShown = rows.length > 0 && (side.hasZones ? (bars[zone] ?? 0) !== 0 : areaTotal !== 0);
 
   const list = isListShown ? (
-    <View testID="regional.list">
-      {rows.map((row, i) => (
-        <View key={String(row.id ?? i)} style={styles.gap}>
-          <ProgressTreeRow
-            data={row}
-            subTitles={SUB_TITLES}
-            clickTo="expand"
-            selectedId={openId}
-            onExpandPress={setOpenId}
-          />
-        </View>
-      ))}
-    </View>
+    <ExpandRowList
+      rows={rows}
+      subTitles={SUB_TITLES}
+      openId={openId}
+      onOpen={setOpenId}
+      rowKey={(row, i) => String(row.id ?? i)}
+      testID="regional.list"
+    />
   ) : (
     <EmptyDataView marginTop={px2dp(80)} containerStyle={{ minHeight: SCREEN_HEIGHT / 2 }} />
   );
@@ -143,19 +135,14 @@ export function RegionalCurrentScreen({
   const content = () => (
     <View style={styles.content}>
       {side.hasZones && !areAllZero(bars) ? (
-        <View style={styles.chart}>
-          <BarChart
-            data={bars}
-            changeClick={(name) => name !== zone && setChosenZone(name)}
-            testID="regional.zones"
-          />
-          <View style={styles.detailLine}>
-            <Text style={styles.detail} testID="regional.zoneDetail">
-              {zone + CN_DETAIL}
-            </Text>
-            {sortIcon()}
-          </View>
-        </View>
+        <AreaBarChart
+          bars={bars}
+          onPick={(name) => name !== zone && setChosenZone(name)}
+          heading={zone + CN_DETAIL}
+          ascending={ascending}
+          onToggleSort={() => setAscending(!ascending)}
+          testIDs={{ chart: 'regional.zones', heading: 'regional.zoneDetail', sort: 'regional.sort' }}
+        />
       ) : null}
       {list}
     </View>
@@ -182,15 +169,6 @@ export function RegionalCurrentScreen({
 const styles = StyleSheet.create({
   card: { backgroundColor: COLOR.BG_GREY, paddingBottom: px2dp(10) },
   content: { backgroundColor: COLOR.BG_GREY },
-  chart: { backgroundColor: COLOR.WHITE, marginBottom: px2dp(10) },
-  detailLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: px2dp(30),
-    height: px2dp(80),
-  },
-  detail: { fontWeight: 'bold', fontSize: fontSize(28), color: COLOR.DARKGREY },
   sortLine: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -199,6 +177,4 @@ const styles = StyleSheet.create({
     height: px2dp(72),
     backgroundColor: COLOR.WHITE,
   },
-  sortText: { fontSize: fontSize(30), color: COLOR.DARKGREY },
-  gap: { marginBottom: px2dp(10), backgroundColor: COLOR.WHITE },
 });
