@@ -30,9 +30,7 @@ test('a forgotten password is reset with the SMS code, and the new one signs in'
   await flows.field('retrievePwd.repeat').fill(NEW_PASSWORD);
   await page.screenshot({ path: 'test-results/account-retrieve-pwd.png' });
   await page.getByTestId('retrievePwd.confirm').click();
-  await expect(flows.alert()).toContainText('密码重置成功，请重新登录');
-  await flows.pressAlertButton('确定');
-  await expect.poll(() => focusedScreenId(page)).toBe('app.LoginScreen');
+  await flows.confirmBackToLogin('密码重置成功，请重新登录');
 
   await login.signIn(MANAGER, NEW_PASSWORD);
   await expect.poll(() => focusedScreenId(page)).toBe('manager.ManagerHomeScreen');
@@ -65,9 +63,7 @@ test('"确定" of the reset screen’s close prompt returns to the login screen'
   await flows.tapOnward('smsCheck.next');
   await expect(page.getByTestId('app.RetrievePwd')).toBeVisible();
   await page.getByTestId('app.RetrievePwd.header.left').click();
-  await expect(flows.alert()).toContainText('是否放弃修改？');
-  await flows.pressAlertButton('确定');
-  await expect.poll(() => focusedScreenId(page)).toBe('app.LoginScreen');
+  await flows.confirmBackToLogin('是否放弃修改？');
   await expect(page.getByTestId('app.SMSCheck')).toHaveCount(0);
   await expect(login.mobile()).toHaveValue(MANAGER);
 });
@@ -98,9 +94,7 @@ test('a new popular user registers, activates with the SMS code and lands in his
   await flows.field('activate.code').fill(await flows.sentCode(mobile));
   await page.screenshot({ path: 'test-results/account-activate.png' });
   await page.getByTestId('activate.submit').click();
-  await expect(flows.alert()).toContainText('用户激活成功，请重新登录');
-  await flows.pressAlertButton('确定');
-  await expect.poll(() => focusedScreenId(page)).toBe('app.LoginScreen');
+  await flows.confirmBackToLogin('用户激活成功，请重新登录');
 
   await login.signIn(mobile, NEW_PASSWORD);
   await expect.poll(() => focusedScreenId(page)).toBe('popularuser.ActivityPage');

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContextOptions } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { StandInControl } from './pages/control';
-import { LoginPage } from './pages/LoginPage';
+import { signInOnOwnPhone } from './pages/LoginPage';
 import { RegionalBusinessPage, RegionalReportsPage } from './pages/regionalReports';
 
 test.beforeEach(async ({ request }) => {
@@ -70,9 +70,7 @@ test('the demo dealer’s row on the vice-president’s 运营指标 is its stor
   browser,
 }) => {
   // The store manager's figures, on a phone of his own, for the dealer's own leads.
-  const own = await browser.newContext(test.info().project.use as BrowserContextOptions);
-  const phone = await own.newPage();
-  await new LoginPage(phone).openAndSignIn('13800000006');
+  const { context: own, page: phone } = await signInOnOwnPhone(browser, test.info(), '13800000006');
   await phone.getByTestId('tab.1').click();
   const first = phone.waitForResponse((r) => r.url().includes('/api/v1/leadoperationStatus'));
   await phone.getByTestId('report.title.businessIndicator').click();

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContextOptions } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { StandInControl } from './pages/control';
-import { LoginPage } from './pages/LoginPage';
+import { signInOnOwnPhone } from './pages/LoginPage';
 import { RegionalReportsPage } from './pages/regionalReports';
 
 test.beforeEach(async ({ request }) => {
@@ -14,9 +14,7 @@ test('the vice-president follows a war zone down to the demo dealer, whose å¾…è·
   browser,
 }) => {
   // The store manager's tile, on a phone of his own.
-  const own = await browser.newContext(test.info().project.use as BrowserContextOptions);
-  const phone = await own.newPage();
-  await new LoginPage(phone).openAndSignIn('13800000006');
+  const { context: own, page: phone } = await signInOnOwnPhone(browser, test.info(), '13800000006');
   await phone.getByTestId('tab.1').click();
   const storeTile = phone.getByTestId('current.tile.isCheckToFollow.total');
   await expect(storeTile).toHaveText(/^\d+$/);

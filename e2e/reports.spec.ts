@@ -1,7 +1,7 @@
-import { expect, test, type BrowserContextOptions } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { StandInControl } from './pages/control';
 import { pullDown } from './pages/gestures';
-import { LoginPage } from './pages/LoginPage';
+import { signInOnOwnPhone } from './pages/LoginPage';
 import { ReportsPage, type DealerReports } from './pages/reports';
 
 test.beforeEach(async ({ request }) => {
@@ -101,9 +101,7 @@ test('past the header the column bar stays pinned at the top of the tab', async 
 
 test('a consultant’s 待跟进 on the report equals his home tile', async ({ page, browser }) => {
   // The consultant on a phone of his own: another browser with the project's settings.
-  const own = await browser.newContext(test.info().project.use as BrowserContextOptions);
-  const phone = await own.newPage();
-  await new LoginPage(phone).openAndSignIn('13800000001');
+  const { context: own, page: phone } = await signInOnOwnPhone(browser, test.info(), '13800000001');
   const tile = phone.getByTestId('home.tile.2');
   await expect(tile).toContainText('待跟进');
   await expect(phone.getByTestId('home.tile.2.counting')).toHaveCount(0);

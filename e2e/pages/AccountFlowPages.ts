@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { controlGet } from './control';
-import { waitForTapGuard } from './navigation';
+import { focusedScreenId, waitForTapGuard } from './navigation';
 
 interface SentSms {
   mobile: string;
@@ -47,6 +47,13 @@ export class AccountFlowPages {
 
   async pressAlertButton(text: string): Promise<void> {
     await this.alert().getByText(text, { exact: true }).click();
+  }
+
+  /** The alert that ends a flow: its 确定 takes every account screen away, back to the login. */
+  async confirmBackToLogin(message: string): Promise<void> {
+    await expect(this.alert()).toContainText(message);
+    await this.pressAlertButton('确定');
+    await expect.poll(() => focusedScreenId(this.page)).toBe('app.LoginScreen');
   }
 
   /** Taps a button that opens the next screen, once the app's tap guard takes a tap again. */

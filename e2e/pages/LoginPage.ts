@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'Kavel@2027';
 
@@ -59,4 +59,12 @@ export class LoginPage {
   async pressAlertButton(text: string): Promise<void> {
     await this.alert().getByText(text, { exact: true }).click();
   }
+}
+
+/** Another phone: a browser of its own with the project's settings, signed in as `mobile`. */
+export async function signInOnOwnPhone(browser: Browser, testInfo: TestInfo, mobile: string) {
+  const context = await browser.newContext(testInfo.project.use as BrowserContextOptions);
+  const page = await context.newPage();
+  await new LoginPage(page).openAndSignIn(mobile);
+  return { context, page };
 }

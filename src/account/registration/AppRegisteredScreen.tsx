@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '@/platform/alert';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
@@ -13,10 +12,12 @@ import { showNotification } from '@/kit/services/notices';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { CheckBox, CheckMark, ChoiceRow } from '@/kit/widgets/CheckBox';
 import { FormInput } from '@/kit/widgets/FormInput';
+import { alertThenDismissAll } from '../preSignIn/doneAlert';
+import { NewPasswordFields } from '../preSignIn/NewPasswordFields';
 import { mobileValidator, passwordValidator } from '../preSignIn/fieldValidators';
 import { registrationProblem } from '../preSignIn/formChecks';
 import { PreSignInPage, preSignInStyles, WideButton } from '../preSignIn/PreSignInPage';
-import { CN_CONFIRM, CN_NOTE_TITLE, CN_PWD_FORMAT_WRONG, CN_PWD_NOT_SAME } from '../preSignIn/texts';
+import { CN_PWD_FORMAT_WRONG, CN_PWD_NOT_SAME } from '../preSignIn/texts';
 import { useIsMounted } from '../preSignIn/useIsMounted';
 import { cleanStatus, sendRegisteredInfo, type GenderChoice } from './actions';
 
@@ -83,12 +84,7 @@ export function AppRegisteredScreen(props: ScreenProps<'app.AppRegisteredScreen'
     if (!isMounted.current) return;
     if (result.kind === 'exists') {
       dispatch(cleanStatus());
-      showAlert(
-        CN_NOTE_TITLE,
-        CN_USER_ISEXIST,
-        [{ text: CN_CONFIRM, onPress: () => navigator.dismissAllModals() }],
-        { cancelable: false },
-      );
+      alertThenDismissAll(navigator, CN_USER_ISEXIST);
     } else if (result.kind === 'registered') {
       dispatch(cleanStatus());
       callOnceEvent(() =>
@@ -136,23 +132,15 @@ export function AppRegisteredScreen(props: ScreenProps<'app.AppRegisteredScreen'
           </ChoiceRow>
         ))}
       </View>
-      <FormInput
-        testID="register.password"
-        type="Password"
-        value={password}
-        placeholder="请输入密码(含大、小写字母、数字且不少于8位)"
-        style={preSignInStyles.field}
-        onChangeText={setPassword}
-        validEvent={validatePassword}
-      />
-      <FormInput
-        testID="register.repeat"
-        type="Password"
-        value={repeat}
-        placeholder="请再次确认密码"
-        style={preSignInStyles.field}
-        onChangeText={setRepeat}
-        validEvent={validateRepeat}
+      <NewPasswordFields
+        testIDPrefix="register"
+        passwordPlaceholder="请输入密码(含大、小写字母、数字且不少于8位)"
+        password={password}
+        repeat={repeat}
+        onChangePassword={setPassword}
+        onChangeRepeat={setRepeat}
+        validatePassword={validatePassword}
+        validateRepeat={validateRepeat}
       />
       <FormInput
         testID="register.mobile"

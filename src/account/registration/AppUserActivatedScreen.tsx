@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { showAlert } from '@/platform/alert';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { CN_USER_ACTIVATED_SUCC } from '@/kit/constants/texts';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { PreSignInPage, preSignInStyles, WideButton } from '../preSignIn/PreSignInPage';
-import { CN_ACTIVATE_FIRST, CN_CONFIRM, CN_NOTE_TITLE } from '../preSignIn/texts';
+import { alertThenDismissAll } from '../preSignIn/doneAlert';
+import { CN_ACTIVATE_FIRST } from '../preSignIn/texts';
 import { useIsMounted } from '../preSignIn/useIsMounted';
 import { TimerInput } from '../smsCheck/TimerInput';
 import {
@@ -54,12 +54,7 @@ export function AppUserActivatedScreen(props: ScreenProps<'app.AppUserActivated'
       if (!verified.ok || !isMounted.current) return;
       const activated = await dispatch(userActivated(userId, navigator));
       if (!activated.ok || !isMounted.current) return;
-      showAlert(
-        CN_NOTE_TITLE,
-        CN_USER_ACTIVATED_SUCC,
-        [{ text: CN_CONFIRM, onPress: () => navigator.dismissAllModals() }],
-        { cancelable: false },
-      );
+      alertThenDismissAll(navigator, CN_USER_ACTIVATED_SUCC);
     } finally {
       isBusy.current = false;
     }

@@ -6,11 +6,12 @@ import { CN_RETRIEVE_PWD_SUCC, PASSWORD_RULES } from '@/kit/constants/texts';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { showNotification } from '@/kit/services/notices';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
-import { FormInput } from '@/kit/widgets/FormInput';
 import { newPasswordProblem } from '../preSignIn/formChecks';
 import { passwordValidator } from '../preSignIn/fieldValidators';
 import { PreSignInPage, preSignInStyles, WideButton } from '../preSignIn/PreSignInPage';
-import { CN_CANCEL, CN_CONFIRM, CN_GIVE_UP_CHANGE, CN_NOTE_TITLE, CN_PROMPT_TITLE } from '../preSignIn/texts';
+import { alertThenDismissAll } from '../preSignIn/doneAlert';
+import { NewPasswordFields } from '../preSignIn/NewPasswordFields';
+import { CN_CANCEL, CN_CONFIRM, CN_GIVE_UP_CHANGE, CN_PROMPT_TITLE } from '../preSignIn/texts';
 import { useIsMounted } from '../preSignIn/useIsMounted';
 import { cleanStatus, retrievePwd } from './actions';
 
@@ -45,12 +46,7 @@ export function RetrievePwdScreen(props: ScreenProps<'app.RetrievePwd'> & Retrie
     const result = await dispatch(retrievePwd(mobile, password, true, navigator));
     isSending.current = false;
     if (!result.ok || !isMounted.current) return;
-    showAlert(
-      CN_NOTE_TITLE,
-      CN_RETRIEVE_PWD_SUCC,
-      [{ text: CN_CONFIRM, onPress: () => navigator.dismissAllModals() }],
-      { cancelable: false },
-    );
+    alertThenDismissAll(navigator, CN_RETRIEVE_PWD_SUCC);
   };
 
   const close = () =>
@@ -63,23 +59,15 @@ export function RetrievePwdScreen(props: ScreenProps<'app.RetrievePwd'> & Retrie
 
   return (
     <PreSignInPage title="重置密码" onClose={close} isLoading={loading} testID={props.testID}>
-      <FormInput
-        testID="retrievePwd.password"
-        type="Password"
-        value={password}
-        placeholder="请输入新密码"
-        style={preSignInStyles.field}
-        onChangeText={setPassword}
-        validEvent={validatePassword}
-      />
-      <FormInput
-        testID="retrievePwd.repeat"
-        type="Password"
-        value={repeat}
-        placeholder="请再次确认密码"
-        style={preSignInStyles.field}
-        onChangeText={setRepeat}
-        validEvent={validatePassword}
+      <NewPasswordFields
+        testIDPrefix="retrievePwd"
+        passwordPlaceholder="请输入新密码"
+        password={password}
+        repeat={repeat}
+        onChangePassword={setPassword}
+        onChangeRepeat={setRepeat}
+        validatePassword={validatePassword}
+        validateRepeat={validatePassword}
       />
       <Text style={preSignInStyles.note} testID="retrievePwd.rules">
         {PASSWORD_RULES}

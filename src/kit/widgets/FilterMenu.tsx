@@ -173,19 +173,14 @@ export function FilterMenu(props: FilterMenuProps) {
     isRed: boolean,
     background?: string,
   ) => (
-    <Pressable
+    <FilterMenuRow
       key={key}
       testID={`${testID}.${key}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: option.selected }}
+      option={option}
       onPress={onPress}
-      style={[styles.row, background ? { backgroundColor: background } : null]}
-    >
-      <Text style={[styles.rowLabel, isRed ? styles.red : null]} numberOfLines={1}>
-        {option.label}
-      </Text>
-      <Text style={styles.count}>{option.count ?? 0}</Text>
-    </Pressable>
+      isRed={isRed}
+      background={background}
+    />
   );
 
   const panel = () => {
@@ -274,6 +269,55 @@ export function FilterMenu(props: FilterMenuProps) {
   };
 
   return (
+    <FilterMenuFrame
+      filterTitle={filterTitle}
+      openIndex={titleIndex}
+      rotations={rotations}
+      onPressTitle={open}
+      canClear={hasSelected}
+      onClear={clearAll}
+      onClose={close}
+      panel={titleIndex >= 0 ? panel() : null}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </FilterMenuFrame>
+  );
+}
+
+export interface FilterMenuFrameProps {
+  filterTitle: FilterTitle[];
+  /** The title whose panel is open, or -1. */
+  openIndex: number;
+  rotations: Animated.Value[];
+  onPressTitle: (index: number) => void;
+  canClear: boolean;
+  onClear: () => void;
+  onClose: () => void;
+  /** The open panel; null draws no overlay. */
+  panel: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID: string;
+}
+
+/** The bar of titles with its clear button over the list, and the open panel over a mask. */
+export function FilterMenuFrame(props: FilterMenuFrameProps) {
+  const {
+    filterTitle,
+    openIndex,
+    rotations,
+    onPressTitle,
+    canClear,
+    onClear,
+    onClose,
+    panel,
+    style,
+    children,
+    testID,
+  } = props;
+  return (
     <View style={[styles.container, style]} testID={testID}>
       <View style={styles.titleBar}>
         {filterTitle.map((title, i) => {
@@ -283,9 +327,9 @@ export function FilterMenu(props: FilterMenuProps) {
               key={`${title.value}.${i}`}
               testID={`${testID}.title.${i}`}
               accessibilityRole="button"
-              accessibilityState={{ expanded: titleIndex === i }}
+              accessibilityState={{ expanded: openIndex === i }}
               style={styles.title}
-              onPress={() => open(i)}
+              onPress={() => onPressTitle(i)}
             >
               <Text style={[styles.titleText, { color }]} numberOfLines={1}>
                 {formatStringWithEllipsis(title.label, title.selected ? 3 : 4)}
@@ -298,26 +342,59 @@ export function FilterMenu(props: FilterMenuProps) {
         <Pressable
           testID={`${testID}.clear`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !hasSelected }}
-          disabled={!hasSelected}
-          onPress={clearAll}
+          accessibilityState={{ disabled: !canClear }}
+          disabled={!canClear}
+          onPress={onClear}
           style={styles.clear}
         >
-          <Text style={[styles.clearText, hasSelected ? null : styles.clearInactive]}>
-            {CN_CLEAR_FILTERS}
-          </Text>
+          <Text style={[styles.clearText, canClear ? null : styles.clearInactive]}>{CN_CLEAR_FILTERS}</Text>
         </Pressable>
       </View>
       <View style={styles.content}>
         {children}
-        {titleIndex >= 0 && (
+        {panel != null && (
           <View style={styles.overlay}>
-            {panel()}
-            <Pressable testID={`${testID}.mask`} style={styles.mask} onPress={close} />
+            {panel}
+            <Pressable testID={`${testID}.mask`} style={styles.mask} onPress={onClose} />
           </View>
         )}
       </View>
     </View>
+  );
+}
+
+export interface FilterMenuRowProps {
+  option: FilterOption;
+  onPress: () => void;
+  isRed: boolean;
+  background?: string;
+  /** The two-level menu leaves a zero count out; the list menu shows it. */
+  hideZeroCount?: boolean;
+  testID: string;
+}
+
+/** One option of a panel: its label, red when chosen, and its count. */
+export function FilterMenuRow({
+  option,
+  onPress,
+  isRed,
+  background,
+  hideZeroCount,
+  testID,
+}: FilterMenuRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: option.selected }}
+      onPress={onPress}
+      style={[styles.row, background ? { backgroundColor: background } : null]}
+    >
+      <Text style={[styles.rowLabel, isRed ? styles.red : null]} numberOfLines={1}>
+        {option.label}
+      </Text>
+      {hideZeroCount && !option.count ? null : <Text style={styles.count}>{option.count ?? 0}</Text>}
+    </Pressable>
   );
 }
 

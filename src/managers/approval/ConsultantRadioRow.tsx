@@ -14,6 +14,8 @@ export interface ConsultantRadioRowProps<C extends RadioConsultant = RadioConsul
   /** The id the caller marks; the row holds no choice of its own. */
   selectedID?: string | number | null;
   onClick: (consultant: C) => void;
+  /** The rows' testIDs begin with it, one prefix a list. */
+  testIDPrefix?: string;
 }
 
 /** The middle layer writes an id as text in one list and as a number in another. */
@@ -24,6 +26,7 @@ function ConsultantRadioRowView<C extends RadioConsultant>({
   consultant,
   selectedID,
   onClick,
+  testIDPrefix = 'consultantRadioRow',
 }: ConsultantRadioRowProps<C>) {
   const isMarked = isSameConsultant(consultant.id, selectedID);
   const label = '顾问 ' + consultant.name;
@@ -33,7 +36,7 @@ function ConsultantRadioRowView<C extends RadioConsultant>({
       checked={isMarked}
       label={label}
       style={styles.row}
-      testID={`consultantRadioRow.${consultant.id}`}
+      testID={`${testIDPrefix}.${consultant.id}`}
       onClick={() => onClick(consultant)}
     >
       <Text style={styles.name} numberOfLines={1}>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '@/platform/device';
 import type { NavigatorEvent, ScreenProps } from '@/platform/navigation/types';
 import { COLOR } from '@/kit/constants/COLOR';
@@ -10,7 +10,7 @@ import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import { postRejectResult } from './actions';
-import { decisionStyles } from './ApproveScreen';
+import { DecisionReasonField, decisionStyles } from './DecisionReasonField';
 import { rejectionParamsOf } from './decisionWrites';
 import { useDecisionSubmit, type DecisionRole } from './decisionSteps';
 
@@ -101,17 +101,12 @@ export function RejectScreen(props: ScreenProps<'app.RejectScreen'> & RejectPara
         </Pressable>
       </View>
       <View style={decisionStyles.band} />
-      <Text style={decisionStyles.label}>驳回理由</Text>
-      <TextInput
-        style={decisionStyles.field}
-        multiline
-        numberOfLines={4}
+      <DecisionReasonField
+        label="驳回理由"
+        placeholder="请填写驳回理由，不超过100个字哦～"
         maxLength={100}
         value={reason}
         onChangeText={changeReason}
-        placeholder="请填写驳回理由，不超过100个字哦～"
-        placeholderTextColor={COLOR.GREY_999}
-        textAlignVertical="top"
         testID="reject.reason"
       />
       <LoadingView visible={isPosting} testID="reject.posting" />

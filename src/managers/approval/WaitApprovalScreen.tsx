@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/platform/navigation/types';
-import { SegmentedControl } from '@/platform/segmentedControl';
 import { registerNoticeRefresher } from '@/core';
 import backArrow from '@/img/nav_arrowleft.png';
 import { COLOR } from '@/kit/constants/COLOR';
@@ -11,13 +10,13 @@ import { usePagedList } from '@/kit/lists';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
-import { px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { useNotificationBack } from '@/kit/screens/useNotificationBack';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { AppStore, RootState } from '@/kit/store/types';
 import { PagedListView } from '@/kit/widgets/PagedListView';
+import { SegmentBar } from '@/kit/widgets/SegmentBar';
 import { ApprovalListItem } from './ApprovalListItem';
 import { roleBApprovalListActions, roleDApprovalListActions } from './approvalListActions';
 import { roleBApprovalPages, roleDApprovalPages, type ApprovalListState } from './approvalListTypes';
@@ -118,20 +117,14 @@ function WaitApproval(props: ScreenProps<ScreenId> & WaitApprovalParams & { side
   return (
     <View style={[styles.page, { backgroundColor: side.background }]} testID={props.testID}>
       {side.hasDivider && device.platform === 'android' ? <View style={styles.divider} /> : null}
-      <View style={styles.bar}>
-        <SegmentedControl
-          values={titles}
-          selectedIndex={selected}
-          onChange={setSelected}
-          tintColor={COLOR.DARKGREY}
-          textColor={COLOR.DARKGREY}
-          selectedTextColor={COLOR.WHITE}
-          segmentWidth={px2dpdw(120)}
-          segmentHeight={px2dpdw(31)}
-          borderRadius={4}
-          testID="waitApproval.segments"
-        />
-      </View>
+      <SegmentBar
+        values={titles}
+        selectedIndex={selected}
+        onChange={setSelected}
+        segmentWidth={120}
+        style={styles.bar}
+        testID="waitApproval.segments"
+      />
       <View style={styles.list}>
         <PagedListView<LeadRecord>
           // Each segment is a list of its own and opens at its top.
@@ -171,7 +164,7 @@ export function Manager2WaitApprovalScreen(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   divider: { height: 0.5, backgroundColor: COLOR.DIVIDER },
-  bar: { paddingVertical: 10, alignItems: 'center', backgroundColor: COLOR.WHITE },
+  bar: { alignItems: 'center' },
   list: { flex: 1, backgroundColor: COLOR.BG_GREY },
   watermark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
 });

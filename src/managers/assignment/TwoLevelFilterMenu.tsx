@@ -1,14 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLOR } from '@/kit/constants/COLOR';
+import { Animated, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { FilterData, FilterOption, FilterTitle } from '@/kit/filters';
-import { formatStringWithEllipsis } from '@/kit/format/formatters';
 import { showNotification } from '@/kit/services/notices';
 import {
-  CN_CLEAR_FILTERS,
   DEFAULT_PANEL_MAX_HEIGHT,
   FILTER_SELECTED_ROW_BG,
-  FilterMenuArrow,
+  FilterMenuFrame,
+  FilterMenuRow,
   FilterMenuStyles as styles,
   noFilterDataText,
   turnFilterMenuArrow,
@@ -83,19 +81,15 @@ export function TwoLevelFilterMenu(props: TwoLevelFilterMenuProps) {
   };
 
   const row = (option: FilterOption, key: string, isRed: boolean, background?: string) => (
-    <Pressable
+    <FilterMenuRow
       key={key}
       testID={`${testID}.${key}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: option.selected }}
+      option={option}
       onPress={() => pressOption(option)}
-      style={[styles.row, background ? { backgroundColor: background } : null]}
-    >
-      <Text style={[styles.rowLabel, isRed ? styles.red : null]} numberOfLines={1}>
-        {option.label}
-      </Text>
-      {option.count ? <Text style={styles.count}>{option.count}</Text> : null}
-    </Pressable>
+      isRed={isRed}
+      background={background}
+      hideZeroCount
+    />
   );
 
   const panel = () => {
@@ -127,47 +121,19 @@ export function TwoLevelFilterMenu(props: TwoLevelFilterMenuProps) {
   };
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
-      <View style={styles.titleBar}>
-        {filterTitle.map((title, i) => {
-          const color = title.selected ? COLOR.TINT_RED : COLOR.DARKGREY;
-          return (
-            <Pressable
-              key={`${title.value}.${i}`}
-              testID={`${testID}.title.${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: openIndex === i }}
-              style={styles.title}
-              onPress={() => pressTitle(i)}
-            >
-              <Text style={[styles.titleText, { color }]} numberOfLines={1}>
-                {formatStringWithEllipsis(title.label, title.selected ? 3 : 4)}
-              </Text>
-              {rotations[i] ? <FilterMenuArrow rotation={rotations[i]} color={color} /> : null}
-            </Pressable>
-          );
-        })}
-        <View style={styles.separator} />
-        <Pressable
-          testID={`${testID}.clear`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !hasChosen }}
-          disabled={!hasChosen}
-          onPress={clear}
-          style={styles.clear}
-        >
-          <Text style={[styles.clearText, hasChosen ? null : styles.clearInactive]}>{CN_CLEAR_FILTERS}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.content}>
-        {children}
-        {openTitle ? (
-          <View style={styles.overlay}>
-            {panel()}
-            <Pressable testID={`${testID}.mask`} style={styles.mask} onPress={close} />
-          </View>
-        ) : null}
-      </View>
-    </View>
+    <FilterMenuFrame
+      filterTitle={filterTitle}
+      openIndex={openIndex}
+      rotations={rotations}
+      onPressTitle={pressTitle}
+      canClear={hasChosen}
+      onClear={clear}
+      onClose={close}
+      panel={panel()}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </FilterMenuFrame>
   );
 }

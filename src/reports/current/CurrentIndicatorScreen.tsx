@@ -12,8 +12,8 @@ import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { RefreshControl } from '@/platform/refreshControl';
 import { CollapsingTabView } from '../kit/CollapsingTabView';
-import { isManaged, tileGrid, updateTimeText } from '../kit/conventions';
-import { HelpIcon } from '../kit/HelpIcon';
+import { isManaged } from '../kit/conventions';
+import { CountTile, TileLines, UpdateTimeLine } from '../kit/ReportTiles';
 import { fetchCurrentIndicatorReport, fetchVirexCount, type CurrentIndicatorState } from './currentIndicator';
 import { TaskCountRow, taskColumns } from './TaskCountRow';
 import {
@@ -67,32 +67,20 @@ export function CurrentIndicatorScreen({ navigator }: { navigator: Navigator }) 
       }),
     );
 
-  const renderTile = (item: TaskTile | null, i: number) =>
-    item ? (
-      <Pressable
-        key={item.label}
-        style={[styles.tile, item.key === checkType && styles.selected]}
-        onPress={item.key ? () => setCheckType(item.key!) : undefined}
-        disabled={!item.key}
-        testID={`current.tile.${item.key ?? 'overdue'}`}
-      >
-        <Text style={styles.total} testID={`current.tile.${item.key ?? 'overdue'}.total`}>
-          {String(slice[item.total] ?? 0)}
-        </Text>
-        <Text style={styles.tileLabel}>{item.label}</Text>
-      </Pressable>
-    ) : (
-      <View key={`empty${i}`} style={styles.tile} />
-    );
+  const renderTile = (item: TaskTile) => (
+    <CountTile
+      key={item.label}
+      total={String(slice[item.total] ?? 0)}
+      label={item.label}
+      isSelected={item.key === checkType}
+      onPress={item.key ? () => setCheckType(item.key!) : undefined}
+      testID={`current.tile.${item.key ?? 'overdue'}`}
+    />
+  );
 
   const header = () => (
     <View>
-      <View style={styles.timeLine}>
-        <Text style={styles.time} testID="current.updateTime">
-          {updateTimeText(slice.updateTime)}
-        </Text>
-        <HelpIcon onPress={openHelp} testID="current.help" />
-      </View>
+      <UpdateTimeLine updateTime={slice.updateTime} onHelp={openHelp} testIDPrefix="current" />
       {bannerOpen && slice.virexUnlockCount > 0 ? (
         <View style={styles.banner} testID="current.virex">
           <Text style={styles.info}>ⓘ</Text>
@@ -102,11 +90,7 @@ export function CurrentIndicatorScreen({ navigator }: { navigator: Navigator }) 
           </Pressable>
         </View>
       ) : null}
-      {tileGrid(TASK_TILES, 3).map((line, row) => (
-        <View key={row} style={styles.tileLine}>
-          {line.map(renderTile)}
-        </View>
-      ))}
+      <TileLines tiles={TASK_TILES} renderTile={renderTile} />
     </View>
   );
 
@@ -149,14 +133,6 @@ export function CurrentIndicatorScreen({ navigator }: { navigator: Navigator }) 
 }
 
 const styles = StyleSheet.create({
-  timeLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: px2dp(30),
-    height: px2dp(72),
-  },
-  time: { fontSize: fontSize(24), color: COLOR.GREY_999 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,19 +145,6 @@ const styles = StyleSheet.create({
   info: { color: COLOR.YELLOW, fontSize: fontSize(30), marginRight: px2dp(10) },
   bannerText: { flex: 1, fontSize: fontSize(24), color: COLOR.DARKGREY },
   close: { fontSize: fontSize(30), color: COLOR.GREY_999, marginLeft: px2dp(16) },
-  tileLine: { flexDirection: 'row', paddingHorizontal: px2dp(20) },
-  tile: {
-    flex: 1,
-    height: px2dp(160),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLOR.WHITE,
-    margin: px2dp(6),
-    borderRadius: px2dp(8),
-  },
-  selected: { backgroundColor: COLOR.LIGHTGREY },
-  total: { fontSize: fontSize(44), fontWeight: 'bold', color: COLOR.DARKGREY },
-  tileLabel: { fontSize: fontSize(26), color: COLOR.GREY_666, marginTop: px2dp(8) },
   columns: {
     flexDirection: 'row',
     alignItems: 'center',

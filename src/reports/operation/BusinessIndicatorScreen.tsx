@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
@@ -13,6 +13,7 @@ import { CollapsingTabView } from '../kit/CollapsingTabView';
 import { isManaged, managerIdOf, reportMonth, updateTimeText } from '../kit/conventions';
 import { HelpIcon } from '../kit/HelpIcon';
 import { openReportHelp } from '../kit/openHelp';
+import { ReportSpinner } from '../kit/ReportSpinner';
 import { ProgressTreeRow } from '../kit/ProgressTreeRow';
 import type { TabPageProps } from '../screen/tabPage';
 import { useLazyTab } from '../screen/useLazyTab';
@@ -194,11 +195,7 @@ export function BusinessIndicatorScreen({ navigator, registerLoad }: TabPageProp
         tabBarStyle={styles.bar}
         testID="business.tabs"
       />
-      {slice.refresh ? (
-        <View style={styles.loading} testID="business.loading">
-          <ActivityIndicator size="large" />
-        </View>
-      ) : null}
+      <ReportSpinner visible={slice.refresh} testID="business.loading" />
     </View>
   );
 }
@@ -242,14 +239,4 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: fontSize(22), color: COLOR.GREY_666, marginTop: px2dp(10) },
   bar: { backgroundColor: COLOR.WHITE },
   band: { borderTopWidth: px2dp(10), borderTopColor: COLOR.BG_COLOR },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
 });

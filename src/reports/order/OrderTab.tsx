@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
@@ -13,9 +13,10 @@ import type { AppDispatch } from '@/kit/store/types';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { CollapsingTabView } from '../kit/CollapsingTabView';
-import { devRatioText, managerIdOf, updateTimeText } from '../kit/conventions';
-import { HelpIcon } from '../kit/HelpIcon';
+import { devRatioText, managerIdOf } from '../kit/conventions';
+import { UpdateTimeLine } from '../kit/ReportTiles';
 import { openReportHelp } from '../kit/openHelp';
+import { ReportSpinner } from '../kit/ReportSpinner';
 import { StackedBarRow } from '../kit/StackedBarRow';
 import type { TabPageProps } from '../screen/tabPage';
 import { useLazyTab } from '../screen/useLazyTab';
@@ -71,12 +72,11 @@ export function OrderTab({ side, navigator, registerLoad }: TabPageProps & { sid
 
   const header = () => (
     <View style={styles.card}>
-      <View style={styles.timeLine}>
-        <Text style={styles.time} testID="order.updateTime">
-          {updateTimeText(slice.updateTime)}
-        </Text>
-        {side.help === 'card' ? <HelpIcon onPress={openHelp} testID="order.help" /> : null}
-      </View>
+      <UpdateTimeLine
+        updateTime={slice.updateTime}
+        onHelp={side.help === 'card' ? openHelp : undefined}
+        testIDPrefix="order"
+      />
       <View style={styles.figures}>
         <View style={styles.main}>
           <Text style={styles.big} testID="order.noDeal">
@@ -138,11 +138,7 @@ export function OrderTab({ side, navigator, registerLoad }: TabPageProps & { sid
         clickHelpIcon={openHelp}
         testID="order.tabs"
       />
-      {slice.refresh ? (
-        <View style={styles.loading} testID="order.loading">
-          <ActivityIndicator size="large" />
-        </View>
-      ) : null}
+      <ReportSpinner visible={slice.refresh} testID="order.loading" />
     </View>
   );
 }
@@ -169,14 +165,6 @@ export function OrderReportTab(props: TabPageProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLOR.BG_COLOR },
   card: { height: px2dp(316), margin: px2dp(10), backgroundColor: COLOR.WHITE, borderRadius: px2dp(10) },
-  timeLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: px2dp(72),
-    paddingHorizontal: px2dp(30),
-  },
-  time: { fontSize: fontSize(24), color: COLOR.GREY_999 },
   figures: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   main: { flex: 1.2, alignItems: 'center' },
   big: { fontSize: fontSize(60), fontWeight: 'bold', color: COLOR.DARKGREY },
@@ -185,13 +173,4 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center', marginVertical: px2dp(14) },
   value: { fontSize: fontSize(34), color: COLOR.DARKGREY, fontWeight: 'bold' },
   label: { fontSize: fontSize(24), color: COLOR.GREY_666, marginTop: px2dp(6) },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

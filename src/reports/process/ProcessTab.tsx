@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
@@ -15,6 +15,7 @@ import { isManaged, managerIdOf, rateText, updateTimeText } from '../kit/convent
 import { DropDownSelectBar } from '../kit/DropDownSelectBar';
 import { HelpIcon } from '../kit/HelpIcon';
 import { openReportHelp } from '../kit/openHelp';
+import { ReportSpinner } from '../kit/ReportSpinner';
 import type { TabPageProps } from '../screen/tabPage';
 import { useLazyTab } from '../screen/useLazyTab';
 import {
@@ -252,11 +253,9 @@ export function ProcessTab({ side, navigator, registerLoad }: TabPageProps & { s
       </View>
       {side.loads === 'on-mount' ? (
         <LoadingView visible={figures.refresh} />
-      ) : figures.refresh ? (
-        <View style={styles.loading} testID="process.loading">
-          <ActivityIndicator size="large" />
-        </View>
-      ) : null}
+      ) : (
+        <ReportSpinner visible={figures.refresh} testID="process.loading" />
+      )}
     </View>
   );
 }
@@ -308,13 +307,4 @@ const styles = StyleSheet.create({
   optionCount: { fontSize: fontSize(28), color: COLOR.GREY_666 },
   highlight: { color: COLOR.DARKRED },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

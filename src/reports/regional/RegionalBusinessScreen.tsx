@@ -9,14 +9,13 @@ import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { RootState } from '@/kit/store/types';
 import { CheckBox } from '@/kit/widgets/CheckBox';
-import { BarChart } from '@/kit/widgets/home/BarChart';
 import { RingChart } from '@/kit/widgets/home/RingChart';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { CollapsingTabView } from '../kit/CollapsingTabView';
 import { reportMonth, tileGrid, updateTimeText, CN_UPDATE_TIME } from '../kit/conventions';
 import { HelpIcon } from '../kit/HelpIcon';
-import { ProgressTreeRow, type ProgressRowData } from '../kit/ProgressTreeRow';
+import type { ProgressRowData } from '../kit/ProgressTreeRow';
 import type { TabRoute } from '../kit/tabBarLayout';
 import {
   affiliationOf,
@@ -27,6 +26,7 @@ import {
 } from '../operation/ownershipFilter';
 import { useLazyTab } from '../screen/useLazyTab';
 import type { TabPageProps } from '../screen/tabPage';
+import { AreaBarChart, ExpandRowList } from './AreaRows';
 import { isCountFigure, modelList, ROW_RULES, treeList, type Figure, type RowRules } from './operationRows';
 import {
   theaterDirectorOperation,
@@ -211,19 +211,14 @@ export function RegionalBusinessScreen({
     rows.length === 0 ? (
       empty
     ) : (
-      <View testID={`business.list.${key}`}>
-        {rows.map((row, i) => (
-          <View key={`${String(row.id ?? row.label)}${i}`} style={styles.band}>
-            <ProgressTreeRow
-              data={row}
-              subTitles={subTitles}
-              clickTo="expand"
-              selectedId={openId}
-              onExpandPress={setOpenId}
-            />
-          </View>
-        ))}
-      </View>
+      <ExpandRowList
+        rows={rows}
+        subTitles={subTitles}
+        openId={openId}
+        onOpen={setOpenId}
+        rowKey={(row, i) => `${String(row.id ?? row.label)}${i}`}
+        testID={`business.list.${key}`}
+      />
     );
 
   const isRegionView = side.hasRegionChart && isCountFigure(figure);
@@ -236,17 +231,18 @@ export function RegionalBusinessScreen({
   const regionView = () => (
     <View>
       {regions.length > 0 ? (
-        <View style={styles.chart}>
-          <BarChart data={bars} changeClick={(name) => setChosenRegion(name)} testID="business.regions" />
-          <View style={styles.detailLine}>
-            <Text style={styles.detail} testID="business.regionDetail">
-              {region + '明细'}
-            </Text>
-            <Pressable onPress={() => setAscending(!ascending)} hitSlop={8} testID="business.regionSort">
-              <Text style={styles.sortText}>{ascending ? '↑' : '↓'}</Text>
-            </Pressable>
-          </View>
-        </View>
+        <AreaBarChart
+          bars={bars}
+          onPick={(name) => setChosenRegion(name)}
+          heading={region + '明细'}
+          ascending={ascending}
+          onToggleSort={() => setAscending(!ascending)}
+          testIDs={{
+            chart: 'business.regions',
+            heading: 'business.regionDetail',
+            sort: 'business.regionSort',
+          }}
+        />
       ) : null}
       {rowList(
         treeList(
@@ -326,17 +322,6 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: fontSize(22), color: COLOR.GREY_666, marginTop: px2dp(8) },
   tabBar: { backgroundColor: COLOR.WHITE },
   emptyBar: { height: px2dp(88), backgroundColor: COLOR.WHITE },
-  chart: { backgroundColor: COLOR.WHITE, marginBottom: px2dp(10) },
-  detailLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: px2dp(30),
-    height: px2dp(80),
-  },
-  detail: { fontWeight: 'bold', fontSize: fontSize(28), color: COLOR.DARKGREY },
-  sortText: { fontSize: fontSize(30), color: COLOR.DARKGREY },
-  band: { marginBottom: px2dp(10), backgroundColor: COLOR.WHITE },
   loading: {
     position: 'absolute',
     top: 0,

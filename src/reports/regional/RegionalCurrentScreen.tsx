@@ -1,26 +1,24 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
-import { fontSize, px2dp } from '@/kit/screens/scaling';
+import { px2dp } from '@/kit/screens/scaling';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { RootState } from '@/kit/store/types';
-import { BarChart } from '@/kit/widgets/home/BarChart';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { RefreshControl } from '@/platform/refreshControl';
 import { CollapsingHeaderView } from '../kit/CollapsingTabView';
-import { tileGrid, updateTimeText } from '../kit/conventions';
-import { HelpIcon } from '../kit/HelpIcon';
-import { ProgressTreeRow } from '../kit/ProgressTreeRow';
+import { CountTile, TileLines, UpdateTimeLine } from '../kit/ReportTiles';
 import {
   theaterDirectorCurrent,
   vicePresidentCurrent,
   type RegionalCurrentState,
 } from '../current/currentIndicator';
+import { AreaBarChart, ExpandRowList, SortArrow } from './AreaRows';
 import {
   AREA_TILES,
   areAllZero,
@@ -91,43 +89,26 @@ export function RegionalCurrentScreen({
       }),
     );
 
-  const renderTile = (tile: AreaTile | null, i: number) =>
-    tile ? (
-      <Pressable
-        key={tile.counter}
-        style={[styles.tile, tile.counter === counter && styles.selected]}
-        onPress={() => tile.counter !== counter && setCounter(tile.counter)}
-        testID={`regional.tile.${tile.counter}`}
-      >
-        <Text style={styles.total} testID={`regional.tile.${tile.counter}.total`}>
-          {String(numberOf(slice[tile.counter]))}
-        </Text>
-        <Text style={styles.tileLabel}>{tile.label}</Text>
-      </Pressable>
-    ) : (
-      <View key={`empty${i}`} style={styles.tile} />
-    );
+  const renderTile = (tile: AreaTile) => (
+    <CountTile
+      key={tile.counter}
+      total={String(numberOf(slice[tile.counter]))}
+      label={tile.label}
+      isSelected={tile.counter === counter}
+      onPress={() => tile.counter !== counter && setCounter(tile.counter)}
+      testID={`regional.tile.${tile.counter}`}
+    />
+  );
 
   const header = () => (
     <View style={styles.card}>
-      <View style={styles.timeLine}>
-        <Text style={styles.time} testID="regional.updateTime">
-          {updateTimeText(slice.updateTime)}
-        </Text>
-        <HelpIcon onPress={openHelp} testID="regional.help" />
-      </View>
-      {tileGrid(AREA_TILES, 3).map((line, row) => (
-        <View key={row} style={styles.tileLine}>
-          {line.map(renderTile)}
-        </View>
-      ))}
+      <UpdateTimeLine updateTime={slice.updateTime} onHelp={openHelp} testIDPrefix="regional" />
+      <TileLines tiles={AREA_TILES} renderTile={renderTile} />
     </View>
   );
 
   const sortIcon = () => (
-    <Pressable onPress={() => setAscending(!ascending)} hitSlop={8} testID="regional.sort">
-      <Text style={styles.sortText}>{ascending ? '↑' : '↓'}</Text>
-    </Pressable>
+    <SortArrow ascending={ascending} onToggle={() => setAscending(!ascending)} testID="regional.sort" />
   );
 
   const bars = side.hasZones ? warZoneBars(slice.detailInfo, counter) : {};
@@ -139,19 +120,14 @@ export function RegionalCurrentScreen({
   const isListShown = rows.length > 0 && (side.hasZones ? (bars[zone] ?? 0) !== 0 : areaTotal !== 0);
 
   const list = isListShown ? (
-    <View testID="regional.list">
-      {rows.map((row, i) => (
-        <View key={String(row.id ?? i)} style={styles.gap}>
-          <ProgressTreeRow
-            data={row}
-            subTitles={SUB_TITLES}
-            clickTo="expand"
-            selectedId={openId}
-            onExpandPress={setOpenId}
-          />
-        </View>
-      ))}
-    </View>
+    <ExpandRowList
+      rows={rows}
+      subTitles={SUB_TITLES}
+      openId={openId}
+      onOpen={setOpenId}
+      rowKey={(row, i) => String(row.id ?? i)}
+      testID="regional.list"
+    />
   ) : (
     <EmptyDataView marginTop={px2dp(80)} containerStyle={{ minHeight: SCREEN_HEIGHT / 2 }} />
   );
@@ -159,19 +135,14 @@ export function RegionalCurrentScreen({
   const content = () => (
     <View style={styles.content}>
       {side.hasZones && !areAllZero(bars) ? (
-        <View style={styles.chart}>
-          <BarChart
-            data={bars}
-            changeClick={(name) => name !== zone && setChosenZone(name)}
-            testID="regional.zones"
-          />
-          <View style={styles.detailLine}>
-            <Text style={styles.detail} testID="regional.zoneDetail">
-              {zone + CN_DETAIL}
-            </Text>
-            {sortIcon()}
-          </View>
-        </View>
+        <AreaBarChart
+          bars={bars}
+          onPick={(name) => name !== zone && setChosenZone(name)}
+          heading={zone + CN_DETAIL}
+          ascending={ascending}
+          onToggleSort={() => setAscending(!ascending)}
+          testIDs={{ chart: 'regional.zones', heading: 'regional.zoneDetail', sort: 'regional.sort' }}
+        />
       ) : null}
       {list}
     </View>
@@ -197,37 +168,7 @@ export function RegionalCurrentScreen({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: COLOR.BG_GREY, paddingBottom: px2dp(10) },
-  timeLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: px2dp(30),
-    height: px2dp(72),
-  },
-  time: { fontSize: fontSize(24), color: COLOR.GREY_999 },
-  tileLine: { flexDirection: 'row', paddingHorizontal: px2dp(20) },
-  tile: {
-    flex: 1,
-    height: px2dp(160),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLOR.WHITE,
-    margin: px2dp(6),
-    borderRadius: px2dp(8),
-  },
-  selected: { backgroundColor: COLOR.LIGHTGREY },
-  total: { fontSize: fontSize(44), fontWeight: 'bold', color: COLOR.DARKGREY },
-  tileLabel: { fontSize: fontSize(26), color: COLOR.GREY_666, marginTop: px2dp(8) },
   content: { backgroundColor: COLOR.BG_GREY },
-  chart: { backgroundColor: COLOR.WHITE, marginBottom: px2dp(10) },
-  detailLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: px2dp(30),
-    height: px2dp(80),
-  },
-  detail: { fontWeight: 'bold', fontSize: fontSize(28), color: COLOR.DARKGREY },
   sortLine: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -236,6 +177,4 @@ const styles = StyleSheet.create({
     height: px2dp(72),
     backgroundColor: COLOR.WHITE,
   },
-  sortText: { fontSize: fontSize(30), color: COLOR.DARKGREY },
-  gap: { marginBottom: px2dp(10), backgroundColor: COLOR.WHITE },
 });

@@ -3,18 +3,17 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { device } from '@/platform/device';
 import type { NavigatorEvent, ScreenProps } from '@/platform/navigation/types';
-import { SegmentedControl } from '@/platform/segmentedControl';
 import { registerNoticeRefresher } from '@/core';
 import backArrow from '@/img/nav_arrowleft.png';
 import { COLOR } from '@/kit/constants/COLOR';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { updateSelectedTab } from '@/kit/store/appActionTypes';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { AppStore } from '@/kit/store/types';
 import { PagedListView } from '@/kit/widgets/PagedListView';
+import { SegmentBar } from '@/kit/widgets/SegmentBar';
 import { checkSegmentsOf, type CheckItem } from './checkItems';
 import { fetchCheckitemList } from './checkListActions';
 import { CheckListItem } from './CheckListItem';
@@ -75,20 +74,13 @@ export function HigherAppro(props: ScreenProps<'consultant.HigherAppro'> & Highe
 
   return (
     <View style={styles.page} testID={props.testID}>
-      <View style={styles.bar}>
-        <SegmentedControl
-          values={titles}
-          selectedIndex={selected}
-          onChange={setSelected}
-          tintColor={COLOR.DARKGREY}
-          textColor={COLOR.DARKGREY}
-          selectedTextColor={COLOR.WHITE}
-          segmentWidth={px2dpdw(100)}
-          segmentHeight={px2dpdw(31)}
-          borderRadius={4}
-          testID="higherAppro.segments"
-        />
-      </View>
+      <SegmentBar
+        values={titles}
+        selectedIndex={selected}
+        onChange={setSelected}
+        segmentWidth={100}
+        testID="higherAppro.segments"
+      />
       <View style={styles.list}>
         <PagedListView<CheckItem>
           // Each segment is a list of its own and opens at its top.
@@ -108,6 +100,5 @@ export function HigherAppro(props: ScreenProps<'consultant.HigherAppro'> & Highe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BG_GREY },
-  bar: { paddingVertical: 10, backgroundColor: COLOR.WHITE },
   list: { flex: 1 },
 });
