@@ -36,6 +36,13 @@ test('the showroom manager’s tiles show the stand-in’s counts and open lists
     await home.open(tile);
     await expect(home.title()).toHaveText(`${name}(${count})`);
     await expect(home.list(id)).toBeVisible();
+    // The rows carry their leads' fields: the count's "select=ID" selects nothing.
+    await expect(
+      home
+        .list(id)
+        .getByText(/^销售顾问 \S+/)
+        .first(),
+    ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
     await home.goBack();
     await expect(home.tile(0)).toBeVisible();

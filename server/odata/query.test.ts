@@ -217,3 +217,17 @@ describe('date literals', () => {
     expect(parseDateTimeOffsetLiteral(text)).toBe(instant);
   });
 });
+
+describe('system options without their "$"', () => {
+  it('are unknown custom options, which the tenant ignores', () => {
+    const shaped = (query: string) => {
+      const { params } = parseTarget(`/x/lead/LeadCollection?${query}`);
+      const options = parseQueryOptions(params);
+      return runQuery(ROWS, options).results;
+    };
+    const plain = shaped("$filter=DealerID eq 'D1'&select=ID&top=1");
+    expect(plain.length).toBeGreaterThan(1);
+    expect(Object.keys(plain[0]).length).toBeGreaterThan(1);
+    expect(shaped("$filter=DealerID eq 'D1'&$select=ID&$top=1")).toEqual([{ ID: '1' }]);
+  });
+});

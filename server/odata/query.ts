@@ -58,6 +58,8 @@ function splitQuery(query: string): string[] {
   return parts.filter((part) => part.trim() !== '');
 }
 
+const SYSTEM_OPTIONS = new Set(['filter', 'orderby', 'top', 'skip', 'inlinecount', 'select', 'expand']);
+
 export function parseTarget(url: string): ParsedTarget {
   let rest = url.trim().replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
   const hash = rest.indexOf('#');
@@ -69,10 +71,11 @@ export function parseTarget(url: string): ParsedTarget {
   const params = new Map<string, string>();
   for (const part of splitQuery(rawQuery)) {
     const eq = part.indexOf('=');
-    const key = safeDecode(eq >= 0 ? part.slice(0, eq) : part)
-      .trim()
-      .replace(/^\$/, '')
-      .toLowerCase();
+    const name = safeDecode(eq >= 0 ? part.slice(0, eq) : part).trim();
+    const key = name.replace(/^\$/, '').toLowerCase();
+    // Without its "$" a system option is an unknown custom option, which the tenant ignores: the
+    // managers' task counts send "select=ID" and get whole rows.
+    if (!name.startsWith('$') && SYSTEM_OPTIONS.has(key)) continue;
     const value = eq >= 0 ? safeDecode(part.slice(eq + 1)) : '';
     if (key) params.set(key, value);
   }
