@@ -16,6 +16,7 @@ import {
 } from '@/kit/session/loginRecords';
 import { loadSessionActions, readSession } from './restoreSession';
 import { cutRememberMeToken } from './setCookie';
+import { rememberSignInRoot } from '../welcome/roleRootPreload';
 import { CN_NO_APP_ROLE, CN_NO_APP_ROLE_STATUS } from './sessionTexts';
 
 // The login screen's actions. What a signed-in session runs (taking the user over, the sign-out, the
@@ -97,7 +98,7 @@ export const appLogin =
     _isFromLoginScreen: boolean,
     navigator: Navigator | null,
   ): AppThunk<Promise<LoginResult>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(loadingChanged(true));
     // Downloads while the request is out; the answer's user is taken over by it.
     loadSessionActions().catch(() => undefined);
@@ -120,7 +121,9 @@ export const appLogin =
       handleCatchError(UNKNOW_ERROR, navigator);
       return { kind: 'failed' };
     }
-    return saveLogin(dispatch, navigator, { username, password, rememberMe, ...signIn });
+    const result = await saveLogin(dispatch, navigator, { username, password, rememberMe, ...signIn });
+    if (result.kind === 'signedIn') void rememberSignInRoot(username, getState().app.root ?? '');
+    return result;
   };
 
 async function saveLogin(
