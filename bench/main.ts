@@ -45,6 +45,28 @@ const SIGN_IN_ROAD: SignInRoad = {
   password: 'Kavel@2027',
 };
 const TOP_PACKAGES = 5;
+/**
+ * One demo account per root of the role table (README.md), with the screen each root draws first.
+ * Every sign-in is a first one on a fresh phone: nothing remembers a role or the number's last root.
+ */
+const ROOT_ACCOUNTS: { root: string; mobile: string; firstScreen: string }[] = [
+  { root: 'consultant', mobile: '13800000001', firstScreen: 'consultant.ConsultantTabsScreen' },
+  { root: 'manager', mobile: '13800000002', firstScreen: 'manager.ManagerHomeScreen' },
+  { root: 'driver', mobile: '13800000003', firstScreen: 'driver.HomeScreen' },
+  { root: 'manager2', mobile: '13800000004', firstScreen: 'manager2.ManagerHomeScreen' },
+  { root: 'receptionist', mobile: '13800000005', firstScreen: 'receptionist.HomeScreen' },
+  { root: 'manager3', mobile: '13800000006', firstScreen: 'delaer.LeadScreen' },
+  { root: 'popularuser', mobile: '13800000007', firstScreen: 'popularuser.ActivityPage' },
+  { root: 'director', mobile: '13800000008', firstScreen: 'delaer.LeadScreen' },
+  { root: 'vicepresident', mobile: '13800000009', firstScreen: 'vicepresident.ReportScreen' },
+  { root: 'theaterdirector', mobile: '13800000010', firstScreen: 'theaterdirector.ReportScreen' },
+  { root: 'marketing', mobile: '13800000014', firstScreen: 'managermkt.MktActivityScreen' },
+  { root: 'selectRole', mobile: '13800000015', firstScreen: 'app.SelectRoleScreen' },
+];
+/** Sign-ins per root and profile; fewer than the cold loads, there being twelve roots. */
+const ROOT_RUNS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_ROOT_RUNS ?? 5)) || 5, 1), 51);
+/** The 线索 list bench runs on the demo's tenant and on one this many times as large. */
+const LEAD_LIST_SCALES = [1, 10];
 
 type Build = 'app' | 'floor';
 type Platform = 'web' | 'android';
@@ -294,6 +316,7 @@ async function main(): Promise<void> {
     mobile: { app: [], floor: [] },
   };
   const signIns: Record<ProfileName, number[]> = { unthrottled: [], mobile: [] };
+  const signInsByRoot: Record<string, Record<ProfileName, number[]>> = {};
   let appProbe: ReadyProbe = { kind: 'typeInto', testID: LOGIN_INPUT };
   const loginMissingAtStart = () => appProbe.kind === 'none';
   const floorProbe: ReadyProbe = { kind: 'textShown', testID: FLOOR_TEXT };
@@ -351,12 +374,44 @@ async function main(): Promise<void> {
           if (signIn.tapToRootMs !== null) signIns[profile].push(signIn.tapToRootMs);
         }
       }
+      for (const account of ROOT_ACCOUNTS) {
+        const times: Record<ProfileName, number[]> = { unthrottled: [], mobile: [] };
+        signInsByRoot[account.root] = times;
+        const road: SignInRoad = {
+          ...SIGN_IN_ROAD,
+          mobile: account.mobile,
+          rootTestIDs: [account.firstScreen, `placeholder.${account.firstScreen}`],
+        };
+        for (const profile of PROFILES) {
+          console.log(`Signing in to ${account.root}, ${profile}: ${ROOT_RUNS} runs...`);
+          for (let run = 0; run < ROOT_RUNS; run++) {
+            const signIn = await measureSignIn(
+              browser,
+              servers.app.url,
+              profile,
+              road,
+              LOAD_TIMEOUT_MS[profile],
+            );
+            if (signIn.failure)
+              notes.push(`${account.root} sign-in ${profile} run ${run + 1}: ${signIn.failure}`);
+            if (signIn.tapToRootMs !== null) times[profile].push(signIn.tapToRootMs);
+          }
+        }
+      }
     }
   } finally {
     await browser.close();
     await servers.app.close();
     await servers.floor.close();
     stopChild(standIn.child);
+  }
+  const leadList: Record<string, LeadListFigures | null> = {};
+  for (const scale of LEAD_LIST_SCALES) {
+    console.log(`Lead list, tenant ×${scale}...`);
+    leadList[`${scale}x`] = await runLeadList(exportDir('app', 'web'), scale).catch((error: unknown) => {
+      notes.push(`lead list ×${scale}: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
   }
 
   const pick = (profile: ProfileName, build: Build, key: 'fcpMs' | 'readyMs') =>
@@ -400,8 +455,51 @@ async function main(): Promise<void> {
     );
   }
 
+  const consultantRoot = signInsByRoot.consultant;
+  for (const account of ROOT_ACCOUNTS) {
+    const times = signInsByRoot[account.root];
+    if (!times) continue;
+    for (const profile of PROFILES) {
+      // The ratio column holds the root's median over the consultant root's.
+      rows.push(
+        row(
+          `login tap to ${account.root}'s first screen, ${profile}`,
+          median(times[profile]),
+          consultantRoot ? median(consultantRoot[profile]) : null,
+          ms,
+        ),
+      );
+    }
+  }
+  for (const scale of LEAD_LIST_SCALES) {
+    const figures = leadList[`${scale}x`];
+    for (const profile of PROFILES) {
+      const base = leadList[`${LEAD_LIST_SCALES[0]}x`]?.[profile];
+      const own = figures?.[profile];
+      rows.push(
+        row(
+          `线索 press to first rows, tenant ×${scale}, ${profile}`,
+          own?.firstRows ?? null,
+          base?.firstRows ?? null,
+          ms,
+        ),
+      );
+      rows.push(
+        row(
+          `线索 next page appended, tenant ×${scale}, ${profile}`,
+          own?.append ?? null,
+          base?.append ?? null,
+          ms,
+        ),
+      );
+    }
+  }
+
   console.log('');
   console.log(`Both builds on ${frameworkVersions()}.`);
+  console.log(
+    "Root and 线索 lines: the floor column holds the consultant root's median (the demo's tenant for 线索).",
+  );
   console.log(`Median of ${RUNS} cold loads each; mobile = CPU 4× slower, 150 ms RTT, 1.6 Mbit/s down.`);
   printTable(rows);
   console.log('');
@@ -422,6 +520,8 @@ async function main(): Promise<void> {
         android,
         timings,
         signIns,
+        signInsByRoot,
+        leadList,
         contributors,
         rows,
         notes,
@@ -430,6 +530,35 @@ async function main(): Promise<void> {
       2,
     ),
   );
+}
+
+interface LeadListFigures {
+  unthrottled: { firstRows: number; append: number };
+  mobile: { firstRows: number; append: number };
+}
+
+/** bench/leadList.ts in a process of its own, whose stand-in seeds the tenant at `scale`. */
+function runLeadList(staticDir: string, scale: number): Promise<LeadListFigures> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    STAND_IN_TENANT_SCALE: String(scale),
+    BENCH_LEADS_AS_SEEDED: '1',
+  };
+  const { child, output } = spawnCaptured(
+    ['tsx', 'bench/leadList.ts', staticDir, String(Math.min(RUNS, 5))],
+    ROOT,
+    env,
+  );
+  return new Promise((done, fail) => {
+    child.on('exit', (code) => {
+      children.delete(child);
+      const text = Buffer.concat(output).toString();
+      writeFileSync(join(OUT, `lead-list-${scale}x.log`), text);
+      const line = text.split('\n').find((l) => l.startsWith('RESULT '));
+      if (code === 0 && line) done(JSON.parse(line.slice('RESULT '.length)) as LeadListFigures);
+      else fail(new Error(`exit ${code}; see bench/out/lead-list-${scale}x.log`));
+    });
+  });
 }
 
 function cleanUp(): void {
