@@ -10,6 +10,7 @@ import {
   type WebSizes,
 } from './bundleSizes';
 import { entryContributors, type Contributor } from './entryContributors';
+import { hermesContributors, type HermesContributor } from './hermesContributors';
 import { startGzipServer, type GzipServer, type RequestRecord } from './gzipServer';
 import {
   launchBrowser,
@@ -46,21 +47,52 @@ const SIGN_IN_ROAD: SignInRoad = {
 };
 const TOP_PACKAGES = 5;
 /**
- * One demo account per root of the role table (README.md), with the screen each root draws first.
+ * One demo account per root of the role table (README.md), with the screen each root draws first
+ * and, for a screen that does not carry its id as its testID, the view it draws first.
  * Every sign-in is a first one on a fresh phone: nothing remembers a role or the number's last root.
  */
-const ROOT_ACCOUNTS: { root: string; mobile: string; firstScreen: string }[] = [
+const ROOT_ACCOUNTS: { root: string; mobile: string; firstScreen: string; drawn?: string }[] = [
   { root: 'consultant', mobile: '13800000001', firstScreen: 'consultant.ConsultantTabsScreen' },
   { root: 'manager', mobile: '13800000002', firstScreen: 'manager.ManagerHomeScreen' },
   { root: 'driver', mobile: '13800000003', firstScreen: 'driver.HomeScreen' },
   { root: 'manager2', mobile: '13800000004', firstScreen: 'manager2.ManagerHomeScreen' },
   { root: 'receptionist', mobile: '13800000005', firstScreen: 'receptionist.HomeScreen' },
-  { root: 'manager3', mobile: '13800000006', firstScreen: 'delaer.LeadScreen' },
-  { root: 'popularuser', mobile: '13800000007', firstScreen: 'popularuser.ActivityPage' },
-  { root: 'director', mobile: '13800000008', firstScreen: 'delaer.LeadScreen' },
-  { root: 'vicepresident', mobile: '13800000009', firstScreen: 'vicepresident.ReportScreen' },
-  { root: 'theaterdirector', mobile: '13800000010', firstScreen: 'theaterdirector.ReportScreen' },
-  { root: 'marketing', mobile: '13800000014', firstScreen: 'managermkt.MktActivityScreen' },
+  {
+    root: 'manager3',
+    mobile: '13800000006',
+    firstScreen: 'delaer.LeadScreen',
+    drawn: 'leadList.delaer.LeadScreen',
+  },
+  {
+    root: 'popularuser',
+    mobile: '13800000007',
+    firstScreen: 'popularuser.ActivityPage',
+    drawn: 'campaignList.popularuser',
+  },
+  {
+    root: 'director',
+    mobile: '13800000008',
+    firstScreen: 'delaer.LeadScreen',
+    drawn: 'leadList.delaer.LeadScreen',
+  },
+  {
+    root: 'vicepresident',
+    mobile: '13800000009',
+    firstScreen: 'vicepresident.ReportScreen',
+    drawn: 'report.vicepresident.ReportScreen',
+  },
+  {
+    root: 'theaterdirector',
+    mobile: '13800000010',
+    firstScreen: 'theaterdirector.ReportScreen',
+    drawn: 'report.theaterdirector.ReportScreen',
+  },
+  {
+    root: 'marketing',
+    mobile: '13800000014',
+    firstScreen: 'managermkt.MktActivityScreen',
+    drawn: 'campaignList.marketing',
+  },
   { root: 'selectRole', mobile: '13800000015', firstScreen: 'app.SelectRoleScreen' },
 ];
 /** Sign-ins per root and profile; fewer than the cold loads, there being twelve roots. */
@@ -95,9 +127,10 @@ function runExport(build: Build, platform: Platform): Promise<void> {
   mkdirSync(env.TMPDIR as string, { recursive: true });
   const log = join(OUT, `export-${build}-${platform}.log`);
   return new Promise((done, fail) => {
-    // Web exports of both builds carry source maps, which tell what fills the entry; a browser only
-    // fetches a map when its developer tools ask, so the load is the same.
-    const sourceMaps = platform === 'web' ? ['--source-maps'] : [];
+    // Both builds carry source maps, which tell what fills the web entry and the Hermes bytecode; a
+    // browser only fetches a map when its developer tools ask, so the load is the same, and the
+    // bytecode file is the same with or without its map beside it.
+    const sourceMaps = ['--source-maps'];
     const { child, output } = spawnCaptured(
       ['expo', 'export', '--platform', platform, ...sourceMaps, '--output-dir', outDir],
       build === 'app' ? ROOT : FLOOR,
@@ -248,6 +281,19 @@ function printContributors(contributors: Record<Build, Contributor[]>): void {
   }
 }
 
+/** The android bytecode per top folder of src/ (all of them) and per package (the largest). */
+function printHermes(hermes: HermesContributor[]): void {
+  const line = (item: HermesContributor) => `  ${kib(item.bytes).padStart(10)}  ${item.name}`;
+  console.log('');
+  console.log("The app's android Hermes bytecode by its source map: per folder of src/, then per package:");
+  for (const item of hermes.filter((h) => h.name.startsWith('src/') || h.name === 'index.ts'))
+    console.log(line(item));
+  console.log('  --');
+  for (const item of hermes.filter((h) => !h.name.startsWith('src/') && h.name !== 'index.ts').slice(0, 15)) {
+    console.log(line(item));
+  }
+}
+
 /** The calls a page made beyond its own files, so a missing answer on the road to login shows. */
 function apiCalls(records: RequestRecord[]): RequestRecord[] {
   return records.filter((r) => !/^\/($|index\.html|_expo\/|assets\/|favicon)/.test(r.path));
@@ -301,6 +347,9 @@ async function main(): Promise<void> {
     app: await entryContributors(exportDir('app', 'web'), web.app.entryFiles),
     floor: await entryContributors(exportDir('floor', 'web'), web.floor.entryFiles),
   };
+  const hermes: HermesContributor[] = exported.app.android
+    ? await hermesContributors(exportDir('app', 'android'))
+    : [];
   if (await carriesTestHooks(exportDir('app', 'web'))) {
     notes.push('the app export carries the test hooks; its figures are not those of production');
   }
@@ -380,7 +429,12 @@ async function main(): Promise<void> {
         const road: SignInRoad = {
           ...SIGN_IN_ROAD,
           mobile: account.mobile,
-          rootTestIDs: [account.firstScreen, `placeholder.${account.firstScreen}`],
+          // The screen's own testID, its placeholder's while it is not built, or the view it draws first.
+          rootTestIDs: [
+            account.firstScreen,
+            `placeholder.${account.firstScreen}`,
+            ...(account.drawn ? [account.drawn] : []),
+          ],
         };
         for (const profile of PROFILES) {
           console.log(`Signing in to ${account.root}, ${profile}: ${ROOT_RUNS} runs...`);
@@ -505,6 +559,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`The entry's ${TOP_PACKAGES} largest packages (each gzipped alone), by the source maps:`);
   printContributors(contributors);
+  if (hermes.length > 0) printHermes(hermes);
   for (const note of notes) console.log(`note: ${note}`);
   console.log(
     `(bench took ${Math.round((Date.now() - started) / 1000)} s; details in bench/out/results.json)`,
@@ -523,6 +578,7 @@ async function main(): Promise<void> {
         signInsByRoot,
         leadList,
         contributors,
+        hermes,
         rows,
         notes,
       },
