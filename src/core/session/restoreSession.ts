@@ -1,14 +1,11 @@
 import { changeLoginStatus } from '@/kit/store/appActionTypes';
 import type { AppThunk } from '@/kit/store/types';
-import {
-  readLoginInfo,
-  readLoginUser,
-  setFirstLogin,
-  type LoginInfo,
-  type LoginUser,
-} from '@/kit/session/loginRecords';
+import { setFirstLogin } from '@/kit/session/loginRecords';
+import { readSession } from './storedSession';
 import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import type * as SessionActions from './sessionActions';
+
+export { readSession } from './storedSession';
 
 let sessionCode: Promise<typeof SessionActions> | null = null;
 
@@ -24,15 +21,6 @@ export function loadSessionActions(): Promise<typeof SessionActions> {
     sessionCode = null;
   });
   return sessionCode;
-}
-
-export async function readSession(): Promise<{ info: LoginInfo | null; user: LoginUser | null }> {
-  try {
-    const [info, user] = await Promise.all([readLoginInfo(), readLoginUser()]);
-    return { info, user };
-  } catch {
-    return { info: null, user: null };
-  }
 }
 
 export const appInitialized = (): AppThunk => (dispatch) => {

@@ -20,7 +20,7 @@ import {
   setFirstLogin,
   type LoginUser,
 } from '@/kit/session/loginRecords';
-import { readSession } from './restoreSession';
+import { readSession } from './storedSession';
 import { resolveRole } from './roleResolution';
 import { signInSlicesReady } from './signInSlices';
 import { CN_LOGOUT_FAILED, CN_NO_APP_ROLE_STATUS } from './sessionTexts';
