@@ -49,7 +49,7 @@ const TOP_PACKAGES = 5;
 /**
  * One demo account per root of the role table (README.md), with the screen each root draws first
  * and, for a screen that does not carry its id as its testID, the view it draws first.
- * Every sign-in is a first one on a fresh phone: nothing remembers a role or the number's last root.
+ * Each is timed as the phone's second sign-in with the number: the first told it the number's root.
  */
 const ROOT_ACCOUNTS: { root: string; mobile: string; firstScreen: string; drawn?: string }[] = [
   { root: 'consultant', mobile: '13800000001', firstScreen: 'consultant.ConsultantTabsScreen' },
@@ -114,8 +114,8 @@ function exportDir(build: Build, platform: Platform): string {
  * export reuses transforms made under other build settings (a test build's hooks stay inlined), so
  * the bench keeps a cache of its own that only ever sees these settings.
  */
-function runExport(build: Build, platform: Platform): Promise<void> {
-  const outDir = exportDir(build, platform);
+function runExport(build: Build, platform: Platform, mapped = false): Promise<void> {
+  const outDir = mapped ? `${exportDir(build, platform)}-mapped` : exportDir(build, platform);
   rmSync(outDir, { recursive: true, force: true });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -125,12 +125,12 @@ function runExport(build: Build, platform: Platform): Promise<void> {
   };
   delete env.EXPO_PUBLIC_TEST_HOOKS;
   mkdirSync(env.TMPDIR as string, { recursive: true });
-  const log = join(OUT, `export-${build}-${platform}.log`);
+  const log = join(OUT, `export-${build}-${platform}${mapped ? '-mapped' : ''}.log`);
   return new Promise((done, fail) => {
-    // Both builds carry source maps, which tell what fills the web entry and the Hermes bytecode; a
-    // browser only fetches a map when its developer tools ask, so the load is the same, and the
-    // bytecode file is the same with or without its map beside it.
-    const sourceMaps = ['--source-maps'];
+    // Web exports carry source maps, which tell what fills the entry; a browser only fetches a map
+    // when its developer tools ask, so the load is the same. The android bytecode with a map beside
+    // it leaves its debug data out: the measured bundle has none, and a second export has the map.
+    const sourceMaps = platform === 'web' || mapped ? ['--source-maps'] : [];
     const { child, output } = spawnCaptured(
       ['expo', 'export', '--platform', platform, ...sourceMaps, '--output-dir', outDir],
       build === 'app' ? ROOT : FLOOR,
@@ -330,6 +330,18 @@ async function main(): Promise<void> {
       }),
     );
   }
+  // The app's android bytecode again, with its source map, to split it among folders and packages.
+  const androidMapped =
+    reuse && existsSync(`${exportDir('app', 'android')}-mapped`)
+      ? true
+      : exported.app.android &&
+        (await runExport('app', 'android', true).then(
+          () => true,
+          (error: unknown) => {
+            notes.push(error instanceof Error ? error.message : String(error));
+            return false;
+          },
+        ));
   if (!exported.floor.web) throw new Error(`the floor does not export: ${notes.join('; ')}`);
   if (!exported.app.web) {
     for (const note of notes) console.log(`note: ${note}`);
@@ -347,8 +359,8 @@ async function main(): Promise<void> {
     app: await entryContributors(exportDir('app', 'web'), web.app.entryFiles),
     floor: await entryContributors(exportDir('floor', 'web'), web.floor.entryFiles),
   };
-  const hermes: HermesContributor[] = exported.app.android
-    ? await hermesContributors(exportDir('app', 'android'))
+  const hermes: HermesContributor[] = androidMapped
+    ? await hermesContributors(`${exportDir('app', 'android')}-mapped`)
     : [];
   if (await carriesTestHooks(exportDir('app', 'web'))) {
     notes.push('the app export carries the test hooks; its figures are not those of production');
@@ -445,6 +457,7 @@ async function main(): Promise<void> {
               profile,
               road,
               LOAD_TIMEOUT_MS[profile],
+              { repeat: true },
             );
             if (signIn.failure)
               notes.push(`${account.root} sign-in ${profile} run ${run + 1}: ${signIn.failure}`);
@@ -552,7 +565,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Both builds on ${frameworkVersions()}.`);
   console.log(
-    "Root and 线索 lines: the floor column holds the consultant root's median (the demo's tenant for 线索).",
+    "Root lines (a phone's second sign-in with the number): the floor column holds the consultant root's median; 线索 lines: the demo's tenant's.",
   );
   console.log(`Median of ${RUNS} cold loads each; mobile = CPU 4× slower, 150 ms RTT, 1.6 Mbit/s down.`);
   printTable(rows);
