@@ -22,26 +22,29 @@ function freshStart() {
   return { control: control.pushServiceControl() };
 }
 
-const settle = () => new Promise(setImmediate);
+const settle = () => new Promise((done) => setTimeout(done, 20));
 
 describe('the push service loading with the first sign-in', () => {
   beforeEach(() => jest.clearAllMocks());
-  type Case = [name: string, calls: ('start' | 'stop')[], started: number, stopped: number];
+  type Step = 'start' | 'stop' | 'wait';
+  type Case = [name: string, steps: Step[], installed: number, started: number, stopped: number];
   const cases: Case[] = [
-    ['a sign-in installs and starts it', ['start'], 1, 0],
-    ['a sign-out before its code came leaves it unstarted', ['start', 'stop'], 0, 1],
-    ['a sign-out with nothing loaded asks for nothing', ['stop'], 0, 0],
-    ['a second sign-in installs nothing more', ['start', 'start'], 2, 0],
+    ['a sign-in installs and starts it', ['start'], 1, 1, 0],
+    ['a sign-out before its code came loads nothing', ['start', 'stop'], 0, 0, 0],
+    ['a sign-out with nothing loaded asks for nothing', ['stop'], 0, 0, 0],
+    ['a sign-out once it runs stops it', ['start', 'wait', 'stop'], 1, 1, 1],
+    ['a second sign-in installs nothing more', ['start', 'wait', 'start'], 1, 2, 0],
   ];
-  it.each(cases)('%s', async (_name, calls, started, stopped) => {
+  it.each(cases)('%s', async (_name, steps, installed, started, stopped) => {
     const { control } = freshStart();
-    for (const call of calls) {
-      if (call === 'start') control.startService();
-      else control.stopService();
+    for (const step of steps) {
+      if (step === 'start') control.startService();
+      else if (step === 'stop') control.stopService();
+      else await settle();
     }
     await settle();
+    expect(push.installPushService).toHaveBeenCalledTimes(installed);
     expect(push.startService).toHaveBeenCalledTimes(started);
     expect(push.stopService).toHaveBeenCalledTimes(stopped);
-    expect(push.installPushService).toHaveBeenCalledTimes(calls.includes('start') ? 1 : 0);
   });
 });

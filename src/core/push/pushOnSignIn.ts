@@ -16,9 +16,20 @@ function loadPushService(): Promise<typeof PushService> {
   return code;
 }
 
+/** How long a signed-in root waits at most for the page to be idle before the push code loads. */
+const IDLE_LIMIT_MS = 2000;
+
+/** Runs once the page is idle: the root's own code and first calls go before the push code. */
+function whenIdle(run: () => void): void {
+  const { requestIdleCallback } = globalThis;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
+  else setTimeout(run, 0);
+}
+
 /**
  * The push service, its listeners and its notice routes serve a signed-in user only: their code
- * loads with the first successful sign-in, which starts the service, and not with the app.
+ * loads with the first successful sign-in, which starts the service, and not with the app; it
+ * loads once the root has drawn, so it does not hold the root's code up on a slow network.
  * A sign-out before the code has come leaves it unstarted.
  */
 export function installPushServiceOnSignIn(): void {
@@ -26,10 +37,13 @@ export function installPushServiceOnSignIn(): void {
   setPushServiceControl({
     startService: () => {
       wanted = 'start';
-      loadPushService().then(
-        (push) => wanted === 'start' && push.startService(),
-        () => undefined,
-      );
+      whenIdle(() => {
+        if (wanted !== 'start') return;
+        loadPushService().then(
+          (push) => wanted === 'start' && push.startService(),
+          () => undefined,
+        );
+      });
     },
     stopService: () => {
       wanted = 'stop';
