@@ -54,9 +54,14 @@ const TOP_PACKAGES = 5;
 const ROOT_ACCOUNTS: { root: string; mobile: string; firstScreen: string; drawn?: string }[] = [
   { root: 'consultant', mobile: '13800000001', firstScreen: 'consultant.ConsultantTabsScreen' },
   { root: 'manager', mobile: '13800000002', firstScreen: 'manager.ManagerHomeScreen' },
-  { root: 'driver', mobile: '13800000003', firstScreen: 'driver.HomeScreen' },
+  { root: 'driver', mobile: '13800000003', firstScreen: 'driver.HomeScreen', drawn: 'driverHome' },
   { root: 'manager2', mobile: '13800000004', firstScreen: 'manager2.ManagerHomeScreen' },
-  { root: 'receptionist', mobile: '13800000005', firstScreen: 'receptionist.HomeScreen' },
+  {
+    root: 'receptionist',
+    mobile: '13800000005',
+    firstScreen: 'receptionist.HomeScreen',
+    drawn: 'receptionistHome.list',
+  },
   {
     root: 'manager3',
     mobile: '13800000006',
