@@ -113,9 +113,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports({ allowRequest: true }) },
   },
   {
-    // Calls made before a session exists.
+    // Calls made before a session exists, and the sign-out, which names the session it ends.
     files: [
       'src/core/session/appActions.ts',
+      'src/core/session/sessionActions.ts',
       'src/core/welcome/versionCheck.ts',
       'src/core/welcome/versionCheckRequest.ts',
       'src/account/ownUser/actions.ts',

@@ -4,15 +4,12 @@ import 'expo';
 import '@/app/earlyStart';
 import { AppRegistry } from 'react-native';
 import { startUp } from '@/app/startUp';
-import { installPushService } from '@/core/push/pushService';
 import { selectEnvironment } from '@/kit/config/environment';
 import { device } from '@/platform/device';
 import { NavigationHost } from '@/platform/navigation';
 
 // Idempotent: the constants have already chosen the build's environment as they loaded.
 selectEnvironment();
-// Notices may arrive before the store exists; the listeners look it up when one comes.
-installPushService();
 startUp();
 
 // The registered component draws only what the layout starts put up.

@@ -22,10 +22,12 @@ async function main() {
   const port = typeof address === 'object' && address ? address.port : 0;
   app.standIn.origin = `http://127.0.0.1:${port}`;
 
-  // Copies of the consultant's own leads until he holds 300.
+  // Copies of the consultant's own leads until he holds 300, unless the tenant is measured as seeded
+  // (STAND_IN_TENANT_SCALE sets its size).
   const leads = tenantData(app.standIn.state).table('leads');
   const own = leads.rows.filter((l) => l.SalesID === CONSULTANT.sciUserId);
-  for (let i = 0; own.length + i < LEADS; i++) {
+  const target = process.env.BENCH_LEADS_AS_SEEDED === '1' ? 0 : LEADS;
+  for (let i = 0; own.length + i < target; i++) {
     const copy = { ...own[i % own.length] };
     copy.ObjectID = `BENCH${i}`;
     copy.ID = String(9_000_000 + i);
@@ -75,6 +77,13 @@ async function main() {
     await browser.close();
     await app.close();
   }
+  const figures = Object.fromEntries(
+    (['unthrottled', 'mobile'] as ProfileName[]).map((profile) => [
+      profile,
+      { firstRows: median(results[profile].firstRows), append: median(results[profile].append) },
+    ]),
+  );
+  console.log(`RESULT ${JSON.stringify(figures)}`);
   for (const profile of ['unthrottled', 'mobile'] as ProfileName[]) {
     const r = results[profile];
     console.log(

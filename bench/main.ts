@@ -10,6 +10,7 @@ import {
   type WebSizes,
 } from './bundleSizes';
 import { entryContributors, type Contributor } from './entryContributors';
+import { hermesContributors, type HermesContributor } from './hermesContributors';
 import { startGzipServer, type GzipServer, type RequestRecord } from './gzipServer';
 import {
   launchBrowser,
@@ -45,6 +46,64 @@ const SIGN_IN_ROAD: SignInRoad = {
   password: 'Kavel@2027',
 };
 const TOP_PACKAGES = 5;
+/**
+ * One demo account per root of the role table (README.md), with the screen each root draws first
+ * and, for a screen that does not carry its id as its testID, the view it draws first.
+ * Each is timed as the phone's second sign-in with the number: the first told it the number's root.
+ */
+const ROOT_ACCOUNTS: { root: string; mobile: string; firstScreen: string; drawn?: string }[] = [
+  { root: 'consultant', mobile: '13800000001', firstScreen: 'consultant.ConsultantTabsScreen' },
+  { root: 'manager', mobile: '13800000002', firstScreen: 'manager.ManagerHomeScreen' },
+  { root: 'driver', mobile: '13800000003', firstScreen: 'driver.HomeScreen', drawn: 'driverHome' },
+  { root: 'manager2', mobile: '13800000004', firstScreen: 'manager2.ManagerHomeScreen' },
+  {
+    root: 'receptionist',
+    mobile: '13800000005',
+    firstScreen: 'receptionist.HomeScreen',
+    drawn: 'receptionistHome.list',
+  },
+  {
+    root: 'manager3',
+    mobile: '13800000006',
+    firstScreen: 'delaer.LeadScreen',
+    drawn: 'leadList.delaer.LeadScreen',
+  },
+  {
+    root: 'popularuser',
+    mobile: '13800000007',
+    firstScreen: 'popularuser.ActivityPage',
+    drawn: 'campaignList.popularuser',
+  },
+  {
+    root: 'director',
+    mobile: '13800000008',
+    firstScreen: 'delaer.LeadScreen',
+    drawn: 'leadList.delaer.LeadScreen',
+  },
+  {
+    root: 'vicepresident',
+    mobile: '13800000009',
+    firstScreen: 'vicepresident.ReportScreen',
+    drawn: 'report.vicepresident.ReportScreen',
+  },
+  {
+    root: 'theaterdirector',
+    mobile: '13800000010',
+    firstScreen: 'theaterdirector.ReportScreen',
+    drawn: 'report.theaterdirector.ReportScreen',
+  },
+  {
+    root: 'marketing',
+    mobile: '13800000014',
+    firstScreen: 'managermkt.MktActivityScreen',
+    drawn: 'campaignList.marketing',
+  },
+  { root: 'selectRole', mobile: '13800000015', firstScreen: 'app.SelectRoleScreen' },
+];
+/** Sign-ins per root and profile; fewer than the cold loads, there being twelve roots. */
+const ROOT_RUNS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_ROOT_RUNS ?? 5)) || 5, 1), 51);
+/** The 线索 list bench runs on the demo's tenant and on one this many times as large. */
+const LEAD_LIST_SCALES = [1, 10];
 
 type Build = 'app' | 'floor';
 type Platform = 'web' | 'android';
@@ -60,8 +119,8 @@ function exportDir(build: Build, platform: Platform): string {
  * export reuses transforms made under other build settings (a test build's hooks stay inlined), so
  * the bench keeps a cache of its own that only ever sees these settings.
  */
-function runExport(build: Build, platform: Platform): Promise<void> {
-  const outDir = exportDir(build, platform);
+function runExport(build: Build, platform: Platform, mapped = false): Promise<void> {
+  const outDir = mapped ? `${exportDir(build, platform)}-mapped` : exportDir(build, platform);
   rmSync(outDir, { recursive: true, force: true });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -71,11 +130,12 @@ function runExport(build: Build, platform: Platform): Promise<void> {
   };
   delete env.EXPO_PUBLIC_TEST_HOOKS;
   mkdirSync(env.TMPDIR as string, { recursive: true });
-  const log = join(OUT, `export-${build}-${platform}.log`);
+  const log = join(OUT, `export-${build}-${platform}${mapped ? '-mapped' : ''}.log`);
   return new Promise((done, fail) => {
-    // Web exports of both builds carry source maps, which tell what fills the entry; a browser only
-    // fetches a map when its developer tools ask, so the load is the same.
-    const sourceMaps = platform === 'web' ? ['--source-maps'] : [];
+    // Web exports carry source maps, which tell what fills the entry; a browser only fetches a map
+    // when its developer tools ask, so the load is the same. The android bytecode with a map beside
+    // it leaves its debug data out: the measured bundle has none, and a second export has the map.
+    const sourceMaps = platform === 'web' || mapped ? ['--source-maps'] : [];
     const { child, output } = spawnCaptured(
       ['expo', 'export', '--platform', platform, ...sourceMaps, '--output-dir', outDir],
       build === 'app' ? ROOT : FLOOR,
@@ -226,6 +286,19 @@ function printContributors(contributors: Record<Build, Contributor[]>): void {
   }
 }
 
+/** The android bytecode per top folder of src/ (all of them) and per package (the largest). */
+function printHermes(hermes: HermesContributor[]): void {
+  const line = (item: HermesContributor) => `  ${kib(item.bytes).padStart(10)}  ${item.name}`;
+  console.log('');
+  console.log("The app's android Hermes bytecode by its source map: per folder of src/, then per package:");
+  for (const item of hermes.filter((h) => h.name.startsWith('src/') || h.name === 'index.ts'))
+    console.log(line(item));
+  console.log('  --');
+  for (const item of hermes.filter((h) => !h.name.startsWith('src/') && h.name !== 'index.ts').slice(0, 15)) {
+    console.log(line(item));
+  }
+}
+
 /** The calls a page made beyond its own files, so a missing answer on the road to login shows. */
 function apiCalls(records: RequestRecord[]): RequestRecord[] {
   return records.filter((r) => !/^\/($|index\.html|_expo\/|assets\/|favicon)/.test(r.path));
@@ -262,6 +335,18 @@ async function main(): Promise<void> {
       }),
     );
   }
+  // The app's android bytecode again, with its source map, to split it among folders and packages.
+  const androidMapped =
+    reuse && existsSync(`${exportDir('app', 'android')}-mapped`)
+      ? true
+      : exported.app.android &&
+        (await runExport('app', 'android', true).then(
+          () => true,
+          (error: unknown) => {
+            notes.push(error instanceof Error ? error.message : String(error));
+            return false;
+          },
+        ));
   if (!exported.floor.web) throw new Error(`the floor does not export: ${notes.join('; ')}`);
   if (!exported.app.web) {
     for (const note of notes) console.log(`note: ${note}`);
@@ -279,6 +364,9 @@ async function main(): Promise<void> {
     app: await entryContributors(exportDir('app', 'web'), web.app.entryFiles),
     floor: await entryContributors(exportDir('floor', 'web'), web.floor.entryFiles),
   };
+  const hermes: HermesContributor[] = androidMapped
+    ? await hermesContributors(`${exportDir('app', 'android')}-mapped`)
+    : [];
   if (await carriesTestHooks(exportDir('app', 'web'))) {
     notes.push('the app export carries the test hooks; its figures are not those of production');
   }
@@ -294,6 +382,7 @@ async function main(): Promise<void> {
     mobile: { app: [], floor: [] },
   };
   const signIns: Record<ProfileName, number[]> = { unthrottled: [], mobile: [] };
+  const signInsByRoot: Record<string, Record<ProfileName, number[]>> = {};
   let appProbe: ReadyProbe = { kind: 'typeInto', testID: LOGIN_INPUT };
   const loginMissingAtStart = () => appProbe.kind === 'none';
   const floorProbe: ReadyProbe = { kind: 'textShown', testID: FLOOR_TEXT };
@@ -351,12 +440,50 @@ async function main(): Promise<void> {
           if (signIn.tapToRootMs !== null) signIns[profile].push(signIn.tapToRootMs);
         }
       }
+      for (const account of ROOT_ACCOUNTS) {
+        const times: Record<ProfileName, number[]> = { unthrottled: [], mobile: [] };
+        signInsByRoot[account.root] = times;
+        const road: SignInRoad = {
+          ...SIGN_IN_ROAD,
+          mobile: account.mobile,
+          // The screen's own testID, its placeholder's while it is not built, or the view it draws first.
+          rootTestIDs: [
+            account.firstScreen,
+            `placeholder.${account.firstScreen}`,
+            ...(account.drawn ? [account.drawn] : []),
+          ],
+        };
+        for (const profile of PROFILES) {
+          console.log(`Signing in to ${account.root}, ${profile}: ${ROOT_RUNS} runs...`);
+          for (let run = 0; run < ROOT_RUNS; run++) {
+            const signIn = await measureSignIn(
+              browser,
+              servers.app.url,
+              profile,
+              road,
+              LOAD_TIMEOUT_MS[profile],
+              { repeat: true },
+            );
+            if (signIn.failure)
+              notes.push(`${account.root} sign-in ${profile} run ${run + 1}: ${signIn.failure}`);
+            if (signIn.tapToRootMs !== null) times[profile].push(signIn.tapToRootMs);
+          }
+        }
+      }
     }
   } finally {
     await browser.close();
     await servers.app.close();
     await servers.floor.close();
     stopChild(standIn.child);
+  }
+  const leadList: Record<string, LeadListFigures | null> = {};
+  for (const scale of LEAD_LIST_SCALES) {
+    console.log(`Lead list, tenant ×${scale}...`);
+    leadList[`${scale}x`] = await runLeadList(exportDir('app', 'web'), scale).catch((error: unknown) => {
+      notes.push(`lead list ×${scale}: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
   }
 
   const pick = (profile: ProfileName, build: Build, key: 'fcpMs' | 'readyMs') =>
@@ -400,13 +527,57 @@ async function main(): Promise<void> {
     );
   }
 
+  const consultantRoot = signInsByRoot.consultant;
+  for (const account of ROOT_ACCOUNTS) {
+    const times = signInsByRoot[account.root];
+    if (!times) continue;
+    for (const profile of PROFILES) {
+      // The ratio column holds the root's median over the consultant root's.
+      rows.push(
+        row(
+          `login tap to ${account.root}'s first screen, ${profile}`,
+          median(times[profile]),
+          consultantRoot ? median(consultantRoot[profile]) : null,
+          ms,
+        ),
+      );
+    }
+  }
+  for (const scale of LEAD_LIST_SCALES) {
+    const figures = leadList[`${scale}x`];
+    for (const profile of PROFILES) {
+      const base = leadList[`${LEAD_LIST_SCALES[0]}x`]?.[profile];
+      const own = figures?.[profile];
+      rows.push(
+        row(
+          `线索 press to first rows, tenant ×${scale}, ${profile}`,
+          own?.firstRows ?? null,
+          base?.firstRows ?? null,
+          ms,
+        ),
+      );
+      rows.push(
+        row(
+          `线索 next page appended, tenant ×${scale}, ${profile}`,
+          own?.append ?? null,
+          base?.append ?? null,
+          ms,
+        ),
+      );
+    }
+  }
+
   console.log('');
   console.log(`Both builds on ${frameworkVersions()}.`);
+  console.log(
+    "Root lines (a phone's second sign-in with the number): the floor column holds the consultant root's median; 线索 lines: the demo's tenant's.",
+  );
   console.log(`Median of ${RUNS} cold loads each; mobile = CPU 4× slower, 150 ms RTT, 1.6 Mbit/s down.`);
   printTable(rows);
   console.log('');
   console.log(`The entry's ${TOP_PACKAGES} largest packages (each gzipped alone), by the source maps:`);
   printContributors(contributors);
+  if (hermes.length > 0) printHermes(hermes);
   for (const note of notes) console.log(`note: ${note}`);
   console.log(
     `(bench took ${Math.round((Date.now() - started) / 1000)} s; details in bench/out/results.json)`,
@@ -422,7 +593,10 @@ async function main(): Promise<void> {
         android,
         timings,
         signIns,
+        signInsByRoot,
+        leadList,
         contributors,
+        hermes,
         rows,
         notes,
       },
@@ -430,6 +604,35 @@ async function main(): Promise<void> {
       2,
     ),
   );
+}
+
+interface LeadListFigures {
+  unthrottled: { firstRows: number; append: number };
+  mobile: { firstRows: number; append: number };
+}
+
+/** bench/leadList.ts in a process of its own, whose stand-in seeds the tenant at `scale`. */
+function runLeadList(staticDir: string, scale: number): Promise<LeadListFigures> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    STAND_IN_TENANT_SCALE: String(scale),
+    BENCH_LEADS_AS_SEEDED: '1',
+  };
+  const { child, output } = spawnCaptured(
+    ['tsx', 'bench/leadList.ts', staticDir, String(Math.min(RUNS, 5))],
+    ROOT,
+    env,
+  );
+  return new Promise((done, fail) => {
+    child.on('exit', (code) => {
+      children.delete(child);
+      const text = Buffer.concat(output).toString();
+      writeFileSync(join(OUT, `lead-list-${scale}x.log`), text);
+      const line = text.split('\n').find((l) => l.startsWith('RESULT '));
+      if (code === 0 && line) done(JSON.parse(line.slice('RESULT '.length)) as LeadListFigures);
+      else fail(new Error(`exit ${code}; see bench/out/lead-list-${scale}x.log`));
+    });
+  });
 }
 
 function cleanUp(): void {

@@ -231,6 +231,8 @@ export interface SignInRoad {
 /**
  * One cold load that signs in: the time from the tap on the sign-in button until the first screen
  * of the role root has drawn. The form is filled at the harness's pace; only the tap's road counts.
+ * With `repeat`, the phone has signed in with the number once before (its session then ended on the
+ * phone, as a sign-out leaves it), and the second sign-in, again from a cold load, is the one timed.
  */
 export async function measureSignIn(
   browser: Browser,
@@ -238,6 +240,7 @@ export async function measureSignIn(
   profile: ProfileName,
   road: SignInRoad,
   timeoutMs: number,
+  options: { repeat?: boolean } = {},
 ): Promise<{ tapToRootMs: number | null; failure?: string }> {
   const context = await browser.newContext(PHONE);
   try {
@@ -252,11 +255,27 @@ export async function measureSignIn(
     });
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
-    try {
+    const signIn = async () => {
+      // Every start asks for the consent; the form takes input once its guide has gone.
       await byId(road.consentTestID).click({ timeout: timeoutMs });
+      await byId(road.consentTestID).waitFor({ state: 'detached', timeout: timeoutMs });
       await byId(road.mobileTestID).fill(road.mobile, { timeout: timeoutMs });
       await byId(road.passwordTestID).fill(road.password, { timeout: timeoutMs });
       await byId(road.submitTestID).click({ timeout: timeoutMs });
+    };
+    try {
+      await signIn();
+      if (options.repeat) {
+        await page.locator(setup.rootSelector).first().waitFor({ timeout: timeoutMs });
+        // The phone's end of the session: its stored sign-in and user go, what else it keeps stays.
+        await page.evaluate(() => {
+          for (const key of Object.keys(localStorage)) {
+            if (/(loginInfo|userInfo)$/.test(key)) localStorage.removeItem(key);
+          }
+        });
+        await page.reload({ waitUntil: 'commit', timeout: timeoutMs });
+        await signIn();
+      }
       const handle = await page.waitForFunction(
         () => {
           const state = (window as unknown as { __benchSignIn?: SignInState }).__benchSignIn;

@@ -1,3 +1,5 @@
+import { setSignInSlicesLoader } from '@/core/session/signInSlices';
+import { injectSlice } from '@/kit/store/lazySlices';
 import { setLeadSlotsLoader } from '@/leads/slots';
 
 /**
@@ -10,6 +12,11 @@ let isFilled = false;
 export function fillSlots(): void {
   if (isFilled) return;
   isFilled = true;
+  setSignInSlicesLoader(() =>
+    import('@/workspace/points/reducer').then(({ pointsReducer }) =>
+      injectSlice('rolea_points', pointsReducer),
+    ),
+  );
   setLeadSlotsLoader(() =>
     import('@/followup').then((followup) => ({
       FollowUpTab: followup.FollowUpTab,

@@ -2,6 +2,7 @@ import { Provider } from 'react-redux';
 import { AppRoot } from '@/core/app/AppRoot';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { StorageHolder } from '@/core/session/StorageHolder';
+import { installPushServiceOnSignIn } from '@/core/push/pushOnSignIn';
 import { setScreenPreloader } from '@/core/welcome/roleRootPreload';
 import { ensureLogFile } from '@/kit/log/logFile';
 import { besideNavigationLoad, type StoreProvider } from '@/platform/navigation';
@@ -13,6 +14,7 @@ import type * as TestHooks from './testHooks';
 
 /** Builds the store, registers every screen, opens the storage and the log, and shows the welcome screen. */
 export function startUp(): AppRoot {
+  installPushServiceOnSignIn();
   const store = createAppStore();
   GlobalVariable.common.store = store;
   // The store provider takes the app's own store type; the navigation layer hands it on untyped.

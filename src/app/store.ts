@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 import { accountReducers } from '@/account/reducers';
 import { campaignsReducers } from '@/campaigns/reducers';
 import { coreReducers } from '@/core/reducers';

@@ -1,6 +1,6 @@
 import type { AppRoot } from '@/core/app/AppRoot';
 import { isTestBuild } from '@/kit/config/buildSettings';
-import { appLogout } from '@/core/session/appActions';
+import { appLogout } from '@/core/session/sessionActions';
 import * as device from '@/platform/device';
 import { currentLayout, focusedScreen } from '@/platform/navigation';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';

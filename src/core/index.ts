@@ -9,6 +9,6 @@ export {
 } from './notification/notificationActions';
 export { layoutForRoot } from './app/layouts';
 export { goToNotificationPage } from './notification/goToNotificationPage';
-export { appLogout } from './session/appActions';
+export { appLogout } from './session/sessionActions';
 export { StorageHolder } from './session/StorageHolder';
 export * from './model/passengerFlow';

@@ -1,9 +1,10 @@
-import { pointsReducer } from './points/reducer';
+import { lazySliceReducers } from '@/kit/store/lazySlices';
+import type { pointsReducer } from './points/reducer';
 
 /**
- * The workspace's slices that are in the store from the start: the sign-in fetches the consultant's
- * point total into `rolea_points` before any workspace screen has loaded.
+ * The consultant's points, which the sign-in fetches the total of before any workspace screen has
+ * loaded: the sign-in puts the slice in place first (src/app fills its slot), as do the screens.
  */
-export const workspaceSessionReducers = {
-  rolea_points: pointsReducer,
-};
+export const workspaceSessionReducers = lazySliceReducers<{ rolea_points: typeof pointsReducer }>({
+  rolea_points: true,
+});

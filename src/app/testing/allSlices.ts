@@ -50,6 +50,7 @@ import {
 } from '@/managers/tasks/reducer';
 import { checkReducer } from '@/workspace/approvals/reducer';
 import { homeReducer } from '@/workspace/home/reducer';
+import { pointsReducer } from '@/workspace/points/reducer';
 import { stockDataReducer } from '@/workspace/stockQuery/stockDataReducer';
 import { weekLeadReducer } from '@/workspace/weekLead/weekLeadReducer';
 import { customerFlowDetailReducer, customerFlowListReducer } from '@/showroom/customerFlow/reducer';
@@ -94,6 +95,7 @@ injectSlice('roleb_reactive_lead', roleBReActiveLeadReducer);
 injectSlice('roled_reactive_lead', roleDReActiveLeadReducer);
 injectSlice('rolea_check', checkReducer);
 injectSlice('rolea_home', homeReducer);
+injectSlice('rolea_points', pointsReducer);
 injectSlice('rolea_stockdata', stockDataReducer);
 injectSlice('rolea_fetchWeekLead', weekLeadReducer);
 injectSlice('customerFlow_list', customerFlowListReducer);

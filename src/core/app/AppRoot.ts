@@ -7,7 +7,7 @@ import { dispatchEventToNotificationPage } from '../push/noticeRefresh';
 import type { RedirectTarget } from '@/kit/navigation/params';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { setDesignSize } from '@/kit/screens/DesignSize';
-import { appLogout } from '../session/appActions';
+import { loadSessionActions } from '../session/restoreSession';
 import type { AppStore } from '@/kit/store/types';
 import { layoutForRoot, prepareRoot } from './layouts';
 
@@ -22,7 +22,9 @@ export class AppRoot {
   constructor(private readonly store: AppStore) {
     this.unsubscribe = store.subscribe(() => this.onStoreUpdate());
     this.sessionListener = deviceEvents.addListener(DEVICE_EVENT_CHANNEL, (payload) => {
-      if (payload === SESSION_EXPIRED_EVENT) store.dispatch(appLogout());
+      if (payload !== SESSION_EXPIRED_EVENT) return;
+      // Only a signed-in session expires, and its code is there by then.
+      void loadSessionActions().then((session) => store.dispatch(session.appLogout()));
     });
     this.startApp(undefined, undefined);
   }

@@ -225,7 +225,7 @@ export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'
     isSubmitting.current = true;
     // The role root's code comes during the login round trip, not after its answer. Usually it is
     // on its way already; each screen's code is asked for once, and again only after a failed load.
-    void preloadLikelyRoleRoot();
+    void preloadLikelyRoleRoot(username);
     const result = await dispatch(appLogin(username, password, rememberMe, true, navigator));
     isSubmitting.current = false;
     // The password change opens once for the refusal that asked for it.

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { caseReducer } from '@/kit/store/caseReducer';
 import {
   dispathNotificationDetail,
   exportTiPhoneCallStatus,
@@ -25,7 +25,7 @@ export interface NotificationState {
 
 const initialNotificationState: NotificationState = { data: null, list: [], refresh: false };
 
-export const notificationReducer = createReducer(initialNotificationState, (builder) => {
+export const notificationReducer = caseReducer(initialNotificationState, (builder) => {
   builder
     .addCase(fetchingNotificationList, (state, action) => ({
       ...state,

@@ -16,7 +16,7 @@ import { UNKNOW_NOTIFICATION_ERROR, UNMATCH_USER_ERROR } from '@/kit/constants/t
 import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import { GlobalVariable, resetGlobalVariable } from '@/kit/session/GlobalVariable';
 import { setSessionRecordStores, writeSessionRecords, type LoginUser } from '@/kit/session/loginRecords';
-import { saveNotifyList } from '../session/appActions';
+import { saveNotifyList } from '../session/sessionActions';
 import { StorageHolder } from '../session/StorageHolder';
 import { changeLoginStatus } from '@/kit/store/appActionTypes';
 import { alertMessage } from '@/kit/services/alertMessage';

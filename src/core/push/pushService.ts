@@ -12,7 +12,7 @@ import {
 } from '../notification/notificationActions';
 import type { NotificationRole } from '@/kit/model/notices';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { saveNotifyList, sendClientIdToServer, type PushedTask } from '../session/appActions';
+import { saveNotifyList, sendClientIdToServer, type PushedTask } from '../session/sessionActions';
 import { plainStore, readLoginInfo, readLoginUser } from '@/kit/session/loginRecords';
 import { StorageHolder } from '../session/StorageHolder';
 import { nofityByNotification } from '@/kit/store/appActionTypes';

@@ -7,7 +7,7 @@ import { getSafeTop } from '@/kit/screens/safeArea';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useAppDispatch } from '@/kit/store/hooks';
-import { changeLoginStatus } from '../session/appActions';
+import { changeLoginStatus } from '@/kit/store/appActionTypes';
 import { StorageHolder } from '../session/StorageHolder';
 import { px2dp } from '@/kit/screens/scaling';
 

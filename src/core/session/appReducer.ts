@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { caseReducer } from '@/kit/store/caseReducer';
 import type { RedirectTarget } from '@/kit/navigation/params';
 import {
   changeLoginStatus,
@@ -43,7 +43,7 @@ const initialAppState: AppState = {
   loginInfo: undefined,
 };
 
-export const appReducer = createReducer(initialAppState, (builder) => {
+export const appReducer = caseReducer(initialAppState, (builder) => {
   builder
     .addCase(changeLoginStatus, (state, action) => ({
       ...state,
@@ -73,6 +73,6 @@ export const appReducer = createReducer(initialAppState, (builder) => {
 export interface CheckVersionState {
   match?: boolean;
 }
-export const checkVersionReducer = createReducer<CheckVersionState>({}, (builder) => {
+export const checkVersionReducer = caseReducer<CheckVersionState>({}, (builder) => {
   builder.addCase(checkVersionAnswered, (state, action) => ({ ...state, match: action.data?.match }));
 });

@@ -2,6 +2,9 @@ import { besideNavigationLoad, preloadNavigation } from '@/platform/navigation';
 import type { ScreenId } from '@/platform/navigation/types';
 import { CODE_ROLES_ALL_INFO, isRoleCode, type RoleRoot } from '@/kit/constants/roles';
 import { layoutForRoot } from '../app/layouts';
+import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { secureStore } from '@/kit/session/loginRecords';
+import { loadSessionActions } from '../session/restoreSession';
 import { StorageHolder } from '../session/StorageHolder';
 
 /** How a screen's code is asked for by its id; the composition root, which holds the tables, hands it in. */
@@ -12,26 +15,72 @@ export function setScreenPreloader(preloader: ScreenPreloader): void {
   preloadScreen = preloader;
 }
 
+/** The roots a sign-in can end on: a role's, or the role choice of a user with several. */
+export type SignInRoot = RoleRoot | 'selectRole';
+
 /** The screen a root's layout draws first: its only screen, or that of its first tab. */
-function firstScreenOf(root: RoleRoot): ScreenId {
+function firstScreenOf(root: SignInRoot): ScreenId {
   const layout = layoutForRoot(root);
   return layout.kind === 'single' ? layout.screen : layout.tabs[0].screen;
 }
 
 /** Asks for the code a role root draws with: the navigation code and its first screen's. */
-export function preloadRoleRoot(root: RoleRoot): void {
+export function preloadRoleRoot(root: SignInRoot): void {
   preloadNavigation();
   // Asked for again by the root itself should it fail here.
   preloadScreen(firstScreenOf(root)).catch(() => undefined);
 }
 
+const SIGN_IN_ROOTS = new Set<string>([
+  ...Object.values(CODE_ROLES_ALL_INFO).map((info) => info.actionname),
+  'selectRole',
+]);
+const rootsByNumberKey = () => `${GlobalVariable.app.localStoragePreKey}rootByMobile`;
+
+async function readRootsByNumber(): Promise<Record<string, string>> {
+  try {
+    const raw = await secureStore().getItem(rootsByNumberKey());
+    const value = raw ? (JSON.parse(raw) as unknown) : null;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, string>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Remembers the root a number's sign-in ended on, so that its next sign-in asks for that root's code
+ * while the request is out. The numbers name people: they stay in the protected store. A hint only:
+ * a failure to store it is of no consequence.
+ */
+export async function rememberSignInRoot(mobile: string, root: string): Promise<void> {
+  if (!mobile || !SIGN_IN_ROOTS.has(root)) return;
+  try {
+    const roots = await readRootsByNumber();
+    if (roots[mobile] === root) return;
+    await secureStore().setItem(rootsByNumberKey(), JSON.stringify({ ...roots, [mobile]: root }));
+  } catch {
+    // The next sign-in of this number guesses again.
+  }
+}
+
 /**
  * Before the sign-in answers, its role is not known: the root of the role this phone remembers,
- * else the consultant's, whose users sign in the most, is the likely one.
+ * else the root the typed number signed in with last, else the consultant's, whose users sign in
+ * the most, is the likely one.
  */
-export async function preloadLikelyRoleRoot(): Promise<void> {
+export async function likelyRoleRoot(mobile?: string): Promise<SignInRoot> {
   const code = await StorageHolder.loadRole();
-  preloadRoleRoot(isRoleCode(code) ? CODE_ROLES_ALL_INFO[code].actionname : 'consultant');
+  if (isRoleCode(code)) return CODE_ROLES_ALL_INFO[code].actionname;
+  const last = mobile ? (await readRootsByNumber())[mobile] : undefined;
+  return last && SIGN_IN_ROOTS.has(last) ? (last as SignInRoot) : 'consultant';
+}
+
+/** Asks for the likely root's code, and for the signed-in session's, which every root needs. */
+export async function preloadLikelyRoleRoot(mobile?: string): Promise<void> {
+  loadSessionActions().catch(() => undefined);
+  preloadRoleRoot(await likelyRoleRoot(mobile));
 }
 
 /** How long a drawn login screen waits at most for the page to be idle before asking. */

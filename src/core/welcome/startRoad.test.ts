@@ -120,6 +120,28 @@ describe('the role root asked for once the login screen has drawn', () => {
     await road.preloadLikelyRoleRoot();
     expect(asked).toEqual([firstScreen]);
   });
+
+  type NumberCase = [name: string, role: string | undefined, typed: string, firstScreen: ScreenId];
+  const numberCases: NumberCase[] = [
+    ['the root the typed number signed in with last', undefined, '13800000003', 'driver.HomeScreen'],
+    ['the role choice of a number with several roles', undefined, '13800000015', 'app.SelectRoleScreen'],
+    ["the consultant's for a number never seen", undefined, '13800000099', 'consultant.ConsultantTabsScreen'],
+    [
+      'the remembered role before the number',
+      'ROLE_SHOWROOM_MANAGER',
+      '13800000003',
+      'manager.ManagerHomeScreen',
+    ],
+  ];
+  it.each(numberCases)('asks at the tap for %s', async (_name, role, typed, firstScreen) => {
+    const { road, asked } = await freshStart({ role });
+    await road.rememberSignInRoot('13800000003', 'driver');
+    await road.rememberSignInRoot('13800000015', 'selectRole');
+    // Not a root: never remembered.
+    await road.rememberSignInRoot('13800000099', 'login');
+    await road.preloadLikelyRoleRoot(typed);
+    expect(asked).toEqual([firstScreen]);
+  });
 });
 
 describe('the start road', () => {

@@ -2,6 +2,7 @@ import { preloadNavigation } from '@/platform/navigation';
 import { readLoginUser } from '@/kit/session/loginRecords';
 import { loadLoginScreen } from '../login/LoginScreenOnFirstUse';
 import { resolveRole } from '../session/roleResolution';
+import { loadSessionActions } from '../session/restoreSession';
 import { StorageHolder } from '../session/StorageHolder';
 import { preloadRoleRoot } from './roleRootPreload';
 
@@ -21,8 +22,10 @@ export function preloadStartRoad(): Promise<void> {
     readLoginUser().then(async (user) => {
       if (!user) return;
       preloadNavigation();
+      loadSessionActions().catch(() => undefined);
       const resolution = resolveRole(user.roles, await StorageHolder.loadRole());
       if (resolution.kind === 'role') preloadRoleRoot(resolution.root);
+      else if (resolution.kind === 'select') preloadRoleRoot('selectRole');
     }),
   ])
     .then(() => undefined)

@@ -3,7 +3,7 @@ import { phoneServices } from '@/platform/phoneServices';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchWithoutStatus } from '@/kit/http/timedFetch';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { checkUserInLocalStorage } from '../session/appActions';
+import { checkUserInLocalStorage } from '../session/restoreSession';
 import { CHECK_VERSION_CODE } from '@/kit/store/appActionTypes';
 import { askMiddleLayer, takeEarlyAnswer, usesAppStore } from './versionCheckRequest';
 import type { AppThunk } from '@/kit/store/types';

@@ -130,3 +130,5 @@ export async function setFirstLogin(value: boolean): Promise<void> {
 }
 
 export const plainStore = () => stores.plain;
+/** The protected store, for what else names the user (a phone number). */
+export const secureStore = () => stores.secure;

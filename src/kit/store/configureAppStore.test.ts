@@ -1,4 +1,5 @@
 import { createAppStore } from '@/app/store';
+import { configureAppStore } from './configureAppStore';
 
 describe('the store checks', () => {
   it.each(['navigator', 'callback', 'onSuccess', 'onError'])(
@@ -13,4 +14,18 @@ describe('the store checks', () => {
       );
     },
   );
+
+  it('reports a state changed in place between dispatches', () => {
+    const state = { list: [] as number[] };
+    const store = configureAppStore((current: typeof state | undefined, action: { type: string }) => {
+      if (action.type === 'TEST_CHANGES_IN_PLACE') (current ?? state).list.push(1);
+      return current ?? state;
+    });
+    expect(() => store.dispatch({ type: 'TEST_CHANGES_IN_PLACE' })).toThrow(/state mutation/i);
+  });
+
+  it('runs thunks and hands back what they return', () => {
+    const store = createAppStore();
+    expect(store.dispatch((_dispatch, getState) => getState().app.loginStatus)).toBe('initial');
+  });
 });

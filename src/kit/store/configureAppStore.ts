@@ -1,4 +1,13 @@
-import { configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import type * as Toolkit from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { AppActionTypes } from './appActionTypes';
 import type { RootChangedAction } from './appActionTypes';
 import { onSliceInjected, SLICE_INJECTED } from './lazySlices';
@@ -26,16 +35,35 @@ export function withLogoutReset<S>(combined: Reducer<S, UnknownAction, Partial<S
     combined(action.type === AppActionTypes.LOG_OUT ? undefined : state, action);
 }
 
+/**
+ * The toolkit's immutability and serializability checks, as its `configureStore` adds them under
+ * development and tests. The branch is spelt out so that production builds drop it, and the toolkit
+ * with it: the store at start then needs redux and the thunk only, not the toolkit's drafts and
+ * selectors, which come with the screens whose slices use them.
+ */
+function storeChecks(): Middleware[] {
+  const checks: Middleware[] = [];
+  if (process.env.NODE_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const toolkit = require('@reduxjs/toolkit') as typeof Toolkit;
+    checks.push(
+      toolkit.createImmutableStateInvariantMiddleware(),
+      toolkit.createSerializableStateInvariantMiddleware({
+        ignoredActionPaths: [...NON_SERIALIZABLE_ACTION_PATHS],
+      }),
+    );
+  }
+  return checks;
+}
+
 export function configureAppStore<S>(rootReducer: Reducer<S, UnknownAction>, preloadedState?: Partial<S>) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloadedState as S | undefined,
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActionPaths: [...NON_SERIALIZABLE_ACTION_PATHS] },
-        immutableCheck: true,
-      }).prepend(pushServiceOnRootChange),
-  });
+  // The toolkit's order: the thunk, then the checks; the push switch before them all.
+  const middleware = applyMiddleware(pushServiceOnRootChange, thunk, ...storeChecks());
+  const store = createStore(
+    rootReducer as Reducer<S, UnknownAction, Partial<S>>,
+    preloadedState,
+    middleware,
+  ) as Store<S, UnknownAction> & { dispatch: ThunkDispatch<S, unknown, UnknownAction> };
   // A slice whose code arrives with a screen gets its initial state before the screen draws it.
   onSliceInjected((key) => store.dispatch({ type: SLICE_INJECTED, key }));
   return store;

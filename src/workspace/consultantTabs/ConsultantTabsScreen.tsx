@@ -6,6 +6,8 @@ import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { updateSelectedTab } from '@/kit/store/appActionTypes';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { injectSlice } from '@/kit/store/lazySlices';
+import { pointsReducer } from '../points/reducer';
 import { goToNotificationPage } from '@/core';
 import { HeaderBar } from '@/kit/widgets/HeaderBar';
 import closeIcon from '@/img/icon_Close.png';
@@ -17,6 +19,9 @@ import { AboutMe } from '../aboutMe/AboutMe';
 import { HomePage } from '../home/HomePage';
 import { ConsultantTabBar, ConsultantTabBarItem } from './ConsultantTabBar';
 import { CentrePicture, TabPicture, type TabPictureName } from './tabPictures';
+
+// The root shows the point total the sign-in fetched.
+injectSlice('rolea_points', pointsReducer);
 
 export const CN_INPUT_MOBILE_NUMBER = '填写手机号';
 /** The tabs' titles by slot; the centre slot is a button. */

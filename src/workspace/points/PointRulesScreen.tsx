@@ -7,6 +7,10 @@ import { px2dp } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { useAppSelector } from '@/kit/store/hooks';
+import { injectSlice } from '@/kit/store/lazySlices';
+import { pointsReducer } from './reducer';
+
+injectSlice('rolea_points', pointsReducer);
 
 const BACK_ID = 'backTo';
 

@@ -26,6 +26,10 @@ import {
   type TotalPointAnswer,
 } from './actionTypes';
 import { periodWindow, windowCondition } from './pointPeriods';
+import { pointsReducer } from './reducer';
+import { injectSlice } from '@/kit/store/lazySlices';
+
+injectSlice('rolea_points', pointsReducer);
 
 export {
   clearRoleAFetchedStatus,

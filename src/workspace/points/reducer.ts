@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { caseReducer } from '@/kit/store/caseReducer';
 import dayjs from 'dayjs';
 import { lastPageBy, pageRules, type PageView } from '@/kit/lists/pageRules';
 import {
@@ -102,7 +102,7 @@ function changePeriod(
 }
 
 /** The consultant's points: the records of each period, the rules and the total. */
-export const pointsReducer = createReducer<PointsState>(initialPointsState, (builder) => {
+export const pointsReducer = caseReducer<PointsState>(initialPointsState, (builder) => {
   builder
     .addCase(fetchingRoleASalesPointRecords, (state, { data }) =>
       changePeriod(state as PointsState, data.type, (period) =>
