@@ -1,18 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { fetchNotificationList, fetchSysNotificationList, goToNotificationPage } from '@/core';
 import { COLOR } from '@/kit/constants/COLOR';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/constants/window';
+import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import type { RedirectTarget } from '@/kit/navigation/params';
 import type { NotificationRole } from '@/kit/model/notices';
 import { getSafeTop } from '@/kit/screens/safeArea';
@@ -27,7 +18,7 @@ import type { AppThunk, RootState } from '@/kit/store/types';
 import { HomeHeader } from '@/kit/widgets/home/HomeHeader';
 import { IntentionFunnel, useFirstLoginHint } from '@/kit/widgets/home/IntentionFunnel';
 import { IntentionLevelTable } from '@/kit/widgets/home/IntentionLevelTable';
-import { LeadStageTable } from '@/kit/widgets/home/LeadStageTable';
+import { ChartPager } from '@/kit/widgets/home/ChartPager';
 import { WorkTile } from '@/kit/widgets/home/WorkTile';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { Navigator, NavigatorEvent, ScreenId, ScreenProps } from '@/platform/navigation/types';
@@ -117,8 +108,8 @@ function FunnelRow({
   );
 }
 
-/** The development build's two chart pages: the lead stages, then the funnel. */
-function ChartPager({
+/** The development build's two chart pages, from the side's slice. */
+function ManagerChartPager({
   side,
   flex,
   onPageChange,
@@ -130,35 +121,15 @@ function ChartPager({
   children: ReactNode;
 }) {
   const mapReportChart = useAppSelector((state) => side.read(state).chart.mapReportChart);
-  const [page, setPage] = useState(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH);
-    if (next === page) return;
-    setPage(next);
-    onPageChange(next);
-  };
   return (
-    <View style={[styles.pager, { flex }]} testID="managerHome.chartPager">
-      <ScrollView
-        testID="managerHome.chartPager.pages"
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-      >
-        <View style={styles.pagerPage}>
-          <LeadStageTable chartData={mapReportChart} />
-        </View>
-        <View style={styles.pagerPage}>{children}</View>
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {[0, 1].map((i) => (
-          <View key={i} style={i === page ? styles.dotCurrent : styles.dot} />
-        ))}
-      </View>
-    </View>
+    <ChartPager
+      chartData={mapReportChart}
+      onPageChange={onPageChange}
+      testID="managerHome.chartPager"
+      style={{ flex }}
+    >
+      {children}
+    </ChartPager>
   );
 }
 
@@ -295,9 +266,9 @@ function ManagerHome(props: ScreenProps & ManagerHomeParams & { side: ManagerHom
         sysNotifyList={sysNotices}
       >
         {isDevBuild() ? (
-          <ChartPager side={side} flex={flex} onPageChange={onSwiperChange}>
+          <ManagerChartPager side={side} flex={flex} onPageChange={onSwiperChange}>
             {funnel}
-          </ChartPager>
+          </ManagerChartPager>
         ) : (
           funnel
         )}
@@ -375,25 +346,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingHorizontal: px2dp(30),
-  },
-  pager: { height: px2dp(360) },
-  pagerPage: { width: SCREEN_WIDTH, height: px2dp(360) },
-  dots: {
-    position: 'absolute',
-    bottom: px2dp(15),
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: px2dp(10),
-  },
-  dot: { width: px2dp(8), height: px2dp(8), borderRadius: px2dp(4), backgroundColor: COLOR.GREY_999 },
-  dotCurrent: {
-    width: px2dp(30),
-    height: px2dp(8),
-    borderRadius: px2dp(4),
-    backgroundColor: COLOR.GREY_252525,
   },
   // Above the header, which lifts itself over the page.
   watermark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },

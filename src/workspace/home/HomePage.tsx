@@ -1,14 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { BORDER_TOP_WIDTH, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/constants/window';
 import { getSafeTop } from '@/kit/screens/safeArea';
@@ -25,7 +16,7 @@ import { fontSize, px2dp, px2dpdw } from '@/kit/screens/scaling';
 import { HomeHeader } from '@/kit/widgets/home/HomeHeader';
 import { IntentionFunnel, useFirstLoginHint } from '@/kit/widgets/home/IntentionFunnel';
 import { IntentionLevelTable } from '@/kit/widgets/home/IntentionLevelTable';
-import { LeadStageTable } from '@/kit/widgets/home/LeadStageTable';
+import { ChartPager } from '@/kit/widgets/home/ChartPager';
 import { WorkTile } from '@/kit/widgets/home/WorkTile';
 import { device } from '@/platform/device';
 import { voiceRecorder } from '@/platform/kdxf';
@@ -68,38 +59,17 @@ function FunnelRow({ showTouch, onOpen }: { showTouch: boolean; onOpen: () => vo
   );
 }
 
-/** The development build's two chart pages: the lead stages first, then the funnel. */
-function ChartPager({ onFunnelShown, children }: { onFunnelShown: () => void; children: ReactNode }) {
+/** The development build's two chart pages; the funnel's hint waits for its page. */
+function HomeChartPager({ onFunnelShown, children }: { onFunnelShown: () => void; children: ReactNode }) {
   const mapReportChart = useAppSelector((state) => state.rolea_home.chart.mapReportChart);
-  const [page, setPage] = useState(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH);
-    if (next === page) return;
-    setPage(next);
-    if (next === 1) onFunnelShown();
-  };
   return (
-    <View style={styles.pager} testID="home.chartPager">
-      <ScrollView
-        testID="home.chartPager.pages"
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-      >
-        <View style={styles.pagerPage}>
-          <LeadStageTable chartData={mapReportChart} />
-        </View>
-        <View style={styles.pagerPage}>{children}</View>
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {[0, 1].map((i) => (
-          <View key={i} style={i === page ? styles.dotCurrent : styles.dot} />
-        ))}
-      </View>
-    </View>
+    <ChartPager
+      chartData={mapReportChart}
+      onPageChange={(next) => next === 1 && onFunnelShown()}
+      testID="home.chartPager"
+    >
+      {children}
+    </ChartPager>
   );
 }
 
@@ -246,7 +216,7 @@ export function HomePage({ navigator }: HomePageProps) {
         notificationList={notices}
         sysNotifyList={sysNotices}
       >
-        {isDevBuild() ? <ChartPager onFunnelShown={revealOnce}>{funnel}</ChartPager> : funnel}
+        {isDevBuild() ? <HomeChartPager onFunnelShown={revealOnce}>{funnel}</HomeChartPager> : funnel}
       </HomeHeader>
       <TaskGrid navigator={navigator} onLayout={(event) => setPanelTop(event.nativeEvent.layout.y)} />
       <View style={styles.watermark} pointerEvents="none">
@@ -282,25 +252,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingHorizontal: px2dp(30),
-  },
-  pager: { height: px2dp(360) },
-  pagerPage: { width: SCREEN_WIDTH, height: px2dp(360) },
-  dots: {
-    position: 'absolute',
-    bottom: px2dp(15),
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: px2dp(10),
-  },
-  dot: { width: px2dp(8), height: px2dp(8), borderRadius: px2dp(4), backgroundColor: COLOR.GREY_999 },
-  dotCurrent: {
-    width: px2dp(30),
-    height: px2dp(8),
-    borderRadius: px2dp(4),
-    backgroundColor: COLOR.GREY_252525,
   },
   panel: { height: SCREEN_HEIGHT - px2dp(633), backgroundColor: COLOR.WHITE },
   panelTitle: {
