@@ -37,8 +37,12 @@ test('活动 loads page 2 once at the end of the list, and a campaign shows the 
   await openCampaignTab(page);
   const campaigns = new CampaignPages(page);
   await page.screenshot({ path: `${SHOTS}/list.png` });
-  await campaigns.scrollToEnd();
-  await expect(campaigns.row(20)).toBeAttached();
+  // The list may still be laying out its first page when the first scroll lands: scroll again
+  // until the second page is in.
+  await expect(async () => {
+    await campaigns.scrollToEnd();
+    await expect(campaigns.row(20)).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   expect(asked).toEqual([1, 2]);
 
   await campaigns.open(SPRING);
