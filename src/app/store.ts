@@ -9,7 +9,6 @@ import { managersReducers } from '@/managers/reducers';
 import { reportsReducers } from '@/reports/reducers';
 import { showroomReducers } from '@/showroom/reducers';
 import { workspaceReducers } from '@/workspace/reducers';
-import { workspaceSessionReducers } from '@/workspace/sessionReducers';
 
 /** The slices of every subsystem, one reducer each. */
 export const sliceReducers = {
@@ -19,7 +18,6 @@ export const sliceReducers = {
   ...campaignsReducers,
   ...accountReducers,
   ...workspaceReducers,
-  ...workspaceSessionReducers,
   ...managersReducers,
   ...showroomReducers,
   ...reportsReducers,

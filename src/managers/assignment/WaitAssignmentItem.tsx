@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { COLOR } from '@/kit/constants/COLOR';
 import { formatC4CDateToDate } from '@/kit/format/dates';
-import { formatStringWithEllipsis, getAnimationType } from '@/kit/format/formatters';
+import { formatStringWithEllipsis } from '@/kit/format/formatters';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { px2dpdw } from '@/kit/screens/scaling';
-import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { CheckBox } from '@/kit/widgets/CheckBox';
 import type { Navigator } from '@/platform/navigation/types';
+import { openLeadDetailWithoutButton, openLeadSourceHistory } from '../leadRows/leadPushes';
 import { assignLeadKeyText } from './assignChoices';
 
 export const CN_WAIT_ASSIGN = '待分配';
@@ -51,35 +51,9 @@ function WaitAssignmentItemView({
   };
 
   const openDetail = () =>
-    callOnceEvent(() =>
-      navigator.push({
-        screen: 'manager2.LeadDetailScreen',
-        title: '线索详情/待分配',
-        animationType: 'slide-horizontal',
-        navigatorStyle: { tabBarHidden: true },
-        passProps: {
-          leadObjectId: text(lead.ObjectID),
-          leadId: id,
-          leadOrigin: text(lead.OriginTypeCode),
-          showButton: false,
-        },
-      }),
-    );
+    openLeadDetailWithoutButton(navigator, lead, 'manager2.LeadDetailScreen', '线索详情/待分配');
 
-  const openSource = () =>
-    navigator.push({
-      screen: 'app.LeadSourceDetailScreen',
-      title: `${text(lead.FullName)}+${text(lead.LeadSource1Name)}`,
-      animationType: getAnimationType(),
-      navigatorStyle: { tabBarHidden: true },
-      passProps: {
-        mobile: text(lead.Mobile),
-        lead1Source: text(lead.LeadSource1Name),
-        lead2Source: text(lead.LeadSource2Name),
-        intentionCar: text(lead.IntentionCarNameLevel2),
-        creationDate: text(lead.CreationDateTime),
-      },
-    });
+  const openSource = () => openLeadSourceHistory(navigator, lead);
 
   const source = text(lead.FirstTouch) || text(lead.LeadSource1Name);
   const model = formatStringWithEllipsis(`${text(lead.IntentionCarName)}${text(lead.IntentionColor)}`, 8);

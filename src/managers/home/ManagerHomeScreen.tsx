@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { fetchNotificationList, fetchSysNotificationList, goToNotificationPage } from '@/core';
 import { COLOR } from '@/kit/constants/COLOR';
@@ -7,7 +7,7 @@ import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import type { RedirectTarget } from '@/kit/navigation/params';
 import type { NotificationRole } from '@/kit/model/notices';
 import { getSafeTop } from '@/kit/screens/safeArea';
-import { px2dp, px2dpdw } from '@/kit/screens/scaling';
+import { px2dp } from '@/kit/screens/scaling';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
@@ -19,11 +19,10 @@ import { HomeHeader } from '@/kit/widgets/home/HomeHeader';
 import { IntentionFunnel, useFirstLoginHint } from '@/kit/widgets/home/IntentionFunnel';
 import { IntentionLevelTable } from '@/kit/widgets/home/IntentionLevelTable';
 import { ChartPager } from '@/kit/widgets/home/ChartPager';
-import { WorkTile } from '@/kit/widgets/home/WorkTile';
-import { RefreshControl } from '@/platform/refreshControl';
+import { TASK_CELL_WIDTH, TodayTaskPanel } from '@/kit/widgets/home/TodayTaskPanel';
 import type { Navigator, NavigatorEvent, ScreenId, ScreenProps } from '@/platform/navigation/types';
 import { roleBHomeActions, roleDHomeActions } from './actions';
-import { ManagerHomeStyles, TILE_CELL_WIDTH } from './ManagerHomeStyles';
+import { ManagerHomeStyles } from './ManagerHomeStyles';
 import type { ManagerHomeState } from './reducer';
 import type { TodayWorkItem } from './taskLabels';
 
@@ -31,9 +30,6 @@ export interface ManagerHomeParams {
   /** The notice target the root was started for; the home opens it above itself. */
   redirectTo?: RedirectTarget | null;
 }
-
-export const CN_TODAY_TASKS = '今日任务';
-export const CN_PULL_TO_REFRESH = '请下拉刷新获取实时数据（或以实际点开后数据为准）';
 
 type TileTarget = { screen: ScreenId; title: string };
 
@@ -152,43 +148,15 @@ function TaskGrid({
       : undefined;
   };
   return (
-    <View style={ManagerHomeStyles.panel} testID="managerHome.tasks" onLayout={onLayout}>
-      <View style={ManagerHomeStyles.panelTitle}>
-        <Text style={ManagerHomeStyles.panelTitleText}>{CN_TODAY_TASKS}</Text>
-        <View style={ManagerHomeStyles.remindRow}>
-          <RemindGlyph size={px2dpdw(12)} />
-          <Text style={ManagerHomeStyles.remindText}>
-            {'\u2003'}
-            {CN_PULL_TO_REFRESH}
-          </Text>
-        </View>
-      </View>
-      <ScrollView
-        testID="managerHome.tasks.grid"
-        contentContainerStyle={ManagerHomeStyles.grid}
-        refreshControl={
-          <RefreshControl
-            refreshing={refresh}
-            onRefresh={() => void dispatch(side.refreshTodayWork(navigator))}
-            colors={[COLOR.GREY_eee]}
-            tintColor={COLOR.GREY_eee}
-          />
-        }
-      >
-        {list.map((item, index) => (
-          <View key={`${item.label}.${index}`} style={ManagerHomeStyles.cell}>
-            <WorkTile
-              label={item.label}
-              iconSrc={item.iconName}
-              badgeCount={item.count}
-              needCount
-              onClick={open(item)}
-              testID={`managerHome.tile.${index}`}
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <TodayTaskPanel
+      tiles={list}
+      isRefreshing={refresh}
+      onRefresh={() => void dispatch(side.refreshTodayWork(navigator))}
+      open={open}
+      height={TASK_PANEL_HEIGHT}
+      testIDPrefix="managerHome"
+      onLayout={onLayout}
+    />
   );
 }
 
@@ -294,17 +262,6 @@ function ManagerHome(props: ScreenProps & ManagerHomeParams & { side: ManagerHom
   );
 }
 
-/** The reminder mark before the refresh advice. */
-function RemindGlyph({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" testID="managerHome.remindIcon">
-      <Circle cx={10} cy={10} r={9} fill={COLOR.RED} />
-      <Path d="M10 5 V11" stroke={COLOR.WHITE} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={10} cy={14.5} r={1.2} fill={COLOR.WHITE} />
-    </Svg>
-  );
-}
-
 /** The floating analysis button: a round badge with a chart line. */
 function AnalysisGlyph({ size }: { size: number }) {
   return (
@@ -333,11 +290,13 @@ export const ManagerHomeScreen = (props: ScreenProps<'manager.ManagerHomeScreen'
 );
 
 const ANALYSIS_SIZE = px2dp(100);
+// Today's tasks fill the space under the header.
+const TASK_PANEL_HEIGHT = SCREEN_HEIGHT - px2dp(597);
 // As high as a work tile, so that three lines of tiles fill the panel under its title.
 const TILE_HEIGHT = (SCREEN_HEIGHT - px2dp(736)) / 3;
 // Over the third cell of the second line, which neither home fills, so that it hides no tile.
 const ANALYSIS_OFFSET = px2dp(100) + TILE_HEIGHT + (TILE_HEIGHT - ANALYSIS_SIZE) / 2;
-const ANALYSIS_RIGHT = (TILE_CELL_WIDTH - ANALYSIS_SIZE) / 2;
+const ANALYSIS_RIGHT = (TASK_CELL_WIDTH - ANALYSIS_SIZE) / 2;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: COLOR.WHITE },

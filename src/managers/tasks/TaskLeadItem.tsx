@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { COLOR } from '@/kit/constants/COLOR';
-import { getAnimationType } from '@/kit/format/formatters';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { px2dpdw } from '@/kit/screens/scaling';
-import { callOnceEvent } from '@/kit/screens/tapGuard';
 import type { Navigator } from '@/platform/navigation/types';
+import { openLeadDetailWithoutButton, openLeadSourceHistory } from '../leadRows/leadPushes';
 import { taskRowModel } from './taskRow';
 
 export interface TaskLeadItemProps {
@@ -48,35 +47,9 @@ function TaskLeadItemView({ lead, navigator, roleName }: TaskLeadItemProps) {
   const id = text(lead.ID);
   // The source's own press answers a tap on it: the card's detail push does not follow.
   const openDetail = () =>
-    callOnceEvent(() =>
-      navigator.push({
-        screen: `${roleName}.LeadDetailScreen`,
-        title: '线索详情',
-        animationType: 'slide-horizontal',
-        navigatorStyle: { tabBarHidden: true },
-        passProps: {
-          leadObjectId: text(lead.ObjectID),
-          leadId: id,
-          leadOrigin: text(lead.OriginTypeCode),
-          showButton: false,
-        },
-      }),
-    );
+    openLeadDetailWithoutButton(navigator, lead, `${roleName}.LeadDetailScreen`, '线索详情');
 
-  const openSource = () =>
-    navigator.push({
-      screen: 'app.LeadSourceDetailScreen',
-      title: `${text(lead.FullName)}+${text(lead.LeadSource1Name)}`,
-      animationType: getAnimationType(),
-      navigatorStyle: { tabBarHidden: true },
-      passProps: {
-        mobile: text(lead.Mobile),
-        lead1Source: text(lead.LeadSource1Name),
-        lead2Source: text(lead.LeadSource2Name),
-        intentionCar: text(lead.IntentionCarNameLevel2),
-        creationDate: text(lead.CreationDateTime),
-      },
-    });
+  const openSource = () => openLeadSourceHistory(navigator, lead);
 
   return (
     <View style={styles.outer}>

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
-import { BORDER_TOP_WIDTH, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/constants/window';
+import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { getSafeTop } from '@/kit/screens/safeArea';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { fetchNotificationList, fetchSysNotificationList } from '@/core';
@@ -12,26 +12,23 @@ import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { AppStore, AppThunk } from '@/kit/store/types';
-import { fontSize, px2dp, px2dpdw } from '@/kit/screens/scaling';
+import { px2dp } from '@/kit/screens/scaling';
 import { HomeHeader } from '@/kit/widgets/home/HomeHeader';
 import { IntentionFunnel, useFirstLoginHint } from '@/kit/widgets/home/IntentionFunnel';
 import { IntentionLevelTable } from '@/kit/widgets/home/IntentionLevelTable';
 import { ChartPager } from '@/kit/widgets/home/ChartPager';
-import { WorkTile } from '@/kit/widgets/home/WorkTile';
+import { TASK_CELL_WIDTH, TASK_PANEL_TITLE_HEIGHT, TodayTaskPanel } from '@/kit/widgets/home/TodayTaskPanel';
 import { device } from '@/platform/device';
 import { voiceRecorder } from '@/platform/kdxf';
 import type { Navigator, ScreenId } from '@/platform/navigation/types';
 import type { TodayWorkItem } from './actionTypes';
 import { fetchChartList, fetchTodayWorkList, refreshTodayWorkList } from './actions';
-import { DiagnosisGlyph, RemindGlyph } from './homeGlyphs';
+import { DiagnosisGlyph } from './homeGlyphs';
 import type { HomeChartState } from './reducer';
 import { homePushStyle, tileRoute } from './tileRoutes';
 import { checkUnsavedCall } from './unsavedCall';
-import { RefreshControl } from '@/platform/refreshControl';
 
 const TABS_SCREEN: ScreenId = 'consultant.ConsultantTabsScreen';
-export const CN_TODAY_TASKS = '今日任务';
-export const CN_PULL_TO_REFRESH = '请下拉刷新获取实时数据（或以实际点开后数据为准）';
 
 // A home notice that arrives while the tab root is on top reloads the counts in place; the load
 // itself brings the root back to the home.
@@ -87,44 +84,16 @@ function TaskGrid({
     return route ? () => callOnceEvent(() => route(navigator)) : undefined;
   };
   return (
-    <View style={styles.panel} testID="home.tasks" onLayout={onLayout}>
-      <View style={styles.panelTitle}>
-        <Text style={styles.panelTitleText}>{CN_TODAY_TASKS}</Text>
-        <View style={styles.remindRow}>
-          <RemindGlyph size={px2dpdw(12)} />
-          <Text style={styles.remindText}>
-            {'\u2003'}
-            {CN_PULL_TO_REFRESH}
-          </Text>
-        </View>
-      </View>
-      <ScrollView
-        testID="home.tasks.grid"
-        contentContainerStyle={styles.grid}
-        refreshControl={
-          <RefreshControl
-            refreshing={refresh}
-            onRefresh={() => void dispatch(refreshTodayWorkList(navigator))}
-            colors={[COLOR.GREY_eee]}
-            tintColor={COLOR.GREY_eee}
-          />
-        }
-      >
-        {list.map((item, index) => (
-          <View key={index} style={styles.cell}>
-            <WorkTile
-              label={item.label}
-              iconSrc={item.iconName}
-              badgeCount={item.count}
-              needCount
-              isCounting={!isCounted}
-              onClick={open(item)}
-              testID={`home.tile.${index}`}
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <TodayTaskPanel
+      tiles={list}
+      isRefreshing={refresh}
+      isCounting={!isCounted}
+      onRefresh={() => void dispatch(refreshTodayWorkList(navigator))}
+      open={open}
+      height={PANEL_HEIGHT}
+      testIDPrefix="home"
+      onLayout={onLayout}
+    />
   );
 }
 
@@ -236,14 +205,13 @@ export function HomePage({ navigator }: HomePageProps) {
 }
 
 // A third of the width, a hair less, so that three cells with their dividers always fit in a line.
-const CELL_WIDTH = SCREEN_WIDTH / 3 - 0.01;
 // As high as a work tile, so that three lines of tiles fill the panel under its title.
 const TILE_HEIGHT = (SCREEN_HEIGHT - px2dp(736)) / 3;
-const PANEL_TITLE_HEIGHT = px2dp(100);
+const PANEL_HEIGHT = SCREEN_HEIGHT - px2dp(633);
 const DIAGNOSIS_SIZE = px2dp(100);
 // The floating button sits over the empty last cell of the third line, where it hides no count.
-const DIAGNOSIS_OFFSET = PANEL_TITLE_HEIGHT + 2 * TILE_HEIGHT + (TILE_HEIGHT - DIAGNOSIS_SIZE) / 2;
-const DIAGNOSIS_RIGHT = (CELL_WIDTH - DIAGNOSIS_SIZE) / 2;
+const DIAGNOSIS_OFFSET = TASK_PANEL_TITLE_HEIGHT + 2 * TILE_HEIGHT + (TILE_HEIGHT - DIAGNOSIS_SIZE) / 2;
+const DIAGNOSIS_RIGHT = (TASK_CELL_WIDTH - DIAGNOSIS_SIZE) / 2;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.WHITE },
@@ -252,24 +220,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingHorizontal: px2dp(30),
-  },
-  panel: { height: SCREEN_HEIGHT - px2dp(633), backgroundColor: COLOR.WHITE },
-  panelTitle: {
-    height: PANEL_TITLE_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: px2dp(30),
-    borderBottomWidth: BORDER_TOP_WIDTH,
-    borderBottomColor: COLOR.DIVIDER,
-  },
-  panelTitleText: { fontSize: px2dpdw(16), fontWeight: 'bold', color: COLOR.DARKGREY },
-  remindRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: px2dp(6) },
-  remindText: { color: COLOR.RED, fontSize: fontSize(20) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: {
-    width: CELL_WIDTH,
-    borderRightWidth: BORDER_TOP_WIDTH,
-    borderBottomWidth: BORDER_TOP_WIDTH,
-    borderColor: COLOR.DIVIDER,
   },
   // Above the header, which lifts itself over the page.
   watermark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },

@@ -3,17 +3,6 @@ import { COLOR } from '@/kit/constants/COLOR';
 
 // The home's own pictures, drawn in place so the page needs no bitmaps.
 
-/** The bell-like reminder mark before the refresh advice. */
-export function RemindGlyph({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" testID="home.remindIcon">
-      <Circle cx={10} cy={10} r={9} fill={COLOR.RED} />
-      <Path d="M10 5 V11" stroke={COLOR.WHITE} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={10} cy={14.5} r={1.2} fill={COLOR.WHITE} />
-    </Svg>
-  );
-}
-
 /** The floating personal-diagnosis button: a round badge with a pulse line and its name. */
 export function DiagnosisGlyph({ size }: { size: number }) {
   return (
