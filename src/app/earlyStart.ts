@@ -1,4 +1,4 @@
-import { loadLoginScreen } from '@/core/login/LoginScreenOnFirstUse';
+import { loadLoginScreen } from '@/core/login/loginScreenCode';
 import { prefetchVersionCheck } from '@/core/welcome/versionCheckRequest';
 
 // Runs as this module loads, which the entry has happen right after the framework's own modules,

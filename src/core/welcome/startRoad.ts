@@ -1,6 +1,6 @@
 import { preloadNavigation } from '@/platform/navigation';
 import { readLoginUser } from '@/kit/session/loginRecords';
-import { loadLoginScreen } from '../login/LoginScreenOnFirstUse';
+import { loadLoginScreen } from '../login/loginScreenCode';
 import { resolveRole } from '../session/roleResolution';
 import { loadSessionActions } from '../session/restoreSession';
 import { StorageHolder } from '../session/StorageHolder';

@@ -17,22 +17,11 @@ import {
   UNKNOW_ERROR_CODE,
 } from '../constants/texts';
 import { showNotification } from '@/kit/services/notices';
+import { FetchFailure } from './fetchFailure';
+
+export { FetchFailure, type FetchFailureKind } from './fetchFailure';
 
 // The failure texts themselves live in ../constants/texts; this module maps codes and failures to them.
-
-/** How a call failed before any answer came: no connection, or no answer within its time limit. */
-export type FetchFailureKind = 'network' | 'timeout';
-
-/** The failure of the timed fetch, told apart from an answer the server gave. */
-export class FetchFailure extends Error {
-  constructor(
-    readonly kind: FetchFailureKind,
-    options?: { cause?: unknown },
-  ) {
-    super(kind === 'timeout' ? NETWORK_TIMEOUT : NETWORK_FAILED, options);
-    this.name = 'FetchFailure';
-  }
-}
 
 // What the platforms' fetch rejects with when the server cannot be reached.
 const CONNECTION_MESSAGES = /network request failed|failed to fetch|networkerror|load failed/i;

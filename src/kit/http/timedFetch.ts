@@ -1,4 +1,4 @@
-import { FetchFailure } from './errors';
+import { FetchFailure } from './fetchFailure';
 
 export const FETCH_WITHOUT_STATUS_TIMEOUT_MS = 60000;
 
