@@ -1,8 +1,15 @@
-import QRCode from 'react-native-qrcode-svg';
+import { useMemo } from 'react';
 import { View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
+import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
 import type { QrCodeViewProps } from './types';
 
-/** The code drawn with SVG, which the phone and the browser both draw. */
+/**
+ * The code drawn with SVG, which the phone and the browser both draw. The package's own component
+ * is not used: on the phone its logo support brings a whole CSS parser into the bundle, and the
+ * app's codes have no logo. Its matrix and path helpers draw the same code.
+ */
 export function QrCodeView({
   value,
   size,
@@ -10,7 +17,11 @@ export function QrCodeView({
   backgroundColor = '#ffffff',
   testID,
 }: QrCodeViewProps) {
-  if (!value) return null;
+  const drawing = useMemo(
+    () => (value ? transformMatrixIntoPath(genMatrix(value, 'M'), size) : null),
+    [value, size],
+  );
+  if (!drawing) return null;
   return (
     <View
       style={{ width: size, height: size }}
@@ -19,7 +30,10 @@ export function QrCodeView({
       accessibilityRole="image"
       accessibilityLabel={value}
     >
-      <QRCode value={value} size={size} color={color} backgroundColor={backgroundColor} ecl="M" />
+      <Svg viewBox={`0 0 ${size} ${size}`} width={size} height={size}>
+        <Rect x={0} y={0} width={size} height={size} fill={backgroundColor} />
+        <Path d={drawing.path} strokeLinecap="butt" stroke={color} strokeWidth={drawing.cellSize} />
+      </Svg>
     </View>
   );
 }
