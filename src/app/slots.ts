@@ -3,8 +3,8 @@ import { injectSlice } from '@/kit/store/lazySlices';
 import { setLeadSlotsLoader } from '@/leads/slots';
 
 /**
- * Plugs the upward needs of lower subsystems in: the lead screens draw the follow-up tabs and load
- * the recorder's recordings, whose code sits above theirs. The code is fetched when a lead screen
+ * Plugs the upward needs of lower subsystems in: the lead screens draw the follow-up tabs, load
+ * the recorder's recordings and call or text from their rows, whose code sits above theirs. The code is fetched when a lead screen
  * first needs it, never at start-up.
  */
 let isFilled = false;
@@ -18,11 +18,12 @@ export function fillSlots(): void {
     ),
   );
   setLeadSlotsLoader(() =>
-    import('@/followup').then((followup) => ({
+    import('@/followup/leadSlotParts').then((followup) => ({
       FollowUpTab: followup.FollowUpTab,
       LeadAnalysisTab: followup.LeadAnalysisTab,
       resetActivityCreation: followup.reasetActivityCreationStatus,
       loadUnboundRecordings: followup.fetchKdxfVoices,
+      contactRoad: followup.leadRowContactRoad,
     })),
   );
 }

@@ -5,7 +5,7 @@ import { StorageHolder } from '@/core/session/StorageHolder';
 import { installPushServiceOnSignIn } from '@/core/push/pushOnSignIn';
 import { setScreenPreloader } from '@/core/welcome/roleRootPreload';
 import { ensureLogFile } from '@/kit/log/logFile';
-import { besideNavigationLoad, type StoreProvider } from '@/platform/navigation';
+import type { StoreProvider } from '@/platform/navigation';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';
 import { preloadScreen, registerAndroidScreens, registerScreens } from './screens';
 import { fillSlots } from './slots';
@@ -23,12 +23,6 @@ export function startUp(): AppRoot {
   registerAndroidScreens(store, StoreBinding);
   setScreenPreloader(preloadScreen);
   fillSlots();
-  // The lead rows' call and SMS roads come with the follow-up code, which the start road does not
-  // need. It loads beside the navigation code, which every road to a lead row passes through, so
-  // that it does not compete with the login screen's code on a slow network.
-  besideNavigationLoad(() => {
-    void import('@/followup').then((followup) => followup.installLeadRowContactRoad());
-  });
   StorageHolder.data = new Storage(deviceKeyValueStore, {
     size: 1000,
     defaultExpires: null,

@@ -5,6 +5,6 @@ export {
   FETCH_SUBMITACTIVITYRESULT_SUCCESS,
   type PhotoReportBody,
 } from './photoReport/actionTypes';
-export { ActivityPage, type ActivityPageProps } from './campaignList/ActivityPage';
+export type { ActivityPageProps } from './campaignList/ActivityPage';
 export { campaignActions, mktCampaignActions } from './campaign/actions';
 export type { CampaignRecord } from './campaign/actionTypes';

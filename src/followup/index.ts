@@ -34,7 +34,7 @@ export {
   type RecordingLanguageSheetHandle,
   type RecordingLanguageSheetProps,
 } from './recorder/RecordingLanguageSheet';
-export { installLeadRowContactRoad, leadRowContactRoad } from './calls/leadRowContactRoad';
+export { leadRowContactRoad } from './calls/leadRowContactRoad';
 // The voice service's pages: their addresses and the screens that show them.
 export {
   buildVoiceServiceUrl,

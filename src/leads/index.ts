@@ -38,8 +38,7 @@ export type { LeadSourceHistoryRow } from './sourceDetail/actionTypes';
 export { CustomerPortrayalScreen } from './portrayal/CustomerPortrayalScreen';
 export { LeadListItem, type LeadListItemProps } from './leadRow/LeadListItem';
 export { CONTACT_TYPES, CONTACT_GROUP_CODE, type ContactType } from './leadRow/ContactType';
-export { setLeadContactRoad, type LeadContactContext, type LeadContactRoad } from './leadRow/contactRoad';
-export { LeadPage } from './leadPage/LeadPage';
+export type { LeadContactContext, LeadContactRoad } from './leadRow/contactRoad';
 export { toggleLeadTop } from './leadRow/actions';
 export { contactNameOf, showsPinControl } from './leadRow/leadRowRules';
 export {

@@ -35,6 +35,27 @@ export interface LeadAnalysisTabProps {
   testID?: string;
 }
 
+/** What a row hands the call and SMS roads, and how they report back to it. */
+export interface LeadContactContext {
+  lead: LeadRecord;
+  navigator: Navigator;
+  withCalendar?: boolean;
+  /** The row disables its call icon while a call is being set up or running. */
+  setCalling(isCalling: boolean): void;
+  /** The row shows its Autohome re-open icon while it holds an invite address. */
+  setQczjUrl(url: string | null): void;
+  /** The contact is over: the row opens the lead's follow-up for it. */
+  onContactDone(): void;
+}
+
+/** The call and SMS roads of the lead rows; the follow-up subsystem installs its own. */
+export interface LeadContactRoad {
+  call(context: LeadContactContext): void;
+  message(context: LeadContactContext): void;
+  /** Reopens the Autohome invite page of a call. */
+  reopenQczj?(context: LeadContactContext, url: string): void;
+}
+
 /**
  * The follow-up subsystem's parts that lead screens show. The follow-up code sits above the lead
  * code, so the composition root plugs them in; the screens that draw them wait for them with their
@@ -47,6 +68,8 @@ export interface LeadSlots {
   resetActivityCreation: () => UnknownAction;
   /** Loads the consultant's recordings not yet bound to a follow-up (the lead list's banner). */
   loadUnboundRecordings: (sciUserId: string, navigator: Navigator | null) => AppThunk<Promise<unknown>>;
+  /** The lead rows' call and SMS roads. */
+  contactRoad: LeadContactRoad;
 }
 
 let filled: LeadSlots | null = null;
@@ -73,6 +96,9 @@ export function loadLeadSlots(): Promise<LeadSlots> {
   );
   return loading;
 }
+
+/** The slots when their code is there, else null. */
+export const arrivedLeadSlots = (): LeadSlots | null => filled;
 
 /** The slots, for code that runs after its screen's code (and so the slots) arrived. */
 export function leadSlots(): LeadSlots {

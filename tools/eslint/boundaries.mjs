@@ -42,10 +42,13 @@ function zoneOf(file, root) {
 
 const isIndex = (rest) => rest.length === 0 || (rest.length === 1 && /^index(\.(ts|tsx))?$/.test(rest[0]));
 /**
- * A subsystem's public files: its index, and the action types that slices above it fold, kept apart
- * so that a slice (loaded at start with the store) does not pull the subsystem's screens in.
+ * A subsystem's public files: its index; the action types that slices above it fold, kept apart
+ * so that a slice (loaded at start with the store) does not pull the subsystem's screens in; and the
+ * loaders of the pages another root draws, kept apart so that a root's first screen does not carry
+ * the index and every module it re-exports.
  */
-const isPublic = (rest) => isIndex(rest) || (rest.length === 1 && /^actionTypes(\.ts)?$/.test(rest[0]));
+const isPublic = (rest) =>
+  isIndex(rest) || (rest.length === 1 && /^(actionTypes|pages)(\.ts)?$/.test(rest[0]));
 
 export function importProblem(importer, source, root) {
   const target = resolveTarget(source, importer, root);
@@ -65,7 +68,7 @@ export function importProblem(importer, source, root) {
     return `"${from.top}" does not import "${to.top}": the house's order is ${ORDER.join(' < ')}; plug an upward need in from src/app.`;
   // A test may reach into another subsystem's parts, as it reaches into its own.
   if (fromRank !== undefined && toRank > 0 && from.top !== to.top && !isPublic(to.rest) && !isTest)
-    return `Use another subsystem only through its index ("@/${to.top}") or its shared action types ("@/${to.top}/actionTypes").`;
+    return `Use another subsystem only through its index ("@/${to.top}"), its shared action types ("@/${to.top}/actionTypes") or its page loaders ("@/${to.top}/pages").`;
   if (source.startsWith('.') && from.top !== to.top)
     return `Import across folders with the "@/" alias ("@/${[to.top, ...to.rest].join('/').replace(/\.tsx?$/, '')}").`;
   return null;

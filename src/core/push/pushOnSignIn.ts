@@ -1,3 +1,4 @@
+import { whenIdle } from '@/kit/screens/whenIdle';
 import { setPushServiceControl } from '@/kit/store/pushServiceControl';
 import type * as PushService from './pushService';
 
@@ -19,13 +20,6 @@ function loadPushService(): Promise<typeof PushService> {
 /** How long a signed-in root waits at most for the page to be idle before the push code loads. */
 const IDLE_LIMIT_MS = 2000;
 
-/** Runs once the page is idle: the root's own code and first calls go before the push code. */
-function whenIdle(run: () => void): void {
-  const { requestIdleCallback } = globalThis;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-  else setTimeout(run, 0);
-}
-
 /**
  * The push service, its listeners and its notice routes serve a signed-in user only: their code
  * loads with the first successful sign-in, which starts the service, and not with the app; it
@@ -43,7 +37,7 @@ export function installPushServiceOnSignIn(): void {
           (push) => wanted === 'start' && push.startService(),
           () => undefined,
         );
-      });
+      }, IDLE_LIMIT_MS);
     },
     stopService: () => {
       wanted = 'stop';

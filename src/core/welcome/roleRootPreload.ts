@@ -4,7 +4,9 @@ import { CODE_ROLES_ALL_INFO, isRoleCode, type RoleRoot } from '@/kit/constants/
 import { layoutForRoot } from '../app/layouts';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { secureStore } from '@/kit/session/loginRecords';
+import { whenIdle } from '@/kit/screens/whenIdle';
 import { loadSessionActions } from '../session/restoreSession';
+import { signInSlicesReady } from '../session/signInSlices';
 import { StorageHolder } from '../session/StorageHolder';
 
 /** How a screen's code is asked for by its id; the composition root, which holds the tables, hands it in. */
@@ -80,6 +82,8 @@ export async function likelyRoleRoot(mobile?: string): Promise<SignInRoot> {
 /** Asks for the likely root's code, and for the signed-in session's, which every root needs. */
 export async function preloadLikelyRoleRoot(mobile?: string): Promise<void> {
   loadSessionActions().catch(() => undefined);
+  // The sign-in writes these slices before the root draws: their code must not wait for its answer.
+  void signInSlicesReady();
   preloadRoleRoot(await likelyRoleRoot(mobile));
 }
 
@@ -100,12 +104,10 @@ export function preloadRoleRootOnceDrawn(): () => void {
     void preloadLikelyRoleRoot();
   };
   besideNavigationLoad(ask);
-  const { requestIdleCallback, cancelIdleCallback } = globalThis;
-  const handle =
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(ask, { timeout: IDLE_LIMIT_MS }) : null;
+  const cancel = whenIdle(ask, IDLE_LIMIT_MS);
   return () => {
     // Gone before either came: the sign-in (or whatever replaced the form) knows better by now.
     isAsked = true;
-    if (handle !== null) cancelIdleCallback(handle);
+    cancel();
   };
 }

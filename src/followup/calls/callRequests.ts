@@ -3,6 +3,8 @@ import { odataDateMs } from '@/kit/model/leadRecord';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { formatMobile } from '@/kit/format/formatters';
 
+export { LEAD_CALL_STATE_KEY, type LeadCallState } from '@/kit/model/leadCallState';
+
 /** The number of the customer: a dealt lead's buyer phone, else the mobile, else the landline. */
 export function customerNumberOf(lead: LeadRecord): string {
   const base = lead.Mobile || lead.PhoneNumber || '';
@@ -99,13 +101,3 @@ export function autohomeCallRequest(lead: LeadRecord, user: UserOfCall): [Autoho
     },
   ];
 }
-
-/** The call memory under "leadCallState": a call whose follow-up may still be missing. */
-export interface LeadCallState {
-  leadId: string;
-  leadObjectId: string;
-  zhwxUrl: string | null;
-  telx: string | null;
-}
-
-export const LEAD_CALL_STATE_KEY = 'leadCallState';

@@ -1,4 +1,4 @@
-import { setLeadContactRoad, type LeadContactContext, type LeadContactRoad } from '@/leads';
+import type { LeadContactContext, LeadContactRoad } from '@/leads';
 import { openMessageTemplate } from '../smsTemplates/openMessageTemplate';
 import { createCallController, type CallController } from './callController';
 
@@ -56,8 +56,3 @@ export const leadRowContactRoad: LeadContactRoad = {
     rowCallOf(context).controller.openInvitePage();
   },
 };
-
-/** Puts this subsystem's roads behind the lead rows' call and SMS icons. */
-export function installLeadRowContactRoad(): void {
-  setLeadContactRoad(leadRowContactRoad);
-}

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { saveContact as saveToAddressBook } from '@/kit/services/addressBook';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
@@ -11,7 +11,7 @@ import type { Navigator } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';
 import { deviceKeyValueStore } from '@/platform/storage';
 import { toggleLeadTop } from './actions';
-import { leadContactRoad, type LeadContactContext } from './contactRoad';
+import { prepareLeadContactRoad, withLeadContactRoad, type LeadContactContext } from './contactRoad';
 import type { ContactType } from './ContactType';
 import {
   CN_HIGH_INTENTION,
@@ -112,6 +112,8 @@ function LeadListItemView(props: LeadListItemProps) {
   latest.current = props;
   const [isCalling, setCalling] = useState(false);
   const [qczjUrl, setQczjUrl] = useState<string | null>(null);
+  // The call and SMS code comes while the rows are read, before their icons are pressed.
+  useEffect(prepareLeadContactRoad, []);
 
   const body = rowBodyOf(lead, roleName);
   const id = String(lead.ID ?? lead.ObjectID ?? '');
@@ -214,10 +216,10 @@ function LeadListItemView(props: LeadListItemProps) {
   const onPressIcon = (type: ContactType) => {
     switch (type) {
       case 'call':
-        if (!isCalling) leadContactRoad().call(contactContext('call'));
+        if (!isCalling) withLeadContactRoad((road) => road.call(contactContext('call')));
         return;
       case 'message':
-        leadContactRoad().message(contactContext('message'));
+        withLeadContactRoad((road) => road.message(contactContext('message')));
         return;
       case 'shop':
         showAlert(
@@ -234,7 +236,7 @@ function LeadListItemView(props: LeadListItemProps) {
         void openWechat(() => linkToDetailPage('wechat'));
         return;
       case 'qczj':
-        if (qczjUrl) leadContactRoad().reopenQczj?.(contactContext('qczj'), qczjUrl);
+        if (qczjUrl) withLeadContactRoad((road) => road.reopenQczj?.(contactContext('qczj'), qczjUrl));
         return;
       case 'contact':
         saveContact();

@@ -1,37 +1,25 @@
-import type { LeadRecord } from '@/kit/model/leadRecord';
-import type { Navigator } from '@/platform/navigation/types';
+import { arrivedLeadSlots, loadLeadSlots, type LeadContactRoad } from '../slots';
 
-/** What a row hands the call and SMS roads, and how they report back to it. */
-export interface LeadContactContext {
-  lead: LeadRecord;
-  navigator: Navigator;
-  withCalendar?: boolean;
-  /** The row disables its call icon while a call is being set up or running. */
-  setCalling(isCalling: boolean): void;
-  /** The row shows its Autohome re-open icon while it holds an invite address. */
-  setQczjUrl(url: string | null): void;
-  /** The contact is over: the row opens the lead's follow-up for it. */
-  onContactDone(): void;
+export type { LeadContactContext, LeadContactRoad } from '../slots';
+
+/**
+ * The follow-up subsystem's roads come with its code (the lead slots), which the first screens of a
+ * root do not need: a row asks for it when it shows, and a press that comes before it waits for it.
+ * A failed load drops the press; the next press asks again.
+ */
+export function withLeadContactRoad(act: (road: LeadContactRoad) => void): void {
+  const arrived = arrivedLeadSlots();
+  if (arrived) {
+    act(arrived.contactRoad);
+    return;
+  }
+  loadLeadSlots().then(
+    (slots) => act(slots.contactRoad),
+    () => undefined,
+  );
 }
 
-/** The call and SMS roads of the lead rows; the follow-up subsystem installs its own. */
-export interface LeadContactRoad {
-  call(context: LeadContactContext): void;
-  message(context: LeadContactContext): void;
-  /** Reopens the Autohome invite page of a call. */
-  reopenQczj?(context: LeadContactContext, url: string): void;
+/** Asks for the roads' code ahead of the first press. */
+export function prepareLeadContactRoad(): void {
+  loadLeadSlots().catch(() => undefined);
 }
-
-// Until the virtual-number calls and the SMS templates exist, a contact goes straight to its follow-up.
-const directRoad: LeadContactRoad = {
-  call: (context) => context.onContactDone(),
-  message: (context) => context.onContactDone(),
-};
-
-let installed: LeadContactRoad = directRoad;
-
-export function setLeadContactRoad(road: LeadContactRoad | null): void {
-  installed = road ?? directRoad;
-}
-
-export const leadContactRoad = (): LeadContactRoad => installed;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getSafeBottom } from '@/kit/screens/safeArea';
 import type { RedirectTarget } from '@/kit/navigation/params';
@@ -6,22 +6,38 @@ import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { updateSelectedTab } from '@/kit/store/appActionTypes';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
-import { injectSlice } from '@/kit/store/lazySlices';
+import { injectSlice, isPendingSlice } from '@/kit/store/lazySlices';
 import { pointsReducer } from '../points/reducer';
 import { goToNotificationPage } from '@/core';
 import { HeaderBar } from '@/kit/widgets/HeaderBar';
 import closeIcon from '@/img/icon_Close.png';
-import { ActivityPage } from '@/campaigns';
-import { LeadPage } from '@/leads';
+import { loadActivityPage } from '@/campaigns/pages';
+import { loadLeadPage } from '@/leads/pages';
 import { voiceRecorder } from '@/platform/kdxf';
 import type { ScreenProps } from '@/platform/navigation/types';
-import { AboutMe } from '../aboutMe/AboutMe';
+import { lazyScreen, preloadScreenCode } from '@/kit/screens/lazyScreen';
+import { whenIdle } from '@/kit/screens/whenIdle';
 import { HomePage } from '../home/HomePage';
 import { ConsultantTabBar, ConsultantTabBarItem } from './ConsultantTabBar';
 import { CentrePicture, TabPicture, type TabPictureName } from './tabPictures';
 
 // The root shows the point total the sign-in fetched.
 injectSlice('rolea_points', pointsReducer);
+
+// Only the selected slot's page exists. The first draw shows the home; the other pages' code comes
+// once the root has drawn and the page is idle, so it does not hold the home up on a slow network.
+const LeadPage = lazyScreen(loadLeadPage, 'LeadPage');
+const ActivityPage = lazyScreen(loadActivityPage, 'ActivityPage');
+const AboutMe = lazyScreen(() => import('../aboutMe/AboutMe'), 'AboutMe');
+const LATER_PAGES = [LeadPage, ActivityPage, AboutMe];
+const INITIAL_LEAD_TOTAL = 0;
+/** How long the drawn root waits at most for the page to be idle before asking for the other pages. */
+const LATER_PAGES_IDLE_LIMIT_MS = 3000;
+
+/** A page whose code may still be on its way: the slot stays blank, the bar usable, until it comes. */
+const Slot = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={<View style={styles.slot} />}>{children}</Suspense>
+);
 
 export const CN_INPUT_MOBILE_NUMBER = '填写手机号';
 /** The tabs' titles by slot; the centre slot is a button. */
@@ -44,13 +60,24 @@ export function ConsultantTabsScreen(
   const { navigator, selectedTab, redirectTo } = props;
   useBaseScreen(props);
   const dispatch = useAppDispatch();
-  const total = useAppSelector((state) => state.rolea_lead.total);
+  // The lead list's slice comes with the 线索 page's code; until then its total is the list's first.
+  const total = useAppSelector((state) =>
+    isPendingSlice(state.rolea_lead) ? INITIAL_LEAD_TOTAL : state.rolea_lead.total,
+  );
   const jumpToFirstPage = useAppSelector((state) => state.rolea_home.jumpToFirstPage);
   const points = useAppSelector((state) => state.rolea_points);
   const [selected, setSelected] = useState(() =>
     typeof selectedTab === 'number' && selectedTab >= 0 && selectedTab <= 4 && selectedTab !== 2
       ? selectedTab
       : 0,
+  );
+
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const page of LATER_PAGES) preloadScreenCode(page).catch(() => undefined);
+      }, LATER_PAGES_IDLE_LIMIT_MS),
+    [],
   );
 
   // The notice target opens once, over the root, when the root is built for it.
@@ -143,7 +170,9 @@ export function ConsultantTabsScreen(
         >
           <View style={styles.slot}>
             {leadHeader}
-            <LeadPage pageID="consultant.LeadPage" navigator={navigator} />
+            <Slot>
+              <LeadPage pageID="consultant.LeadPage" navigator={navigator} />
+            </Slot>
           </View>
         </ConsultantTabBarItem>
         <ConsultantTabBarItem
@@ -165,7 +194,9 @@ export function ConsultantTabsScreen(
         >
           <View style={styles.slot}>
             <HeaderBar headerTitle="活动" />
-            <ActivityPage pageID="consultant.ActivityPage" navigator={navigator} />
+            <Slot>
+              <ActivityPage pageID="consultant.ActivityPage" navigator={navigator} />
+            </Slot>
           </View>
         </ConsultantTabBarItem>
         <ConsultantTabBarItem
@@ -175,12 +206,14 @@ export function ConsultantTabsScreen(
           onPress={choose(4)}
           testID="consultantTabs.tab.4"
         >
-          <AboutMe
-            pageID="consultant.AboutMe"
-            navigator={navigator}
-            pointTotal={points.totalPoint}
-            pointUpdateTime={points.updateTime}
-          />
+          <Slot>
+            <AboutMe
+              pageID="consultant.AboutMe"
+              navigator={navigator}
+              pointTotal={points.totalPoint}
+              pointUpdateTime={points.updateTime}
+            />
+          </Slot>
         </ConsultantTabBarItem>
       </ConsultantTabBar>
     </View>

@@ -13,7 +13,7 @@ import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { dispatchEventToNotificationPage } from '@/core';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { FIRST_LOGIN_KEY } from '@/kit/session/loginRecords';
-import { LEAD_CALL_STATE_KEY } from '@/followup';
+import { LEAD_CALL_STATE_KEY } from '@/kit/model/leadCallState';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
 import { recorderCalls } from '@/platform/kdxf/index.web';

@@ -1,4 +1,4 @@
-import { LEAD_CALL_STATE_KEY, type LeadCallState } from '@/followup';
+import { LEAD_CALL_STATE_KEY, type LeadCallState } from '@/kit/model/leadCallState';
 import { QCZJ_CALL_RECORD, QCZJ_CALL_STATE } from '@/kit/constants/endpoints';
 import { jsonAnswer } from '@/kit/odata/answers';
 import { encodePathSegment } from '@/kit/odata/quote';
