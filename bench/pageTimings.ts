@@ -79,6 +79,8 @@ interface ProbeSetup {
 interface ProbeState {
   /** When the element was first laid out. */
   shownAt: number | null;
+  /** When the probe focused the input it types into, in the frame it first showed. */
+  focusedAt: number | null;
   /** The frame after the text showed, or after the typed digit reached the input's value. */
   readyAt: number | null;
 }
@@ -88,7 +90,7 @@ interface ProbeState {
  * harness's own round trips add nothing to them but the key press itself.
  */
 function installProbe({ selector, kind, digit, limitMs }: ProbeSetup): void {
-  const state: ProbeState = { shownAt: null, readyAt: null };
+  const state: ProbeState = { shownAt: null, focusedAt: null, readyAt: null };
   (window as unknown as { __benchProbe: ProbeState }).__benchProbe = state;
   // The frame after next: by then the one that drew the change has gone to the screen.
   const afterNextPaint = () =>
@@ -98,6 +100,10 @@ function installProbe({ selector, kind, digit, limitMs }: ProbeSetup): void {
     const element = document.querySelector(selector) as HTMLInputElement | null;
     if (element !== null && element.getBoundingClientRect().height > 0) {
       if (state.shownAt === null) state.shownAt = performance.now();
+      if (kind === 'typeInto' && state.focusedAt === null) {
+        element.focus();
+        state.focusedAt = performance.now();
+      }
       const isDone =
         kind === 'textShown' ? (element.textContent ?? '') !== '' : (element.value ?? '').includes(digit);
       if (isDone) return afterNextPaint();
@@ -119,9 +125,12 @@ async function probeTime(page: Page, key: keyof ProbeState, timeoutMs: number): 
 async function waitForReady(page: Page, probe: ReadyProbe, timeoutMs: number): Promise<number | null> {
   if (probe.kind === 'none') return null;
   if (probe.kind === 'typeInto') {
-    await probeTime(page, 'shownAt', timeoutMs);
-    // Focus and key press only: the locator's own press first waits for two still frames.
-    await page.locator(`[data-testid="${probe.testID}"]`).focus({ timeout: timeoutMs });
+    // The probe focuses the input in the page as it shows, and the key goes straight to the
+    // browser: a locator would first inject Playwright's own script into a second world of the
+    // page, which on the slowed phone takes about a tenth of a second that is the harness's, not
+    // the app's (the floor's probe, which only reads, never pays it). The locator's own press
+    // would also first wait for two still frames.
+    await probeTime(page, 'focusedAt', timeoutMs);
     await page.keyboard.press(PROBE_DIGIT);
   }
   return probeTime(page, 'readyAt', timeoutMs);

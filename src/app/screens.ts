@@ -9,7 +9,7 @@ import {
   type CatalogueScreenId,
 } from '@/kit/navigation/screenIds';
 import { PlaceholderScreen } from '@/kit/screens/PlaceholderScreen';
-import { preloadScreenCode } from '@/kit/screens/lazyScreen';
+import { prefetchScreenCode, preloadScreenCode } from '@/kit/screens/lazyScreen';
 import { followupScreens, type FollowupScreenParams } from '@/followup/screens';
 import { formsScreens, type FormsScreenParams } from '@/forms/screens';
 import { leadsScreens, type LeadsScreenParams } from '@/leads/screens';
@@ -69,6 +69,10 @@ export const SCREEN_TABLE: ScreenTable = {
 /** Asks for the code of the screen registered under `id` ahead of its first use. */
 export function preloadScreen(id: ScreenId): Promise<void> {
   return preloadScreenCode(SCREEN_TABLE[id]);
+}
+
+export function prefetchScreen(id: ScreenId): Promise<void> {
+  return prefetchScreenCode(SCREEN_TABLE[id]);
 }
 
 function register<Id extends ScreenId>(id: Id, store: unknown, Provider: StoreProvider) {

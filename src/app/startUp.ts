@@ -7,7 +7,7 @@ import { setScreenPreloader } from '@/core/welcome/roleRootPreload';
 import { ensureLogFile } from '@/kit/log/logFile';
 import type { StoreProvider } from '@/platform/navigation';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';
-import { preloadScreen, registerAndroidScreens, registerScreens } from './screens';
+import { prefetchScreen, preloadScreen, registerAndroidScreens, registerScreens } from './screens';
 import { fillSlots } from './slots';
 import { createAppStore } from './store';
 import type * as TestHooks from './testHooks';
@@ -21,7 +21,7 @@ export function startUp(): AppRoot {
   const StoreBinding = Provider as unknown as StoreProvider;
   registerScreens(store, StoreBinding);
   registerAndroidScreens(store, StoreBinding);
-  setScreenPreloader(preloadScreen);
+  setScreenPreloader({ preload: preloadScreen, prefetch: prefetchScreen });
   fillSlots();
   StorageHolder.data = new Storage(deviceKeyValueStore, {
     size: 1000,

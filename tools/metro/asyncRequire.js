@@ -22,11 +22,19 @@ function loadFilesOf(moduleID, paths) {
   return load != null && files != null ? load(files) : undefined;
 }
 
+/**
+ * Set by the app (src/platform/codeLoading) for the length of one synchronous call: an import made
+ * then only fetches its files; its modules run with the next import of it.
+ */
+const FETCH_ONLY = '__appImportFetchesOnly';
+
 // With nothing to fetch (the phone's single bundle) the module runs before the first await, as in
 // the bundler's own version.
 async function asyncRequire(moduleID, paths) {
+  const isFetchOnly = globalThis[FETCH_ONLY] === true;
   const loading = loadFilesOf(moduleID, paths);
   if (loading != null) await loading;
+  if (isFetchOnly) return undefined;
   return require.importAll(moduleID);
 }
 

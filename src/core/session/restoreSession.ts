@@ -4,6 +4,7 @@ import { setFirstLogin } from '@/kit/session/loginRecords';
 import { readSession } from './storedSession';
 import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import type * as SessionActions from './sessionActions';
+import { fetchCodeOnly } from '@/platform/codeLoading';
 
 export { readSession } from './storedSession';
 
@@ -21,6 +22,12 @@ export function loadSessionActions(): Promise<typeof SessionActions> {
     sessionCode = null;
   });
   return sessionCode;
+}
+
+/** Downloads the session's code without running it, while the login form is filled in. */
+export function prefetchSessionActions(): void {
+  if (sessionCode) return;
+  fetchCodeOnly(() => import('./sessionActions')).catch(() => undefined);
 }
 
 export const appInitialized = (): AppThunk => (dispatch) => {

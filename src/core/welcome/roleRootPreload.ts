@@ -1,20 +1,26 @@
-import { besideNavigationLoad, preloadNavigation } from '@/platform/navigation';
+import { besideNavigationLoad, prefetchNavigation, preloadNavigation } from '@/platform/navigation';
 import type { ScreenId } from '@/platform/navigation/types';
 import { CODE_ROLES_ALL_INFO, isRoleCode, type RoleRoot } from '@/kit/constants/roles';
 import { layoutForRoot } from '../app/layouts';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { secureStore } from '@/kit/session/loginRecords';
 import { whenIdle } from '@/kit/screens/whenIdle';
-import { loadSessionActions } from '../session/restoreSession';
+import { loadSessionActions, prefetchSessionActions } from '../session/restoreSession';
 import { signInSlicesReady } from '../session/signInSlices';
 import { StorageHolder } from '../session/StorageHolder';
 
-/** How a screen's code is asked for by its id; the composition root, which holds the tables, hands it in. */
-export type ScreenPreloader = (id: ScreenId) => Promise<void>;
-let preloadScreen: ScreenPreloader = () => Promise.resolve();
+/**
+ * How a screen's code is asked for by its id: run (`preload`), or only downloaded (`prefetch`). The
+ * composition root, which holds the tables, hands them in.
+ */
+export interface ScreenPreloader {
+  preload: (id: ScreenId) => Promise<void>;
+  prefetch: (id: ScreenId) => Promise<void>;
+}
+let screenCode: ScreenPreloader = { preload: () => Promise.resolve(), prefetch: () => Promise.resolve() };
 
 export function setScreenPreloader(preloader: ScreenPreloader): void {
-  preloadScreen = preloader;
+  screenCode = preloader;
 }
 
 /** The roots a sign-in can end on: a role's, or the role choice of a user with several. */
@@ -30,7 +36,13 @@ function firstScreenOf(root: SignInRoot): ScreenId {
 export function preloadRoleRoot(root: SignInRoot): void {
   preloadNavigation();
   // Asked for again by the root itself should it fail here.
-  preloadScreen(firstScreenOf(root)).catch(() => undefined);
+  screenCode.preload(firstScreenOf(root)).catch(() => undefined);
+}
+
+/** Downloads that code without running it, while the person is still typing. */
+function prefetchRoleRoot(root: SignInRoot): void {
+  prefetchNavigation();
+  screenCode.prefetch(firstScreenOf(root)).catch(() => undefined);
 }
 
 const SIGN_IN_ROOTS = new Set<string>([
@@ -91,9 +103,11 @@ export async function preloadLikelyRoleRoot(mobile?: string): Promise<void> {
 const IDLE_LIMIT_MS = 1000;
 
 /**
- * Once the login screen has drawn, the likely role root's code (with the navigation code it needs)
- * downloads while the form is filled in: as soon as the page is idle, or at the first touch on the
- * form should that come first. After the sign-in the root then draws without waiting for its code.
+ * Once the login screen has drawn, the likely role root's code (with the navigation code and the
+ * session's, which it needs) downloads while the form is filled in: as soon as the page is idle, or
+ * at the first touch on the form should that come first. None of it runs yet, so that it does not
+ * hold up the keys typed; the sign-in's tap runs it during the request's round trip (see
+ * `preloadLikelyRoleRoot`), and the root then draws without waiting for its code.
  * Returns what stops the wait when the login screen goes first.
  */
 export function preloadRoleRootOnceDrawn(): () => void {
@@ -101,7 +115,9 @@ export function preloadRoleRootOnceDrawn(): () => void {
   const ask = () => {
     if (isAsked) return;
     isAsked = true;
-    void preloadLikelyRoleRoot();
+    prefetchSessionActions();
+    void signInSlicesReady();
+    void likelyRoleRoot().then(prefetchRoleRoot);
   };
   besideNavigationLoad(ask);
   const cancel = whenIdle(ask, IDLE_LIMIT_MS);

@@ -9,6 +9,7 @@ import type * as StartRoad from './startRoad';
 
 jest.mock('@/platform/navigation', () => ({
   besideNavigationLoad: jest.fn(),
+  prefetchNavigation: jest.fn(),
   preloadNavigation: jest.fn(),
 }));
 
@@ -60,9 +61,14 @@ async function freshStart(stored: Stored = {}) {
   if (stored.role) {
     await data.save({ key: holder.loginRoleKey(), data: { selectedRole: stored.role }, expires: null });
   }
+  /** The screens whose code was asked for to run, and those only downloaded. */
   const asked: ScreenId[] = [];
-  road.setScreenPreloader(async (id) => void asked.push(id));
-  return { road, navigation: modules.navigation, asked };
+  const fetched: ScreenId[] = [];
+  road.setScreenPreloader({
+    preload: async (id) => void asked.push(id),
+    prefetch: async (id) => void fetched.push(id),
+  });
+  return { road, navigation: modules.navigation, asked, fetched };
 }
 
 describe('the role root asked for once the login screen has drawn', () => {
@@ -83,29 +89,35 @@ describe('the role root asked for once the login screen has drawn', () => {
     ['idle', 'first touch'],
     ['first touch', 'idle'],
   ];
-  it.each(orders)('asks for the consultant root at the %s, and not again at the %s', async (...order) => {
-    const { road, navigation, asked } = await freshStart();
-    road.preloadRoleRootOnceDrawn();
-    await new Promise(setImmediate);
-    expect(asked).toEqual([]);
-    const [touch] = navigation.besideNavigationLoad.mock.calls[0];
-    for (const trigger of order) {
-      if (trigger === 'idle') idle.ask?.({ didTimeout: false, timeRemaining: () => 10 });
-      else touch();
+  it.each(orders)(
+    'downloads the consultant root at the %s without running it, and not again at the %s',
+    async (...order) => {
+      const { road, navigation, asked, fetched } = await freshStart();
+      road.preloadRoleRootOnceDrawn();
       await new Promise(setImmediate);
-      expect(asked).toEqual(['consultant.ConsultantTabsScreen']);
-    }
-    expect(navigation.preloadNavigation).toHaveBeenCalled();
-  });
+      expect(fetched).toEqual([]);
+      const [touch] = navigation.besideNavigationLoad.mock.calls[0];
+      for (const trigger of order) {
+        if (trigger === 'idle') idle.ask?.({ didTimeout: false, timeRemaining: () => 10 });
+        else touch();
+        await new Promise(setImmediate);
+        expect(fetched).toEqual(['consultant.ConsultantTabsScreen']);
+      }
+      expect(navigation.prefetchNavigation).toHaveBeenCalled();
+      // Run only by the sign-in's tap.
+      expect(asked).toEqual([]);
+      expect(navigation.preloadNavigation).not.toHaveBeenCalled();
+    },
+  );
 
   it('asks for nothing once the login screen has gone', async () => {
-    const { road, navigation, asked } = await freshStart();
+    const { road, navigation, asked, fetched } = await freshStart();
     road.preloadRoleRootOnceDrawn()();
     expect(idle.cancel).toHaveBeenCalledWith(7);
     const [touch] = navigation.besideNavigationLoad.mock.calls[0];
     touch();
     await new Promise(setImmediate);
-    expect(asked).toEqual([]);
+    expect([...asked, ...fetched]).toEqual([]);
   });
 
   type Case = [remembered: string, firstScreen: ScreenId];

@@ -1,9 +1,12 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { fetchCodeOnly } from '@/platform/codeLoading';
 
 type ScreenFunction = (props: never) => ReactNode;
 
 /** How each lazily loaded screen asks for its code ahead of its first use. */
 const preloads = new WeakMap<object, () => Promise<unknown>>();
+/** How each downloads its code without running it. */
+const prefetches = new WeakMap<object, () => Promise<void>>();
 
 /**
  * The screen exported as `name` by a module that loads when the screen is first opened: in the
@@ -33,7 +36,19 @@ export function lazyScreen<M extends Record<K, ScreenFunction>, K extends keyof 
     return createElement(Loaded ?? Lazy, props);
   }
   preloads.set(LazyScreen, loadCode);
+  prefetches.set(LazyScreen, () => (loaded || loading ? Promise.resolve() : fetchCodeOnly(load)));
   return LazyScreen as unknown as M[K];
+}
+
+/**
+ * Downloads the code of a screen `lazyScreen` made without running it, for a screen that may be
+ * opened soon while the person is busy on another: the screen's own opening (or `preloadScreenCode`)
+ * runs it then. A screen whose code is not there when it draws waits in its Suspense fallback, which
+ * React holds for a while, so ask with `preloadScreenCode` before the screen is opened.
+ */
+export function prefetchScreenCode(component: unknown): Promise<void> {
+  const prefetch = typeof component === 'function' ? prefetches.get(component) : undefined;
+  return prefetch ? prefetch() : Promise.resolve();
 }
 
 /** Asks for the code of a screen `lazyScreen` made; settles at once for any other component. */

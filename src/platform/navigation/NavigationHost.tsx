@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, t
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { ActionSheetHost } from '../actionSheet';
+import { fetchCodeOnly } from '../codeLoading';
 import { AlertHost } from '../alert';
 import { device } from '../device';
 import { ToastHost } from '../toast';
@@ -35,13 +36,16 @@ const stackHost = observable<StackHostModule | null>(null);
 let loadingStackHost: Promise<StackHostModule> | null = null;
 /** What waits for the navigation code to be asked for; null once it has been. */
 let besideNavigation: (() => void)[] | null = [];
+function runBesideNavigation(): void {
+  if (!besideNavigation) return;
+  const tasks = besideNavigation;
+  besideNavigation = null;
+  // Out of the render that may be asking.
+  for (const task of tasks) setTimeout(task, 0);
+}
+
 export function loadNavigation(): Promise<StackHostModule> {
-  if (besideNavigation) {
-    const tasks = besideNavigation;
-    besideNavigation = null;
-    // Out of the render that may be asking.
-    for (const task of tasks) setTimeout(task, 0);
-  }
+  runBesideNavigation();
   loadingStackHost ??= import('./StackHost').then((loaded) => {
     stackHost.set(loaded);
     return loaded;
@@ -65,6 +69,16 @@ export function preloadNavigation(): void {
     // Asked again by the first layout that needs it.
     loadingStackHost = null;
   });
+}
+
+/**
+ * Downloads the navigation code without running it, while the person is busy on the bare screen:
+ * `preloadNavigation` (or the first layout that needs it) runs it.
+ */
+export function prefetchNavigation(): void {
+  if (loadingStackHost) return;
+  runBesideNavigation();
+  fetchCodeOnly(() => import('./StackHost')).catch(() => undefined);
 }
 
 /** A bare screen that nobody touches asks for the navigation code after this long all the same. */
@@ -177,8 +191,9 @@ function BareHost({ layout }: { layout: SingleScreenLayout }) {
     };
   }, [navigator]);
   useEffect(() => {
-    // The navigation code is parsed once the person has started on this screen (or after a
-    // while), so that parsing it does not hold up the first digit they type.
+    // The navigation code downloads once the person has started on this screen (or after a
+    // while), and runs only when a layout needs it, so that it does not hold up the first digit
+    // they type.
     if (!device.isBrowser || typeof document === 'undefined') {
       preloadNavigation();
       return undefined;
@@ -186,7 +201,7 @@ function BareHost({ layout }: { layout: SingleScreenLayout }) {
     const events = ['pointerdown', 'keydown', 'focusin'] as const;
     const start = () => {
       stop();
-      preloadNavigation();
+      prefetchNavigation();
     };
     const timer = setTimeout(start, IDLE_PRELOAD_MS);
     const stop = () => {

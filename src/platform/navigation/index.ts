@@ -8,4 +8,9 @@ export {
   focusedScreen,
 } from './registry';
 export type { StoreProvider, StartedLayout } from './registry';
-export { NavigationHost, besideNavigationLoad, preloadNavigation } from './NavigationHost';
+export {
+  NavigationHost,
+  besideNavigationLoad,
+  prefetchNavigation,
+  preloadNavigation,
+} from './NavigationHost';
