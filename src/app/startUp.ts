@@ -6,6 +6,7 @@ import { installPushServiceOnSignIn } from '@/core/push/pushOnSignIn';
 import { setScreenPreloader } from '@/core/welcome/roleRootPreload';
 import { ensureLogFile } from '@/kit/log/logFile';
 import type { StoreProvider } from '@/platform/navigation';
+import { holdPushEventsUntilListened } from '@/platform/push/heldEvents';
 import { deviceKeyValueStore, Storage } from '@/platform/storage';
 import { prefetchScreen, preloadScreen, registerAndroidScreens, registerScreens } from './screens';
 import { fillSlots } from './slots';
@@ -14,6 +15,7 @@ import type * as TestHooks from './testHooks';
 
 /** Builds the store, registers every screen, opens the storage and the log, and shows the welcome screen. */
 export function startUp(): AppRoot {
+  holdPushEventsUntilListened();
   installPushServiceOnSignIn();
   const store = createAppStore();
   GlobalVariable.common.store = store;
