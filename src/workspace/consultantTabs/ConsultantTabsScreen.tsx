@@ -32,7 +32,7 @@ const AboutMe = lazyScreen(() => import('../aboutMe/AboutMe'), 'AboutMe');
 const LATER_PAGES = [LeadPage, ActivityPage, AboutMe];
 const INITIAL_LEAD_TOTAL = 0;
 /** How long the drawn root waits at most for the page to be idle before asking for the other pages. */
-const LATER_PAGES_IDLE_LIMIT_MS = 3000;
+const LATER_PAGES_IDLE_LIMIT_MS = 1000;
 
 /** A page whose code may still be on its way: the slot stays blank, the bar usable, until it comes. */
 const Slot = ({ children }: { children: ReactNode }) => (
