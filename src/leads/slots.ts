@@ -72,6 +72,12 @@ export interface LeadSlots {
   contactRoad: LeadContactRoad;
 }
 
+/**
+ * How long a lead list leaves the network to its own first pages before the follow-up code (the
+ * recordings banner, the rows' call and SMS roads) is asked for: on a slow network it is large.
+ */
+export const FOLLOW_UP_CODE_DELAY_MS = 3000;
+
 let filled: LeadSlots | null = null;
 let loader: (() => Promise<LeadSlots>) | null = null;
 let loading: Promise<LeadSlots> | null = null;

@@ -11,6 +11,7 @@ import { usePagedList } from '@/kit/lists';
 import { useExitPrompt } from '@/kit/screens/useExitPrompt';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { isPendingSlice } from '@/kit/store/lazySlices';
 import { px2dp, px2dpdw } from '@/kit/screens/scaling';
 import { FilterMenu } from '@/kit/widgets/FilterMenu';
 import { Icon } from '@/kit/widgets/Icon';
@@ -36,7 +37,7 @@ import {
   virexBannerText,
 } from './leadPageTexts';
 import { useStableRows } from './stableRows';
-import { loadLeadSlots } from '../slots';
+import { FOLLOW_UP_CODE_DELAY_MS, loadLeadSlots } from '../slots';
 import { leadPages } from '../leadList/leadPages';
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm');
@@ -82,7 +83,10 @@ async function openMiniProgram() {
 export function LeadPage({ navigator }: LeadPageProps) {
   const dispatch = useAppDispatch();
   const leadState = useAppSelector((state) => state.rolea_lead);
-  const voiceCount = useAppSelector((state) => state.kdxf?.voiceList?.length ?? 0);
+  // The recorder's slice comes with the follow-up code, after the list's first pages.
+  const voiceCount = useAppSelector((state) =>
+    isPendingSlice(state.kdxf) ? 0 : (state.kdxf.voiceList?.length ?? 0),
+  );
   const { filterData, refresh, noMore, virexUnlockCount, virexReturnCount } = leadState;
   const leadList = useStableRows(leadState.leadList);
 
@@ -119,13 +123,15 @@ export function LeadPage({ navigator }: LeadPageProps) {
   const firstLoad = () => {
     dispatch(resetFilter());
     void dispatch(fetchRoleALeadList(1, navigator, true));
-    // The recorder's code comes with the follow-up code, which may still be on its way.
+    // The recorder's code comes with the follow-up code, which the list's first pages go before.
     const { sciUserId } = GlobalVariable.userdetail;
-    void loadLeadSlots().then(
-      (slots) => dispatch(slots.loadUnboundRecordings(sciUserId, navigator)),
-      // Without the recorder's code the banner of unbound recordings stays away; the list works.
-      () => undefined,
-    );
+    setTimeout(() => {
+      void loadLeadSlots().then(
+        (slots) => dispatch(slots.loadUnboundRecordings(sciUserId, navigator)),
+        // Without the recorder's code the banner of unbound recordings stays away; the list works.
+        () => undefined,
+      );
+    }, FOLLOW_UP_CODE_DELAY_MS);
     void dispatch(fetchVirexCount(navigator));
   };
 

@@ -25,13 +25,16 @@ import { CentrePicture, TabPicture, type TabPictureName } from './tabPictures';
 injectSlice('rolea_points', pointsReducer);
 
 // Only the selected slot's page exists. The first draw shows the home; the other pages' code comes
-// once the root has drawn and the page is idle, so it does not hold the home up on a slow network.
+// once the root has drawn (the lead list's at once, the others a few seconds later), so that it
+// does not hold the home, or the first look at the list, up on a slow network.
 const LeadPage = lazyScreen(loadLeadPage, 'LeadPage');
 const ActivityPage = lazyScreen(loadActivityPage, 'ActivityPage');
 const AboutMe = lazyScreen(() => import('../aboutMe/AboutMe'), 'AboutMe');
 const LATER_PAGES = [LeadPage, ActivityPage, AboutMe];
 const INITIAL_LEAD_TOTAL = 0;
-/** How long the drawn root waits at most for the page to be idle before asking for the other pages. */
+/** How long the drawn root waits before asking for the pages other than the lead list's. */
+const LATER_PAGES_DELAY_MS = 5000;
+/** And at most how long, after that, for the page to be idle. */
 const LATER_PAGES_IDLE_LIMIT_MS = 1000;
 
 /** A page whose code may still be on its way: the slot stays blank, the bar usable, until it comes. */
@@ -72,13 +75,21 @@ export function ConsultantTabsScreen(
       : 0,
   );
 
-  useEffect(
-    () =>
-      whenIdle(() => {
+  useEffect(() => {
+    // The lead list is the page opened most, often at once: its code comes beside the home's data.
+    preloadScreenCode(LeadPage).catch(() => undefined);
+    // The others wait until the home and a first look at the list have had the network.
+    let cancelIdle = () => undefined as void;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => {
         for (const page of LATER_PAGES) preloadScreenCode(page).catch(() => undefined);
-      }, LATER_PAGES_IDLE_LIMIT_MS),
-    [],
-  );
+      }, LATER_PAGES_IDLE_LIMIT_MS);
+    }, LATER_PAGES_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, []);
 
   // The notice target opens once, over the root, when the root is built for it.
   const isRedirected = useRef(false);
