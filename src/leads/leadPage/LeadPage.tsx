@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/kit/config/buildSettings';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
@@ -120,12 +120,16 @@ export function LeadPage({ navigator }: LeadPageProps) {
     [dispatch, navigator],
   );
 
+  const recordingsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(recordingsTimer.current), []);
+
   const firstLoad = () => {
     dispatch(resetFilter());
     void dispatch(fetchRoleALeadList(1, navigator, true));
     // The recorder's code comes with the follow-up code, which the list's first pages go before.
     const { sciUserId } = GlobalVariable.userdetail;
-    setTimeout(() => {
+    clearTimeout(recordingsTimer.current);
+    recordingsTimer.current = setTimeout(() => {
       void loadLeadSlots().then(
         (slots) => dispatch(slots.loadUnboundRecordings(sciUserId, navigator)),
         // Without the recorder's code the banner of unbound recordings stays away; the list works.

@@ -11,6 +11,7 @@ import type { Navigator } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';
 import { deviceKeyValueStore } from '@/platform/storage';
 import { toggleLeadTop } from './actions';
+import { FOLLOW_UP_CODE_DELAY_MS } from '../slots';
 import { prepareLeadContactRoad, withLeadContactRoad, type LeadContactContext } from './contactRoad';
 import type { ContactType } from './ContactType';
 import {
@@ -112,8 +113,12 @@ function LeadListItemView(props: LeadListItemProps) {
   latest.current = props;
   const [isCalling, setCalling] = useState(false);
   const [qczjUrl, setQczjUrl] = useState<string | null>(null);
-  // The call and SMS code comes while the rows are read, before their icons are pressed.
-  useEffect(prepareLeadContactRoad, []);
+  // The call and SMS code comes while the rows are read, before their icons are pressed, once the
+  // list's own first pages have had the network.
+  useEffect(() => {
+    const timer = setTimeout(prepareLeadContactRoad, FOLLOW_UP_CODE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const body = rowBodyOf(lead, roleName);
   const id = String(lead.ID ?? lead.ObjectID ?? '');

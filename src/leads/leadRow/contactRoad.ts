@@ -1,4 +1,4 @@
-import { arrivedLeadSlots, FOLLOW_UP_CODE_DELAY_MS, loadLeadSlots, type LeadContactRoad } from '../slots';
+import { arrivedLeadSlots, loadLeadSlots, type LeadContactRoad } from '../slots';
 
 export type { LeadContactContext, LeadContactRoad } from '../slots';
 
@@ -19,16 +19,7 @@ export function withLeadContactRoad(act: (road: LeadContactRoad) => void): void 
   );
 }
 
-let isPrepareAsked = false;
-
-/** Asks for the roads' code ahead of the first press, once the list has had the network a while. */
+/** Asks for the roads' code ahead of the first press. */
 export function prepareLeadContactRoad(): void {
-  if (isPrepareAsked || arrivedLeadSlots()) return;
-  isPrepareAsked = true;
-  setTimeout(() => {
-    loadLeadSlots().catch(() => {
-      // The next row to show asks again.
-      isPrepareAsked = false;
-    });
-  }, FOLLOW_UP_CODE_DELAY_MS);
+  loadLeadSlots().catch(() => undefined);
 }
