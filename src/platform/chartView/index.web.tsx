@@ -17,19 +17,23 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
   useEffect(() => {
     let gone = false;
     let resize: ResizeObserver | null = null;
-    void loadEcharts().then((echarts) => {
-      // In the browser a View's ref is its DOM element.
-      const node = box.current as unknown as HTMLElement | null;
-      if (gone || !node) return;
-      const drawn = echarts.init(node, undefined, { renderer: 'svg', height });
-      drawn.on('click', (params) => onTap.current?.(tapMessage(params as ChartTap)));
-      drawn.setOption(latest.current, true);
-      chart.current = drawn;
-      if (typeof ResizeObserver !== 'undefined') {
-        resize = new ResizeObserver(() => drawn.resize());
-        resize.observe(node);
-      }
-    });
+    // Without its code the chart stays blank; the next chart drawn asks for it again.
+    loadEcharts().then(
+      (echarts) => {
+        // In the browser a View's ref is its DOM element.
+        const node = box.current as unknown as HTMLElement | null;
+        if (gone || !node) return;
+        const drawn = echarts.init(node, undefined, { renderer: 'svg', height });
+        drawn.on('click', (params) => onTap.current?.(tapMessage(params as ChartTap)));
+        drawn.setOption(latest.current, true);
+        chart.current = drawn;
+        if (typeof ResizeObserver !== 'undefined') {
+          resize = new ResizeObserver(() => drawn.resize());
+          resize.observe(node);
+        }
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
       resize?.disconnect();

@@ -13,6 +13,12 @@ let loading: Promise<Echarts> | null = null;
  * only in a development build.
  */
 export function loadEcharts(): Promise<Echarts> {
-  loading ??= import('./echartsWithKinds').then((loaded) => loaded.echarts);
-  return loading;
+  if (loading) return loading;
+  const pending = import('./echartsWithKinds').then((loaded) => loaded.echarts);
+  // A failed download (a dropped connection) is asked for again by the next chart.
+  pending.catch(() => {
+    if (loading === pending) loading = null;
+  });
+  loading = pending;
+  return pending;
 }
