@@ -1,6 +1,5 @@
 import type * as Control from '@/kit/store/pushServiceControl';
 import type * as PushOnSignIn from './pushOnSignIn';
-import { PUSH_START_DELAY_MS } from './pushOnSignIn';
 
 jest.mock('./pushService', () => ({
   installPushService: jest.fn(),
@@ -23,15 +22,10 @@ function freshStart() {
   return { control: control.pushServiceControl() };
 }
 
-// Past the wait the root is given, and the idle wait after it.
-const settle = () => jest.advanceTimersByTimeAsync(PUSH_START_DELAY_MS + 2500);
+const settle = () => new Promise((done) => setTimeout(done, 20));
 
 describe('the push service loading with the first sign-in', () => {
-  beforeEach(() => {
-    jest.clearAllMocks();
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => jest.clearAllMocks());
   type Step = 'start' | 'stop' | 'wait';
   type Case = [name: string, steps: Step[], installed: number, started: number, stopped: number];
   const cases: Case[] = [
