@@ -1,10 +1,7 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { fetchCodeOnly } from '@/platform/codeLoading';
 
 type ScreenFunction = (props: never) => ReactNode;
-
-const WAITING_PAGE = { flex: 1 } as const;
 
 /** How each lazily loaded screen asks for its code ahead of its first use. */
 const preloads = new WeakMap<object, () => Promise<unknown>>();
@@ -15,9 +12,7 @@ const prefetches = new WeakMap<object, () => Promise<void>>();
  * The screen exported as `name` by a module that loads when the screen is first opened: in the
  * browser the module is a chunk of its own, so start-up carries only the screens of the start road.
  * Its code may be asked for earlier with `preloadScreenCode`; a screen whose code is already there
- * is drawn in the same render. Until its code comes the screen is a blank page, and it draws in the
- * render after the code's arrival: it does not suspend, because React holds a suspended tree back
- * for up to 300 ms after its code has come. A failed load throws to the error boundary.
+ * is drawn in the same render, without passing through the Suspense fallback.
  */
 export function lazyScreen<M extends Record<K, ScreenFunction>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -34,23 +29,11 @@ export function lazyScreen<M extends Record<K, ScreenFunction>, K extends keyof 
     });
     return loading;
   };
+  const Lazy = lazy(async () => ({ default: await loadCode() }));
   function LazyScreen(props: object) {
-    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
-    const [failure, setFailure] = useState<unknown>(null);
-    useEffect(() => {
-      if (Loaded) return undefined;
-      let isMounted = true;
-      loadCode().then(
-        (code) => isMounted && setLoaded(() => code),
-        (error: unknown) => isMounted && setFailure(error ?? new Error(`${name} did not load`)),
-      );
-      return () => {
-        isMounted = false;
-      };
-    }, [Loaded]);
-    // As a screen whose code cannot load fails anywhere else.
-    if (failure) throw failure;
-    return Loaded ? createElement(Loaded, props) : createElement(View, { style: WAITING_PAGE });
+    // Chosen once per screen: swapping the component under a drawn screen would remount it.
+    const [Loaded] = useState(() => loaded);
+    return createElement(Loaded ?? Lazy, props);
   }
   preloads.set(LazyScreen, loadCode);
   prefetches.set(LazyScreen, () => (loaded || loading ? Promise.resolve() : fetchCodeOnly(load)));
