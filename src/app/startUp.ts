@@ -3,7 +3,7 @@ import { AppRoot } from '@/core/app/AppRoot';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { StorageHolder } from '@/core/session/StorageHolder';
 import { installPushServiceOnSignIn } from '@/core/push/pushOnSignIn';
-import { setScreenPreloader } from '@/core/welcome/roleRootPreload';
+import { setScreenPreloader } from '@/core/welcome/roleRootCode';
 import { ensureLogFile } from '@/kit/log/logFile';
 import type { StoreProvider } from '@/platform/navigation';
 import { holdPushEventsUntilListened } from '@/platform/push/heldEvents';

@@ -10,6 +10,7 @@ import { appLogin, checkUserInLocalStorage } from './appActions';
 import { appLogout } from './sessionActions';
 import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { loginRoleKey, StorageHolder } from './StorageHolder';
+import { ROOT_CODE_WAIT_MS, setScreenPreloader } from '../welcome/roleRootCode';
 
 jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
@@ -64,9 +65,12 @@ const middleLayer =
     return { body: [] };
   };
 
+/** Lets the sign-in's calls, and those it starts once the page is idle, answer. */
 async function settled() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  await new Promise((resolve) => setImmediate(resolve));
+  for (let round = 0; round < 2; round += 1) {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 beforeEach(() => {
@@ -230,6 +234,46 @@ describe('sign-in', () => {
     buttons[0].onPress();
     await pending;
     expect(store.getState().app.root).toBe('consultant');
+  });
+});
+
+describe('the switch to the signed-in root', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    setScreenPreloader({ preload: () => Promise.resolve(), prefetch: () => Promise.resolve() });
+  });
+
+  interface Code {
+    resolve: () => void;
+    reject: (failure: Error) => void;
+  }
+  type Arrival = [name: string, arrive: (code: Code) => Promise<void>];
+  const arrivals: Arrival[] = [
+    ['has run', async (code) => code.resolve()],
+    ['failed to load (the root asks again)', async (code) => code.reject(new Error('chunk'))],
+    ['is still on its way when the wait ends', () => jest.advanceTimersByTimeAsync(1)],
+  ];
+  it.each(arrivals)("keeps the overlay up until the root's code %s", async (_name, arrive) => {
+    jest.useFakeTimers();
+    const asked: string[] = [];
+    let code: Code | undefined;
+    setScreenPreloader({
+      preload: (id) => {
+        asked.push(id);
+        return new Promise<void>((resolve, reject) => (code = { resolve, reject }));
+      },
+      prefetch: () => Promise.resolve(),
+    });
+    serve(middleLayer(consultant));
+    const store = createAppStore();
+    const pending = store.dispatch(appLogin('13800000001', 'pw', true, true, null));
+    await jest.advanceTimersByTimeAsync(ROOT_CODE_WAIT_MS - 1);
+    expect(asked).toEqual(['consultant.ConsultantTabsScreen']);
+    expect(store.getState().app).toMatchObject({ root: undefined, loading: true });
+
+    await arrive(code as Code);
+    expect(await pending).toEqual({ kind: 'signedIn' });
+    expect(store.getState().app).toMatchObject({ root: 'consultant', loading: false });
   });
 });
 

@@ -8,6 +8,7 @@ import { remote } from '@/kit/store/remote';
 import { clearSessionCredentials, sessionHeaders } from '@/kit/http/sessionCredentials';
 import { initMetadata, resetLoadedMetadata } from '@/kit/metadata/MetadataLoader';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { whenIdle } from '@/kit/screens/whenIdle';
 import { changeLoginStatus, loadingChanged, nofityList, removeSession } from '@/kit/store/appActionTypes';
 import type { AppDispatch, AppThunk } from '@/kit/store/types';
 import { textOf } from '@/kit/format/textOf';
@@ -25,8 +26,11 @@ import { resolveRole } from './roleResolution';
 import { signInSlicesReady } from './signInSlices';
 import { CN_LOGOUT_FAILED, CN_NO_APP_ROLE_STATUS } from './sessionTexts';
 import { StorageHolder } from './StorageHolder';
+import { whenRoleRootReady } from '../welcome/roleRootCode';
 
 export const LOGOUT_URL = SCP_HOST_URL + '/logout';
+/** At most how long the option lists wait for the drawn root's page to be idle. */
+const METADATA_IDLE_LIMIT_MS = 1000;
 
 // The consultant's point total belongs to the workspace's points slice; these are its action types.
 const fetchingRoleATotalPoint = flatAction('ROLEA_FETCHING_TOTAL_POINT');
@@ -62,6 +66,9 @@ export function copyUserDetail(user: LoginUser): void {
 async function routeByRole(dispatch: AppDispatch): Promise<void> {
   const { userdetail } = GlobalVariable;
   const resolution = resolveRole(userdetail.roles, await StorageHolder.loadRole());
+  // The overlay stays while the root's code comes (usually asked for as the request left).
+  if (resolution.kind === 'role') await whenRoleRootReady(resolution.root);
+  else if (resolution.kind === 'select') await whenRoleRootReady('selectRole');
   dispatch(loadingChanged(false));
   switch (resolution.kind) {
     case 'role':
@@ -101,9 +108,12 @@ export function applyUser(user: LoginUser, dispatch: AppDispatch): Promise<void>
     const goOn = () => {
       const routed = routeByRole(dispatch);
       resetLoadedMetadata();
-      void initMetadata();
       if (GlobalVariable.userdetail.roles.includes(CODE_CONSULTANT)) fetchTotalPoints(dispatch);
-      void routed.then(resolve);
+      void routed.then(() => {
+        // No first screen shows the option lists: they load once the root has been drawn.
+        whenIdle(() => void initMetadata(), METADATA_IDLE_LIMIT_MS);
+        resolve();
+      });
     };
     if (user.loginMsg && user.showLoginMsg === 'Y') {
       showAlert('', String(user.loginMsg), [{ text: '确定', onPress: goOn }], { cancelable: false });

@@ -1,49 +1,12 @@
-import { besideNavigationLoad, prefetchNavigation, preloadNavigation } from '@/platform/navigation';
-import type { ScreenId } from '@/platform/navigation/types';
-import { CODE_ROLES_ALL_INFO, isRoleCode, type RoleRoot } from '@/kit/constants/roles';
-import { layoutForRoot } from '../app/layouts';
+import { besideNavigationLoad } from '@/platform/navigation';
+import { CODE_ROLES_ALL_INFO, isRoleCode } from '@/kit/constants/roles';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { secureStore } from '@/kit/session/loginRecords';
 import { whenIdle } from '@/kit/screens/whenIdle';
 import { loadSessionActions, prefetchSessionActions } from '../session/restoreSession';
 import { signInSlicesReady } from '../session/signInSlices';
 import { StorageHolder } from '../session/StorageHolder';
-
-/**
- * How a screen's code is asked for by its id: run (`preload`), or only downloaded (`prefetch`). The
- * composition root, which holds the tables, hands them in.
- */
-export interface ScreenPreloader {
-  preload: (id: ScreenId) => Promise<void>;
-  prefetch: (id: ScreenId) => Promise<void>;
-}
-let screenCode: ScreenPreloader = { preload: () => Promise.resolve(), prefetch: () => Promise.resolve() };
-
-export function setScreenPreloader(preloader: ScreenPreloader): void {
-  screenCode = preloader;
-}
-
-/** The roots a sign-in can end on: a role's, or the role choice of a user with several. */
-export type SignInRoot = RoleRoot | 'selectRole';
-
-/** The screen a root's layout draws first: its only screen, or that of its first tab. */
-function firstScreenOf(root: SignInRoot): ScreenId {
-  const layout = layoutForRoot(root);
-  return layout.kind === 'single' ? layout.screen : layout.tabs[0].screen;
-}
-
-/** Asks for the code a role root draws with: the navigation code and its first screen's. */
-export function preloadRoleRoot(root: SignInRoot): void {
-  preloadNavigation();
-  // Asked for again by the root itself should it fail here.
-  screenCode.preload(firstScreenOf(root)).catch(() => undefined);
-}
-
-/** Downloads that code without running it, while the person is still typing. */
-function prefetchRoleRoot(root: SignInRoot): void {
-  prefetchNavigation();
-  screenCode.prefetch(firstScreenOf(root)).catch(() => undefined);
-}
+import { prefetchRoleRoot, preloadRoleRoot, type SignInRoot } from './roleRootCode';
 
 const SIGN_IN_ROOTS = new Set<string>([
   ...Object.values(CODE_ROLES_ALL_INFO).map((info) => info.actionname),
@@ -99,6 +62,17 @@ export async function preloadLikelyRoleRoot(mobile?: string): Promise<void> {
   preloadRoleRoot(await likelyRoleRoot(mobile));
 }
 
+/**
+ * Downloads the likely root's code and the session's without running any of it. A start without a
+ * stored sign-in asks as soon as the login screen's code has come: the login screen needs nothing
+ * more from the network, and the download takes longer than most people take to fill the form in.
+ * Each file is fetched once, however often this is asked.
+ */
+export function prefetchLikelyRoleRoot(): void {
+  prefetchSessionActions();
+  void likelyRoleRoot().then(prefetchRoleRoot);
+}
+
 /** How long a drawn login screen waits at most for the page to be idle before asking. */
 const IDLE_LIMIT_MS = 1000;
 
@@ -115,9 +89,8 @@ export function preloadRoleRootOnceDrawn(): () => void {
   const ask = () => {
     if (isAsked) return;
     isAsked = true;
-    prefetchSessionActions();
+    prefetchLikelyRoleRoot();
     void signInSlicesReady();
-    void likelyRoleRoot().then(prefetchRoleRoot);
   };
   besideNavigationLoad(ask);
   const cancel = whenIdle(ask, IDLE_LIMIT_MS);

@@ -4,6 +4,7 @@ import type * as StorageCode from '@/platform/storage';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import type * as Records from '@/kit/session/loginRecords';
 import type * as Holder from '../session/StorageHolder';
+import type * as RoleRootCode from './roleRootCode';
 import type * as RoleRootPreload from './roleRootPreload';
 import type * as StartRoad from './startRoad';
 
@@ -25,8 +26,10 @@ interface Stored {
  * stores holding `stored`, with the screens whose code the road asks for.
  */
 async function freshStart(stored: Stored = {}) {
+  // The navigation mock can outlive a run when other code of the test setup loaded it first.
+  jest.clearAllMocks();
   let modules!: {
-    road: typeof StartRoad & typeof RoleRootPreload;
+    road: typeof StartRoad & typeof RoleRootPreload & typeof RoleRootCode;
     navigation: jest.Mocked<typeof Navigation>;
     records: typeof Records;
     holder: typeof Holder;
@@ -34,7 +37,11 @@ async function freshStart(stored: Stored = {}) {
   };
   jest.isolateModules(() => {
     modules = {
-      road: { ...jest.requireActual('./startRoad'), ...jest.requireActual('./roleRootPreload') },
+      road: {
+        ...jest.requireActual('./startRoad'),
+        ...jest.requireActual('./roleRootPreload'),
+        ...jest.requireActual('./roleRootCode'),
+      },
       navigation: jest.requireMock('@/platform/navigation'),
       records: jest.requireActual('@/kit/session/loginRecords'),
       holder: jest.requireActual('../session/StorageHolder'),
@@ -164,9 +171,12 @@ describe('the start road', () => {
     expect(asked).toEqual(['driver.HomeScreen']);
   });
 
-  it('asks for no role root or navigation code for a signed-out start', async () => {
-    const { road, navigation, asked } = await freshStart();
+  it('only downloads the likely root for a signed-out start, once the login code is in', async () => {
+    const { road, navigation, asked, fetched } = await freshStart({ role: 'ROLE_TEST_DRIVER' });
     await road.preloadStartRoad();
+    await new Promise(setImmediate);
+    expect(fetched).toEqual(['driver.HomeScreen']);
+    expect(navigation.prefetchNavigation).toHaveBeenCalled();
     expect(asked).toEqual([]);
     expect(navigation.preloadNavigation).not.toHaveBeenCalled();
   });

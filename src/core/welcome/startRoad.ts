@@ -4,7 +4,8 @@ import { loadLoginScreen } from '../login/loginScreenCode';
 import { resolveRole } from '../session/roleResolution';
 import { loadSessionActions } from '../session/restoreSession';
 import { StorageHolder } from '../session/StorageHolder';
-import { preloadRoleRoot } from './roleRootPreload';
+import { preloadRoleRoot } from './roleRootCode';
+import { prefetchLikelyRoleRoot } from './roleRootPreload';
 
 let asked: Promise<void> | null = null;
 
@@ -20,8 +21,13 @@ export function preloadStartRoad(): Promise<void> {
   asked ??= Promise.all([
     loadLoginScreen().then(() => undefined),
     readLoginUser().then(async (user) => {
-      if (!user) return;
-      preloadNavigation();
+      if (!user) {
+        // The login screen follows: the likely root's code downloads beside its drawing.
+        await loadLoginScreen();
+        prefetchLikelyRoleRoot();
+        return;
+      }
+      void preloadNavigation();
       loadSessionActions().catch(() => undefined);
       const resolution = resolveRole(user.roles, await StorageHolder.loadRole());
       if (resolution.kind === 'role') preloadRoleRoot(resolution.root);

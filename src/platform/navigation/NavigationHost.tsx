@@ -63,12 +63,18 @@ export function besideNavigationLoad(task: () => void): void {
   else setTimeout(task, 0);
 }
 
-/** Asks for the navigation code ahead of need, when the next layout will surely want it. */
-export function preloadNavigation(): void {
-  loadNavigation().catch(() => {
-    // Asked again by the first layout that needs it.
-    loadingStackHost = null;
-  });
+/**
+ * Asks for the navigation code ahead of need, when the next layout will surely want it. Settles once
+ * the code has run, or failed to load.
+ */
+export function preloadNavigation(): Promise<void> {
+  return loadNavigation().then(
+    () => undefined,
+    () => {
+      // Asked again by the first layout that needs it.
+      loadingStackHost = null;
+    },
+  );
 }
 
 /**
@@ -195,7 +201,7 @@ function BareHost({ layout }: { layout: SingleScreenLayout }) {
     // while), and runs only when a layout needs it, so that it does not hold up the first digit
     // they type.
     if (!device.isBrowser || typeof document === 'undefined') {
-      preloadNavigation();
+      void preloadNavigation();
       return undefined;
     }
     const events = ['pointerdown', 'keydown', 'focusin'] as const;
