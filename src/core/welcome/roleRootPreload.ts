@@ -42,15 +42,23 @@ export async function rememberSignInRoot(mobile: string, root: string): Promise<
   }
 }
 
+/** The root every number that signed in on this phone ended on, when they all ended on one. */
+function onlyRootOf(roots: Record<string, string>): string | undefined {
+  const distinct = new Set(Object.values(roots));
+  return distinct.size === 1 ? [...distinct][0] : undefined;
+}
+
 /**
  * Before the sign-in answers, its role is not known: the root of the role this phone remembers,
- * else the root the typed number signed in with last, else the consultant's, whose users sign in
- * the most, is the likely one.
+ * else the root the typed number signed in with last (before a number is typed: the one root that
+ * every number signed in on this phone ended on, as a phone mostly serves one person), else the
+ * consultant's, whose users sign in the most, is the likely one.
  */
 export async function likelyRoleRoot(mobile?: string): Promise<SignInRoot> {
   const code = await StorageHolder.loadRole();
   if (isRoleCode(code)) return CODE_ROLES_ALL_INFO[code].actionname;
-  const last = mobile ? (await readRootsByNumber())[mobile] : undefined;
+  const roots = await readRootsByNumber();
+  const last = mobile ? roots[mobile] : onlyRootOf(roots);
   return last && SIGN_IN_ROOTS.has(last) ? (last as SignInRoot) : 'consultant';
 }
 

@@ -171,6 +171,33 @@ describe('the start road', () => {
     expect(asked).toEqual(['driver.HomeScreen']);
   });
 
+  type BeforeTypingCase = [name: string, numbers: [mobile: string, root: string][], firstScreen: ScreenId];
+  const beforeTyping: BeforeTypingCase[] = [
+    [
+      'the root every number ended on',
+      [
+        ['13800000003', 'driver'],
+        ['13800000013', 'driver'],
+      ],
+      'driver.HomeScreen',
+    ],
+    [
+      "the consultant's when numbers ended on two roots",
+      [
+        ['13800000003', 'driver'],
+        ['13800000002', 'manager'],
+      ],
+      'consultant.ConsultantTabsScreen',
+    ],
+  ];
+  it.each(beforeTyping)('downloads, before a number is typed, %s', async (_name, numbers, firstScreen) => {
+    const { road, fetched } = await freshStart();
+    for (const [mobile, root] of numbers) await road.rememberSignInRoot(mobile, root);
+    await road.preloadStartRoad();
+    await new Promise(setImmediate);
+    expect(fetched).toEqual([firstScreen]);
+  });
+
   it('only downloads the likely root for a signed-out start, once the login code is in', async () => {
     const { road, navigation, asked, fetched } = await freshStart({ role: 'ROLE_TEST_DRIVER' });
     await road.preloadStartRoad();
