@@ -32,8 +32,6 @@ const ActivityPage = lazyScreen(loadActivityPage, 'ActivityPage');
 const AboutMe = lazyScreen(() => import('../aboutMe/AboutMe'), 'AboutMe');
 const LATER_PAGES = [LeadPage, ActivityPage, AboutMe];
 const INITIAL_LEAD_TOTAL = 0;
-/** At most how long the drawn root waits for the page to be idle before asking for the lead list's. */
-const LEAD_PAGE_IDLE_LIMIT_MS = 500;
 /** How long the drawn root waits before asking for the pages other than the lead list's. */
 const LATER_PAGES_DELAY_MS = 5000;
 /** And at most how long, after that, for the page to be idle. */
@@ -78,12 +76,8 @@ export function ConsultantTabsScreen(
   );
 
   useEffect(() => {
-    // The lead list is the page opened most, often at once: its code comes beside the home's data,
-    // once the home has been drawn (running it earlier would hold the home's first frame back).
-    const cancelLeadPage = whenIdle(
-      () => preloadScreenCode(LeadPage).catch(() => undefined),
-      LEAD_PAGE_IDLE_LIMIT_MS,
-    );
+    // The lead list is the page opened most, often at once: its code comes beside the home's data.
+    preloadScreenCode(LeadPage).catch(() => undefined);
     // The others wait until the home and a first look at the list have had the network.
     let cancelIdle = () => undefined as void;
     const timer = setTimeout(() => {
@@ -92,7 +86,6 @@ export function ConsultantTabsScreen(
       }, LATER_PAGES_IDLE_LIMIT_MS);
     }, LATER_PAGES_DELAY_MS);
     return () => {
-      cancelLeadPage();
       clearTimeout(timer);
       cancelIdle();
     };
