@@ -26,7 +26,7 @@ import { resolveRole } from './roleResolution';
 import { signInSlicesReady } from './signInSlices';
 import { CN_LOGOUT_FAILED, CN_NO_APP_ROLE_STATUS } from './sessionTexts';
 import { StorageHolder } from './StorageHolder';
-import { whenRoleRootReady } from '../welcome/roleRootCode';
+import { rootOfResolution, whenRoleRootReady } from '../welcome/roleRootCode';
 
 export const LOGOUT_URL = SCP_HOST_URL + '/logout';
 /** At most how long the option lists wait for the drawn root's page to be idle. */
@@ -67,8 +67,8 @@ async function routeByRole(dispatch: AppDispatch): Promise<void> {
   const { userdetail } = GlobalVariable;
   const resolution = resolveRole(userdetail.roles, await StorageHolder.loadRole());
   // The overlay stays while the root's code comes (usually asked for as the request left).
-  if (resolution.kind === 'role') await whenRoleRootReady(resolution.root);
-  else if (resolution.kind === 'select') await whenRoleRootReady('selectRole');
+  const root = rootOfResolution(resolution);
+  if (root) await whenRoleRootReady(root);
   dispatch(loadingChanged(false));
   switch (resolution.kind) {
     case 'role':

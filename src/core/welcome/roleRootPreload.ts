@@ -67,7 +67,7 @@ export async function preloadLikelyRoleRoot(mobile?: string): Promise<void> {
   loadSessionActions().catch(() => undefined);
   // The sign-in writes these slices before the root draws: their code must not wait for its answer.
   void signInSlicesReady();
-  preloadRoleRoot(await likelyRoleRoot(mobile));
+  void preloadRoleRoot(await likelyRoleRoot(mobile));
 }
 
 /**

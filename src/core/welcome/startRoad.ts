@@ -4,7 +4,7 @@ import { loadLoginScreen } from '../login/loginScreenCode';
 import { resolveRole } from '../session/roleResolution';
 import { loadSessionActions } from '../session/restoreSession';
 import { StorageHolder } from '../session/StorageHolder';
-import { preloadRoleRoot } from './roleRootCode';
+import { preloadRoleRoot, rootOfResolution } from './roleRootCode';
 import { prefetchLikelyRoleRoot } from './roleRootPreload';
 
 let asked: Promise<void> | null = null;
@@ -29,9 +29,8 @@ export function preloadStartRoad(): Promise<void> {
       }
       void preloadNavigation();
       loadSessionActions().catch(() => undefined);
-      const resolution = resolveRole(user.roles, await StorageHolder.loadRole());
-      if (resolution.kind === 'role') preloadRoleRoot(resolution.root);
-      else if (resolution.kind === 'select') preloadRoleRoot('selectRole');
+      const root = rootOfResolution(resolveRole(user.roles, await StorageHolder.loadRole()));
+      if (root) void preloadRoleRoot(root);
     }),
   ])
     .then(() => undefined)
