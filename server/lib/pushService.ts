@@ -4,9 +4,9 @@ import { dealerTime } from '../fixtures/notifications';
 import type { UserFixture } from '../fixtures/users';
 import { isRecord } from './jsonLimits';
 import { isSignInLive } from './sessions';
-import { defineFamilyData } from '../state';
+import { defineFamilyData, type StandInState } from '../state';
 import { addInboxNotice } from '../stores/inbox';
-import { tenantEvents } from '../tenant';
+import { tenantData, tenantEvents, type BusinessEventRecord } from '../tenant';
 
 type StandIn = FastifyInstance['standIn'];
 
@@ -162,6 +162,20 @@ function noticeTitle(notification: Record<string, unknown>): string {
   }
 }
 
+/** What the inbox keeps of a rejection: which lead it is about and the manager's reason. */
+function noticeContent(state: StandInState, event: BusinessEventRecord, title: string): string {
+  if (event.notification?.field !== 'reject' || !event.rowId) return title;
+  const lead = tenantData(state)
+    .table('leads')
+    .where('ID', event.rowId)
+    .find((row) => row.DealerID === event.dealerId);
+  if (!lead) return title;
+  const customer = typeof lead.FullName === 'string' && lead.FullName ? `客户${lead.FullName}，` : '';
+  const reason =
+    typeof lead.ApprovalNotes === 'string' && lead.ApprovalNotes ? `，驳回理由：${lead.ApprovalNotes}` : '';
+  return `${title}：${customer}线索${String(lead.ID)}${reason}。`;
+}
+
 /** The inbox kind a lead write's notice is kept as. */
 const INBOX_KIND_BY_FIELD: Record<string, string> = {
   batch_new: 'SALES_CURRENT_NEW_ARRANGE',
@@ -187,7 +201,10 @@ function pushBusinessEvents(standIn: StandIn): void {
     const title = noticeTitle(notification);
     const createTime = dealerTime(event.at);
     const kind = INBOX_KIND_BY_FIELD[String(notification.field)];
-    if (kind) addInboxNotice(current, { target: targetPid, type: kind, title, content: title }, event.at);
+    if (kind) {
+      const content = noticeContent(current, event, title);
+      addInboxNotice(current, { target: targetPid, type: kind, title, content }, event.at);
+    }
     pushToUser(standIn, targetPid, {
       platform: 'android',
       targetPid,

@@ -4,7 +4,7 @@ import { isDealerConsultant } from '../fixtures/salesConsultants';
 import type { UserFixture } from '../fixtures/users';
 import { dealerConsultant } from '../lib/dealerConsultants';
 import type { StandInState } from '../state';
-import { decisionFields } from './approvalDecisions';
+import { decisionFields, rejectionActivity } from './approvalDecisions';
 import { fillLeadTexts } from './leadTexts';
 import { heldVisit } from './passengerFlows';
 import { refuse } from './refusals';
@@ -184,12 +184,23 @@ function changeLead(context: WriteContext, lead: Row, body: Row): PreparedWrite 
   checkDates(body, STORED_DATES, lead);
   checkOwnCustomer(context.data.table('customers'), body.CustomerID, context.user);
   linkedFlow(context, body);
+  const decided = decisionFields(context, lead, body);
   const change = prepareChange(context.data.table('leads'), lead, {
     ...withFirstOwner(lead, body),
-    ...decisionFields(context, lead, body),
+    ...decided,
   });
   fillLeadTexts(change.record, body, context.data);
-  return change;
+  const rejection = rejectionActivity(context, lead, body, standInNow());
+  if (!rejection) return change;
+  // The refusal reaches the consultant who applied as a rejection activity of his.
+  return {
+    record: change.record,
+    commit() {
+      change.commit();
+      context.data.advance('nextActivityNumber');
+      context.data.table('activities').insert(rejection);
+    },
+  };
 }
 
 /** Leads: read under two paths, written through the gateway lead service or the forced transfer. */

@@ -1,7 +1,6 @@
 import type { Navigator } from '@/platform/navigation/types';
 import { SCP_HOST_URL } from '@/kit/constants/endpoints';
-import { UNKNOW_ERROR, UNKNOW_ERROR_CODE } from '@/kit/constants/texts';
-import { handleNetError } from '@/kit/http/errors';
+import { handleNetError, shownNetErrorText } from '@/kit/http/errors';
 import { fetchWithoutStatus } from '@/kit/http/timedFetch';
 import { NOTIFICATION_CALLBACK_DELAY_MS } from '@/kit/services/notices';
 
@@ -40,7 +39,7 @@ export function showServerCode(
   navigator: Navigator | null | undefined,
   isValidCode: boolean,
 ): Promise<string> {
-  const text = handleNetError(code, navigator, true, isValidCode);
-  const shown = text === UNKNOW_ERROR_CODE ? UNKNOW_ERROR : text;
+  handleNetError(code, navigator, true, isValidCode);
+  const shown = shownNetErrorText(code, isValidCode);
   return new Promise((resolve) => setTimeout(() => resolve(shown), NOTIFICATION_CALLBACK_DELAY_MS));
 }
