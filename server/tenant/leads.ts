@@ -1,3 +1,4 @@
+import { dealerDate } from '../fixtures/c4c';
 import { toODataDate, type Row } from '../odata';
 import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
 import { isDealerConsultant } from '../fixtures/salesConsultants';
@@ -55,9 +56,33 @@ function linkedFlow(context: WriteContext, body: Row): Row | undefined {
   return heldVisit(context, body.PassengerFlowID);
 }
 
+/**
+ * A popular user brings a campaign a customer: the lead is the dealer's, waiting to be assigned,
+ * and names who brought it. He hands it to nobody, nor makes any other lead.
+ */
+function broughtLeadFields(user: UserFixture, body: Row): Row | null {
+  if (isConsultant(user) || !user.roles.includes(POPULAR_USER_ROLE)) return null;
+  if (!isNamed(body.CampaignID)) refuse(403, 'only a consultant creates leads');
+  if (isNamed(body.SalesID) || isNamed(body.SalesManagerID))
+    refuse(403, "a popular user's lead waits for the dealer to assign it");
+  return {
+    SalesID: null,
+    Sales: '',
+    SalesManagerID: '',
+    SalesManager: '',
+    UserStatusCode: '02',
+    APPTaskType: '',
+    APPTaskTypeText: '',
+    ActiveDate: toODataDate(dealerDate(standInNow())),
+    CreateByID: user.sciUserId,
+    CreateByName: user.name,
+  };
+}
+
 function createLead(context: WriteContext, body: Row): PreparedWrite {
   const { data, user } = context;
-  if (!isConsultant(user)) refuse(403, 'only a consultant creates leads');
+  const brought = broughtLeadFields(user, body);
+  if (!isConsultant(user) && !brought) refuse(403, 'only a consultant creates leads');
   // A lead of a campaign names one its dealer runs.
   if (isNamed(body.CampaignID) && !campaignOfDealer(data, user.dealerId, String(body.CampaignID)))
     refuse(400, `campaign '${String(body.CampaignID)}' is not a campaign of the dealer`);
@@ -83,6 +108,7 @@ function createLead(context: WriteContext, body: Row): PreparedWrite {
     TOP_DATE_TIME_KUT: null,
     FullName: body.IndividualCustomerFamilyName ?? '',
     ...body,
+    ...brought,
     ObjectID: newObjectId(),
     ID: String(data.nextLeadNumber),
     DealerID: user.dealerId,
@@ -115,6 +141,8 @@ function campaignOfDealer(data: WriteContext['data'], dealerId: string, campaign
       .some((c) => c.ID === campaignId && ownOrMaker(c, 'DealerID'))
   );
 }
+
+const POPULAR_USER_ROLE = 'ROLE_POPULAR_USER';
 
 /** The roles that hand leads to consultants. */
 const ASSIGNING_ROLES = ['ROLE_SHOWROOM_MANAGER', 'ROLE_DIGITAL_MARKETING_MANAGER', 'ROLE_STORE_MANAGER'];
