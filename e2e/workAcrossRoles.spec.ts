@@ -137,9 +137,21 @@ test('a defeat travels: its category and reason in both lists, the rejection bac
     },
   });
   const { content: notices } = (await inboxPage.json()) as { content: { title: string; content: string }[] };
-  const notice = notices.find((n) => n.title === '您的申请已被驳回');
+  const notice = notices.find((n) => n.title.startsWith('您的申请已被驳回'));
+  expect(notice?.title).toBe(notice?.content);
   expect(notice?.content).toContain(`线索${lead.ID}`);
   expect(notice?.content).toContain('客户仍在比较');
+  await page.getByTestId('nav.back').last().click();
+  await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
+  await page.getByTestId('consultantTabs.tab.0').click();
+  await waitForTapGuard(page);
+  await higher.bell().click();
+  await higher.expectOn('app.NotificationList');
+  await waitForTapGuard(page);
+  await page.locator('[data-testid^="inbox.row."]').filter({ hasText: '您的申请已被驳回' }).first().click();
+  await higher.expectOn('app.NotificationDetail');
+  await expect(higher.detailTitle()).toContainText(`线索${lead.ID}`);
+  await page.screenshot({ path: `${SHOTS}/consultant-notice.png` });
 });
 
 test.describe('同意 without opening 跟进情况', () => {

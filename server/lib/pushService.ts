@@ -202,8 +202,9 @@ function pushBusinessEvents(standIn: StandIn): void {
     const createTime = dealerTime(event.at);
     const kind = INBOX_KIND_BY_FIELD[String(notification.field)];
     if (kind) {
+      // The inbox's detail shows a notice's title: there it says which lead it is about.
       const content = noticeContent(current, event, title);
-      addInboxNotice(current, { target: targetPid, type: kind, title, content }, event.at);
+      addInboxNotice(current, { target: targetPid, type: kind, title: content, content }, event.at);
     }
     pushToUser(standIn, targetPid, {
       platform: 'android',
