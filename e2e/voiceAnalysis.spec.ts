@@ -26,8 +26,8 @@ test('the lead analysis tab opens the signed page of the voice service on its ow
   await expect(voice.param('lead')).toHaveText(lead.ID);
   await expect(voice.param('role')).toHaveText('SALE_CONSULTANT');
   await expect(voice.param('logno')).toHaveText(CONSULTANT.sciUserId);
-  // The timestamp is the dealer's wall clock on the 24-hour clock.
-  await expect(voice.param('ts')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  // The timestamp is the dealer's wall clock in the service's form: the hour on the 12-hour clock.
+  await expect(voice.param('ts')).toHaveText(/^\d{4}-\d{2}-\d{2} (0[1-9]|1[0-2]):\d{2}:\d{2}$/);
   const address = await voice.address('leadDetail.analysis');
   expect(address.origin).not.toBe(new URL(baseURL!).origin);
   await page.screenshot({ path: `${SHOTS}/lead-analysis.png` });
