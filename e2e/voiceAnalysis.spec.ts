@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
 import { LeadDetailPage, tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId, navigate } from './pages/navigation';
 import { setSoftphoneStatus, VoiceServiceFrame } from './pages/voicePages';
 
 const SHOTS = '/tmp/t2-shots';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('the lead analysis tab opens the signed page of the voice service on its own origin', async ({
   page,
