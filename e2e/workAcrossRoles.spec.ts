@@ -1,10 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ApprovalPages } from './pages/approvals';
 import { unassignedLeads, WaitAssignmentPage } from './pages/assignment';
 import { CampaignPages } from './pages/campaigns';
 import { ConsultantLeadsPage } from './pages/consultantLeads';
 import { AccountFlowPages } from './pages/AccountFlowPages';
-import { StandInControl } from './pages/control';
+import { signInThroughControl } from './pages/control';
 import { FollowUpSheetPage } from './pages/FollowUpSheetPage';
 import { InboxPages } from './pages/inbox';
 import { CreateLeadPage, tenantLeads, type TenantLead } from './pages/LeadDetailPage';
@@ -20,17 +21,14 @@ const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001', managerId: '80
 const CAR_RETURN = '1850006';
 const NO_KIND = '1850008';
 
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
-
 const tenantLead = async (request: APIRequestContext, id: string) =>
   (await tenantLeads(request, { ID: id }))[0];
 
 /** The consultant opens, from his 线索 list, an open lead of his own that his manager decides. */
 async function openOwnLead(page: Page, request: APIRequestContext): Promise<TenantLead> {
   const leads = new ConsultantLeadsPage(page);
-  await leads.signIn();
+  await signInThroughControl(page, CONSULTANT.mobile);
+  await expect(leads.root()).toBeVisible();
   await leads.leadTab().click();
   await expect.poll(async () => (await leads.rowIds()).length).toBeGreaterThan(3);
   const shown = new Set(await leads.rowIds());
@@ -67,6 +65,7 @@ async function openHigherApproval(page: Page, segment: 0 | 2) {
 test('a defeat travels: its category and reason in both lists, the rejection back in 未通过 with the reason, and a notice naming the lead', async ({
   page,
   browser,
+  baseURL,
   request,
 }) => {
   // The consultant applies for the lead's defeat.
@@ -97,7 +96,7 @@ test('a defeat travels: its category and reason in both lists, the rejection bac
   await page.screenshot({ path: `${SHOTS}/consultant-pending.png` });
 
   // His showroom manager reads the same in 战败审批 and rejects it.
-  const manager = await browser.newContext(test.info().project.use);
+  const manager = await browser.newContext({ ...test.info().project.use, baseURL });
   const managerPage = await manager.newPage();
   const approvals = new ApprovalPages(managerPage);
   await approvals.openFromNotice(request, '13800000002', CONSULTANT.managerId, 'SHOWROOM_MANAGER');
@@ -182,9 +181,11 @@ test.describe('同意 without opening 跟进情况', () => {
 test("a popular user's \"+\" saves the campaign's lead, which waits in the digital-marketing manager's 待分配", async ({
   page,
   browser,
+  baseURL,
   request,
+  signIn,
 }) => {
-  await new LoginPage(page).openAndSignIn('13800000007');
+  await signIn('13800000007');
   await expect(page.getByTestId('campaignList.popularuser')).toBeVisible();
   const campaigns = new CampaignPages(page);
   await campaigns.open('春季焕新购车节');
@@ -217,7 +218,7 @@ test("a popular user's \"+\" saves the campaign's lead, which waits in the digit
   expect(created.SalesID).toBeNull();
   expect((await unassignedLeads(request)).map((l) => l.ID)).toContain(created.ID);
 
-  const { context, page: managerPage } = await signInOnOwnPhone(browser, test.info(), '13800000004');
+  const { context, page: managerPage } = await signInOnOwnPhone(browser, baseURL, '13800000004');
   await expect(managerPage.getByTestId('managerHome.tasks')).toBeVisible();
   await pushToUser(request, {
     targetPid: '8000004',
