@@ -11,11 +11,17 @@ import { isPasswordAllowed } from '../lib/passwordRule';
 import { sendErrorCode } from '../lib/sessions';
 import { activate, applyRegistrations, pendingRegistration, register } from '../stores/registrations';
 import { SMS_CODES, smsCodes } from '../stores/smsCodes';
+import { clearVerificationCookie, verificationTokenOf } from '../lib/verificationCookie';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const MAX_NAME_LENGTH = 64;
-/** Registrations waiting for their activation at once, past which no more are taken. */
-const MAX_PENDING = 1000;
+/**
+ * Registrations waiting for their activation at once, past which no more are taken: a bound on
+ * memory, which the limit per client keeps out of one client's reach.
+ */
+const MAX_PENDING = 10_000;
+/** The answer to a client's registrations past its limit. */
+export const TOO_MANY_REGISTRATIONS = '注册过于频繁，请稍后再试';
 
 /** The users' SMS templates: the dealer's, and each user's own copies of them. */
 export default async function usersRoutes(app: FastifyInstance) {
@@ -60,6 +66,12 @@ export default async function usersRoutes(app: FastifyInstance) {
     )
       return sendErrorCode(reply, 400, PASSWORD_TEXTS.badBody);
     if (!isPasswordAllowed(password)) return sendErrorCode(reply, 400, PASSWORD_TEXTS.rule);
+    // Counted as the SMS code requests are, per client and on real time.
+    const admission = smsCodes(state()).admitCall('registration', request.ip, Date.now());
+    if (!admission.isAdmitted) {
+      void reply.header('retry-after', String(Math.ceil(admission.retryAfterMs / 1000)));
+      return sendErrorCode(reply, 429, TOO_MANY_REGISTRATIONS);
+    }
     applyRegistrations(state());
     if (state().users.filter((user) => user.isPending).length >= MAX_PENDING)
       return sendErrorCode(reply, 429, '注册人数过多，请稍后再试');
@@ -69,13 +81,15 @@ export default async function usersRoutes(app: FastifyInstance) {
     return reply.send({ status: 'OK', data: String(user.id) });
   });
 
-  // Only a pending user whose number has just been verified by an SMS code is activated.
+  // Only a pending user whose number has just been verified by an SMS code, by this same client
+  // (it brings back the verification's token), is activated.
   app.put<{ Params: { userId: string } }>('/api/v1/users/activePopUser/:userId', async (request, reply) => {
     const now = standInNow();
     const row = pendingRegistration(state(), request.params.userId, now);
-    if (!row || !smsCodes(state()).takeVerification(row.mobile, now))
+    if (!row || !smsCodes(state()).takeVerification(row.mobile, verificationTokenOf(request), now))
       return reply.code(400).send({ status: 'ERROR', data: SMS_CODES.expired });
     activate(state(), row);
+    clearVerificationCookie(request, reply);
     return reply.send({ status: 'OK', data: String(row.id) });
   });
 

@@ -67,14 +67,18 @@ export function applyRegistrations(state: StandInState, now = standInNow()): voi
   }
 }
 
-/** Registers a pending popular user on `mobile`; undefined when the number has an account (a pending one too). */
+/**
+ * Registers a pending popular user on `mobile`; undefined when the number has an account. A pending
+ * registration proves nothing of the number, so it stops nobody: several may wait on one number,
+ * and the first activated with the number's verification is its account (see `activate`).
+ */
 export function register(
   state: StandInState,
   entry: Omit<Registration, 'id' | 'registeredAt' | 'isActivated'>,
   now = standInNow(),
 ): UserFixture | undefined {
   applyRegistrations(state, now);
-  if (state.users.some((u) => u.mobile === entry.mobile)) return undefined;
+  if (state.users.some((u) => u.mobile === entry.mobile && !u.isPending)) return undefined;
   const held = registrations(state);
   const row: Registration = { ...entry, id: held.nextId, registeredAt: now, isActivated: false };
   held.nextId += 1;
@@ -94,10 +98,17 @@ export function pendingRegistration(
   return registrations(state).rows.find((row) => String(row.id) === userId && !row.isActivated);
 }
 
+/** The activated registration is the number's account: the others waiting on its number are dropped. */
 export function activate(state: StandInState, row: Registration): void {
+  const held = registrations(state);
+  const others = new Set(
+    held.rows.filter((r) => r.mobile === row.mobile && !r.isActivated && r.id !== row.id).map((r) => r.id),
+  );
   row.isActivated = true;
+  if (others.size > 0) {
+    held.rows = held.rows.filter((r) => !others.has(r.id));
+    state.users = state.users.filter((user) => !others.has(user.id));
+  }
   const user = state.users.find((u) => u.id === row.id);
   if (user) user.isPending = false;
-  // The family changed through a row it handed out: touch it, so the change is kept.
-  registrations(state);
 }
