@@ -101,6 +101,18 @@ function restoredFamily<T>(state: StandInState, store: RecordStore, name: string
 }
 
 /**
+ * The data of a family that an earlier version kept whole, taken out of the store: the family now
+ * keeps it in another form. Undefined when the store holds none.
+ */
+export function takeWholeFamily(state: StandInState, name: string): unknown {
+  const { store } = state;
+  const record = store?.list(FAMILY_SPACE).find((r) => r.key === name);
+  if (!store || typeof record?.value !== 'string') return undefined;
+  store.remove(FAMILY_SPACE, name);
+  return familyFromText(record.value);
+}
+
+/**
  * A route family registers how to seed its data; a reset seeds it again. With a store, what a
  * family holds is kept across restarts: whole, each time it changes, unless it keeps its own records
  * (its seed, given the state, reads them back).

@@ -4,7 +4,7 @@ import { standInNow } from '../lib/clock';
 import { isRecord } from '../lib/jsonLimits';
 import { notFound, refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
-import { contactData, type SmsTemplateRow } from '../stores/contacts';
+import { contactData, nextTemplateId, smsTemplates, type SmsTemplateRow } from '../stores/contacts';
 import { PASSWORD_TEXTS } from '../lib/passwordChange';
 import { hashPassword } from '../lib/passwords';
 import { isPasswordAllowed } from '../lib/passwordRule';
@@ -118,20 +118,22 @@ export default async function usersRoutes(app: FastifyInstance) {
     );
     if (!covered) return refused(reply, 400, 'coverageId names no dealer template');
     if (typeof body.content !== 'string' || body.content.length > 200) return refused(reply, 400, 'content');
-    const current = data();
+    const templates = smsTemplates(state());
+    // Numbered before the copy it replaces goes, so an id is never given twice.
+    const id = nextTemplateId(templates.all());
     // A second copy of the same dealer template replaces the first.
-    current.templates = current.templates.filter(
-      (t) => !(t.ownerUserId === user.id && t.coverageId === covered.id),
-    );
+    for (const copy of templates
+      .all()
+      .filter((t) => t.ownerUserId === user.id && t.coverageId === covered.id))
+      templates.remove(copy);
     const created: SmsTemplateRow = {
       ...covered,
-      id: current.nextTemplateId,
+      id,
       content: body.content,
       coverageId: covered.id,
       ownerUserId: user.id,
     };
-    current.nextTemplateId += 1;
-    current.templates.push(created);
+    templates.set(String(created.id), created);
     return reply.send(created);
   });
 
@@ -149,6 +151,7 @@ export default async function usersRoutes(app: FastifyInstance) {
       if (typeof body.content !== 'string' || body.content.length > 200)
         return refused(reply, 400, 'content');
       template.content = body.content;
+      smsTemplates(state()).keep(template);
       return reply.send(template);
     },
   );
