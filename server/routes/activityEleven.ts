@@ -12,8 +12,7 @@ export default async function activityElevenRoutes(app: FastifyInstance) {
     const user = requireUser(app.standIn.state, request, reply);
     if (!user) return reply;
     const activityList = photoReports(app.standIn.state)
-      .all()
-      .filter((report) => report.sciUserId === user.sciUserId)
+      .where('sciUserId', user.sciUserId)
       .map(({ campaignExecuteId, picture, at }) => ({ campaignExecuteId, picture, createTime: at }));
     return reply.code(200).send({ activityList, sumbitBy: activityList.length > 0 });
   });

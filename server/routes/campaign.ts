@@ -101,11 +101,7 @@ export default async function campaignRoutes(app: FastifyInstance) {
       return reply.code(400).send(refuse('campaignExecuteId is not a campaign of the dealer'));
     const named = reportPaths(state, body.picture, user.dealerId, [app.standIn.origin]);
     if ('problem' in named) return reply.code(400).send(refuse(named.problem));
-    if (
-      photoReports(state)
-        .all()
-        .filter((r) => r.sciUserId === user.sciUserId).length >= MAX_REPORTS_PER_USER
-    )
+    if (photoReports(state).where('sciUserId', user.sciUserId).length >= MAX_REPORTS_PER_USER)
       return reply.code(409).send({
         status: 409,
         error: 'Conflict',

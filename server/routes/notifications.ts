@@ -44,14 +44,8 @@ export default async function notificationRoutes(app: FastifyInstance) {
     const wanted = new Set(types as string[]);
     // The bounds are whole minutes: the upper one takes in the rest of its minute.
     const rows = inboxNotices(app.standIn.state)
-      .all()
-      .filter(
-        (row) =>
-          row.target === user.sciUserId &&
-          wanted.has(row.type) &&
-          row.createdAt >= from &&
-          row.createdAt < to + 60_000,
-      )
+      .where('target', user.sciUserId)
+      .filter((row) => wanted.has(row.type) && row.createdAt >= from && row.createdAt < to + 60_000)
       .sort((a, b) => (sort.createOn === 'ASC' ? a.createdAt - b.createdAt : b.createdAt - a.createdAt));
     const size = pageNumber(paging.size, MAX_PAGE_SIZE, MAX_PAGE_SIZE) || MAX_PAGE_SIZE;
     const index = pageNumber(paging.index, 0, Number.MAX_SAFE_INTEGER);

@@ -91,6 +91,10 @@ describe('a family kept record by record', () => {
     // Numbers go on from the highest kept: a new record takes no earlier one's key.
     after.add({ by: '8000001', picture: 'd,' });
     expect(after.entries().map(([key]) => key)).toEqual(['2', '3', '4']);
+    // The index of a field follows the additions, changes and removals.
+    expect(after.where('by', '8000001').map((r) => r.picture)).toEqual(['b,', 'c,', 'd,']);
+    after.remove(after.all()[0]);
+    expect(after.where('by', '8000001').map((r) => r.picture)).toEqual(['c,', 'd,']);
   });
 
   it('reads a family an earlier version kept whole once, then keeps it record by record', () => {

@@ -14,6 +14,7 @@ export class KeptRecords<R> {
   private readonly keys = new Map<R, string>();
   private nextNumber = 1;
   private listed: R[] | null = null;
+  private readonly indexes = new Map<keyof R & string, Map<string, R[]>>();
 
   private constructor(
     private readonly space: string,
@@ -59,6 +60,20 @@ export class KeptRecords<R> {
     return [...this.byKey];
   }
 
+  /**
+   * The records whose `field` reads as `value` (compared as text), in the order first added: an
+   * index kept from its first use, so a user's own records cost what they hold.
+   */
+  where(field: keyof R & string, value: unknown): readonly R[] {
+    let index = this.indexes.get(field);
+    if (!index) {
+      index = new Map();
+      for (const record of this.byKey.values()) indexInto(index, record[field], record);
+      this.indexes.set(field, index);
+    }
+    return index.get(String(value)) ?? [];
+  }
+
   get(key: string): R | undefined {
     return this.byKey.get(key);
   }
@@ -80,18 +95,25 @@ export class KeptRecords<R> {
   /** Stores a record under its own key, in place of the one there. */
   set(key: string, record: R): void {
     const held = this.byKey.get(key);
-    if (held !== record) {
-      if (held !== undefined) this.keys.delete(held);
+    if (held !== undefined && held !== record) {
+      this.keys.delete(held);
       this.listed = null;
+      this.indexes.clear();
     }
     this.place(key, record);
+    // A new key goes last, as the map keeps it: the list and the indexes grow with it.
+    if (held === undefined) {
+      this.listed?.push(record);
+      for (const [field, index] of this.indexes) indexInto(index, record[field], record);
+    }
     this.store?.put(this.space, key, record);
   }
 
-  /** Keeps a record again after it was changed in place. */
+  /** Keeps a record again after it was changed in place (an indexed field included). */
   keep(record: R): void {
     const key = this.keys.get(record);
     if (key === undefined) throw new Error(`a record the family ${this.space} does not hold`);
+    this.indexes.clear();
     this.store?.put(this.space, key, record);
   }
 
@@ -106,6 +128,7 @@ export class KeptRecords<R> {
     this.byKey.delete(key);
     this.keys.delete(held);
     this.listed = null;
+    this.indexes.clear();
     this.store?.remove(this.space, key);
   }
 
@@ -120,6 +143,13 @@ export class KeptRecords<R> {
     const number = Number(key);
     if (Number.isSafeInteger(number) && number >= this.nextNumber) this.nextNumber = number + 1;
   }
+}
+
+function indexInto<R>(index: Map<string, R[]>, value: unknown, record: R) {
+  const key = String(value);
+  const bucket = index.get(key);
+  if (bucket) bucket.push(record);
+  else index.set(key, [record]);
 }
 
 /** Records with no seed of their own, and how an earlier whole text of them reads. */
