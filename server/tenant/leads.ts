@@ -6,6 +6,7 @@ import type { UserFixture } from '../fixtures/users';
 import { dealerConsultant } from '../lib/dealerConsultants';
 import type { StandInState } from '../state';
 import { decisionFields, rejectionActivity } from './approvalDecisions';
+import { ASSIGNING_ROLES, checkLeadWriter, isConsultant, isDefeatedByDecision } from './leadWriteRules';
 import { fillLeadTexts } from './leadTexts';
 import { heldVisit } from './passengerFlows';
 import { refuse } from './refusals';
@@ -144,11 +145,7 @@ function campaignOfDealer(data: WriteContext['data'], dealerId: string, campaign
 
 const POPULAR_USER_ROLE = 'ROLE_POPULAR_USER';
 
-/** The roles that hand leads to consultants. */
-const ASSIGNING_ROLES = ['ROLE_SHOWROOM_MANAGER', 'ROLE_DIGITAL_MARKETING_MANAGER', 'ROLE_STORE_MANAGER'];
-
-export const isConsultant = (user: UserFixture | undefined) =>
-  user !== undefined && user.roles.includes('ROLE_SALE_CONSULTANT');
+export { isConsultant };
 
 /**
  * The operator a write names is the signed-in user, and only an assigning role hands a lead to
@@ -165,7 +162,7 @@ function checkOwnerChange({ state, user, before }: WriteContext, lead: Row, body
   const consultant = dealerConsultant(state, user.dealerId, body.SalesID);
   if (!consultant) refuse(403, "SalesID is not a consultant of the signed-in user's dealer");
   const isTakeOver =
-    String(body.SalesID) === user.sciUserId && lead.UserStatusCode === 'ZA' && isConsultant(user);
+    String(body.SalesID) === user.sciUserId && isDefeatedByDecision(lead) && isConsultant(user);
   if (isTakeOver) return;
   if (!user.roles.some((role) => ASSIGNING_ROLES.includes(role)))
     refuse(403, 'a consultant may only take over a defeated lead for himself');
@@ -208,6 +205,7 @@ export function checkNoticeTarget(state: StandInState, user: UserFixture, notifi
 }
 
 function changeLead(context: WriteContext, lead: Row, body: Row): PreparedWrite {
+  checkLeadWriter(context.user, lead, body);
   checkOwnerChange(context, lead, body);
   checkDates(body, STORED_DATES, lead);
   checkOwnCustomer(context.data.table('customers'), body.CustomerID, context.user);

@@ -16,14 +16,26 @@ export const ACTIVE_POP_USER_URL = SCP_HOST_URL + '/api/v1/users/activePopUser/'
  * passwords and codes, so nothing here writes to the log.
  */
 export function preSignInFetch(url: string, init: RequestInit = {}): Promise<Response> {
-  return fetchWithoutStatus(url, { ...init, credentials: 'omit' });
+  return fetchWithoutStatus(url, { credentials: 'omit', ...init });
 }
 
-export function jsonPost(url: string, body: unknown, method = 'POST'): Promise<Response> {
+/**
+ * A code check, and the reset or activation it allows, carry cookies: the check's answer sets the
+ * verification's one-time cookie, which only this client holds, and the call after it sends it back.
+ */
+export type CarriesVerification = 'withVerification' | 'withoutCookies';
+
+export function jsonPost(
+  url: string,
+  body: unknown,
+  method = 'POST',
+  cookies: CarriesVerification = 'withoutCookies',
+): Promise<Response> {
   return preSignInFetch(url, {
     method,
     headers: { 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    credentials: cookies === 'withVerification' ? 'include' : 'omit',
   });
 }
 

@@ -380,6 +380,23 @@ describe('failure statuses with errors shown', () => {
     expect(showLong).not.toHaveBeenCalled();
   });
 
+  it.each([403, 409])(
+    'hands the tenant’s %p refusal of a lead change sent straight to it back to the caller, and toasts it otherwise',
+    async (status) => {
+      const url = `${LEAD_COLLECTION}('00163E0A')`;
+      const options: RequestOptions = { method: 'PATCH', body: '{"ApprovalStatus":"3"}' };
+      fake.answer({ status, body: 'decided already' });
+      const response = await request(url, null, options, true, undefined, true);
+      expect(response.status).toBe(status);
+      expect(await response.text()).toBe('decided already');
+      expect(showLong).not.toHaveBeenCalled();
+
+      fake.answer({ status, body: 'decided already' });
+      await expect(request(url, null, { ...options })).rejects.toBe(UNKNOW_ERROR);
+      expect(showLong).toHaveBeenCalledWith(UNKNOW_ERROR);
+    },
+  );
+
   it('signs out 2000 ms after a 401 with another known code', async () => {
     fake.answer({ status: 401, body: '"e.ex.mm.1003"' });
     await expect(request(LEAD_LIST, null)).rejects.toBe(LOGIN_ERROR_AUTHENTICATION_BAD_CREDENTIALS);

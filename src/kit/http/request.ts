@@ -232,12 +232,24 @@ function isCallerReadServerError(url: string): boolean {
   return url === C4C_HOST + ACTIVITY_COLLECTION_PATH || url.includes(`${C4C_HOST}${LEAD_COLLECTION_PATH}(`);
 }
 
+/**
+ * A refusal of a lead change sent straight to the tenant (a decision already made, or not the
+ * user's to make) that the caller reads, as it reads the tenant's 500.
+ */
+function isCallerReadRefusal(url: string, status: number, isTenantPath: boolean): boolean {
+  const { C4C_HOST } = GlobalVariable.appHost;
+  return (
+    isTenantPath && (status === 403 || status === 409) && url.includes(`${C4C_HOST}${LEAD_COLLECTION_PATH}(`)
+  );
+}
+
 async function checkAnswer(
   response: HttpResponse,
   kind: UrlKind,
   url: string,
   navigator: Navigator | null,
   showErrors: boolean,
+  isTenantPath: boolean,
 ): Promise<HttpResponse> {
   if (response.ok) {
     // A login page instead of data: the session was lost somewhere between here and the backend.
@@ -249,6 +261,7 @@ async function checkAnswer(
   }
   if (!showErrors) throw response;
   if (kind !== UrlKind.SCP && kind !== UrlKind.C4C) throw UNKNOW_ERROR;
+  if (isCallerReadRefusal(url, response.status, isTenantPath)) return response;
   switch (response.status) {
     case 401:
       return unauthorizedFailure(response, url, navigator);
@@ -305,7 +318,7 @@ export async function request(
     if (!response.ok) {
       writeLog(`请求${url}---耗时：${Date.now() - startedAt}失败, StatusCode: ${response.status}`);
     }
-    return await checkAnswer(response, kind, url, navigator, showErrors);
+    return await checkAnswer(response, kind, url, navigator, showErrors, forceC4C === true);
   } catch (failure) {
     throw showErrors ? userFailure(failure, navigator) : failure;
   }
