@@ -72,10 +72,10 @@ test('scrolling to the end loads the next page once', async ({ page }) => {
     (address) => address.includes("Purpose eq '*ORDERDRIVE*'") && address.includes('$skip=10'),
   );
   await expect(driver.rows()).toHaveCount(Math.min(20, fixture.bookings.length));
-  const second = pages.filter(
-    (p) => p.query.includes("Purpose eq '*ORDERDRIVE*'") && p.query.includes('$skip=10'),
-  );
-  expect(second).toHaveLength(1);
+  // The watcher reads each answer's body after the page has it.
+  const secondPages = () =>
+    pages.filter((p) => p.query.includes("Purpose eq '*ORDERDRIVE*'") && p.query.includes('$skip=10'));
+  await expect.poll(() => secondPages().length).toBe(1);
 });
 
 test('the other segment shows its drives with its own filter options', async ({ page }) => {
