@@ -1,17 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+// Each worker starts a stand-in of its own (e2e/fixtures.ts), so the workers share nothing. The
+// default is Playwright's (half the cores); E2E_WORKERS sets another count.
+const workers = process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : undefined;
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 5'],
     browserName: 'chromium',
     timezoneId: 'Asia/Shanghai',
@@ -20,11 +21,5 @@ export default defineConfig({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     },
-  },
-  webServer: {
-    command: `STAND_IN_MODE=test PORT=${port} STATIC_DIR=${process.env.E2E_STATIC_DIR ?? 'dist-test'} npx tsx server/main.ts`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

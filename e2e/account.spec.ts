@@ -1,13 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AccountPages } from './pages/AccountPages';
 import { StandInControl } from './pages/control';
 import { DEMO_PASSWORD, LoginPage } from './pages/LoginPage';
 
 const NEW_PASSWORD = 'Newpass#2028';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 // Every role root but the consultant's has the common 我的 tab; the two-role user picks 展厅经理.
 const accounts: [role: string, mobile: string][] = [
@@ -27,10 +23,10 @@ const accounts: [role: string, mobile: string][] = [
 ];
 
 for (const [role, mobile] of accounts) {
-  test(`${role} signs out from 我的 → 设置 and stays signed out after a reload`, async ({ page }) => {
+  test(`${role} signs out from 我的 → 设置 and stays signed out after a reload`, async ({ page, signIn }) => {
     const login = new LoginPage(page);
     const account = new AccountPages(page);
-    await login.openAndSignIn(mobile);
+    await signIn(mobile);
     await account.openMe();
     await expect(page.getByTestId('aboutMe.role')).toHaveText(role);
     await account.signOut();
@@ -40,10 +36,10 @@ for (const [role, mobile] of accounts) {
   });
 }
 
-test('the sign-out ends at the login screen also when "/logout" fails', async ({ page, request }) => {
+test('the sign-out ends at the login screen also when "/logout" fails', async ({ page, request, signIn }) => {
   const login = new LoginPage(page);
   const account = new AccountPages(page);
-  await login.openAndSignIn('13800000002');
+  await signIn('13800000002');
   await account.openSettings();
   await new StandInControl(request).fault({ path: '/logout', kind: 'status', status: 500 });
   await page.getByTestId('setting.logout').click();
@@ -53,10 +49,9 @@ test('the sign-out ends at the login screen also when "/logout" fails', async ({
   await login.expectShown();
 });
 
-test('a two-role user switches role from 我的', async ({ page }) => {
-  const login = new LoginPage(page);
+test('a two-role user switches role from 我的', async ({ page, signIn }) => {
   const account = new AccountPages(page);
-  await login.openAndSignIn('13800000015');
+  await signIn('13800000015');
   await page.getByTestId('selectRole.ROLE_SHOWROOM_MANAGER').click();
   await account.openMe();
   await account.row('ChangingRoles').click();
@@ -92,10 +87,12 @@ test('after a change from 设置 the new password signs in and the old one is re
   await expect(account.meTab()).toBeVisible();
 });
 
-test('a wrong current password is told as the stand-in words it, and the form stays', async ({ page }) => {
-  const login = new LoginPage(page);
+test('a wrong current password is told as the stand-in words it, and the form stays', async ({
+  page,
+  signIn,
+}) => {
   const account = new AccountPages(page);
-  await login.openAndSignIn('13800000002');
+  await signIn('13800000002');
   await account.openSettings();
   await page.getByTestId('setting.resetPwd').click();
   await account.fillPasswords('Wrong#2027x', NEW_PASSWORD);
@@ -123,10 +120,9 @@ test('the first-password user changes his six-digit password and signs in with t
   await expect(page.getByTestId('consultant.ConsultantTabsScreen')).toBeVisible();
 });
 
-test('基本信息 shows the stand-in profile', async ({ page }) => {
-  const login = new LoginPage(page);
+test('基本信息 shows the stand-in profile', async ({ page, signIn }) => {
   const account = new AccountPages(page);
-  await login.openAndSignIn('13800000002');
+  await signIn('13800000002');
   await account.openMe();
   await page.screenshot({ path: 'test-results/account-about-me.png' });
   await account.row('BasicMsg').click();

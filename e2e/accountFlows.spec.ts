@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AccountFlowPages } from './pages/AccountFlowPages';
-import { StandInControl } from './pages/control';
 import { LoginPage } from './pages/LoginPage';
 import { focusedScreenId } from './pages/navigation';
 
 const MANAGER = '13800000002';
 const NEW_PASSWORD = 'Newpass#2028';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('a forgotten password is reset with the SMS code, and the new one signs in', async ({
   page,

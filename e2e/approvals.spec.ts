@@ -1,11 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { APPLICATIONS, ApprovalPages } from './pages/approvals';
 import { StandInControl } from './pages/control';
 import { waitForTapGuard } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 const SHOTS = '/tmp/approval-shots';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   addUnassignedLead,
   businessEvents,
@@ -8,9 +9,8 @@ import {
   unassignedLeads,
   WaitAssignmentPage,
 } from './pages/assignment';
-import { StandInControl } from './pages/control';
+import { signInThroughControl, StandInControl } from './pages/control';
 import { pullDown } from './pages/gestures';
-import { LoginPage } from './pages/LoginPage';
 import { DETAIL_LEAD_IDS, ManagerDetailPage } from './pages/managerDetail';
 import { ManagerLeadsPage, MOBILES } from './pages/managerLeads';
 import { waitForTapGuard } from './pages/navigation';
@@ -19,13 +19,9 @@ import { pushToUser } from './pages/push';
 /** A consultant of the showroom manager's team, not of the digital-marketing manager's. */
 const OTHER_TEAM = { id: '8000001', managerId: '8000002' };
 
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
-
 /** Signs the digital-marketing manager in and opens the list the way a new-lead notice does. */
 async function openFromNotice(page: Page, request: Parameters<typeof pushToUser>[0]) {
-  await new LoginPage(page).openAndSignIn(MOBILES.digitalMarketingManager);
+  await signInThroughControl(page, MOBILES.digitalMarketingManager);
   await expect(page.getByTestId('tab.0')).toBeVisible();
   await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
   await pushToUser(request, {

@@ -1,12 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ConsultantHome, signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl, startRoot } from './pages/control';
+import { startRoot } from './pages/control';
 import { LoginPage } from './pages/LoginPage';
 import { focusedScreenId, navigate, pressBrowserBack } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test.describe('on the manager root', () => {
   test.beforeEach(async ({ page }) => {

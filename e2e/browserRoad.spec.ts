@@ -1,16 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInAsConsultant } from './pages/ConsultantHome';
 import { ConsultantLeadsPage, watchLeadPages } from './pages/consultantLeads';
-import { StandInControl } from './pages/control';
 import { pullDown } from './pages/gestures';
 import { LeadDetailPage, tenantLeads } from './pages/LeadDetailPage';
 import { LoginPage } from './pages/LoginPage';
 import { focusedScreenId, pressHardwareBack } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 /** The reloads of today's tasks that the home asks for. */
 function watchTaskReloads(page: Page): string[] {
@@ -89,8 +85,10 @@ test('the ended app offers to open it again, and opens on a fresh start', async 
 
 test('a window wider than a phone shows the app in a phone-wide column, scaled to it', async ({
   browser,
+  baseURL,
 }) => {
   const context = await browser.newContext({
+    baseURL,
     viewport: { width: 1280, height: 800 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',

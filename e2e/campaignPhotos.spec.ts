@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { StandInControl } from './pages/control';
 import { ConsultantLeadsPage } from './pages/consultantLeads';
 import { focusedScreenId } from './pages/navigation';
@@ -7,8 +7,7 @@ import { PhotoReportPage, photoReports, storedDocuments } from './pages/photoRep
 const SHOTS = '/tmp/campaign-photos-shots';
 const REPOSITORY = '/cmis/json/';
 
-test.beforeEach(async ({ page, request }) => {
-  await new StandInControl(request).reset();
+test.beforeEach(async ({ page }) => {
   await new ConsultantLeadsPage(page).signIn();
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CampaignPages, tenantRead } from './pages/campaigns';
 import { signInAsConsultant } from './pages/ConsultantHome';
 import { ConsultantLeadsPage } from './pages/consultantLeads';
@@ -24,10 +25,6 @@ async function openCampaignTab(page: Page) {
   await page.getByTestId('consultantTabs.tab.3').click();
   await expect(new CampaignPages(page).row(0)).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('活动 loads page 2 once at the end of the list, and a campaign shows the stand-in rings', async ({
   page,

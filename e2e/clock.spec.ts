@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { controlGet, restoreClock, setClock, StandInControl } from './pages/control';
 
 const PLAYED = '2024-03-05T10:00:00+08:00';

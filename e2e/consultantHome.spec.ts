@@ -1,13 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, ConsultantHome, HOME_TILES, signInAsConsultant } from './pages/ConsultantHome';
 import { ContactRoad } from './pages/ContactRoad';
-import { StandInControl } from './pages/control';
 import { tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('the consultant signs in and sees 首页 with today’s tiles and their counts', async ({ page }) => {
   await signInAsConsultant(page);

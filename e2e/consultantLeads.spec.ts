@@ -1,11 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ConsultantLeadsPage, watchLeadPages } from './pages/consultantLeads';
 import { StandInControl } from './pages/control';
 import { navigate } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('the consultant lands on his tab root, and 线索 shows his leads with their total', async ({ page }) => {
   const leads = new ConsultantLeadsPage(page);

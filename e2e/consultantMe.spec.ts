@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
 import { LoginPage } from './pages/LoginPage';
 import { focusedScreenId, navigate, waitForTapGuard } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 async function openMe(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -107,8 +103,8 @@ test('the home’s funnel opens 转化能力 with a bar per level', async ({ pag
   expect(outside).toBe(0);
 });
 
-test('a consultant without leads reads 暂无O级线索', async ({ page }) => {
-  await new LoginPage(page).openAndSignIn('13900000002');
+test('a consultant without leads reads 暂无O级线索', async ({ page, signIn }) => {
+  await signIn('13900000002');
   await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
   await waitForTapGuard(page);
   await page.getByTestId('funnel').click();

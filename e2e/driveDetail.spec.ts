@@ -1,16 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { TEST_DRIVE_CARS } from '../server/fixtures/testDriveCars';
 import { FLEET_SIZE } from '../server/fixtures/testDriveFleet';
-import { setClock, StandInControl } from './pages/control';
+import { setClock } from './pages/control';
 import { DriveDetailPages, driveDetailFixture, refuseActivityWrite, surveyIds } from './pages/driveDetail';
 import { DRIVER, DriverPages } from './pages/driver';
-import { LoginPage } from './pages/LoginPage';
 
 const AT = '2026-11-18T10:00:00+08:00';
 const fixture = driveDetailFixture(AT);
 
+test.use({ resetClock: AT });
+
 test.beforeEach(async ({ page, request }) => {
-  await new StandInControl(request).reset(AT);
   await setClock(page, request, AT);
 });
 
@@ -105,14 +105,14 @@ test('a booking opens read-only, without the form', async ({ page }) => {
   await expect(detail.form()).toHaveCount(0);
 });
 
-test('a fleet of 55 cars loads its second page once and shows every car', async ({ page }) => {
+test('a fleet of 55 cars loads its second page once and shows every car', async ({ page, signIn }) => {
   const detail = new DriveDetailPages(page);
   const pages: number[] = [];
   page.on('request', (call) => {
     if (!call.url().includes('/api/v1/testDriveCars/pages')) return;
     pages.push((JSON.parse(call.postData() ?? '{}') as { paging: { index: number } }).paging.index);
   });
-  await new LoginPage(page).openAndSignIn('13800000031');
+  await signIn('13800000031');
   await detail.carsTab().click();
   await expect(detail.cards()).toHaveCount(50);
   await detail.cards().first().hover();

@@ -1,13 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { setClock, StandInControl } from './pages/control';
+import { expect, test } from './fixtures';
+import { setClock } from './pages/control';
 import { DriverPages, driverFixture, watchDrivePages } from './pages/driver';
 
 const AT = '2026-11-18T10:00:00+08:00';
 const fixture = driverFixture(AT);
 const percent = (rate: number) => `${Math.round(rate * 100)}%`;
 
+test.use({ resetClock: AT });
+
 test.beforeEach(async ({ page, request }) => {
-  await new StandInControl(request).reset(AT);
   await setClock(page, request, AT);
 });
 

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { controlGet, controlPost, StandInControl } from './pages/control';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { controlGet, controlPost } from './pages/control';
 import { FollowUpSheetPage } from './pages/FollowUpSheetPage';
 import { tenantLeads, type TenantLead } from './pages/LeadDetailPage';
 import { ConsultantLeadsPage } from './pages/consultantLeads';
@@ -8,10 +9,6 @@ import { TimelinePage } from './pages/TimelinePage';
 
 const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001' };
 const SHOTS = '/tmp/t4-shots';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 const tenantLead = async (request: APIRequestContext, lead: TenantLead) =>
   (await tenantLeads(request, { ObjectID: lead.ObjectID }))[0];

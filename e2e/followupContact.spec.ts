@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
 import { ContactRoad } from './pages/ContactRoad';
-import { controlGet, StandInControl } from './pages/control';
+import { controlGet } from './pages/control';
 import { tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId } from './pages/navigation';
 
@@ -19,10 +20,6 @@ async function visibleLead(page: Page, road: ContactRoad, origin: 'Z1' | 'Z2') {
   if (!lead) throw new Error(`no ${origin} lead among the rows ${ids.join(',')}`);
   return lead;
 }
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('from a lead row the consultant calls, hangs up, and the lead detail opens on the call follow-up', async ({
   page,

@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { expect, test } from './fixtures';
 import { GalleryPage, stockCar, storedDocuments } from './pages/gallery';
 import { LoginPage } from './pages/LoginPage';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('typing and picking in a form of every row kind, and the typed text survives a redraw', async ({
   page,

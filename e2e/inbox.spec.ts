@@ -1,16 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
 import { applicationsOf, InboxPages } from './pages/inbox';
-import { LoginPage } from './pages/LoginPage';
 import { waitForTapGuard } from './pages/navigation';
 import { pushToUser } from './pages/push';
 
 const SHOTS = '/tmp/inbox-shots';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test("the consultant's bell opens his unread notices; one opened is read, the clear button reads the rest", async ({
   page,
@@ -46,9 +40,10 @@ test("the consultant's bell opens his unread notices; one opened is read, the cl
 test("a timing notice pushed to a showroom manager opens its detail with the consultants' table", async ({
   page,
   request,
+  signIn,
 }) => {
   const inbox = new InboxPages(page);
-  await new LoginPage(page).openAndSignIn('13800000002');
+  await signIn('13800000002');
   await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   await pushToUser(request, {

@@ -1,10 +1,6 @@
-import { expect, test, type Route } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { type Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { GalleryPage } from './pages/gallery';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 // The files of one lazily loaded piece of code arrive in any order. A second ask for the same code
 // made while its own file has run but a shared one is still on its way must wait for that one too:

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
 import {
   CarModelPicker,
   CreateLeadPage,
@@ -9,10 +8,6 @@ import {
   tenantLeads,
 } from './pages/LeadDetailPage';
 import { focusedScreenId } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('a new lead shows the model, the sources and the gender it was created with, in the list and the detail', async ({
   page,

@@ -1,13 +1,9 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
 import { CreateLeadPage, LeadDetailPage, tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId, navigate } from './pages/navigation';
 import { TimelinePage } from './pages/TimelinePage';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('edits the customer name and the budget of a lead, and the change is there when it is opened again', async ({
   page,

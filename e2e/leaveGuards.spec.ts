@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
 import { FollowUpSheetPage } from './pages/FollowUpSheetPage';
 import { LeadDetailPage, tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId, pressBrowserBack } from './pages/navigation';
 import { TimelinePage } from './pages/TimelinePage';
 
-test.beforeEach(async ({ request, page }) => {
-  await new StandInControl(request).reset();
+test.beforeEach(async ({ page }) => {
   await signInAsConsultant(page);
 });
 

@@ -1,10 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { controlPost, StandInControl } from './pages/control';
 import { LoginPage } from './pages/LoginPage';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 /** Every call the page makes to the sign-in address. */
 function watchSignIns(page: Page): string[] {

@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { StandInControl } from './pages/control';
 import { DETAIL_LEAD_IDS, ManagerDetailPage, UNASSIGNED_LEAD } from './pages/managerDetail';
 import { ManagerLeadsPage, MOBILES, type ListScreenId } from './pages/managerLeads';
 import { waitForTapGuard } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 /** Signs in and opens the 线索 tab of the role's root. */
 async function openList(page: Page, mobile: string, list: ListScreenId, tabIndex: number | null) {

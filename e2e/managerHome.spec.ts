@@ -1,13 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { expect, test } from './fixtures';
 import { pullDown } from './pages/gestures';
+import { LoginPage } from './pages/LoginPage';
 import { changeLead, ManagerHomePage } from './pages/managerHome';
 import { MOBILES } from './pages/managerLeads';
 import { focusedScreenId, waitForTapGuard } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 const SHOTS = 'test-results/manager-home';
 const titleCount = (text: string | null) => Number(/\((\d+)\)/.exec(text ?? '')?.[1] ?? NaN);
@@ -114,7 +110,8 @@ test('the digital-marketing manager’s 待分配 opens the wait-assignment list
 
 test('the funnel opens 转化能力, and the hint of a first sign-in shows once', async ({ page }) => {
   const home = new ManagerHomePage(page);
-  await home.signIn(MOBILES.showroomManager);
+  // The hint belongs to a sign-in with the password, not to a restored one.
+  await new LoginPage(page).openAndSignIn(MOBILES.showroomManager);
   await expect(page.getByTestId('funnel.hint')).toBeVisible();
   await expect(page.getByTestId('funnel.hint')).toHaveCount(0);
   await page.reload();

@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { expect, test } from './fixtures';
 import { ManagerLeadsPage, MOBILES, watchLeadPages } from './pages/managerLeads';
 import { navigate } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('the store manager lands on 线索 with the dealer’s activated leads', async ({ page }) => {
   const leads = new ManagerLeadsPage(page, 'delaer.LeadScreen');

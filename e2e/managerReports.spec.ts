@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContextOptions } from '@playwright/test';
+import { type BrowserContextOptions } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInAsConsultant } from './pages/ConsultantHome';
 import { CreateLeadPage } from './pages/LeadDetailPage';
 import { StandInControl } from './pages/control';
@@ -8,10 +9,6 @@ import { VoiceServiceFrame } from './pages/voicePages';
 const SHOTS = '/tmp/report-shots';
 const OPERATION = '/api/v1/leadoperationStatus';
 const STORE_MANAGER = '13800000006';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 type Counters = Record<string, number>;
 type Report = Counters & { sales: (Counters & { salesRepresentiveeName: string })[] } & {
@@ -195,12 +192,16 @@ test('the manager of a dealer without Autohome’s numbers has five report tabs'
 
 test('with the clocks mid-month, a lead the consultant creates counts in 经销商自建线索量 at the next sign-in', async ({
   browser,
+  baseURL,
   request,
 }) => {
   const MID_MONTH = '2027-03-15T10:00:00+08:00';
   await new StandInControl(request).reset(MID_MONTH);
   const phoneAt = async () => {
-    const context = await browser.newContext(test.info().project.use as BrowserContextOptions);
+    const context = await browser.newContext({
+      ...(test.info().project.use as BrowserContextOptions),
+      baseURL,
+    });
     const page = await context.newPage();
     await page.clock.setSystemTime(new Date(MID_MONTH));
     return { context, page };

@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl, startRoot } from './pages/control';
+import { expect, test } from './fixtures';
+import { startRoot } from './pages/control';
 import { focusedScreenId, navigate, pressHardwareBack } from './pages/navigation';
 
-test.beforeEach(async ({ page, request }) => {
-  await new StandInControl(request).reset();
+test.beforeEach(async ({ page }) => {
   await page.goto('/');
   // Without a stored user the welcome screen hands over to the login root; a layout started
   // before that would be replaced by it.

@@ -1,19 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { expect, test } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { navigate } from './pages/navigation';
 import { pushToUser } from './pages/push';
 
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
-
 test('a new-lead notice pushed to a digital-marketing manager opens the list of leads to assign', async ({
   page,
   request,
+  signIn,
 }) => {
-  const login = new LoginPage(page);
-  await login.openAndSignIn('13800000004');
+  await signIn('13800000004');
   await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   await pushToUser(request, {
@@ -28,9 +23,10 @@ test('a new-lead notice pushed to a digital-marketing manager opens the list of 
 test('a notice for the other role of a two-role user announces the switch and opens that root', async ({
   page,
   request,
+  signIn,
 }) => {
   const login = new LoginPage(page);
-  await login.openAndSignIn('13800000015');
+  await signIn('13800000015');
   await page.getByTestId('selectRole.ROLE_SHOWROOM_MANAGER').click();
   await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
@@ -43,9 +39,9 @@ test('a notice for the other role of a two-role user announces the switch and op
   await expect(page.getByTestId('consultant.ConsultantTabsScreen')).toBeVisible();
 });
 
-test('a notice for another user is refused with its text', async ({ page, request }) => {
+test('a notice for another user is refused with its text', async ({ page, request, signIn }) => {
   const login = new LoginPage(page);
-  await login.openAndSignIn('13800000004');
+  await signIn('13800000004');
   await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   await pushToUser(
@@ -57,9 +53,8 @@ test('a notice for another user is refused with its text', async ({ page, reques
   await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 });
 
-test('the notice banner shows its text and goes by itself', async ({ page }) => {
-  const login = new LoginPage(page);
-  await login.openAndSignIn('13800000004');
+test('the notice banner shows its text and goes by itself', async ({ page, signIn }) => {
+  await signIn('13800000004');
   await expect(page.getByTestId('managerHome.tasks')).toBeVisible();
 
   // The browser build behaves as the Android phone, where an arriving notice opens its screen; the

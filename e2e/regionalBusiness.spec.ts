@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { expect, test } from './fixtures';
 import { signInOnOwnPhone } from './pages/LoginPage';
 import {
   RegionalBusinessPage,
@@ -7,10 +6,6 @@ import {
   ringMiddleLines,
   treeRowsCrowded,
 } from './pages/regionalReports';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 const SHOTS = '/tmp/report-shots';
 type Row = Record<string, number | string>;
@@ -73,9 +68,10 @@ test('a theater director’s 运营指标 lists only his war zone’s provinces'
 test('the demo dealer’s row on the vice-president’s 运营指标 is its store manager’s header, filter for filter', async ({
   page,
   browser,
+  baseURL,
 }) => {
   // The store manager's figures, on a phone of his own, for the dealer's own leads.
-  const { context: own, page: phone } = await signInOnOwnPhone(browser, test.info(), '13800000006');
+  const { context: own, page: phone } = await signInOnOwnPhone(browser, baseURL, '13800000006');
   await phone.getByTestId('tab.1').click();
   const first = phone.waitForResponse((r) => r.url().includes('/api/v1/leadoperationStatus'));
   await phone.getByTestId('report.title.businessIndicator').click();

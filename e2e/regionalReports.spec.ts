@@ -1,20 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { expect, test } from './fixtures';
 import { signInOnOwnPhone } from './pages/LoginPage';
 import { RegionalReportsPage, treeRowsCrowded } from './pages/regionalReports';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 const SHOTS = '/tmp/report-shots';
 
 test('the vice-president follows a war zone down to the demo dealer, whose 待跟进 is his store’s', async ({
   page,
   browser,
+  baseURL,
 }) => {
   // The store manager's tile, on a phone of his own.
-  const { context: own, page: phone } = await signInOnOwnPhone(browser, test.info(), '13800000006');
+  const { context: own, page: phone } = await signInOnOwnPhone(browser, baseURL, '13800000006');
   await phone.getByTestId('tab.1').click();
   const storeTile = phone.getByTestId('current.tile.isCheckToFollow.total');
   await expect(storeTile).toHaveText(/^\d+$/);

@@ -1,12 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl } from './pages/control';
+import { expect, test } from './fixtures';
 import { pullDown } from './pages/gestures';
 import { signInOnOwnPhone } from './pages/LoginPage';
 import { ReportsPage, type DealerReports } from './pages/reports';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 const MANAGER_TITLES = ['currentIndicator', 'businessIndicator', 'processIndicator', 'kdxfAnalysis', 'order'];
 const ROLES: [who: string, mobile: string, tabIndex: number, titles: string[]][] = [
@@ -99,9 +94,9 @@ test('past the header the column bar stays pinned at the top of the tab', async 
   await page.screenshot({ path: '/tmp/report-shots/pinned.png' });
 });
 
-test('a consultant’s 待跟进 on the report equals his home tile', async ({ page, browser }) => {
+test('a consultant’s 待跟进 on the report equals his home tile', async ({ page, browser, baseURL }) => {
   // The consultant on a phone of his own: another browser with the project's settings.
-  const { context: own, page: phone } = await signInOnOwnPhone(browser, test.info(), '13800000001');
+  const { context: own, page: phone } = await signInOnOwnPhone(browser, baseURL, '13800000001');
   const tile = phone.getByTestId('home.tile.2');
   await expect(tile).toContainText('待跟进');
   await expect(phone.getByTestId('home.tile.2.counting')).toHaveCount(0);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, ConsultantHome, signInAsConsultant } from './pages/ConsultantHome';
 import { setClock, StandInControl } from './pages/control';
 import { CreateLeadPage, openPicker, tenantLeads } from './pages/LeadDetailPage';
@@ -13,10 +14,6 @@ import {
 } from './pages/showroom';
 
 const CREATE_SET = '/api/v1/apitransfer/hci';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test.describe('the receptionist', () => {
   test('signs in on her root and saves two batches tapped a second apart', async ({ page, request }) => {

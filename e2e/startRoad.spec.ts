@@ -1,12 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, ConsultantHome } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
 import { LoginPage } from './pages/LoginPage';
 import { focusedScreenId, pressBrowserBack } from './pages/navigation';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('nothing the start road asks for answers an error, and the app has its icon', async ({
   page,

@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl, startRoot } from './pages/control';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
+import { expect, test } from './fixtures';
+import { startRoot } from './pages/control';
 
 const ROOTS = ['manager', 'driver', 'receptionist', 'director', 'vicepresident', 'marketing', 'popularuser'];
 

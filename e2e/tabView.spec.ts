@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { GalleryPage } from './pages/gallery';
 
 test('a tab view changes page on a tap of its label, and a ring fills to its value', async ({ page }) => {

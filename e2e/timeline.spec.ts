@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
 import { tenantLeads, type TenantLead } from './pages/LeadDetailPage';
 import { TimelinePage } from './pages/TimelinePage';
 
@@ -8,10 +7,6 @@ const SHOTS = '/tmp/t1-shots';
 
 const followUpCount = (lead: TenantLead) => Number.parseFloat(String(lead.ActionTimes ?? '0')) || 0;
 const isPinned = (lead: TenantLead) => !!lead.TOP_DATE_TIME_KUT;
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('shows a lead’s follow-ups newest first under the toolbar, pins the lead and opens 澜拓听鉴', async ({
   page,

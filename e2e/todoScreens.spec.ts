@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ConsultantLeadsPage } from './pages/consultantLeads';
 import { StandInControl } from './pages/control';
 import { chinaDay, TodoScreens } from './pages/todoScreens';
@@ -23,10 +24,6 @@ function watchWeekLoads(page: Page): string[] {
   });
   return starts;
 }
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('待跟进 opens the week calendar: a day with leads lists them, another shows none', async ({ page }) => {
   const todo = new TodoScreens(page);

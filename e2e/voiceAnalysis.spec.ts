@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONSULTANT, signInAsConsultant } from './pages/ConsultantHome';
-import { StandInControl } from './pages/control';
 import { LeadDetailPage, tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId, navigate } from './pages/navigation';
 import { setSoftphoneStatus, VoiceServiceFrame } from './pages/voicePages';
 
 const SHOTS = '/tmp/t2-shots';
-
-test.beforeEach(async ({ request }) => {
-  await new StandInControl(request).reset();
-});
 
 test('the lead analysis tab opens the signed page of the voice service on its own origin', async ({
   page,
@@ -26,8 +21,8 @@ test('the lead analysis tab opens the signed page of the voice service on its ow
   await expect(voice.param('lead')).toHaveText(lead.ID);
   await expect(voice.param('role')).toHaveText('SALE_CONSULTANT');
   await expect(voice.param('logno')).toHaveText(CONSULTANT.sciUserId);
-  // The timestamp is the dealer's wall clock on the 24-hour clock.
-  await expect(voice.param('ts')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  // The timestamp is the dealer's wall clock in the service's form: the hour on the 12-hour clock.
+  await expect(voice.param('ts')).toHaveText(/^\d{4}-\d{2}-\d{2} (0[1-9]|1[0-2]):\d{2}:\d{2}$/);
   const address = await voice.address('leadDetail.analysis');
   expect(address.origin).not.toBe(new URL(baseURL!).origin);
   await page.screenshot({ path: `${SHOTS}/lead-analysis.png` });

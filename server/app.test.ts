@@ -20,21 +20,34 @@ describe('the server mode setting', () => {
 
 const REQUEST_TIMEOUT_MS = 300;
 
-/** Sends raw bytes and answers the first line the stand-in writes back, or "" when it only hangs up. */
+/**
+ * Sends raw bytes and answers the first line the stand-in writes back, or "" when it only hangs up.
+ * The trickle stops at the first byte of the answer: a byte written after the stand-in has hung up
+ * fails the write, and that failure is not the answer's.
+ */
 function rawCall(port: number, text: string, trickle = false): Promise<string> {
   return new Promise((done, fail) => {
     const socket = connect(port, '127.0.0.1');
     let answer = '';
     let timer: ReturnType<typeof setInterval> | undefined;
+    const stopTrickle = () => clearInterval(timer);
     socket.on('connect', () => {
       socket.write(text);
       // A byte of body now and then, never the whole of it.
       if (trickle) timer = setInterval(() => socket.write('x'), 100);
     });
-    socket.on('data', (chunk) => (answer += chunk.toString()));
-    socket.on('error', fail);
+    socket.on('data', (chunk) => {
+      stopTrickle();
+      answer += chunk.toString();
+    });
+    socket.on('error', (error: NodeJS.ErrnoException) => {
+      stopTrickle();
+      // Hung up on while a trickled byte was on its way: the close that follows gives the answer.
+      if (error.code === 'EPIPE' || error.code === 'ECONNRESET') return;
+      fail(error);
+    });
     socket.on('close', () => {
-      clearInterval(timer);
+      stopTrickle();
       done(answer.split('\r\n')[0]);
     });
   });

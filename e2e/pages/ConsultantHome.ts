@@ -1,5 +1,5 @@
+import { signInThroughControl } from './control';
 import { expect, type Page } from '@playwright/test';
-import { LoginPage } from './LoginPage';
 import { focusedScreenId } from './navigation';
 
 /** The demo consultant the stand-in seeds with leads of every state. */
@@ -7,7 +7,7 @@ export const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001' };
 
 /** Signs the demo consultant in from a fresh start and waits for his tab root. */
 export async function signInAsConsultant(page: Page): Promise<void> {
-  await new LoginPage(page).openAndSignIn(CONSULTANT.mobile);
+  await signInThroughControl(page, CONSULTANT.mobile);
   await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
 }
 

@@ -1,4 +1,5 @@
-import { expect, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { signInThroughControl } from './control';
 
 export const DEMO_PASSWORD = 'Kavel@2027';
 
@@ -62,9 +63,12 @@ export class LoginPage {
 }
 
 /** Another phone: a browser of its own with the project's settings, signed in as `mobile`. */
-export async function signInOnOwnPhone(browser: Browser, testInfo: TestInfo, mobile: string) {
-  const context = await browser.newContext(testInfo.project.use as BrowserContextOptions);
+export async function signInOnOwnPhone(browser: Browser, baseURL: string | undefined, mobile: string) {
+  const context = await browser.newContext({
+    ...(test.info().project.use as BrowserContextOptions),
+    baseURL,
+  });
   const page = await context.newPage();
-  await new LoginPage(page).openAndSignIn(mobile);
+  await signInThroughControl(page, mobile);
   return { context, page };
 }

@@ -1,6 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { controlGet } from './control';
-import { LoginPage } from './LoginPage';
+import { controlGet, signInThroughControl } from './control';
 import { pushToUser } from './push';
 
 /** The stand-in's hand-made applications, by lead number. */
@@ -33,7 +32,7 @@ export class ApprovalPages {
 
   /** Signs the manager in and opens 战败审批 as a notice of a new application does. */
   async openFromNotice(request: APIRequestContext, mobile: string, sciUserId: string, role: string) {
-    await new LoginPage(this.page).openAndSignIn(mobile);
+    await signInThroughControl(this.page, mobile);
     await expect(this.page.getByTestId('tab.0')).toBeVisible();
     // The notice opens its list over the home once the home has appeared.
     await expect(this.page.getByTestId('managerHome.tasks')).toBeVisible();

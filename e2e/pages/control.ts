@@ -68,3 +68,25 @@ export async function startRoot(page: Page, root: string): Promise<void> {
     (window as unknown as { __appTestHooks: { startRoot(n: string): void } }).__appTestHooks.startRoot(name);
   }, root);
 }
+
+/**
+ * Opens the app signed in as a demo user without the login screen: the stand-in's control route
+ * starts the session (its cookie lands in the page's jar) and answers as the login does, and the
+ * test build stores that answer before the start reads the stored sign-in (src/app/testHooks.ts).
+ */
+export async function signInThroughControl(page: Page, mobile: string, role?: string): Promise<void> {
+  const answer = await controlPost(page.request, '/__control/session', { mobile });
+  if (!answer.ok()) throw new Error(`no session for ${mobile}: ${answer.status()} ${await answer.text()}`);
+  const user = (await answer.json()) as Record<string, unknown>;
+  await page.addInitScript(
+    ({ signIn }) => {
+      // Once per tab: a reload after a sign-out must not sign in again.
+      if (sessionStorage.getItem('e2e.presetSignIn')) return;
+      sessionStorage.setItem('e2e.presetSignIn', '1');
+      const target = window as unknown as { __appTestPresets?: Record<string, unknown> };
+      target.__appTestPresets = { ...target.__appTestPresets, signIn };
+    },
+    { signIn: { mobile, user, ...(role ? { role } : {}) } },
+  );
+  await page.goto('/');
+}

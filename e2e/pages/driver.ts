@@ -1,7 +1,7 @@
+import { signInThroughControl } from './control';
 import { expect, type Page, type Response } from '@playwright/test';
 import { generateTenantTables } from '../../server/fixtures/c4c';
 import { driverMonth } from '../../server/tenant/driverReport';
-import { LoginPage } from './LoginPage';
 
 export const DRIVER = { mobile: '13800000003', sciUserId: '8000003' } as const;
 
@@ -92,7 +92,7 @@ export class DriverPages {
   readonly navTitle = () => this.page.locator('[data-testid="nav.title"]:visible');
 
   async signIn(): Promise<void> {
-    await new LoginPage(this.page).openAndSignIn(DRIVER.mobile);
+    await signInThroughControl(this.page, DRIVER.mobile);
     await expect(this.home()).toBeVisible();
   }
 

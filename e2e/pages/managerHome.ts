@@ -1,6 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { controlPost } from './control';
-import { LoginPage } from './LoginPage';
+import { controlPost, signInThroughControl } from './control';
 import { waitForTapGuard } from './navigation';
 
 export interface TodayTasks {
@@ -23,7 +22,7 @@ export class ManagerHomePage {
   readonly row = (leadId: string) => this.page.getByTestId(`taskItem.${leadId}`);
 
   async signIn(mobile: string) {
-    await new LoginPage(this.page).openAndSignIn(mobile);
+    await signInThroughControl(this.page, mobile);
     await expect(this.tile(0)).toBeVisible();
   }
 

@@ -1,5 +1,5 @@
+import { signInThroughControl } from './control';
 import { expect, type Page } from '@playwright/test';
-import { LoginPage } from './LoginPage';
 
 export const MOBILES = {
   showroomManager: '13800000002',
@@ -33,7 +33,7 @@ export class ManagerLeadsPage {
 
   /** Signs in from a fresh start; the root's first tab shows. */
   async signIn(mobile: string): Promise<void> {
-    await new LoginPage(this.page).openAndSignIn(mobile);
+    await signInThroughControl(this.page, mobile);
     await expect(this.page.getByTestId('tab.0')).toBeVisible();
   }
 

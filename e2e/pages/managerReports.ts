@@ -1,5 +1,5 @@
+import { signInThroughControl } from './control';
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
-import { LoginPage } from './LoginPage';
 
 /** The 报表 tab of a store role's root and its indicator tabs. */
 export class ManagerReports {
@@ -26,7 +26,7 @@ export class ManagerReports {
 
   /** Signs in and opens 报表, the root's second tab. */
   async open(mobile: string): Promise<void> {
-    await new LoginPage(this.page).openAndSignIn(mobile);
+    await signInThroughControl(this.page, mobile);
     await expect(this.page.getByTestId('tab.0')).toBeVisible();
     await this.page.getByTestId('tab.1').click();
     await expect(this.title('currentIndicator')).toBeVisible();

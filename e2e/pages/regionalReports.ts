@@ -1,5 +1,5 @@
+import { signInThroughControl } from './control';
 import { expect, type Page } from '@playwright/test';
-import { LoginPage } from './LoginPage';
 
 /** The 报表 tab of the vice-president's and the theater directors' roots. */
 export class RegionalReportsPage {
@@ -18,7 +18,7 @@ export class RegionalReportsPage {
   /** Signs in and waits for the regional task report that 实时指标 loads when drawn. */
   async open(mobile: string): Promise<void> {
     const report = this.page.waitForResponse((r) => r.url().includes('/api/v1/report/warzone/todaytask/'));
-    await new LoginPage(this.page).openAndSignIn(mobile);
+    await signInThroughControl(this.page, mobile);
     await report;
     await expect(this.title('currentIndicator')).toBeVisible();
   }

@@ -1,5 +1,5 @@
+import { signInThroughControl } from './control';
 import { expect, type Page } from '@playwright/test';
-import { LoginPage } from './LoginPage';
 
 export interface DealerReports {
   today: { salesRep: { salesRepId: string; salesRepName: string; [count: string]: number | string }[] };
@@ -23,7 +23,7 @@ export class ReportsPage {
 
   /** Signs in and opens 报表 (the tab at `tabIndex` of the role's root), waiting for both reports. */
   async open(mobile: string, tabIndex: number, waitForReports = true): Promise<DealerReports | undefined> {
-    await new LoginPage(this.page).openAndSignIn(mobile);
+    await signInThroughControl(this.page, mobile);
     await expect(this.page.getByTestId('tab.0')).toBeVisible();
     const answers = waitForReports ? this.reports() : undefined;
     await this.page.getByTestId(`tab.${tabIndex}`).click();

@@ -1,13 +1,12 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { controlGet } from './control';
-import { LoginPage } from './LoginPage';
+import { controlGet, signInThroughControl } from './control';
 import { focusedScreenId } from './navigation';
 
 export const RECEPTIONIST = { mobile: '13800000005', sciUserId: '8000005' };
 
 /** Signs the demo receptionist in from a fresh start and waits for her 首页. */
 export async function signInAsReceptionist(page: Page): Promise<void> {
-  await new LoginPage(page).openAndSignIn(RECEPTIONIST.mobile);
+  await signInThroughControl(page, RECEPTIONIST.mobile);
   await expect.poll(() => focusedScreenId(page)).toBe('receptionist.HomeScreen');
 }
 

@@ -156,3 +156,31 @@ describe('test-control routes', () => {
     });
   });
 });
+
+describe('a session for a browser test', () => {
+  const standIn = standInForFile();
+  const session = (mobile: string) =>
+    standIn.call('/__control/session', { method: 'POST', body: { mobile } });
+
+  it('answers as the login does, with a cookie that the middle layer takes', async () => {
+    const answer = await session('13800000002');
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toMatchObject({
+      id: 1002,
+      mobile: '13800000002',
+      roles: ['ROLE_SHOWROOM_MANAGER'],
+    });
+    const cookie = /SESSION=[^;]+/.exec([answer.headers['set-cookie'] ?? []].flat().join(', '))?.[0] ?? '';
+    expect((await standIn.call('/api/v1/users/1002', { headers: { cookie } })).status).toBe(200);
+  });
+
+  type Refusal = [what: string, mobile: unknown, status: number];
+  const refusals: Refusal[] = [
+    ['an unknown number', '13899999999', 404],
+    ['no number', undefined, 404],
+    ['a user who must change a first password', '13800000016', 409],
+  ];
+  it.each(refusals)('refuses %s', async (_what, mobile, status) => {
+    expect((await session(mobile as string)).status).toBe(status);
+  });
+});

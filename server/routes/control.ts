@@ -18,6 +18,9 @@ import { versionSetting, type VersionRelease } from './appversion';
 import { creditCodeRecords } from './company';
 import { surveyResults } from './surveys';
 import { smsCodes } from '../stores/smsCodes';
+import { startSession } from '../lib/sessions';
+import { loginCookies, loginUser, REMEMBER_SECONDS } from './login';
+import { voiceServiceOrigin } from './ext/voice';
 
 interface SettingPatch {
   code?: boolean | number;
@@ -79,6 +82,28 @@ export default async function controlRoutes(app: FastifyInstance) {
     now: new Date(standInNow()).toISOString(),
     set: standInClockIsSet(),
   }));
+
+  // A session for a demo user without the login form: the browser tests whose subject is not the
+  // sign-in start signed in. It answers as the login does (its cookie, the user object), so the page
+  // stores the same sign-in a login leaves.
+  controlRoute<{ Body: { mobile?: unknown } | undefined }>(
+    app,
+    'POST',
+    '/__control/session',
+    async (request, reply) => {
+      const mobile = request.body?.mobile;
+      const user = state().users.find((u) => u.mobile === mobile && !u.isPending);
+      if (!user) return reply.code(404).send({ status: 404, error: 'no such user' });
+      if (user.passwordState !== 'ok')
+        return reply.code(409).send({ status: 409, error: 'this user must change the password first' });
+      // The app's login always asks to be remembered.
+      const { session, remember } = startSession(state(), user.id, true, REMEMBER_SECONDS * 1000);
+      const dealer = state().dealers.find((d) => d.dealerId === user.dealerId);
+      return reply
+        .header('set-cookie', loginCookies(request, session, remember))
+        .send(loginUser(user, dealer, voiceServiceOrigin(app.standIn)));
+    },
+  );
 
   controlRoute<{ Body: FaultSpec }>(app, 'POST', '/__control/fault', async (request, reply) => {
     const spec = request.body;

@@ -23,7 +23,7 @@ export const LOGIN_CODES = {
  */
 export const TOO_MANY_SIGN_INS = '登录尝试次数过多，请稍后再试';
 
-const REMEMBER_SECONDS = 14 * 24 * 3600;
+export const REMEMBER_SECONDS = 14 * 24 * 3600;
 
 interface LoginForm {
   username?: string;

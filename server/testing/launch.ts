@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { buildServer } from '../app';
 import { hashPassword } from '../lib/passwords';
 import { openRecordStore } from '../storage/recordStore';
@@ -8,7 +9,7 @@ import { openRecordStore } from '../storage/recordStore';
  * STAND_IN_TEST_PASSWORD="<mobile>:<password>" gives one user another password first;
  * STAND_IN_REQUEST_TIMEOUT_MS shortens the time a call may take to arrive; STAND_IN_DATA_FILE keeps
  * the data in that file, as the demo does; STAND_IN_TLS_CERT and STAND_IN_TLS_KEY (PEM files) make
- * it answer HTTPS.
+ * it answer HTTPS; STATIC_DIR serves that web export beside the API, as the browser tests need.
  */
 async function main() {
   const timeout = Number(process.env.STAND_IN_REQUEST_TIMEOUT_MS);
@@ -16,9 +17,11 @@ async function main() {
   const { STAND_IN_TLS_CERT: certFile, STAND_IN_TLS_KEY: keyFile } = process.env;
   const tls = certFile && keyFile ? { cert: readFileSync(certFile), key: readFileSync(keyFile) } : undefined;
   const scheme = tls ? 'https' : 'http';
+  const staticDir = process.env.STATIC_DIR;
   const app = await buildServer({
     mode: 'test',
     origin: `${scheme}://127.0.0.1`,
+    ...(staticDir ? { staticDir: resolve(staticDir) } : {}),
     ...(timeout > 0 ? { requestTimeoutMs: timeout } : {}),
     ...(dataFile ? { store: openRecordStore(dataFile) } : {}),
     ...(tls ? { tls } : {}),

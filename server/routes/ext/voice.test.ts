@@ -13,16 +13,18 @@ describe("the voice service's signature check", () => {
   type Case = [what: string, query: Record<string, string>, expected: SignatureCheck];
   const at = (ts: string, sign = signed('kdxf-d0001', 's3cret', ts)) => ({ appid: 'kdxf-d0001', ts, sign });
   const cases: Case[] = [
-    ['a signature of now', at('2027-01-01 15:05:09'), 'valid'],
-    ['the afternoon hour on the 12-hour clock', at('2027-01-01 03:05:09'), 'stale-timestamp'],
+    ['a signature of now, the hour on the 12-hour clock', at('2027-01-01 03:05:09'), 'valid'],
+    ['a signature of nine minutes ago', at('2027-01-01 02:56:09'), 'valid'],
+    ['a signature of the morning', at('2027-01-01 09:05:09'), 'stale-timestamp'],
+    ['the hour on the 24-hour clock', at('2027-01-01 15:05:09'), 'bad-timestamp'],
     [
       'another secret',
-      at('2027-01-01 15:05:09', signed('kdxf-d0001', 'other', '2027-01-01 15:05:09')),
+      at('2027-01-01 03:05:09', signed('kdxf-d0001', 'other', '2027-01-01 03:05:09')),
       'bad-signature',
     ],
-    ['an unknown app', { ...at('2027-01-01 15:05:09'), appid: 'kdxf-x' }, 'unknown-app'],
-    ['a timestamp of another form', at('2027/01/01 15:05:09'), 'bad-timestamp'],
-    ['no signature', { appid: 'kdxf-d0001', ts: '2027-01-01 15:05:09' }, 'bad-signature'],
+    ['an unknown app', { ...at('2027-01-01 03:05:09'), appid: 'kdxf-x' }, 'unknown-app'],
+    ['a timestamp of another form', at('2027/01/01 03:05:09'), 'bad-timestamp'],
+    ['no signature', { appid: 'kdxf-d0001', ts: '2027-01-01 03:05:09' }, 'bad-signature'],
   ];
   it.each(cases)('%s: %s', (_what, query, expected) => {
     expect(checkSignature(query, secretOf, now)).toBe(expected);
@@ -47,7 +49,10 @@ describe('the voice-service pages', () => {
 
   it('shows what it was opened with and that the signature checks out, on its own origin only', async () => {
     const config = await kdxfConfig();
-    const stamp = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+    // The dealers' wall clock now, the hour on the 12-hour clock as the app writes it.
+    const wall = new Date(Date.now() + 8 * 3_600_000).toISOString();
+    const hour = String(Number(wall.slice(11, 13)) % 12 || 12).padStart(2, '0');
+    const stamp = `${wall.slice(0, 10)} ${hour}${wall.slice(13, 19)}`;
     const address = config.leadAnalysis
       .replace('#rolecode#', 'SALE_CONSULTANT')
       .replace('#logno#', '8000001')

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import {
   CONSULTANT,
   odataBody,
@@ -100,4 +100,13 @@ it('opens lead creation with the campaign and its tenant id, once the id is know
       passProps: { activityInfo: { ...activity, campaignC4CID: '8100002' } },
     }),
   );
+});
+
+it('the test campaign’s photo card ends in the wide button "提  交"', async () => {
+  backend(() => ({ status: 200, ids: [] }));
+  await renderScreen('consultant.TestActivityDetailScreen', { activity }, { as: CONSULTANT });
+  const button = await screen.findByTestId('activityDetail.photoCard.submit');
+  // The default matcher would fold the two blanks into one.
+  const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+  expect(within(button).getByText('提  交', exact)).toBeTruthy();
 });

@@ -79,6 +79,9 @@ const openHelp = (navigator: Navigator) =>
     }),
   );
 
+/** Two blanks between the characters, as on the photo report screens. */
+const CN_PHOTO_SUBMIT = '提  交';
+
 function PhotoCard() {
   // The photos are gathered and kept; this screen sends nothing with them.
   const [, setPicture] = useState<string | null>(null);
@@ -90,8 +93,8 @@ function PhotoCard() {
         <Text style={styles.hint}>*提醒：请拍摄您的活动现在照片，获得更多点赞哈</Text>
       </View>
       <PhotoGrid onFileUpload={setPicture} testID="activityDetail.photos" />
-      <View style={styles.submit}>
-        <Text style={styles.submitText}>提 交</Text>
+      <View style={styles.submit} testID="activityDetail.photoCard.submit">
+        <Text style={styles.submitText}>{CN_PHOTO_SUBMIT}</Text>
       </View>
     </View>
   );

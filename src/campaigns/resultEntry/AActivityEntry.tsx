@@ -6,10 +6,12 @@ import { showNotification } from '@/kit/services/notices';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import { useAppDispatch } from '@/kit/store/hooks';
+import { injectSlice } from '@/kit/store/lazySlices';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { fetchSubmitActivityResult } from '../campaign/actions';
 import type { CampaignRecord } from '../campaign/actionTypes';
 import { PhotoGrid } from '../photos/PhotoGrid';
+import { activityEntryReducer } from '../photoReport/reducer';
 import {
   CN_OUT_OF_RANGE,
   emptyCells,
@@ -19,6 +21,9 @@ import {
   typedCell,
   type CellValue,
 } from './resultCells';
+
+// The submit's answer lands in the photo reports' slice too, even when this screen is opened first.
+injectSlice('activityEntry', activityEntryReducer);
 
 export interface ActivityEntryParams {
   activity: CampaignRecord;

@@ -35,11 +35,12 @@ export function voiceServiceTemplate(
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * The service compares the timestamp with its own clock, so it carries the 24-hour hour: a 12-hour
- * hour without a mark names two moments twelve hours apart and an afternoon address never checks out.
+ * The time stamp in the service's own form: the hour on the 12-hour clock (01 to 12) with no
+ * morning or afternoon mark, so 15:04:05 is written 03:04:05. The service checks the signature over
+ * this very text, so the form is the service's, not this app's to choose.
  */
 export function voiceServiceTimestamp(now: Date): string {
-  return dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+  return dayjs(now).format('YYYY-MM-DD hh:mm:ss');
 }
 
 /** The text the signature is the digest of; the secret enters here and never the address. */

@@ -57,15 +57,13 @@ describe('page queries of the four lists', () => {
       ],
       () => " and (UserStatusCode eq 'Z0' or UserStatusCode eq 'Z1')",
     ],
-    [
-      'only 顾问',
-      [null, [{ name: 'SalesID', value: 'S1', selected: true }]],
-      (side) => ` and SalesID eq 'S1' and UserStatusCode lt '${floorOf(side)}'`,
-    ],
+    ['slots taken back', [null, [], null], (side) => ` and UserStatusCode lt '${floorOf(side)}'`],
+    // A chosen consultant or model drops the floor: that consultant's invalid leads are listed too.
+    ['only 顾问', [null, [{ name: 'SalesID', value: 'S1', selected: true }]], () => " and SalesID eq 'S1'"],
     [
       'a model with an apostrophe',
       [null, null, [{ name: 'IntentionCarNameLevel2', value: "X'S", selected: true }]],
-      (side) => ` and IntentionCarNameLevel2 eq 'X''S' and UserStatusCode lt '${floorOf(side)}'`,
+      () => " and IntentionCarNameLevel2 eq 'X''S'",
     ],
   ];
   const sides = Object.keys(after) as ListSideName[];

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/kit/constants/pageSizes';
 import {
-  formatFilterParamsNoZa,
   formatFilterParamsObjectArray,
   processFilterDataWithCount,
   type FilterData,
@@ -60,9 +59,21 @@ export function drillDownClause(filtertype: string, now: Date | number): string 
 
 const quoted = (value: string | number | null | undefined) => odataQueryLiteral(String(value ?? ''));
 
+const isFilled = (slot: FilterSlot) =>
+  slot !== null && slot !== undefined && (!Array.isArray(slot) || slot.length > 0);
+
+/**
+ * The text of the chosen filters. The status floor stands only while nothing is chosen: a manager
+ * who picks a consultant or a model sees that consultant's or model's invalid leads too.
+ */
+function chosenFiltersText(params: readonly FilterSlot[], floor: string): string {
+  if (!params.some(isFilled)) return floor;
+  return formatFilterParamsObjectArray(params, false, true);
+}
+
 /** What one list adds to the dealer's leads, and how its filter rows are chosen. */
 export interface ListScope {
-  /** The status floor of the filter text when nothing is chosen: "ZB" or the drill-down's "ZA". */
+  /** The text of the chosen filters; with nothing chosen, the status floor: "ZB" or the drill-down's "ZA". */
   filterText: (params: readonly FilterSlot[]) => string;
   /** The clauses after the creation floor in a page query. */
   pageClauses: (user: ListUser, drill: DrillDown | undefined, now: Date | number) => string;
@@ -76,26 +87,26 @@ const drillClauses = (drill: DrillDown | undefined, now: Date | number) =>
 
 export const SCOPES = {
   manager2: {
-    filterText: (params) => formatFilterParamsObjectArray(params),
+    filterText: (params) => chosenFiltersText(params, " and UserStatusCode lt 'ZB'"),
     pageClauses: (user) => `${managerClause(user)} and ActiveDate ne null`,
     filterRowsClauses: (user, _drill, now) =>
       `${managerClause(user)} and ActiveDate ne null and UserStatusCode lt 'ZB'${floorClause(now)}`,
   },
   manager: {
-    filterText: (params) => formatFilterParamsObjectArray(params),
+    filterText: (params) => chosenFiltersText(params, " and UserStatusCode lt 'ZB'"),
     pageClauses: (user) => managerClause(user),
     // A manager whose record names no manager is his own.
     filterRowsClauses: (user, _drill, now) =>
       ` and SalesManagerID eq ${quoted(user.managerId || user.id)} and UserStatusCode lt 'ZB'${floorClause(now)}`,
   },
   dealer: {
-    filterText: (params) => formatFilterParamsObjectArray(params),
+    filterText: (params) => chosenFiltersText(params, " and UserStatusCode lt 'ZB'"),
     pageClauses: () => ' and ActiveDate ne null',
     filterRowsClauses: (_user, _drill, now) =>
       ` and ActiveDate ne null and UserStatusCode lt 'ZB'${floorClause(now)}`,
   },
   currentIndicator: {
-    filterText: (params) => formatFilterParamsNoZa(params),
+    filterText: (params) => chosenFiltersText(params, " and UserStatusCode lt 'ZA'"),
     pageClauses: (_user, drill, now) => drillClauses(drill, now),
     filterRowsClauses: (_user, drill, now) =>
       ` and UserStatusCode lt 'ZA'${floorClause(now)}${drillClauses(drill, now)}`,

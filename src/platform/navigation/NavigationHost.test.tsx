@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { NavigationHost } from './NavigationHost';
+import { NavigationHost, preloadNavigation } from './NavigationHost';
 import type * as NavigationHostModule from './NavigationHost';
 import { focusedScreen, registerComponent, startLayout } from './registry';
 import type { Layout, Navigator, NavigatorEvent, ScreenId, ScreenProps, TabsLayout } from './types';
@@ -114,6 +114,8 @@ describe('splash', () => {
     expect(takeEvents().filter((event) => event.startsWith(SPLASH))).toEqual(appeared(SPLASH));
 
     await onTop((n) => n.push({ screen: PUSHED, title: '待推送' }));
+    // The push waits for the navigation code, however long its first load takes on a busy machine.
+    await act(() => preloadNavigation());
     await act(async () => undefined);
     expect(topId()).toBe(PUSHED);
     await onTop((n) => n.pop());

@@ -4,7 +4,6 @@ import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { getAnimationType } from '@/kit/format/formatters';
 import { px2dp, fontSize } from '@/kit/screens/scaling';
-import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
@@ -12,6 +11,7 @@ import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { RefreshControl } from '@/platform/refreshControl';
 import { CollapsingTabView } from '../kit/CollapsingTabView';
+import { openReportHelp } from '../kit/openHelp';
 import { isManaged } from '../kit/conventions';
 import { CountTile, TileLines, UpdateTimeLine } from '../kit/ReportTiles';
 import { fetchCurrentIndicatorReport, fetchVirexCount, type CurrentIndicatorState } from './currentIndicator';
@@ -56,16 +56,7 @@ export function CurrentIndicatorScreen({ navigator }: { navigator: Navigator }) 
       navigatorStyle: { tabBarHidden: true },
       passProps: { filtertype: checkType, salesId },
     });
-  const openHelp = () =>
-    callOnceEvent(() =>
-      navigator.showModal({
-        screen: 'app.CommonHelpPage',
-        title: '帮助说明',
-        animationType: 'slide-up',
-        passProps: { type: 'CurrentIndicatorScreen' },
-        navigatorStyle: { navBarHidden: true },
-      }),
-    );
+  const openHelp = () => openReportHelp(navigator, 'CurrentIndicatorScreen');
 
   const renderTile = (item: TaskTile) => (
     <CountTile

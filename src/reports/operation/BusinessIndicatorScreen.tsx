@@ -17,7 +17,7 @@ import { ReportSpinner } from '../kit/ReportSpinner';
 import { ProgressTreeRow } from '../kit/ProgressTreeRow';
 import type { TabPageProps } from '../screen/tabPage';
 import { useLazyTab } from '../screen/useLazyTab';
-import { sortedRows, type KeyFigure, type MetricKey } from './operationFigures';
+import { breakdownRows, sortedRows, type KeyFigure, type MetricKey } from './operationFigures';
 import { fetchoperationIndicatorReport, type OperationIndicatorState } from './operationIndicator';
 import {
   affiliationOf,
@@ -159,9 +159,7 @@ export function BusinessIndicatorScreen({ navigator, registerLoad }: TabPageProp
     />
   );
   const scene = ({ key }: { key: string }) => {
-    const breakdown = slice[key as BreakdownKey];
-    if (!breakdown) return empty;
-    const rows = sortedRows(breakdown[selectedName] ?? [], sortType);
+    const rows = sortedRows(breakdownRows(slice[key as BreakdownKey], selectedName), sortType);
     if (rows.length === 0) return empty;
     const isSource = key === 'source';
     return (

@@ -176,6 +176,18 @@ export interface LabelledRow {
 /** Six lists of progress rows, one per figure, the rows in the answer's order. */
 export type Breakdown = Record<MetricKey, ProgressRowData[]>;
 
+/** What the store slice holds in a breakdown's place before its first answer: an empty list. */
+export type NoBreakdown = never[];
+
+/** The rows of one figure; none before the first answer. */
+export function breakdownRows(
+  breakdown: Breakdown | NoBreakdown | undefined,
+  metric: MetricKey,
+): ProgressRowData[] {
+  if (!breakdown || Array.isArray(breakdown)) return [];
+  return breakdown[metric] ?? [];
+}
+
 function metricRow(row: LabelledRow, rule: MetricRule): ProgressRowData {
   const total = rule.total(row.counters);
   const base = { label: row.label, ...(row.id !== undefined ? { id: row.id } : {}) };

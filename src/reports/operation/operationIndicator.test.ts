@@ -8,6 +8,23 @@ const answer = (fieldnm062: number, updateDateTime?: string) => ({
 });
 
 describe('the operation report load', () => {
+  it('starts the slice with the empty lists and the titles before any answer', () => {
+    const ring = (title: string) => ({ title, molecule: 0, denominator: 0, percent: 0 });
+    expect(testBed({ as: STORE_MANAGER }).store.getState().operationalIndicators_reports).toStrictEqual({
+      refresh: false,
+      updateTime: '暂无',
+      onlyLead: 0,
+      validLead: 0,
+      testDriveRate: ring('新增试驾率'),
+      turnoverRate: ring('新增成交率'),
+      followupRate: ring('4H跟进率'),
+      complianceRate: ring('符合跟进率'),
+      sales: [],
+      level: [],
+      carModel: [],
+    });
+  });
+
   it('sends the four members, the ones that do not apply as null', async () => {
     const bed = testBed({ as: STORE_MANAGER, routes: [[REPORT, answer(3, '2027-01-01 08:00:00')]] });
     await bed.store.dispatch(fetchoperationIndicatorReport(null, 'D1', null, '202612', null));

@@ -11,6 +11,7 @@ import {
   type Breakdown,
   type CounterRow,
   type KeyFigure,
+  type NoBreakdown,
 } from './operationFigures';
 import type { Affiliation } from './ownershipFilter';
 
@@ -24,10 +25,10 @@ export interface OperationIndicatorState extends ReportState {
   turnoverRate: KeyFigure;
   followupRate: KeyFigure;
   complianceRate: KeyFigure;
-  /** The breakdowns; absent before the first answer. */
-  sales?: Breakdown;
-  level?: Breakdown;
-  carModel?: Breakdown;
+  /** The breakdowns: empty lists before the first answer, the source breakdown absent. */
+  sales: Breakdown | NoBreakdown;
+  level: Breakdown | NoBreakdown;
+  carModel: Breakdown | NoBreakdown;
   source?: Breakdown;
 }
 
@@ -37,6 +38,9 @@ export const OPERATION_INITIAL: OperationIndicatorState = {
   onlyLead: 0,
   validLead: 0,
   ...INITIAL_KEY_FIGURES,
+  sales: [],
+  level: [],
+  carModel: [],
 };
 
 /** The answer with the key test-drive models as they stood when it was asked for. */

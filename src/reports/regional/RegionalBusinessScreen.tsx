@@ -4,7 +4,6 @@ import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
 import { getSafeTop } from '@/kit/screens/safeArea';
-import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { RootState } from '@/kit/store/types';
@@ -13,6 +12,7 @@ import { RingChart } from '@/kit/widgets/home/RingChart';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { CollapsingTabView } from '../kit/CollapsingTabView';
+import { openReportHelp } from '../kit/openHelp';
 import { reportMonth, tileGrid, updateTimeText, CN_UPDATE_TIME } from '../kit/conventions';
 import { HelpIcon } from '../kit/HelpIcon';
 import type { ProgressRowData } from '../kit/ProgressTreeRow';
@@ -131,16 +131,7 @@ export function RegionalBusinessScreen({
     if (affiliationOf(next) !== affiliationOf(owners)) void loadFor(affiliationOf(next));
   };
 
-  const openHelp = () =>
-    callOnceEvent(() =>
-      navigator.showModal({
-        screen: 'app.CommonHelpPage',
-        title: '帮助说明',
-        animationType: 'slide-up',
-        passProps: { type: side.helpType },
-        navigatorStyle: { navBarHidden: true },
-      }),
-    );
+  const openHelp = () => openReportHelp(navigator, side.helpType);
 
   const renderTile = (tile: Tile | null, i: number) => {
     if (!tile) return <View key={`empty${i}`} style={styles.tile} />;

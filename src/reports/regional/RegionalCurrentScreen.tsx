@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { px2dp } from '@/kit/screens/scaling';
-import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
@@ -12,6 +11,7 @@ import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { Navigator } from '@/platform/navigation/types';
 import { RefreshControl } from '@/platform/refreshControl';
 import { CollapsingHeaderView } from '../kit/CollapsingTabView';
+import { openReportHelp } from '../kit/openHelp';
 import { CountTile, TileLines, UpdateTimeLine } from '../kit/ReportTiles';
 import {
   theaterDirectorCurrent,
@@ -78,16 +78,7 @@ export function RegionalCurrentScreen({
   const load = () => dispatch(side.report.load(navigator, currentUser().selectedRole));
   useMountEffect(() => void load());
 
-  const openHelp = () =>
-    callOnceEvent(() =>
-      navigator.showModal({
-        screen: 'app.CommonHelpPage',
-        title: '帮助说明',
-        animationType: 'slide-up',
-        passProps: { type: side.helpType },
-        navigatorStyle: { navBarHidden: true },
-      }),
-    );
+  const openHelp = () => openReportHelp(navigator, side.helpType);
 
   const renderTile = (tile: AreaTile) => (
     <CountTile

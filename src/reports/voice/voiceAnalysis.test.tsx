@@ -15,7 +15,7 @@ const user = (dealerAnalysis: string) => ({
 });
 
 describe('the dealer-analysis address', () => {
-  it('fills the role, the id, the signature and the 24-hour time, the secret only in the signature', () => {
+  it('fills the role, the id, the signature and the 12-hour time, the secret only in the signature', () => {
     const address = dealerAnalysisUrl(
       user('https://voice.example/dealer?role=#rolecode#&logno=#logno#&sign=#signature#&ts=#timestamp#'),
       AT_15_04_05,
@@ -24,8 +24,8 @@ describe('the dealer-analysis address', () => {
     expect(query).toEqual({
       role: 'SHOWROOM_MANAGER',
       logno: '8000002',
-      sign: getKdxfSignature('appid=kdxf-d0001&appsecret=s3cret&timestamp=2027-01-05 15:04:05'),
-      ts: '2027-01-05 15:04:05',
+      sign: getKdxfSignature('appid=kdxf-d0001&appsecret=s3cret&timestamp=2027-01-05 03:04:05'),
+      ts: '2027-01-05 03:04:05',
     });
     expect(address).not.toContain('s3cret');
   });
@@ -69,7 +69,7 @@ describe('the voice tab', () => {
       expect(screen.getByTestId('voiceAnalysis.failed')).toBeTruthy();
       jest.setSystemTime(new Date('2027-01-05T15:10:00+08:00'));
       await fireEvent.press(screen.getByText('重新加载'));
-      expect(new URL(latest().props.uri).searchParams.get('ts')).toBe('2027-01-05 15:10:00');
+      expect(new URL(latest().props.uri).searchParams.get('ts')).toBe('2027-01-05 03:10:00');
       expect(latest().props.uri).not.toBe(first);
       await fail();
       expect(totalReloads()).toBe(2);

@@ -96,9 +96,13 @@ describe('the point loads', () => {
     bed.fake.answer({ status: 500 });
     const failed = await bed.store.dispatch(fetchRoleASalesPointRecords(1, null, '最近七天'));
     expect(failed.ok).toBe(false);
-    const period = bed.store.getState().rolea_points.records['最近七天'];
+    const points = bed.store.getState().rolea_points;
+    const period = points.records['最近七天'];
     expect(period.list).toEqual([{ ObjectID: 'A' }]);
     expect(period.refresh).toBe(false);
+    // The failure is the slice's, as a failed rules or total fetch is; the period carries none.
+    expect(points.error).toBe('无法访问服务器');
+    expect(period).not.toHaveProperty('error');
   });
 
   it('takes the total of the signed-in consultant', async () => {

@@ -26,7 +26,6 @@ export interface PeriodRecords {
   fetched: boolean;
   /** The server's count, as it sent it. */
   total: string | number;
-  error?: string;
 }
 
 export interface PointsState {
@@ -76,7 +75,6 @@ const withView = (period: PeriodRecords, view: PageView<PointRecord>): PeriodRec
   noMore: view.noMore,
   refresh: view.isLoading,
   total: view.total ?? period.total,
-  ...(view.error === undefined ? {} : { error: view.error }),
 });
 
 /** The total as text: a number written plainly (120.50 gives "120.5"); nothing, "" or 0 gives "0". */
@@ -122,11 +120,13 @@ export const pointsReducer = caseReducer<PointsState>(initialPointsState, (build
         fetched: true,
       })),
     )
-    .addCase(fetchRoleASalesPointRecordsError, (state, { error }) =>
-      changePeriod(state as PointsState, error.type, (period) =>
-        withView(period, pageRules.failed(periodView(period), error.error)),
+    // The failure is the slice's, as a failed rules or total fetch is; the period only stops loading.
+    .addCase(fetchRoleASalesPointRecordsError, (state, { error }) => ({
+      ...changePeriod(state as PointsState, error.type, (period) =>
+        withView(period, pageRules.failed(periodView(period))),
       ),
-    )
+      error: error.error,
+    }))
     .addCase(fetchingRoleAPointRules, (state) => ({ ...(state as PointsState), rulesRefresh: true }))
     .addCase(fetchRoleAPointRulesSuccess, (state, { data }) => ({
       ...(state as PointsState),
