@@ -15,9 +15,16 @@ import { startStandIn, type RunningStandIn } from '../server/testing/standIn';
  *    temporary file; half-way through it is killed (SIGKILL, as a crash) and started again on the
  *    file. Afterwards every created lead that was answered 201 is read back, with the sessions
  *    signed in before the restart.
+ * 4. The route families' data: BENCH_SIDE_CLIENTS clients read the inbox, the photo report history
+ *    and the SMS templates, and write feedback, photo reports and template copies,
+ *    against a stand-in on a data file as the demo keeps it; then it is killed (SIGKILL) and the
+ *    same load runs again on the same file, whose families have grown by the first run. The second
+ *    run's throughput beside the first's tells whether a write's cost grows with its family; every
+ *    acknowledged feedback and photo report is read back at the end.
  *
  *   BENCH_CLIENTS (50), BENCH_SECONDS (20), BENCH_SIGNIN_SHARE (0.2), BENCH_SCALE (10),
- *   BENCH_RESTART_SECONDS (10), BENCH_WRITE_SHARE (0.2)
+ *   BENCH_RESTART_SECONDS (10), BENCH_WRITE_SHARE (0.2), BENCH_SIDE_CLIENTS (100),
+ *   BENCH_SIDE_WRITE_SHARE (0.3), BENCH_ONLY (scale, restart or side: that run alone)
  */
 const CLIENTS = bounded(process.env.BENCH_CLIENTS, 50, 1, 500);
 const SECONDS = bounded(process.env.BENCH_SECONDS, 20, 1, 300);
@@ -25,6 +32,9 @@ const SIGNIN_SHARE = share(process.env.BENCH_SIGNIN_SHARE, 0.2);
 const SCALE = bounded(process.env.BENCH_SCALE, 10, 2, 50);
 const RESTART_SECONDS = bounded(process.env.BENCH_RESTART_SECONDS, 10, 2, 120);
 const WRITE_SHARE = share(process.env.BENCH_WRITE_SHARE, 0.2);
+const SIDE_CLIENTS = bounded(process.env.BENCH_SIDE_CLIENTS, 100, 1, 500);
+const SIDE_WRITE_SHARE = share(process.env.BENCH_SIDE_WRITE_SHARE, 0.3);
+const ONLY = process.env.BENCH_ONLY;
 const PASSWORD = 'Kavel@2027';
 const LEADS = '/sap/c4c/odata/cust/v1/lead/LeadCollection';
 const LEAD_BUNDLE = '/gw/odata/SAP/PLEAD_CONVERTSOAP2ODATA;v=1/MaintainBundleSet';
@@ -57,24 +67,27 @@ interface Answer {
 
 const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
 
-function send(port: number, path: string, headers: Record<string, string>, body: string): Promise<Answer> {
+function send(
+  port: number,
+  path: string,
+  headers: Record<string, string>,
+  body: string | Buffer,
+  method = 'POST',
+): Promise<Answer> {
   return new Promise((done, fail) => {
-    const outgoing = httpRequest(
-      { host: '127.0.0.1', port, path, method: 'POST', agent, headers },
-      (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => (text += chunk));
-        incoming.on('end', () => {
-          const setCookie = [incoming.headers['set-cookie'] ?? []].flat().join(', ');
-          done({
-            status: incoming.statusCode ?? 0,
-            cookie: /SESSION=[^;]+/.exec(setCookie)?.[0] ?? '',
-            body: text,
-          });
+    const outgoing = httpRequest({ host: '127.0.0.1', port, path, method, agent, headers }, (incoming) => {
+      let text = '';
+      incoming.setEncoding('utf8');
+      incoming.on('data', (chunk: string) => (text += chunk));
+      incoming.on('end', () => {
+        const setCookie = [incoming.headers['set-cookie'] ?? []].flat().join(', ');
+        done({
+          status: incoming.statusCode ?? 0,
+          cookie: /SESSION=[^;]+/.exec(setCookie)?.[0] ?? '',
+          body: text,
         });
-      },
-    );
+      });
+    });
     outgoing.on('error', fail);
     outgoing.end(body);
   });
@@ -422,10 +435,212 @@ async function measureRestart() {
   }
 }
 
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+const REPOSITORY = '/cmis/json/7f2e9a3c1b5d4e6f8a0b2c3d/root';
+const BOUNDARY = '----standInBench';
+
+/** A picture stored in the repository as the app uploads it; answers its address. */
+async function uploadPicture(port: number, cookie: string, name: string): Promise<string> {
+  const field = (key: string, value: string) =>
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`;
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="imgUrl"; filename="${name}"\r\nContent-Type: image/jpeg\r\n\r\n`,
+    ),
+    JPEG,
+    Buffer.from('\r\n'),
+    Buffer.from(
+      field('cmisaction', 'createDocument') +
+        field('propertyId[0]', 'cmis:objectTypeId') +
+        field('propertyValue[0]', 'cmis:document') +
+        field('propertyId[1]', 'cmis:name') +
+        field('propertyValue[1]', name) +
+        `--${BOUNDARY}--\r\n`,
+    ),
+  ]);
+  const answer = await send(
+    port,
+    REPOSITORY,
+    { cookie, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+    body,
+  );
+  if (answer.status !== 201) throw new Error(`upload refused: ${answer.status} ${answer.body}`);
+  return `http://127.0.0.1:${port}${REPOSITORY}/${name}`;
+}
+
+type SideCall = 'inbox' | 'history' | 'templates' | 'feedback' | 'photo' | 'template';
+const SIDE_READS: SideCall[] = ['inbox', 'history', 'templates'];
+const SIDE_WRITES: SideCall[] = ['feedback', 'photo', 'template'];
+
+interface SideSample {
+  call: SideCall;
+  ms: number;
+  status: number;
+}
+
+interface SideClient extends Client {
+  picture: string;
+}
+
+/** One call of the mix; a feedback's id comes back for the read-back at the end. */
+async function sideCall(port: number, client: SideClient, call: SideCall, run: number): Promise<Answer> {
+  const { user, cookie } = client;
+  const json = { 'content-type': 'application/json', cookie };
+  switch (call) {
+    case 'inbox':
+      return send(
+        port,
+        '/api/v1/notifications/pages',
+        json,
+        JSON.stringify({
+          keywords: { target: user.sciUserId, types: ['SALES_CURRENT_NEW_ARRANGE', 'LEAD_SALES_TIMING'] },
+          paging: { index: 0, size: 10 },
+        }),
+      );
+    case 'history':
+      return send(port, '/api/v1/activityEleven/getActivityElevenList', { cookie }, '', 'GET');
+    case 'templates':
+      return send(port, `/api/v1/users/${user.id}/smstemplates`, { cookie }, '', 'GET');
+    case 'feedback':
+      return send(
+        port,
+        '/api/v1/feedback',
+        json,
+        JSON.stringify({ title: `压测第${run}轮`, content: '展厅接待流程建议：'.padEnd(180, '。') }),
+      );
+    case 'photo':
+      return send(
+        port,
+        '/api/v1/Campaign/addPicture',
+        json,
+        JSON.stringify({ campaignExecuteId: '20210501', picture: `${client.picture},` }),
+      );
+    case 'template':
+      return send(
+        port,
+        '/api/v1/users/smstemplates',
+        json,
+        JSON.stringify({
+          ownerUserId: user.id,
+          coverageId: user.dealerId === 'D0002' ? 4 : 1,
+          content: '压测问候',
+        }),
+      );
+  }
+}
+
+interface SideRun {
+  reads: Figures;
+  writes: Figures;
+  perSecond: number;
+  feedbackIds: number[];
+  photos: Map<string, number>;
+}
+
+async function sideLoad(standIn: RunningStandIn, run: number): Promise<SideRun> {
+  const { port } = standIn;
+  // Users of a dealer: the photo reports and templates are a dealer's.
+  const users = loadUsers().filter((u) => u.dealerId !== '');
+  const clients: SideClient[] = await Promise.all(
+    Array.from({ length: SIDE_CLIENTS }, async (_, index) => {
+      const user = users[index % users.length];
+      const { cookie } = await signIn(port, user.mobile);
+      if (!cookie) throw new Error(`no session for ${user.mobile}`);
+      const picture = await uploadPicture(port, cookie, `${Date.now()}r${run}c${index}bench.jpg`);
+      return { user, cookie, picture, random: seeded(run * 1000 + index + 1) };
+    }),
+  );
+  const samples: SideSample[] = [];
+  const feedbackIds: number[] = [];
+  const photos = new Map<string, number>();
+  const started = performance.now();
+  const deadline = started + SECONDS * 1000;
+  await Promise.all(
+    clients.map(async (client) => {
+      while (performance.now() < deadline) {
+        const isWrite = client.random() < SIDE_WRITE_SHARE;
+        const kinds = isWrite ? SIDE_WRITES : SIDE_READS;
+        const call = kinds[Math.floor(client.random() * kinds.length)];
+        const at = performance.now();
+        const answer = await sideCall(port, client, call, run);
+        samples.push({ call, ms: performance.now() - at, status: answer.status });
+        if (call === 'feedback' && answer.status === 201)
+          feedbackIds.push((JSON.parse(answer.body) as { id: number }).id);
+        if (call === 'photo' && answer.status === 200)
+          photos.set(client.user.sciUserId, (photos.get(client.user.sciUserId) ?? 0) + 1);
+      }
+    }),
+  );
+  const elapsed = (performance.now() - started) / 1000;
+  const asSamples = (calls: SideCall[]) =>
+    samples
+      .filter((s) => calls.includes(s.call))
+      // A photo report past a user's bound is refused by design (409): answered, not failed.
+      .map((s) => ({ kind: 'read' as Kind, ms: s.ms, status: s.status === 409 ? 200 : s.status }));
+  return {
+    reads: figures(asSamples(SIDE_READS), elapsed),
+    writes: figures(asSamples(SIDE_WRITES), elapsed),
+    perSecond: samples.length / elapsed,
+    feedbackIds,
+    photos,
+  };
+}
+
+async function measureSideData() {
+  const folder = mkdtempSync(join(tmpdir(), 'stand-in-side-'));
+  const env = { ...FIXTURE_NOW, STAND_IN_DATA_FILE: join(folder, 'stand-in.sqlite') };
+  let standIn = await startStandIn(env);
+  try {
+    const first = await sideLoad(standIn, 1);
+    await standIn.stop('SIGKILL');
+    standIn = await startStandIn(env);
+    const second = await sideLoad(standIn, 2);
+
+    const kept = (await standIn.call('/__control/feedback')).json<{ id: number }[]>();
+    const keptIds = new Set(kept.map((row) => row.id));
+    const acknowledged = [...first.feedbackIds, ...second.feedbackIds];
+    const lostFeedback = acknowledged.filter((id) => !keptIds.has(id)).length;
+    const reports = (await standIn.call('/__control/campaign/photoReports')).json<{
+      reports: { sciUserId: string }[];
+    }>().reports;
+    let lostPhotos = 0;
+    for (const [sciUserId, count] of [...first.photos, ...second.photos].reduce(
+      (sum, [user, n]) => sum.set(user, (sum.get(user) ?? 0) + n),
+      new Map<string, number>(),
+    ))
+      lostPhotos += Math.max(0, count - reports.filter((r) => r.sciUserId === sciUserId).length);
+    const acknowledgedPhotos = [...first.photos.values(), ...second.photos.values()].reduce(
+      (a, b) => a + b,
+      0,
+    );
+
+    console.log();
+    console.log(
+      `Route families on a data file: ${SIDE_CLIENTS} clients, ${SECONDS} s a run, ${Math.round(SIDE_WRITE_SHARE * 100)} % writes (feedback, photo reports, template copies), killed (SIGKILL) between the two runs`,
+    );
+    console.log(HEADER);
+    console.log(row('run 1 reads', first.reads));
+    console.log(row('run 1 writes', first.writes));
+    console.log(row('run 2 reads', second.reads));
+    console.log(row('run 2 writes', second.writes));
+    const ratio = (second.perSecond / first.perSecond) * 100;
+    console.log(
+      `calls per second: run 1 ${first.perSecond.toFixed(0)}, run 2 ${second.perSecond.toFixed(0)} (${ratio.toFixed(0)} % of run 1; aim: within 10 %); reads p99 ${first.reads.p99.toFixed(1)} / ${second.reads.p99.toFixed(1)} ms (aim: under 300 ms)`,
+    );
+    console.log(
+      `feedback the file holds after both runs: ${kept.length}; acknowledged feedback lost: ${lostFeedback} of ${acknowledged.length}; acknowledged photo reports lost: ${lostPhotos} of ${acknowledgedPhotos}`,
+    );
+  } finally {
+    await standIn.stop();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   try {
-    await measureScale();
-    await measureRestart();
+    if (!ONLY || ONLY === 'scale') await measureScale();
+    if (!ONLY || ONLY === 'restart') await measureRestart();
+    if (!ONLY || ONLY === 'side') await measureSideData();
   } finally {
     agent.destroy();
   }

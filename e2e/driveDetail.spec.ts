@@ -66,7 +66,10 @@ test('a waiting drive: the intention, the readings after it, the questionnaireâ€
 
   await driver.driveTab().click();
   await driver.segment(1).click();
-  await expect(driver.rowName(0)).toHaveText(name);
+  // Newest day first: the drive is among today's, beside any other drive of a lead that came today.
+  await expect(
+    page.locator('[data-testid^="testDrive.row."][data-testid$=".name"]').filter({ hasText: name }),
+  ).toHaveCount(1);
 
   const car = TEST_DRIVE_CARS.filter((c) => c.testDriverId === DRIVER.sciUserId);
   const index = car.findIndex((c) => String(c.id) === String(drive.VehicleModeID));

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { scrollToEndWhileNextPageIsHeld } from './pages/gestures';
 import { setClock } from './pages/control';
 import { DriverPages, driverFixture, watchDrivePages } from './pages/driver';
 
@@ -65,8 +66,11 @@ test('scrolling to the end loads the next page once', async ({ page }) => {
   const pages = watchDrivePages(page);
   await driver.signIn();
   await driver.openDrives();
-  await driver.rows().first().hover();
-  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 4000);
+  await scrollToEndWhileNextPageIsHeld(
+    page,
+    driver.rows().first(),
+    (address) => address.includes("Purpose eq '*ORDERDRIVE*'") && address.includes('$skip=10'),
+  );
   await expect(driver.rows()).toHaveCount(Math.min(20, fixture.bookings.length));
   const second = pages.filter(
     (p) => p.query.includes("Purpose eq '*ORDERDRIVE*'") && p.query.includes('$skip=10'),

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { scrollToEndWhileNextPageIsHeld } from './pages/gestures';
 import { ManagerLeadsPage, MOBILES, watchLeadPages } from './pages/managerLeads';
 import { navigate } from './pages/navigation';
 
@@ -42,8 +43,9 @@ test('scrolling to the end loads the next page once', async ({ page }) => {
   const pages = watchLeadPages(page);
   await leads.signIn(MOBILES.storeManager);
   await expect(leads.rowNames().first()).toBeVisible();
-  await leads.rowNames().first().hover();
-  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 4000);
+  await scrollToEndWhileNextPageIsHeld(page, leads.rowNames().first(), (address) =>
+    address.includes('$skip=10'),
+  );
   await expect.poll(async () => (await leads.rowIds()).length).toBe(20);
   expect(pages.filter((p) => p.query.includes('$skip=10')).length).toBe(1);
 });

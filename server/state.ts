@@ -1,5 +1,4 @@
 import { DEALERS, USERS, type DealerFixture, type UserFixture } from './fixtures/users';
-import { restoreSessions } from './lib/sessions';
 import { familyFromText, familyText } from './storage/familyText';
 import type { RecordStore } from './storage/recordStore';
 
@@ -38,6 +37,17 @@ export interface StandInState {
   pushOutbox: unknown[];
   /** Where what is acknowledged is kept across restarts; none when the stand-in runs in memory. */
   store?: RecordStore;
+}
+
+/** Where the store keeps the sessions and the remember-me tokens (server/lib/sessions.ts writes them). */
+export const SESSION_SPACE = 'sessions';
+export const REMEMBER_SPACE = 'rememberTokens';
+
+/** Puts the sessions and remember-me tokens a store kept into a fresh state. */
+function restoreSessions(state: StandInState, store: RecordStore): void {
+  for (const { key, value } of store.list(SESSION_SPACE)) state.sessions.set(key, value as Session);
+  for (const { key, value } of store.list(REMEMBER_SPACE))
+    state.rememberTokens.set(key, value as RememberToken);
 }
 
 export interface FamilyOptions {
@@ -88,6 +98,18 @@ function restoredFamily<T>(state: StandInState, store: RecordStore, name: string
   if (typeof record?.value !== 'string') return undefined;
   keepingOf(state).texts.set(name, record.value);
   return familyFromText(record.value) as T;
+}
+
+/**
+ * The data of a family that an earlier version kept whole, taken out of the store: the family now
+ * keeps it in another form. Undefined when the store holds none.
+ */
+export function takeWholeFamily(state: StandInState, name: string): unknown {
+  const { store } = state;
+  const record = store?.list(FAMILY_SPACE).find((r) => r.key === name);
+  if (!store || typeof record?.value !== 'string') return undefined;
+  store.remove(FAMILY_SPACE, name);
+  return familyFromText(record.value);
 }
 
 /**

@@ -40,3 +40,31 @@ export async function pullDown(
   await touch('touchEnd', y + distance);
   await cdp.detach();
 }
+
+/**
+ * Scrolls to the end of a paged list several times over while the answer to the next page is held,
+ * so that every scroll lands before that page arrives, however busy the machine: the list must ask
+ * for it once. `isNextPage` tells that page's call by its transfer's OData address.
+ */
+export async function scrollToEndWhileNextPageIsHeld(
+  page: Page,
+  list: Locator,
+  isNextPage: (address: string) => boolean,
+): Promise<void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/apitransfer/**', async (route) => {
+    const body = route.request().postData() ?? '';
+    let address = '';
+    try {
+      address = decodeURIComponent((JSON.parse(body) as { url?: string }).url ?? '');
+    } catch {
+      // Not a transfer of an OData read.
+    }
+    if (isNextPage(address)) await held;
+    await route.fallback();
+  });
+  await list.hover();
+  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 4000);
+  release();
+}

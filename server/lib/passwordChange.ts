@@ -1,5 +1,6 @@
 import type { UserFixture } from '../fixtures/users';
-import { defineFamilyData, type StandInState } from '../state';
+import type { StandInState } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 import { hashPassword, verifyPassword } from './passwords';
 import { isPasswordAllowed } from './passwordRule';
 import { endUserSessions } from './sessions';
@@ -45,13 +46,15 @@ interface KeptPassword {
 }
 
 /** The changed passwords by user id, as hashes: kept with the demo's data, so a restart keeps them. */
-const changedPasswords = defineFamilyData('passwords', () => ({}) as Record<string, KeptPassword>);
+const changedPasswords = defineKeptRecords<KeptPassword>('passwords', undefined, (whole) =>
+  Object.entries((whole as Record<string, KeptPassword> | undefined) ?? {}),
+);
 
 /** Puts the kept changes into the users of a state; a user with one has changed a first or expired password. */
 export function applyChangedPasswords(state: StandInState): void {
   const kept = changedPasswords(state);
   for (const user of state.users) {
-    const change = kept[String(user.id)];
+    const change = kept.get(String(user.id));
     if (!change || user.passwordHash === change.passwordHash) continue;
     user.passwordHash = change.passwordHash;
     user.previousPasswordHash = change.previousPasswordHash;
@@ -100,10 +103,10 @@ export async function setNewPassword(
   user.previousPasswordHash = user.passwordHash;
   user.passwordHash = await hashPassword(newPassword);
   user.passwordState = 'ok';
-  changedPasswords(state)[String(user.id)] = {
+  changedPasswords(state).set(String(user.id), {
     passwordHash: user.passwordHash,
-    previousPasswordHash: user.previousPasswordHash,
-  };
+    ...(user.previousPasswordHash === undefined ? {} : { previousPasswordHash: user.previousPasswordHash }),
+  });
   endUserSessions(state, user.id);
   return { kind: 'changed' };
 }

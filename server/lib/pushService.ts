@@ -4,9 +4,10 @@ import { dealerTime } from '../fixtures/notifications';
 import type { UserFixture } from '../fixtures/users';
 import { isRecord } from './jsonLimits';
 import { isSignInLive } from './sessions';
-import { defineFamilyData } from '../state';
+import type { StandInState } from '../state';
+import { defineKeptRecords, type KeptRecords } from '../storage/keptRecords';
 import { addInboxNotice } from '../stores/inbox';
-import { tenantEvents } from '../tenant';
+import { tenantData, tenantEvents, type BusinessEventRecord } from '../tenant';
 
 type StandIn = FastifyInstance['standIn'];
 
@@ -26,25 +27,36 @@ export interface PushedMessage {
   msgId: string;
 }
 
-interface PushData {
-  /** The push client id bound to each user, by the user's C4C id. */
-  mappings: Map<string, AliasMapping>;
-  /** The messages of each bound client not yet streamed to it, by client id. */
-  queues: Map<string, PushedMessage[]>;
-  /** The messages for users that have not bound a client yet, by C4C id. */
-  unbound: Map<string, PushedMessage[]>;
-  /** The sequence number of the last business event looked at for a notice. */
-  lastEventSeq: number;
-  nextMessage: number;
-}
+/** What an earlier version kept of the push service in one text: its maps and counters, read once. */
+const wholeMap =
+  <V>(field: string) =>
+  (whole: unknown): [string, V][] => {
+    const held = (whole as Record<string, unknown> | undefined)?.[field];
+    return held instanceof Map ? [...(held as Map<string, V>)] : [];
+  };
 
-const pushData = defineFamilyData<PushData>('push', () => ({
-  mappings: new Map(),
-  queues: new Map(),
-  unbound: new Map(),
-  lastEventSeq: 0,
-  nextMessage: 1,
-}));
+/** The push client id bound to each user, by the user's C4C id. */
+const pushMappings = defineKeptRecords<AliasMapping>('push.mappings', undefined, wholeMap('mappings'));
+/** The messages of each bound client not yet streamed to it, by client id. */
+const pushQueues = defineKeptRecords<PushedMessage[]>('push.queues', undefined, wholeMap('queues'));
+/** The messages for users that have not bound a client yet, by C4C id. */
+const pushUnbound = defineKeptRecords<PushedMessage[]>('push.unbound', undefined, wholeMap('unbound'));
+/** The sequence number of the last business event looked at for a notice, and of the next message. */
+type Counter = 'lastEventSeq' | 'nextMessage';
+const COUNTERS_AT_START: [Counter, number][] = [
+  ['lastEventSeq', 0],
+  ['nextMessage', 1],
+];
+const pushCounters = defineKeptRecords<number>(
+  'push.counters',
+  () => COUNTERS_AT_START,
+  (whole) =>
+    COUNTERS_AT_START.map(([name, first]) => {
+      const held = (whole as Record<string, unknown> | undefined)?.[name];
+      return [name, typeof held === 'number' ? held : first] as const;
+    }),
+);
+const counter = (state: StandInState, name: Counter) => pushCounters(state).get(name) ?? 0;
 
 /** The longest client id the push service takes. */
 export const MAX_CLIENT_ID_LENGTH = 128;
@@ -52,11 +64,14 @@ export const MAX_CLIENT_ID_LENGTH = 128;
 /** The push service keeps a bounded backlog per client; the oldest messages go first. */
 const MAX_QUEUED = 100;
 
-function enqueue(queues: Map<string, PushedMessage[]>, key: string, message: PushedMessage): void {
-  const queue = queues.get(key) ?? [];
-  queue.push(message);
-  if (queue.length > MAX_QUEUED) queue.splice(0, queue.length - MAX_QUEUED);
-  queues.set(key, queue);
+function enqueue(
+  queues: KeptRecords<PushedMessage[]>,
+  key: string,
+  messages: readonly PushedMessage[],
+): void {
+  if (messages.length === 0) return;
+  const queue = [...(queues.get(key) ?? []), ...messages];
+  queues.set(key, queue.slice(Math.max(0, queue.length - MAX_QUEUED)));
 }
 
 interface OpenStream {
@@ -76,13 +91,15 @@ export function streamsOf(standIn: StandIn): Map<string, Set<OpenStream>> {
 
 /** The user a client id is bound to, if any. */
 export const clientOwner = (standIn: StandIn, clientId: string): AliasMapping | undefined =>
-  [...pushData(standIn.state).mappings.values()].find((m) => m.clientId === clientId);
+  pushMappings(standIn.state)
+    .all()
+    .find((m) => m.clientId === clientId);
 
 /** Streams what waits for a client to its open streams of the sign-in that bound it. */
 export function flush(standIn: StandIn, clientId: string): void {
-  const data = pushData(standIn.state);
+  const queues = pushQueues(standIn.state);
   const mapping = clientOwner(standIn, clientId);
-  const queue = data.queues.get(clientId);
+  const queue = queues.get(clientId);
   if (!mapping || !queue?.length) return;
   const open = [...(streamsOf(standIn).get(clientId) ?? [])].filter(
     (s) => s.userId === mapping.userId && s.sessionToken === mapping.sessionToken,
@@ -91,7 +108,7 @@ export function flush(standIn: StandIn, clientId: string): void {
   for (const message of queue)
     for (const stream of open)
       stream.response.write(`id: ${message.msgId}\ndata: ${JSON.stringify(message)}\n\n`);
-  data.queues.delete(clientId);
+  queues.removeKey(clientId);
 }
 
 /**
@@ -115,35 +132,36 @@ export function bindClient(
   sessionToken: string,
   clientId: string,
 ): AliasMapping {
-  const data = pushData(standIn.state);
+  const { state } = standIn;
   const held = clientOwner(standIn, clientId);
   if (held && held.userId !== user.id) {
-    data.mappings.delete(held.sciId);
-    data.queues.delete(clientId);
+    pushMappings(state).removeKey(held.sciId);
+    pushQueues(state).removeKey(clientId);
   }
   const mapping = { alias: user.sciUserId, clientId, sciId: user.sciUserId, userId: user.id, sessionToken };
-  data.mappings.set(user.sciUserId, mapping);
-  for (const message of data.unbound.get(user.sciUserId) ?? []) enqueue(data.queues, clientId, message);
-  data.unbound.delete(user.sciUserId);
+  pushMappings(state).set(user.sciUserId, mapping);
+  enqueue(pushQueues(state), clientId, pushUnbound(state).get(user.sciUserId) ?? []);
+  pushUnbound(state).removeKey(user.sciUserId);
   flush(standIn, clientId);
   return mapping;
 }
 
 /** Pushes a payload to the client bound to the user, or keeps it until the user binds one. */
 export function pushToUser(standIn: StandIn, sciUserId: string, payload: unknown): PushedMessage {
-  const data = pushData(standIn.state);
-  const number = data.nextMessage++;
+  const { state } = standIn;
+  const number = counter(state, 'nextMessage');
+  pushCounters(state).set('nextMessage', number + 1);
   const message: PushedMessage = {
     payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
     taskId: `task-${number}`,
     msgId: `msg-${number}`,
   };
-  const mapping = data.mappings.get(sciUserId);
+  const mapping = pushMappings(state).get(sciUserId);
   if (!mapping) {
-    enqueue(data.unbound, sciUserId, message);
+    enqueue(pushUnbound(state), sciUserId, [message]);
     return message;
   }
-  enqueue(data.queues, mapping.clientId, message);
+  enqueue(pushQueues(state), mapping.clientId, [message]);
   flush(standIn, mapping.clientId);
   return message;
 }
@@ -162,6 +180,20 @@ function noticeTitle(notification: Record<string, unknown>): string {
   }
 }
 
+/** What the inbox keeps of a rejection: which lead it is about and the manager's reason. */
+function noticeContent(state: StandInState, event: BusinessEventRecord, title: string): string {
+  if (event.notification?.field !== 'reject' || !event.rowId) return title;
+  const lead = tenantData(state)
+    .table('leads')
+    .where('ID', event.rowId)
+    .find((row) => row.DealerID === event.dealerId);
+  if (!lead) return title;
+  const customer = typeof lead.FullName === 'string' && lead.FullName ? `客户${lead.FullName}，` : '';
+  const reason =
+    typeof lead.ApprovalNotes === 'string' && lead.ApprovalNotes ? `，驳回理由：${lead.ApprovalNotes}` : '';
+  return `${title}：${customer}线索${String(lead.ID)}${reason}。`;
+}
+
 /** The inbox kind a lead write's notice is kept as. */
 const INBOX_KIND_BY_FIELD: Record<string, string> = {
   batch_new: 'SALES_CURRENT_NEW_ARRANGE',
@@ -172,13 +204,13 @@ const INBOX_KIND_BY_FIELD: Record<string, string> = {
 /** A lead write's notice, pushed to the user it names when that user is of the writer's dealer. */
 function pushBusinessEvents(standIn: StandIn): void {
   const current = standIn.state;
-  const data = pushData(current);
   const events = tenantEvents(current);
+  const lastSeen = counter(current, 'lastEventSeq');
   // Events are kept oldest first: only the tail after the last one looked at is new.
   let start = events.length;
-  while (start > 0 && events[start - 1].seq > data.lastEventSeq) start--;
+  while (start > 0 && events[start - 1].seq > lastSeen) start--;
   for (const event of events.slice(start)) {
-    data.lastEventSeq = event.seq;
+    pushCounters(current).set('lastEventSeq', event.seq);
     const notification = event.notification;
     if (!isRecord(notification)) continue;
     const targetPid = String(notification.targetPid ?? '');
@@ -187,7 +219,11 @@ function pushBusinessEvents(standIn: StandIn): void {
     const title = noticeTitle(notification);
     const createTime = dealerTime(event.at);
     const kind = INBOX_KIND_BY_FIELD[String(notification.field)];
-    if (kind) addInboxNotice(current, { target: targetPid, type: kind, title, content: title }, event.at);
+    if (kind) {
+      // The inbox's detail shows a notice's title: there it says which lead it is about.
+      const content = noticeContent(current, event, title);
+      addInboxNotice(current, { target: targetPid, type: kind, title: content, content }, event.at);
+    }
     pushToUser(standIn, targetPid, {
       platform: 'android',
       targetPid,

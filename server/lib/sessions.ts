@@ -1,8 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UserFixture } from '../fixtures/users';
-import type { RememberToken, Session, StandInState } from '../state';
-import type { RecordStore } from '../storage/recordStore';
+import { REMEMBER_SPACE, SESSION_SPACE, type RememberToken, type Session, type StandInState } from '../state';
 
 export const SESSION_COOKIE = 'SESSION';
 export const REMEMBER_COOKIE = 'remember-me';
@@ -21,9 +20,6 @@ const SWEEP_EVERY_MS = 60_000;
  */
 const SEEN_WRITE_STEP_MS = 60_000;
 
-const SESSION_SPACE = 'sessions';
-const REMEMBER_SPACE = 'rememberTokens';
-
 /** A refusal as the middle layer sends it: the error code as a JSON string. */
 export function sendErrorCode(reply: FastifyReply, status: number, code: string): void {
   void reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(code));
@@ -38,7 +34,8 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('base64url');
 }
 
-// The last call of each session as the store holds it.
+// The last call of each session as the store holds it; a session restored from the store is first
+// seen here with the value it was stored with.
 const storedSeenAt = new WeakMap<Session, number>();
 
 function keepSession(state: StandInState, session: Session) {
@@ -52,17 +49,6 @@ function dropSession(state: StandInState, hash: string) {
 
 function dropRememberToken(state: StandInState, hash: string) {
   if (state.rememberTokens.delete(hash)) state.store?.remove(REMEMBER_SPACE, hash);
-}
-
-/** Puts the sessions and remember-me tokens a store kept into a fresh state. */
-export function restoreSessions(state: StandInState, store: RecordStore): void {
-  for (const { key, value } of store.list(SESSION_SPACE)) {
-    const session = value as Session;
-    storedSeenAt.set(session, session.lastSeenAt);
-    state.sessions.set(key, session);
-  }
-  for (const { key, value } of store.list(REMEMBER_SPACE))
-    state.rememberTokens.set(key, value as RememberToken);
 }
 
 /** A new session for a user who signed in, with a remember-me token when asked: the tokens to hand out. */
@@ -132,6 +118,7 @@ export function signInOf(state: StandInState, request: FastifyRequest): SignIn |
   const session = hash ? state.sessions.get(hash) : undefined;
   let found: { userId: number; sessionToken: string } | undefined;
   if (session && hash && now - session.lastSeenAt < SESSION_IDLE_MS) {
+    if (!storedSeenAt.has(session)) storedSeenAt.set(session, session.lastSeenAt);
     session.lastSeenAt = now;
     if (now - (storedSeenAt.get(session) ?? 0) >= SEEN_WRITE_STEP_MS) keepSession(state, session);
     found = { userId: session.userId, sessionToken: hash };

@@ -16,13 +16,30 @@ const lastCode = async (mobile: string) => {
 };
 const check = (mobile: string, verificationCode: unknown) =>
   standIn.call('/smsverificationcode', { method: 'POST', body: { mobile, verificationCode } });
-/** A code asked for and checked, from its own client so the minute's limit of one test is its own. */
+/** The verification cookie an answer sets, as the client sends it back ('' when none). */
+const verificationCookie = (answer: { headers: Record<string, unknown> }) =>
+  /sms-verification=[^;]+/.exec([answer.headers['set-cookie'] ?? []].flat().join(', '))?.[0] ?? '';
+/**
+ * A code asked for and checked, from its own client so the minute's limit of one test is its own;
+ * the verifying client's cookie is kept for the calls below, as a browser's jar keeps it.
+ */
+let held = '';
 const verify = async (mobile: string, from = '127.0.0.2') => {
   expect((await askCode(mobile, from)).status).toBe(200);
-  return check(mobile, Number(await lastCode(mobile)));
+  const answer = await check(mobile, Number(await lastCode(mobile)));
+  held = verificationCookie(answer) || held;
+  return answer;
 };
-const reset = (mobile: string, newPassword = NEW) =>
-  standIn.call('/user/password', { method: 'POST', body: { mobile, newPassword } });
+beforeEach(() => {
+  held = '';
+});
+const reset = (mobile: string, newPassword = NEW, cookie = held, from?: string) =>
+  standIn.call('/user/password', {
+    method: 'POST',
+    body: { mobile, newPassword },
+    headers: cookie ? { cookie } : {},
+    ...(from ? { from } : {}),
+  });
 const login = (username: string, password: string) =>
   standIn.call('/login', {
     method: 'POST',
@@ -35,12 +52,14 @@ const tenMinutesLater = () =>
     method: 'POST',
     body: { at: new Date(Date.now() + 10 * 60_000 + 1000).toISOString() },
   });
-const registerPopUser = (mobile: string, password = NEW) =>
+const registerPopUser = (mobile: string, password = NEW, from?: string) =>
   standIn.call('/api/v1/users/createPopUser', {
     method: 'POST',
     body: { username: '新大众', password, gender: 'male', mobile },
+    ...(from ? { from } : {}),
   });
-const activate = (userId: string) => standIn.call(`/api/v1/users/activePopUser/${userId}`, { method: 'PUT' });
+const activate = (userId: string, cookie = held) =>
+  standIn.call(`/api/v1/users/activePopUser/${userId}`, { method: 'PUT', headers: cookie ? { cookie } : {} });
 
 describe('the SMS code', () => {
   it('is sent to a number with an account, into the outbox only, and checked as a number', async () => {
@@ -114,6 +133,36 @@ describe('the password reset', () => {
     expect((await reset(MANAGER, DEMO)).json()).toBe('user.password.differ.required');
     expect((await reset(MANAGER)).status).toBe(200);
   });
+
+  it('is the verifying client’s alone: another client is refused and the owner’s reset still goes', async () => {
+    await verify(MANAGER);
+    const owner = held;
+    // Another client, without the token or with one of its own number's verification.
+    await verify(DRIVER, '127.0.0.5');
+    const intruders: string[] = ['', held, 'sms-verification=guessed'];
+    for (const cookie of intruders) {
+      const refused = await reset(MANAGER, 'Stolen#2029x', cookie, '127.0.0.6');
+      expect(refused.status).toBe(400);
+      expect(refused.json()).toBe('e.ex.mm.1006');
+    }
+    expect((await login(MANAGER, 'Stolen#2029x')).status).toBe(401);
+    expect((await reset(MANAGER, NEW, owner)).status).toBe(200);
+    expect((await login(MANAGER, NEW)).status).toBe(200);
+  });
+
+  it('takes ten tries a client, and five with one number’s verification; past them 429, nothing changed', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await reset(MANAGER, NEW, '', '127.0.0.7')).status).toBe(400);
+    const blocked = await reset(MANAGER, NEW, '', '127.0.0.7');
+    expect(blocked.status).toBe(429);
+    expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
+
+    // The verifier's own tries, each a refused password, are bounded for the number.
+    await verify(MANAGER);
+    for (let i = 0; i < 5; i += 1) expect((await reset(MANAGER, DEMO)).status).toBe(400);
+    expect((await reset(MANAGER)).status).toBe(429);
+    expect((await login(MANAGER, NEW)).status).toBe(401);
+    expect((await login(MANAGER, DEMO)).status).toBe(200);
+  });
 });
 
 describe('registration and activation', () => {
@@ -131,7 +180,10 @@ describe('registration and activation', () => {
     await verify(DRIVER);
     expect((await activate(userId)).status).toBe(400);
 
+    // Refused to a client without the verifier's token; the verifier's activation then goes.
     expect((await verify(MOBILE, '127.0.0.4')).status).toBe(200);
+    expect((await activate(userId, '')).status).toBe(400);
+    expect((await login(MOBILE, NEW)).status).toBe(401);
     expect((await activate(userId)).json()).toMatchObject({ status: 'OK' });
     expect((await login(MOBILE, NEW)).status).toBe(200);
     // Once only.
@@ -145,10 +197,26 @@ describe('registration and activation', () => {
     expect((await activate(userId)).json()).toEqual({ status: 'ERROR', data: 'e.ex.mm.1004' });
   });
 
-  it('answers "ERROR" for a number with an account, a pending one included', async () => {
+  it('answers "ERROR" for a number with an account', async () => {
     expect((await registerPopUser(MANAGER)).json()).toMatchObject({ status: 'ERROR' });
-    await registerPopUser(MOBILE);
-    expect((await registerPopUser(MOBILE)).json()).toMatchObject({ status: 'ERROR' });
+  });
+
+  it('takes five registrations a client; squatted numbers stop nobody else', async () => {
+    const squatted = ['13700000011', '13700000012', '13700000013', '13700000014', '13700000015'];
+    for (const mobile of squatted) expect((await registerPopUser(mobile, NEW, '127.0.0.8')).status).toBe(200);
+    const blocked = await registerPopUser('13700000016', NEW, '127.0.0.8');
+    expect(blocked.status).toBe(429);
+    expect(blocked.json()).toBe('注册过于频繁，请稍后再试');
+
+    // The owner of a squatted number registers from his own phone, verifies and signs in.
+    const owned = await registerPopUser(squatted[0], 'Owner#2029x', '127.0.0.9');
+    const { status, data: userId } = owned.json<{ status: string; data: string }>();
+    expect(status).toBe('OK');
+    expect((await verify(squatted[0], '127.0.0.9')).status).toBe(200);
+    expect((await activate(userId)).json()).toMatchObject({ status: 'OK' });
+    expect((await login(squatted[0], 'Owner#2029x')).status).toBe(200);
+    expect((await login(squatted[0], NEW)).status).toBe(401);
+    expect((await registerPopUser(squatted[0], NEW, '127.0.0.10')).json()).toMatchObject({ status: 'ERROR' });
   });
 
   it('refuses a password that breaks the rule', async () => {

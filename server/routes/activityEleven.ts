@@ -12,7 +12,7 @@ export default async function activityElevenRoutes(app: FastifyInstance) {
     const user = requireUser(app.standIn.state, request, reply);
     if (!user) return reply;
     const activityList = photoReports(app.standIn.state)
-      .filter((report) => report.sciUserId === user.sciUserId)
+      .where('sciUserId', user.sciUserId)
       .map(({ campaignExecuteId, picture, at }) => ({ campaignExecuteId, picture, createTime: at }));
     return reply.code(200).send({ activityList, sumbitBy: activityList.length > 0 });
   });
@@ -25,7 +25,7 @@ export default async function activityElevenRoutes(app: FastifyInstance) {
     if (!isRecord(body) || typeof body.picture !== 'string' || body.picture === '')
       return refused(reply, 400, 'picture must be a text');
     if (body.picture.length > 5000) return refused(reply, 400, 'picture is too long');
-    campaignResultReports(app.standIn.state).push({
+    campaignResultReports(app.standIn.state).add({
       sciUserId: user.sciUserId,
       dealerId: user.dealerId,
       picture: body.picture,

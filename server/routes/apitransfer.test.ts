@@ -29,7 +29,8 @@ const first = <T>(rows: T[], what: string): T => {
 };
 // The rows the attacks below aim at: a lead, a follow-up and a visit of the first dealer, and a lead
 // of the second.
-const targetLead = () => leadsOf('D0001')[0];
+// A lead of the consultant who writes in these tests: only its own consultant changes a lead.
+const targetLead = () => leadsOf('D0001').find((l) => l.SalesID === '8000001')!;
 const foreignLead = () => leadsOf('D0002')[0];
 const ownActivity = () =>
   first(
@@ -535,7 +536,7 @@ describe('the route family', () => {
   });
 
   it('re-seeds the tenant on reset', async () => {
-    const lead = leadsOf('D0001')[0];
+    const lead = targetLead();
     await transfer('hci', '8000001', {
       httpMethod: 'POST',
       url: PLEAD,

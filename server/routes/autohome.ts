@@ -4,7 +4,7 @@ import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { dealerConsultant } from '../lib/dealerConsultants';
-import { contactData, virtualNumberOf } from '../stores/contacts';
+import { callRecordRequests, contactData, virtualCalls, virtualNumberOf } from '../stores/contacts';
 import { salesChangeReports } from '../stores/salesChanges';
 import { tenantData } from '../tenant';
 import { withoutLeadingZeros as digits } from '../tenant/rows';
@@ -31,7 +31,7 @@ export default async function autohomeRoutes(app: FastifyInstance) {
     const lead = dealerLead(state(), user, asked.mediaLeadsId);
     if (!lead) return reply.send({ returncode: 1, message: '线索不存在', result: [] });
     const telX = virtualNumberOf(lead, 'autohome');
-    data().calls.push({
+    virtualCalls(state()).add({
       leadId: String(lead.ID),
       sciUserId: user.sciUserId,
       virtualNumber: telX,
@@ -61,7 +61,7 @@ export default async function autohomeRoutes(app: FastifyInstance) {
     const body = isRecord(request.body) ? request.body : {};
     const lead = dealerLead(state(), user, body.c4cLeadId);
     if (!lead) return reply.send({ returncode: 1, message: '线索不存在' });
-    data().callRecordRequests.push(String(lead.ID));
+    callRecordRequests(state()).add(String(lead.ID));
     return reply.send({ returncode: 0, message: '成功' });
   });
 
@@ -201,7 +201,7 @@ export default async function autohomeRoutes(app: FastifyInstance) {
     const leads = c4cLeadIds.map((id) => dealerLead(state(), user, id));
     if (leads.some((lead) => !lead))
       return refused(reply, 403, "a lead is not one of the signed-in user's dealer");
-    salesChangeReports(state()).push({
+    salesChangeReports(state()).add({
       sciUserId: user.sciUserId,
       dealerId: user.dealerId,
       salesId,

@@ -61,11 +61,45 @@ describe('campaign photo reports', () => {
       'an execution id that is no number',
       (held) => ({ campaignExecuteId: '2021/../x', picture: `${held},` }),
     ],
+    [
+      'an execution of no campaign of the dealer',
+      (held) => ({ campaignExecuteId: '987654321', picture: `${held},` }),
+    ],
+    [
+      'the path of a held document on another host',
+      (held) => ({
+        campaignExecuteId: '20210501',
+        picture: `${held.replace(ORIGIN, 'https://other.example')},`,
+      }),
+    ],
+    [
+      'a script address that ends in a held path',
+      (held) => ({
+        campaignExecuteId: '20210501',
+        picture: `javascript:alert(1)//${held.replace(`${ORIGIN}/`, '')},`,
+      }),
+    ],
+    ['a held path with a query', (held) => ({ campaignExecuteId: '20210501', picture: `${held}?x=1,` })],
+    ['six photos', (held) => ({ campaignExecuteId: '20210501', picture: `${held},`.repeat(6) })],
+    [
+      'a 5 MB list of one photo',
+      (held) => ({ campaignExecuteId: '20210501', picture: `${held},`.padEnd(5_000_000, ',') }),
+    ],
+    ['empty paths between', (held) => ({ campaignExecuteId: '20210501', picture: `${held},,${held},` })],
   ];
   it.each(refusals)('refuses %s and records nothing', async (_name, body) => {
     const held = await store('1800000000002a.jpg');
     expect((await report(body(held))).status).toBe(400);
     expect(await reports()).toEqual([]);
+  });
+
+  it('keeps at most fifty reports a user, and lists those', async () => {
+    const picture = `${await store('1800000000004c.jpg')},`;
+    for (let i = 0; i < 50; i += 1)
+      expect((await report({ campaignExecuteId: '20200926', picture })).status).toBe(200);
+    const refused = await report({ campaignExecuteId: '20200926', picture });
+    expect(refused.status).toBe(409);
+    expect(await reports()).toHaveLength(50);
   });
 
   it("refuses another dealer's documents and a call without a session", async () => {

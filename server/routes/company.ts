@@ -3,7 +3,7 @@ import { dealerLead } from '../lib/dealerLeads';
 import { isRecord } from '../lib/jsonLimits';
 import { notFound } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
-import { defineFamilyData } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 
 /** A buyer's credit code that failed the app's check and was submitted anyway. */
 export interface InvalidCreditCodeRecord {
@@ -18,7 +18,7 @@ export interface InvalidCreditCodeRecord {
 // A credit code has 18 characters and a company name rarely a few dozen.
 const MAX_TEXT = 200;
 
-export const creditCodeRecords = defineFamilyData<InvalidCreditCodeRecord[]>('company', () => []);
+export const creditCodeRecords = defineKeptRecords<InvalidCreditCodeRecord>('company');
 
 /** The middle layer's company services: the record of a submitted invalid credit code. */
 export default async function companyRoutes(app: FastifyInstance) {
@@ -39,7 +39,7 @@ export default async function companyRoutes(app: FastifyInstance) {
         .code(400)
         .send({ status: 400, error: 'companyCode, companyName, jsRetrunCode and leadId' });
     if (!dealerLead(app.standIn.state, user, leadId)) return notFound(reply, 'lead', leadId);
-    creditCodeRecords(app.standIn.state).push({
+    creditCodeRecords(app.standIn.state).add({
       companyCode,
       companyName,
       jsRetrunCode,

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { setStandInClock, standInClockIsSet, standInNow } from '../lib/clock';
 import { controlRoute } from '../lib/controlRoute';
 import type { FaultSpec } from '../lib/faults';
-import { feedbackData } from './feedback';
+import { feedbackRows } from './feedback';
 import { isRecord } from '../lib/jsonLimits';
 import { pushToUser } from '../lib/pushService';
 import type { Row } from '../odata';
@@ -230,7 +230,7 @@ export default async function controlRoutes(app: FastifyInstance) {
   });
 
   /** The consultant changes the app reported. */
-  controlRoute(app, 'GET', '/__control/salesChanges', async () => salesChangeReports(state()));
+  controlRoute(app, 'GET', '/__control/salesChanges', async () => salesChangeReports(state()).all());
 
   /** The tenant's activities whose fields have the values the query names. */
   controlRoute<{ Querystring: Record<string, string | undefined> }>(
@@ -248,9 +248,9 @@ export default async function controlRoutes(app: FastifyInstance) {
   );
 
   /** The questionnaires the app sent. */
-  controlRoute(app, 'GET', '/__control/feedback', async () => feedbackData(state()).rows);
+  controlRoute(app, 'GET', '/__control/feedback', async () => feedbackRows(state()).all());
 
-  controlRoute(app, 'GET', '/__control/surveys', async () => surveyResults(state()));
+  controlRoute(app, 'GET', '/__control/surveys', async () => surveyResults(state()).all());
 
   /** What the repository and the invoice records hold. */
   controlRoute(app, 'GET', '/__control/documents', async () => {
@@ -263,10 +263,10 @@ export default async function controlRoutes(app: FastifyInstance) {
 
   /** The campaign photo reports the middle layer recorded. */
   controlRoute(app, 'GET', '/__control/campaign/resultReports', async () => ({
-    reports: campaignResultReports(state()),
+    reports: campaignResultReports(state()).all(),
   }));
   controlRoute(app, 'GET', '/__control/campaign/photoReports', async () => ({
-    reports: photoReports(state()),
+    reports: photoReports(state()).all(),
   }));
 
   /** What the contact services were asked. */
@@ -274,7 +274,7 @@ export default async function controlRoutes(app: FastifyInstance) {
 
   /** The credit codes submitted unchecked, and the campaign counter's flags, lead by lead. */
   controlRoute(app, 'GET', '/__control/followUpSave', async () => ({
-    creditCodes: creditCodeRecords(state()),
+    creditCodes: creditCodeRecords(state()).all(),
     campaignLeads: tenantData(state()).tables.campaignLeads,
   }));
 }

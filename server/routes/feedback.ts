@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
-import { defineFamilyData } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 import { standInNow } from '../lib/clock';
 
 export interface FeedbackRow {
@@ -13,7 +13,10 @@ export interface FeedbackRow {
   createdAt: string;
 }
 
-export const feedbackData = defineFamilyData('feedback', () => ({ rows: [] as FeedbackRow[], nextId: 1 }));
+export const feedbackRows = defineKeptRecords<FeedbackRow>('feedback', undefined, (whole) =>
+  // An earlier version kept the rows whole, with the next id beside them.
+  ((whole as { rows?: FeedbackRow[] } | undefined)?.rows ?? []).map((row) => [String(row.id), row] as const),
+);
 
 /** The users' feedback, stored with the signed-in user who sent it. */
 export default async function feedbackRoutes(app: FastifyInstance) {
@@ -26,16 +29,13 @@ export default async function feedbackRoutes(app: FastifyInstance) {
     const content = typeof body.content === 'string' ? body.content : '';
     if (title.length > 100 || content.length > 200) return refused(reply, 400, 'title or content too long');
     if (!title && !content) return refused(reply, 400, 'title or content is required');
-    const data = feedbackData(state);
-    const row: FeedbackRow = {
-      id: data.nextId,
+    const row = feedbackRows(state).addNumbered((id) => ({
+      id,
       userId: user.id,
       title,
       content,
       createdAt: new Date(standInNow()).toISOString(),
-    };
-    data.nextId += 1;
-    data.rows.push(row);
+    }));
     return reply.code(201).send(row);
   });
 }

@@ -3,7 +3,7 @@ import { dealerLead } from '../lib/dealerLeads';
 import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
-import { contactData, virtualNumberOf } from '../stores/contacts';
+import { virtualCalls, virtualNumberOf } from '../stores/contacts';
 import { standInNow } from '../lib/clock';
 
 /** The voice service's virtual numbers, for a consultant's call to a lead of his own. */
@@ -19,7 +19,7 @@ export default async function intelligentvoiceRoutes(app: FastifyInstance) {
     const lead = dealerLead(state(), user, body.leadId);
     if (!lead) return reply.send({ code: false, msg: '线索不存在' });
     const yPhone = virtualNumberOf(lead, 'voice');
-    contactData(state()).calls.push({
+    virtualCalls(state()).add({
       leadId: String(lead.ID),
       sciUserId: user.sciUserId,
       virtualNumber: yPhone,

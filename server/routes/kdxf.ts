@@ -3,7 +3,7 @@ import { dealerActivity, dealerLead } from '../lib/dealerLeads';
 import { isRecord } from '../lib/jsonLimits';
 import { notFound, refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
-import { contactData } from '../stores/contacts';
+import { boundRecordings, recorderLanguages } from '../stores/contacts';
 import { documentData, removeRecording } from '../stores/documents';
 
 const LANGUAGE_CODES = new Set(['cn', 'yue']);
@@ -44,7 +44,7 @@ export default async function kdxfRoutes(app: FastifyInstance) {
     const activity = dealerActivity(state(), user, lead, body.activityid);
     if (!activity) return notFound(reply, 'activity', body.activityid);
     removeRecording(state(), recording);
-    contactData(state()).boundRecordings.push({
+    boundRecordings(state()).add({
       leadid: String(lead.ID),
       voiceid: recording.voiceId,
       activityid: String(activity.ID),
@@ -60,7 +60,7 @@ export default async function kdxfRoutes(app: FastifyInstance) {
     if (body.sciId !== user.sciUserId) return refused(reply, 403, 'sciId is not the signed-in user');
     if (typeof body.lanCode !== 'string' || !LANGUAGE_CODES.has(body.lanCode))
       return reply.send({ code: 0, msg: '不支持的语言' });
-    contactData(state()).languages[user.sciUserId] = body.lanCode;
+    recorderLanguages(state()).set(user.sciUserId, body.lanCode);
     return reply.send({ code: 1, msg: '成功' });
   });
 }

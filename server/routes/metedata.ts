@@ -4,7 +4,8 @@ import { LEAD_SOURCES } from '../fixtures/leadSources';
 import { isRecord } from '../lib/jsonLimits';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
-import { defineFamilyData, type StandInState } from '../state';
+import type { StandInState } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 import { tenantData } from '../tenant';
 
 /** The option lists the middle layer hands every user of a dealer after sign-in. */
@@ -48,7 +49,7 @@ function testDriveCar(id: string, testDriverId: number, categoryId: string) {
 }
 
 /** The option lists by dealer: the whole range and every source, and each dealer's test-drive cars. */
-const optionLists = defineFamilyData<Record<string, DealerMetadata>>('metedata', () => ({
+const seedOptionLists = (): Record<string, DealerMetadata> => ({
   D0001: {
     ...leadSources(),
     productCategoryHierarchy: modelTree(),
@@ -64,11 +65,16 @@ const optionLists = defineFamilyData<Record<string, DealerMetadata>>('metedata',
     testDriveCarProfiles: [testDriveCar('TC101', 11, 'M7/M7-15T/M7-15T-AT/M7-15T-AT-PRO')],
     testDriveImpCarModel: [{ carModelId: 'M7' }],
   },
-}));
+});
+const optionLists = defineKeptRecords<DealerMetadata>(
+  'metedata',
+  () => Object.entries(seedOptionLists()),
+  (whole) => Object.entries((whole as Record<string, DealerMetadata> | undefined) ?? seedOptionLists()),
+);
 
 /** The dealer's key test-drive models: the series the operation report's test-drive rate counts. */
 export function keyTestDriveModels(state: StandInState, dealerId: string): string[] {
-  return (optionLists(state)[dealerId]?.testDriveImpCarModel ?? []).map((m) => m.carModelId);
+  return (optionLists(state).get(dealerId)?.testDriveImpCarModel ?? []).map((m) => m.carModelId);
 }
 
 /**
@@ -79,7 +85,7 @@ export default async function metedataRoutes(app: FastifyInstance) {
   app.post('/api/v1/metedata/', async (request, reply) => {
     const user = requireUser(app.standIn.state, request, reply);
     if (!user) return reply;
-    const lists = optionLists(app.standIn.state)[user.dealerId];
+    const lists = optionLists(app.standIn.state).get(user.dealerId);
     return (
       lists ?? {
         leadSource: [],

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { parseDealerTime, type NotificationRow } from '../fixtures/notifications';
 import { isRecord } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
-import { inboxData } from '../stores/inbox';
+import { inboxNotices } from '../stores/inbox';
 
 interface PageQuery {
   keywords?: { target?: unknown; types?: unknown; creationFrom?: unknown; creationTo?: unknown };
@@ -43,14 +43,9 @@ export default async function notificationRoutes(app: FastifyInstance) {
     }
     const wanted = new Set(types as string[]);
     // The bounds are whole minutes: the upper one takes in the rest of its minute.
-    const rows = inboxData(app.standIn.state)
-      .rows.filter(
-        (row) =>
-          row.target === user.sciUserId &&
-          wanted.has(row.type) &&
-          row.createdAt >= from &&
-          row.createdAt < to + 60_000,
-      )
+    const rows = inboxNotices(app.standIn.state)
+      .where('target', user.sciUserId)
+      .filter((row) => wanted.has(row.type) && row.createdAt >= from && row.createdAt < to + 60_000)
       .sort((a, b) => (sort.createOn === 'ASC' ? a.createdAt - b.createdAt : b.createdAt - a.createdAt));
     const size = pageNumber(paging.size, MAX_PAGE_SIZE, MAX_PAGE_SIZE) || MAX_PAGE_SIZE;
     const index = pageNumber(paging.index, 0, Number.MAX_SAFE_INTEGER);
@@ -71,13 +66,17 @@ export default async function notificationRoutes(app: FastifyInstance) {
     if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'number')) {
       return reply.code(400).send({ status: 400, error: 'the body is a list of notice ids' });
     }
-    const rows = inboxData(app.standIn.state).rows;
-    const marked = ids.map((id) => rows.find((row) => row.id === id));
+    const notices = inboxNotices(app.standIn.state);
+    const marked = ids.map((id) => notices.get(String(id)));
     // Only the user's own notices: one id of someone else's, or none, refuses the whole change.
     if (marked.some((row) => !row || row.target !== user.sciUserId)) {
       return reply.code(403).send({ status: 403, error: 'Forbidden' });
     }
-    for (const row of marked) if (row) row.read = true;
+    for (const row of marked)
+      if (row && !row.read) {
+        row.read = true;
+        notices.keep(row);
+      }
     return { status: 'ok', updated: marked.length };
   });
 }

@@ -127,14 +127,22 @@ describe('a client id belongs to the sign-in that bound it', () => {
 });
 
 describe('a lead write that carries a notice', () => {
-  const lead = generateTenantTables(NOW).leads.filter((l) => l.DealerID === 'D0001')[0];
+  // The manager hands a colleague's lead to the consultant: a reassignment, which a manager may write.
+  const lead = generateTenantTables(NOW).leads.find(
+    (l) => l.DealerID === 'D0001' && l.SalesID && l.SalesID !== CONSULTANT.sciUserId,
+  )!;
   const write = (cookie: string, notification: Record<string, unknown>) =>
     standIn.call('/api/v1/apitransfer/hci', {
       headers: { cookie },
       body: {
         httpMethod: 'POST',
         url: PLEAD,
-        parameters: JSON.stringify({ ID: lead.ID, Budget: '1' }),
+        parameters: JSON.stringify({
+          ID: lead.ID,
+          SalesID: CONSULTANT.sciUserId,
+          OperateSource_SDK: 'APP',
+          OperatorPID_SDK: MANAGER.sciUserId,
+        }),
         checkDealerId: 'D0001',
         notification,
       },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { standInNow } from '../lib/clock';
 import { isRecord } from '../lib/jsonLimits';
 import { sendErrorCode } from '../lib/sessions';
+import { newVerificationToken, setVerificationCookie } from '../lib/verificationCookie';
 import { applyRegistrations } from '../stores/registrations';
 import { SMS_CODES, smsCodes, TOO_MANY_CODE_REQUESTS } from '../stores/smsCodes';
 
@@ -32,9 +33,17 @@ export default async function smsVerificationCodeRoutes(app: FastifyInstance) {
   app.post<{ Body: unknown }>('/smsverificationcode', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     if (typeof body.mobile !== 'string') return sendErrorCode(reply, 400, SMS_CODES.wrong);
-    const outcome = smsCodes(app.standIn.state).verify(body.mobile, body.verificationCode, standInNow());
+    // The verification is this client's: the reset or activation it allows must bring the token back.
+    const token = newVerificationToken();
+    const outcome = smsCodes(app.standIn.state).verify(
+      body.mobile,
+      body.verificationCode,
+      standInNow(),
+      token,
+    );
     if (outcome === 'wrong') return sendErrorCode(reply, 400, SMS_CODES.wrong);
     if (outcome === 'expired') return sendErrorCode(reply, 400, SMS_CODES.expired);
+    setVerificationCookie(request, reply, token);
     return reply.code(200).send('');
   });
 }

@@ -3,7 +3,7 @@ import { isRecord } from '../lib/jsonLimits';
 import { dealerLead } from '../lib/dealerLeads';
 import { notFound } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
-import { defineFamilyData } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 import { withoutLeadingZeros } from '../tenant/rows';
 
 /** A questionnaire the app sent, with the consultant whose session sent it. */
@@ -12,7 +12,7 @@ export interface SurveyRecord {
   body: Record<string, unknown>;
 }
 
-export const surveyResults = defineFamilyData<SurveyRecord[]>('surveys', () => []);
+export const surveyResults = defineKeptRecords<SurveyRecord>('surveys');
 
 /** The text fields of a questionnaire; besides them only its survey number and SMS flag are kept. */
 const TEXT_FIELDS = [
@@ -87,7 +87,7 @@ export default async function surveyRoutes(app: FastifyInstance) {
         message: "sales names a user outside the signed-in user's dealer",
       });
     const results = surveyResults(state);
-    results.push({ sentBy: user.sciUserId, body: { ...body, customerPhone: mobile } });
-    return reply.code(200).send({ id: results.length, code: true, msg: 'success' });
+    results.add({ sentBy: user.sciUserId, body: { ...body, customerPhone: mobile } });
+    return reply.code(200).send({ id: results.size, code: true, msg: 'success' });
   });
 }

@@ -29,9 +29,9 @@ export default async function testDriveCarRoutes(app: FastifyInstance) {
       return refused(reply, 400, 'paging.index must be 0 or more');
     if (!Number.isInteger(size) || (size as number) < 1 || (size as number) > MAX_PAGE_SIZE)
       return refused(reply, 400, `paging.size must be 1 to ${MAX_PAGE_SIZE}`);
-    const cars = testDriveCars(app.standIn.state).filter(
-      (car) => car.testDriverId === user.sciUserId && car.dealerId === user.dealerId,
-    );
+    const cars = testDriveCars(app.standIn.state)
+      .all()
+      .filter((car) => car.testDriverId === user.sciUserId && car.dealerId === user.dealerId);
     const from = (index as number) * (size as number);
     const content = cars.slice(from, from + (size as number)).map(carAnswer);
     return reply.code(200).send({
@@ -52,9 +52,11 @@ export default async function testDriveCarRoutes(app: FastifyInstance) {
     const mileage = typeof body.mileage === 'number' ? String(body.mileage) : body.mileage;
     if (typeof mileage !== 'string' || !MILEAGE_TEXT.test(mileage))
       return refused(reply, 400, 'mileage must be whole kilometres');
-    const car = testDriveCars(app.standIn.state).find((c) => c.id === body.id && isCarOf(c, user));
-    if (!car) return notFound(reply, 'testDriveCar', body.id);
+    const cars = testDriveCars(app.standIn.state);
+    const car = cars.get(String(body.id));
+    if (!car || !isCarOf(car, user)) return notFound(reply, 'testDriveCar', body.id);
     car.mileage = Number(mileage);
+    cars.keep(car);
     return reply.code(200).send(carAnswer(car));
   });
 
@@ -62,10 +64,8 @@ export default async function testDriveCarRoutes(app: FastifyInstance) {
     const user = requireUser(app.standIn.state, request, reply);
     if (!user) return reply;
     const { id } = request.params;
-    const car = /^\d{1,9}$/.test(id)
-      ? testDriveCars(app.standIn.state).find((c) => c.id === Number(id) && isCarOf(c, user))
-      : undefined;
-    if (!car) return notFound(reply, 'testDriveCar', id);
+    const car = /^\d{1,9}$/.test(id) ? testDriveCars(app.standIn.state).get(String(Number(id))) : undefined;
+    if (!car || !isCarOf(car, user)) return notFound(reply, 'testDriveCar', id);
     return reply.code(200).send(carAnswer(car));
   });
 }

@@ -4,18 +4,24 @@ import { standInNow } from '../lib/clock';
 import { isRecord } from '../lib/jsonLimits';
 import { notFound, refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
-import { contactData, type SmsTemplateRow } from '../stores/contacts';
+import { contactData, nextTemplateId, smsTemplates, type SmsTemplateRow } from '../stores/contacts';
 import { PASSWORD_TEXTS } from '../lib/passwordChange';
 import { hashPassword } from '../lib/passwords';
 import { isPasswordAllowed } from '../lib/passwordRule';
 import { sendErrorCode } from '../lib/sessions';
 import { activate, applyRegistrations, pendingRegistration, register } from '../stores/registrations';
 import { SMS_CODES, smsCodes } from '../stores/smsCodes';
+import { clearVerificationCookie, verificationTokenOf } from '../lib/verificationCookie';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const MAX_NAME_LENGTH = 64;
-/** Registrations waiting for their activation at once, past which no more are taken. */
-const MAX_PENDING = 1000;
+/**
+ * Registrations waiting for their activation at once, past which no more are taken: a bound on
+ * memory, which the limit per client keeps out of one client's reach.
+ */
+const MAX_PENDING = 10_000;
+/** The answer to a client's registrations past its limit. */
+export const TOO_MANY_REGISTRATIONS = '注册过于频繁，请稍后再试';
 
 /** The users' SMS templates: the dealer's, and each user's own copies of them. */
 export default async function usersRoutes(app: FastifyInstance) {
@@ -60,6 +66,12 @@ export default async function usersRoutes(app: FastifyInstance) {
     )
       return sendErrorCode(reply, 400, PASSWORD_TEXTS.badBody);
     if (!isPasswordAllowed(password)) return sendErrorCode(reply, 400, PASSWORD_TEXTS.rule);
+    // Counted as the SMS code requests are, per client and on real time.
+    const admission = smsCodes(state()).admitCall('registration', request.ip, Date.now());
+    if (!admission.isAdmitted) {
+      void reply.header('retry-after', String(Math.ceil(admission.retryAfterMs / 1000)));
+      return sendErrorCode(reply, 429, TOO_MANY_REGISTRATIONS);
+    }
     applyRegistrations(state());
     if (state().users.filter((user) => user.isPending).length >= MAX_PENDING)
       return sendErrorCode(reply, 429, '注册人数过多，请稍后再试');
@@ -69,13 +81,15 @@ export default async function usersRoutes(app: FastifyInstance) {
     return reply.send({ status: 'OK', data: String(user.id) });
   });
 
-  // Only a pending user whose number has just been verified by an SMS code is activated.
+  // Only a pending user whose number has just been verified by an SMS code, by this same client
+  // (it brings back the verification's token), is activated.
   app.put<{ Params: { userId: string } }>('/api/v1/users/activePopUser/:userId', async (request, reply) => {
     const now = standInNow();
     const row = pendingRegistration(state(), request.params.userId, now);
-    if (!row || !smsCodes(state()).takeVerification(row.mobile, now))
+    if (!row || !smsCodes(state()).takeVerification(row.mobile, verificationTokenOf(request), now))
       return reply.code(400).send({ status: 'ERROR', data: SMS_CODES.expired });
     activate(state(), row);
+    clearVerificationCookie(request, reply);
     return reply.send({ status: 'OK', data: String(row.id) });
   });
 
@@ -104,20 +118,22 @@ export default async function usersRoutes(app: FastifyInstance) {
     );
     if (!covered) return refused(reply, 400, 'coverageId names no dealer template');
     if (typeof body.content !== 'string' || body.content.length > 200) return refused(reply, 400, 'content');
-    const current = data();
+    const templates = smsTemplates(state());
+    // Numbered before the copy it replaces goes, so an id is never given twice.
+    const id = nextTemplateId(templates.all());
     // A second copy of the same dealer template replaces the first.
-    current.templates = current.templates.filter(
-      (t) => !(t.ownerUserId === user.id && t.coverageId === covered.id),
-    );
+    for (const copy of templates
+      .all()
+      .filter((t) => t.ownerUserId === user.id && t.coverageId === covered.id))
+      templates.remove(copy);
     const created: SmsTemplateRow = {
       ...covered,
-      id: current.nextTemplateId,
+      id,
       content: body.content,
       coverageId: covered.id,
       ownerUserId: user.id,
     };
-    current.nextTemplateId += 1;
-    current.templates.push(created);
+    templates.set(String(created.id), created);
     return reply.send(created);
   });
 
@@ -135,6 +151,7 @@ export default async function usersRoutes(app: FastifyInstance) {
       if (typeof body.content !== 'string' || body.content.length > 200)
         return refused(reply, 400, 'content');
       template.content = body.content;
+      smsTemplates(state()).keep(template);
       return reply.send(template);
     },
   );

@@ -42,6 +42,21 @@ describe('the regional operation reports', () => {
     expect(new Set(answer.carModel.map((m) => m.zc4INTLV2))).toEqual(new Set(['KV42', 'KV45', 'KV52']));
   });
 
+  it.each(['fieldnm023', 'fieldnm062', 'fieldnm063', 'fieldnm030', 'fieldnm021'])(
+    'shares %s out over named series, first-level sources and dealers, each adding up to the total',
+    async (counter) => {
+      const answer = (
+        await ask('13800000009', 'getSalesVpReport', { date: month(), zc4ltype: null })
+      ).json<Report>();
+      const sum = (rows: readonly Record<string, unknown>[]) =>
+        rows.reduce((n, r) => n + Number(r[counter]), 0);
+      for (const rows of [answer.carModel, answer.leadSourceLevel1, answer.warZoneReportChildren])
+        expect(sum(rows as Record<string, unknown>[])).toBe(Number(answer[counter]));
+      for (const row of answer.carModel as unknown as Record<string, string>[])
+        expect(row.zc4INTLV2_Name.trim()).not.toBe('');
+    },
+  );
+
   it.each([null, 'Z1', 'Z2'])(
     'gives the demo dealer the counters of its store report under %p',
     async (zc4ltype) => {

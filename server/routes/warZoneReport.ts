@@ -5,6 +5,7 @@ import { standInNow } from '../lib/clock';
 import { refused } from '../lib/replies';
 import { requireUser } from '../lib/sessions';
 import { tenantData } from '../tenant';
+import { MODELS } from '../fixtures/cars';
 import { REPORT_SERIES } from '../fixtures/reportModels';
 import type { Row } from '../odata';
 import type { TenantData } from '../tenant/data';
@@ -82,8 +83,21 @@ function sumRows(
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const modelKey = (lead: Row) =>
-  `${text(lead.IntentionCaraCategoryLevel2ID)}\u0000${text(lead.IntentionCarNameLevel2)}`;
+/** A series as the regional report names it: the maker's code, its model line and its name. */
+function seriesOf(modelId: string, modelName: string) {
+  const series = REPORT_SERIES[modelId];
+  if (!series) return { zc4INTLV2: modelId, zc4INTLV2_Name: modelName, zch_KV: ' ' };
+  const name = MODELS.find((model) => model.seriesId === modelId)?.seriesName ?? modelName;
+  return { ...series, zc4INTLV2_Name: name };
+}
+const seriesRow = (row: Counted): Counted => ({
+  ...row,
+  ...seriesOf(text(row.zc4INTLV2), text(row.zc4INTLV2_Name)),
+});
+const seriesKey = (lead: Row) => {
+  const series = seriesOf(text(lead.IntentionCaraCategoryLevel2ID), text(lead.IntentionCarNameLevel2));
+  return `${series.zc4INTLV2}\u0000${series.zc4INTLV2_Name}`;
+};
 const source1Key = (lead: Row) => text(lead.LeadSource1ID);
 const source2Key = (lead: Row) => `${text(lead.LeadSource1ID)}\u0000${text(lead.LeadSource2ID)}`;
 
@@ -143,15 +157,13 @@ export function regionalOperationReport(
   );
   const dealerIds = dealers.map(({ dealer }) => dealer.dealerId);
   const byKey = (keyOf: (lead: Row) => string) => followUpsOver(data, dealerIds, month, ownership, keyOf);
+  // The regional report counts by series: every lead of a series, whatever model text it carries,
+  // is on its series' row, so the rows of a figure add up to its total.
   const models = sumRows(
-    reports.flatMap(({ report }) => report.carModel as Counted[]),
+    reports.flatMap(({ report }) => report.carModel as Counted[]).map(seriesRow),
     (row) => `${text(row.zc4INTLV2)}\u0000${text(row.zc4INTLV2_Name)}`,
-    byKey(modelKey),
-  ).map((row) => {
-    // The regional report names a series by the maker's code and its model line.
-    const series = REPORT_SERIES[text(row.zc4INTLV2)];
-    return { ...row, zc4INTLV2: series?.zc4INTLV2 ?? text(row.zc4INTLV2), zch_KV: series?.zch_KV ?? ' ' };
-  });
+    byKey(seriesKey),
+  );
   return {
     updateDateTime: localNow(),
     ...totals,

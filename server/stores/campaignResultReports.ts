@@ -1,4 +1,4 @@
-import { defineFamilyData } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 
 /** A campaign result report as sent: its picture list, with the session's user who sent it. */
 export interface CampaignResultReport {
@@ -9,7 +9,4 @@ export interface CampaignResultReport {
 }
 
 /** The campaign result reports the middle layer recorded. */
-export const campaignResultReports = defineFamilyData<CampaignResultReport[]>(
-  'campaignResultReports',
-  () => [],
-);
+export const campaignResultReports = defineKeptRecords<CampaignResultReport>('campaignResultReports');

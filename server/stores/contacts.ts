@@ -1,5 +1,6 @@
 import type { Row } from '../odata';
-import { defineFamilyData } from '../state';
+import type { StandInState } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 import { withoutLeadingZeros as digits } from '../tenant/rows';
 
 /** One SMS template: a dealer's, or a user's personal copy of one (`coverageId`). */
@@ -25,15 +26,11 @@ export interface CallRecord {
 export const virtualNumberOf = (lead: Row, via: CallRecord['via']) =>
   `${via === 'voice' ? '170' : '171'}${digits(lead.ID).padStart(8, '0').slice(-8)}`;
 
-interface ContactData {
-  templates: SmsTemplateRow[];
-  nextTemplateId: number;
-  /** The virtual numbers given out, newest last. */
-  calls: CallRecord[];
-  /** The call-record collections asked for, by lead number. */
-  callRecordRequests: string[];
-  boundRecordings: { leadid: string; voiceid: string; activityid: string; sciUserId: string }[];
-  languages: Record<string, string>;
+export interface BoundRecording {
+  leadid: string;
+  voiceid: string;
+  activityid: string;
+  sciUserId: string;
 }
 
 const seedTemplates = (): SmsTemplateRow[] => [
@@ -43,16 +40,65 @@ const seedTemplates = (): SmsTemplateRow[] => [
   { id: 4, tag: '首次问候', content: '您好，欢迎来店看车。', dealerId: 'D0002' },
 ];
 
+/** The users' SMS templates by their id: the dealers', and the users' personal copies. */
+export const smsTemplates = defineKeptRecords<SmsTemplateRow>(
+  'contacts.templates',
+  () => seedTemplates().map((t) => [String(t.id), t] as const),
+  (whole) => wholeContacts(whole).templates.map((t) => [String(t.id), t] as const),
+);
+/** The id a new personal template gets: past every template's, and at least 100. */
+export const nextTemplateId = (templates: readonly SmsTemplateRow[]) =>
+  Math.max(99, ...templates.map((t) => t.id)) + 1;
+
+/** The virtual numbers given out by the voice service and by Autohome, oldest first. */
+export const virtualCalls = defineKeptRecords<CallRecord>('contacts.calls', undefined, (whole) =>
+  wholeContacts(whole).calls.map((c) => [undefined, c] as const),
+);
+/** The call-record collections asked for, by lead number. */
+export const callRecordRequests = defineKeptRecords<string>(
+  'contacts.callRecordRequests',
+  undefined,
+  (whole) => wholeContacts(whole).callRecordRequests.map((id) => [undefined, id] as const),
+);
+/** The voice recorder's recordings bound to follow-ups. */
+export const boundRecordings = defineKeptRecords<BoundRecording>(
+  'contacts.boundRecordings',
+  undefined,
+  (whole) => wholeContacts(whole).boundRecordings.map((b) => [undefined, b] as const),
+);
+/** The voice recorder's language of each user, by sciUserId. */
+export const recorderLanguages = defineKeptRecords<string>('contacts.languages', undefined, (whole) =>
+  Object.entries(wholeContacts(whole).languages),
+);
+
+/** What an earlier version kept of these services in one text, read once. */
+interface WholeContacts {
+  templates: SmsTemplateRow[];
+  calls: CallRecord[];
+  callRecordRequests: string[];
+  boundRecordings: BoundRecording[];
+  languages: Record<string, string>;
+}
+function wholeContacts(whole: unknown): WholeContacts {
+  const held = (whole ?? {}) as Partial<WholeContacts>;
+  return {
+    templates: held.templates ?? seedTemplates(),
+    calls: held.calls ?? [],
+    callRecordRequests: held.callRecordRequests ?? [],
+    boundRecordings: held.boundRecordings ?? [],
+    languages: held.languages ?? {},
+  };
+}
+
 /**
- * What the customer-contact services keep: the users' SMS templates, the virtual numbers given out
- * by the voice service and by Autohome, the call records asked for, and the voice recorder's
- * bindings and language.
+ * What the customer-contact services keep, read together: the users' SMS templates, the virtual
+ * numbers given out by the voice service and by Autohome, the call records asked for, and the voice
+ * recorder's bindings and languages.
  */
-export const contactData = defineFamilyData<ContactData>('contacts', () => ({
-  templates: seedTemplates(),
-  nextTemplateId: 100,
-  calls: [],
-  callRecordRequests: [],
-  boundRecordings: [],
-  languages: {},
-}));
+export const contactData = (state: StandInState) => ({
+  templates: smsTemplates(state).all(),
+  calls: virtualCalls(state).all(),
+  callRecordRequests: callRecordRequests(state).all(),
+  boundRecordings: boundRecordings(state).all(),
+  languages: Object.fromEntries(recorderLanguages(state).entries()),
+});

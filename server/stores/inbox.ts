@@ -1,17 +1,18 @@
 import { dealerTime, seedNotifications, type NotificationRow } from '../fixtures/notifications';
-import { defineFamilyData, type StandInState } from '../state';
+import type { StandInState } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 import { standInNow } from '../lib/clock';
 
-interface InboxData {
-  rows: NotificationRow[];
-  nextId: number;
-}
-
-/** The users' inboxes: every notice the middle layer pushed. */
-export const inboxData = defineFamilyData<InboxData>('notifications', () => {
-  const rows = seedNotifications(standInNow());
-  return { rows, nextId: rows.length + 1 };
-});
+/** The users' inboxes by notice id: every notice the middle layer pushed. */
+export const inboxNotices = defineKeptRecords<NotificationRow>(
+  'notifications',
+  () => seedNotifications(standInNow()).map((row) => [String(row.id), row] as const),
+  // An earlier version kept the inbox whole, with its next id beside the rows.
+  (whole) =>
+    ((whole as { rows?: NotificationRow[] } | undefined)?.rows ?? []).map(
+      (row) => [String(row.id), row] as const,
+    ),
+);
 
 /** Adds a notice to a user's inbox (the middle layer keeps every notice it pushes). */
 export function addInboxNotice(
@@ -19,16 +20,13 @@ export function addInboxNotice(
   notice: { target: string; type: string; title: string; content: string },
   at = standInNow(),
 ): NotificationRow {
-  const data = inboxData(state);
   const createOn = dealerTime(at);
-  const row: NotificationRow = {
+  return inboxNotices(state).addNumbered((id) => ({
     ...notice,
-    id: data.nextId++,
+    id,
     read: false,
     createOn,
     createTime: createOn,
     createdAt: at,
-  };
-  data.rows.push(row);
-  return row;
+  }));
 }

@@ -1,4 +1,4 @@
-import { defineFamilyData } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 
 /** A campaign photo report: the documents it names, with the session's user who sent it. */
 export interface PhotoReport {
@@ -13,4 +13,4 @@ export interface PhotoReport {
 }
 
 /** The campaign photo reports the middle layer recorded, which its report history lists. */
-export const photoReports = defineFamilyData<PhotoReport[]>('campaignPhotoReports', () => []);
+export const photoReports = defineKeptRecords<PhotoReport>('campaignPhotoReports');

@@ -1,4 +1,4 @@
-import { defineFamilyData } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 
 /** One consultant change the app reported to the middle layer, with the session's user who sent it. */
 export interface SalesChangeReport {
@@ -10,4 +10,4 @@ export interface SalesChangeReport {
 }
 
 /** The consultant changes the middle layer recorded, in the order they came in. */
-export const salesChangeReports = defineFamilyData<SalesChangeReport[]>('salesChanges', () => []);
+export const salesChangeReports = defineKeptRecords<SalesChangeReport>('salesChanges');

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { defineFamilyData } from '../state';
 
 /** The middle layer's codes for the SMS calls. */
@@ -28,6 +28,12 @@ export interface SmsLimits {
   perClient: number;
   /** Wrong guesses after which a code is void. */
   wrongGuesses: number;
+  /** Password resets one client may try within the window, across numbers. */
+  resetsPerClient: number;
+  /** Password resets tried with one number's verification within the window. */
+  resetsPerNumber: number;
+  /** Self-registrations one client may make within the window. */
+  registrationsPerClient: number;
 }
 
 export const SMS_LIMITS: SmsLimits = {
@@ -38,7 +44,13 @@ export const SMS_LIMITS: SmsLimits = {
   perNumber: 5,
   perClient: 10,
   wrongGuesses: 5,
+  resetsPerClient: 10,
+  resetsPerNumber: 5,
+  registrationsPerClient: 5,
 };
+
+/** The kinds of call counted apart from the code requests, each against its own limit. */
+export type CountedCall = 'resetOfClient' | 'resetOfNumber' | 'registration';
 
 /** What the SMS gateway was handed: read by the control routes, never written to the log. */
 export interface SentSms {
@@ -56,7 +68,11 @@ interface HeldCode {
 
 export interface Verification {
   expiresAt: number;
+  /** The SHA-256 of the one-time token handed to the client that verified the code. */
+  tokenHash: Buffer;
 }
+
+const hashOf = (token: string) => createHash('sha256').update(token).digest();
 
 export type Admission = { isAdmitted: true } | { isAdmitted: false; retryAfterMs: number };
 export type Guess = 'verified' | 'wrong' | 'expired';
@@ -78,7 +94,9 @@ function keepBounded<K, V>(map: Map<K, V>, key: K, value: V): void {
 /**
  * The SMS codes of the stand-in, their verifications and the limits on both. A verified code leaves
  * a verification of its number that one password reset or one activation uses up: those two calls
- * name only the number, so this is what binds them to a person who holds the phone.
+ * name only the number, so this is what binds them to a person who holds the phone. The
+ * verification is the verifying client's alone: it holds the hash of a one-time token that client
+ * was handed (in a cookie), and a call without that token neither uses it nor spoils it.
  */
 export class SmsCodes {
   private readonly codes = new Map<string, HeldCode>();
@@ -111,6 +129,24 @@ export class SmsCodes {
     return { isAdmitted: true };
   }
 
+  /**
+   * Whether one more call of a kind is admitted for `key` (a client, a number) within the window;
+   * an admitted one is counted.
+   */
+  admitCall(kind: CountedCall, key: string, now: number): Admission {
+    const limit = {
+      resetOfClient: this.limits.resetsPerClient,
+      resetOfNumber: this.limits.resetsPerNumber,
+      registration: this.limits.registrationsPerClient,
+    }[kind];
+    const counted = `${kind}:${key}`;
+    const recent = this.recent(counted, now);
+    if (recent.length >= limit)
+      return { isAdmitted: false, retryAfterMs: recent[recent.length - limit] + this.limits.windowMs - now };
+    keepBounded(this.requests, counted, [...recent, now]);
+    return { isAdmitted: true };
+  }
+
   /** A new six-digit code for `mobile`; it replaces the one before. */
   send(mobile: string, now: number): string {
     const value = this.drawCode();
@@ -123,9 +159,10 @@ export class SmsCodes {
 
   /**
    * Checks a guess: the wire carries the code as a number, so it is compared as one. A right guess
-   * uses the code up and records a verification; the last wrong guess voids the code.
+   * uses the code up and records a verification bound to `token`, a one-time token that only the
+   * verifying client is handed; the last wrong guess voids the code.
    */
-  verify(mobile: string, guess: unknown, now: number): Guess {
+  verify(mobile: string, guess: unknown, now: number, token: string): Guess {
     const held = this.codes.get(mobile);
     if (!held || held.expiresAt <= now || held.wrongGuesses >= this.limits.wrongGuesses) {
       this.codes.delete(mobile);
@@ -136,23 +173,33 @@ export class SmsCodes {
       return 'wrong';
     }
     this.codes.delete(mobile);
-    keepBounded(this.verifications, mobile, { expiresAt: now + this.limits.verificationValidMs });
+    keepBounded(this.verifications, mobile, {
+      expiresAt: now + this.limits.verificationValidMs,
+      tokenHash: hashOf(token),
+    });
     return 'verified';
   }
 
-  /** Whether `mobile` holds a verification not yet used or expired. */
-  isVerified(mobile: string, now: number): boolean {
+  /** Whether `mobile` holds a verification not yet used or expired that `token` was issued for. */
+  isVerified(mobile: string, token: string | undefined, now: number): boolean {
     const held = this.verifications.get(mobile);
     if (held && held.expiresAt <= now) this.verifications.delete(mobile);
-    return held !== undefined && held.expiresAt > now;
+    return (
+      held !== undefined &&
+      held.expiresAt > now &&
+      token !== undefined &&
+      timingSafeEqual(held.tokenHash, hashOf(token))
+    );
   }
 
   /**
-   * Takes the verification of `mobile` out, so two calls cannot both use it; undefined when it holds
-   * none. A call that then fails for another reason gives it back.
+   * Takes the verification of `mobile` out when `token` is the one it was issued with, so two calls
+   * cannot both use it; undefined otherwise, and then the verification stays for its own client. A
+   * call that then fails for another reason gives it back.
    */
-  takeVerification(mobile: string, now: number): Verification | undefined {
-    const held = this.isVerified(mobile, now) ? this.verifications.get(mobile) : undefined;
+  takeVerification(mobile: string, token: string | undefined, now: number): Verification | undefined {
+    if (!this.isVerified(mobile, token, now)) return undefined;
+    const held = this.verifications.get(mobile);
     this.verifications.delete(mobile);
     return held;
   }

@@ -1,11 +1,17 @@
 import { TEST_DRIVE_CARS, type TestDriveCarFixture } from '../fixtures/testDriveCars';
 import { FLEET_CARS } from '../fixtures/testDriveFleet';
 import type { UserFixture } from '../fixtures/users';
-import { defineFamilyData } from '../state';
+import { defineKeptRecords } from '../storage/keptRecords';
 
-/** The dealers' test-drive cars; a recorded drive moves a car's odometer. */
-export const testDriveCars = defineFamilyData<TestDriveCarFixture[]>('testDriveCars', () =>
-  [...TEST_DRIVE_CARS, ...FLEET_CARS].map((car) => ({ ...car })),
+const byId = (cars: readonly TestDriveCarFixture[]) =>
+  cars.map((car) => [String(car.id), { ...car }] as const);
+
+/** The dealers' test-drive cars by id; a recorded drive moves a car's odometer. */
+export const testDriveCars = defineKeptRecords<TestDriveCarFixture>(
+  'testDriveCars',
+  () => byId([...TEST_DRIVE_CARS, ...FLEET_CARS]),
+  (whole) =>
+    byId(Array.isArray(whole) ? (whole as TestDriveCarFixture[]) : [...TEST_DRIVE_CARS, ...FLEET_CARS]),
 );
 
 const DRIVER_ROLE = 'ROLE_TEST_DRIVER';

@@ -41,6 +41,9 @@ const spec: CollectionSpec = {
   dateOnlyFields: new Set(['CreationDate', 'AppointmentDate', 'IntentionTime']),
 };
 
+/** The kinds of application a follow-up files, by `LoseType`. */
+const LOSE_TYPE_TEXT: Readonly<Record<string, string>> = { '1': '战败', '2': '退订', '3': '退车' };
+
 /** The tenant's own bookkeeping on a lead when a follow-up is recorded on it. */
 function followUpLead(lead: Row, activity: Row, user: UserFixture) {
   const purpose = String(activity.Purpose ?? '');
@@ -64,6 +67,9 @@ function followUpLead(lead: Row, activity: Row, user: UserFixture) {
     lead.ApprovalStartDateTime = toODataDate(standInNow());
     lead.Applicant = user.name;
     lead.ApplicantID = user.sciUserId;
+    // The application's kind and reason stand on the lead, where the approval lists read them.
+    lead.ResultReasonCodeText = String(activity.Reason1contentText ?? '');
+    lead.LoseReason2Text = String(activity.Reason2Text ?? '');
   } else if (purpose.includes('INVIALD')) {
     lead.UserStatusCode = 'ZB';
   } else if (status < 'Z7' && status !== 'Z1' && status !== 'Z2') {
@@ -96,6 +102,8 @@ function createActivity({ data, user }: WriteContext, body: Row): PreparedWrite 
   };
   if (channel in ACTIVITY_CHANNEL_TEXT)
     activity.GroupCodeText = ACTIVITY_CHANNEL_TEXT[channel as keyof typeof ACTIVITY_CHANNEL_TEXT];
+  const loseType = String(activity.LoseType ?? '');
+  if (loseType in LOSE_TYPE_TEXT) activity.LoseTypeText = LOSE_TYPE_TEXT[loseType];
   if (typeof activity.IntentionLevel === 'string') {
     activity.IntentionLevelText =
       LEAD_LEVEL_TEXT[activity.IntentionLevel as keyof typeof LEAD_LEVEL_TEXT] ?? '';

@@ -1,10 +1,12 @@
+import { dealerDate } from '../fixtures/c4c';
 import { toODataDate, type Row } from '../odata';
 import { allDateFields, checkDates, convertGatewayDates, type DateFields } from './dates';
 import { isDealerConsultant } from '../fixtures/salesConsultants';
 import type { UserFixture } from '../fixtures/users';
 import { dealerConsultant } from '../lib/dealerConsultants';
 import type { StandInState } from '../state';
-import { decisionFields } from './approvalDecisions';
+import { decisionFields, rejectionActivity } from './approvalDecisions';
+import { ASSIGNING_ROLES, checkLeadWriter, isConsultant, isDefeatedByDecision } from './leadWriteRules';
 import { fillLeadTexts } from './leadTexts';
 import { heldVisit } from './passengerFlows';
 import { refuse } from './refusals';
@@ -55,9 +57,33 @@ function linkedFlow(context: WriteContext, body: Row): Row | undefined {
   return heldVisit(context, body.PassengerFlowID);
 }
 
+/**
+ * A popular user brings a campaign a customer: the lead is the dealer's, waiting to be assigned,
+ * and names who brought it. He hands it to nobody, nor makes any other lead.
+ */
+function broughtLeadFields(user: UserFixture, body: Row): Row | null {
+  if (isConsultant(user) || !user.roles.includes(POPULAR_USER_ROLE)) return null;
+  if (!isNamed(body.CampaignID)) refuse(403, 'only a consultant creates leads');
+  if (isNamed(body.SalesID) || isNamed(body.SalesManagerID))
+    refuse(403, "a popular user's lead waits for the dealer to assign it");
+  return {
+    SalesID: null,
+    Sales: '',
+    SalesManagerID: '',
+    SalesManager: '',
+    UserStatusCode: '02',
+    APPTaskType: '',
+    APPTaskTypeText: '',
+    ActiveDate: toODataDate(dealerDate(standInNow())),
+    CreateByID: user.sciUserId,
+    CreateByName: user.name,
+  };
+}
+
 function createLead(context: WriteContext, body: Row): PreparedWrite {
   const { data, user } = context;
-  if (!isConsultant(user)) refuse(403, 'only a consultant creates leads');
+  const brought = broughtLeadFields(user, body);
+  if (!isConsultant(user) && !brought) refuse(403, 'only a consultant creates leads');
   // A lead of a campaign names one its dealer runs.
   if (isNamed(body.CampaignID) && !campaignOfDealer(data, user.dealerId, String(body.CampaignID)))
     refuse(400, `campaign '${String(body.CampaignID)}' is not a campaign of the dealer`);
@@ -83,6 +109,7 @@ function createLead(context: WriteContext, body: Row): PreparedWrite {
     TOP_DATE_TIME_KUT: null,
     FullName: body.IndividualCustomerFamilyName ?? '',
     ...body,
+    ...brought,
     ObjectID: newObjectId(),
     ID: String(data.nextLeadNumber),
     DealerID: user.dealerId,
@@ -116,11 +143,9 @@ function campaignOfDealer(data: WriteContext['data'], dealerId: string, campaign
   );
 }
 
-/** The roles that hand leads to consultants. */
-const ASSIGNING_ROLES = ['ROLE_SHOWROOM_MANAGER', 'ROLE_DIGITAL_MARKETING_MANAGER', 'ROLE_STORE_MANAGER'];
+const POPULAR_USER_ROLE = 'ROLE_POPULAR_USER';
 
-export const isConsultant = (user: UserFixture | undefined) =>
-  user !== undefined && user.roles.includes('ROLE_SALE_CONSULTANT');
+export { isConsultant };
 
 /**
  * The operator a write names is the signed-in user, and only an assigning role hands a lead to
@@ -137,7 +162,7 @@ function checkOwnerChange({ state, user, before }: WriteContext, lead: Row, body
   const consultant = dealerConsultant(state, user.dealerId, body.SalesID);
   if (!consultant) refuse(403, "SalesID is not a consultant of the signed-in user's dealer");
   const isTakeOver =
-    String(body.SalesID) === user.sciUserId && lead.UserStatusCode === 'ZA' && isConsultant(user);
+    String(body.SalesID) === user.sciUserId && isDefeatedByDecision(lead) && isConsultant(user);
   if (isTakeOver) return;
   if (!user.roles.some((role) => ASSIGNING_ROLES.includes(role)))
     refuse(403, 'a consultant may only take over a defeated lead for himself');
@@ -180,16 +205,28 @@ export function checkNoticeTarget(state: StandInState, user: UserFixture, notifi
 }
 
 function changeLead(context: WriteContext, lead: Row, body: Row): PreparedWrite {
+  checkLeadWriter(context.user, lead, body);
   checkOwnerChange(context, lead, body);
   checkDates(body, STORED_DATES, lead);
   checkOwnCustomer(context.data.table('customers'), body.CustomerID, context.user);
   linkedFlow(context, body);
+  const decided = decisionFields(context, lead, body);
   const change = prepareChange(context.data.table('leads'), lead, {
     ...withFirstOwner(lead, body),
-    ...decisionFields(context, lead, body),
+    ...decided,
   });
   fillLeadTexts(change.record, body, context.data);
-  return change;
+  const rejection = rejectionActivity(context, lead, body, standInNow());
+  if (!rejection) return change;
+  // The refusal reaches the consultant who applied as a rejection activity of his.
+  return {
+    record: change.record,
+    commit() {
+      change.commit();
+      context.data.advance('nextActivityNumber');
+      context.data.table('activities').insert(rejection);
+    },
+  };
 }
 
 /** Leads: read under two paths, written through the gateway lead service or the forced transfer. */

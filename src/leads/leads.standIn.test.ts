@@ -8,7 +8,7 @@ import {
   type StandInSession,
 } from '@/app/testing';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { request } from '@/kit/http/request';
+import { CN_FORBIDDEN, request } from '@/kit/http/request';
 import { middleLayerUrl } from '@/kit/constants/endpoints';
 import { odataQueryLiteral } from '@/kit/odata/quote';
 import { assignRoledLead } from './assignment/actions';
@@ -170,8 +170,8 @@ describe('lead data against the stand-in', () => {
         type: 4,
       },
     }).catch((failure: unknown) => failure);
-    // Refused with 403, which the app reads as an unexpected failure.
-    expect(answer).toBe('无法解析的问题,请联系管理员');
+    // Refused with 403, which the app tells the user in words.
+    expect(answer).toBe(CN_FORBIDDEN);
     expect((await events()).some((e) => e.notification?.targetPid === '9000001')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 /**
- * Finds circles in the app's import graph (src/ and index.ts), type-only imports included: a
+ * Finds circles in the import graphs of the app (src/ and index.ts) and of the stand-in (server/),
+ * type-only imports included: a
  * circle of types today is a circle of code tomorrow, and either ties two folders into one. Prints
  * each circle once and exits 1 when there is any.
  */
@@ -97,7 +98,11 @@ export function circles(graph) {
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {
-  const files = [...listFiles(path.join(root, 'src')), path.join(root, 'index.ts')];
+  const files = [
+    ...listFiles(path.join(root, 'src')),
+    path.join(root, 'index.ts'),
+    ...listFiles(path.join(root, 'server')),
+  ];
   const found = circles(importGraph(files));
   for (const component of found) {
     console.log(`import circle of ${component.length} files:`);

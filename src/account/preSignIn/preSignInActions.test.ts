@@ -138,7 +138,7 @@ describe('verifyCode', () => {
     ['another code', { status: 500, body: 'boom' }, UNKNOW_ERROR, 2000],
   ]);
 
-  it('sends the code as a number and marks both slices verified', async () => {
+  it('sends the code as a number, with cookies for the verification it sets, and marks both slices verified', async () => {
     const result = await run(
       verifyCode(MOBILE, verificationCodeOf('012345'), null),
       { status: 200, body: '' },
@@ -147,6 +147,7 @@ describe('verifyCode', () => {
     );
     expect(result).toEqual({ ok: true });
     expect(bed.fake.calls[0].json()).toEqual({ mobile: MOBILE, verificationCode: 12345 });
+    expect(bed.fake.calls[0].credentials).toBe('include');
     expect(bed.store.getState().smsCheck.isSuccess).toBe(true);
     expect(bed.store.getState().appUserActivated.isSuccess).toBe(true);
   });
@@ -205,6 +206,8 @@ describe('retrievePwd', () => {
     );
     expect(result).toEqual({ ok: true });
     expect(bed.fake.calls[0].json()).toEqual({ mobile: MOBILE, newPassword: 'Newpass#2028' });
+    // The verification's cookie goes back with it.
+    expect(bed.fake.calls[0].credentials).toBe('include');
     expect(bed.store.getState().retrievePwd).toEqual({ loading: false, isSuccess: true });
   });
 
@@ -293,6 +296,7 @@ describe('userActivated', () => {
     expect(bed.fake.calls[0]).toMatchObject({
       method: 'PUT',
       body: undefined,
+      credentials: 'include',
       url: expect.stringMatching(/\/api\/v1\/users\/activePopUser\/5001$/),
     });
     expect(bed.store.getState().appUserActivated.isActivated).toBe(true);

@@ -1,7 +1,6 @@
 import type { Navigator } from '@/platform/navigation/types';
 import { SCP_HOST_URL } from '@/kit/constants/endpoints';
-import { UNKNOW_ERROR, UNKNOW_ERROR_CODE } from '@/kit/constants/texts';
-import { handleNetError } from '@/kit/http/errors';
+import { handleNetError, shownNetErrorText } from '@/kit/http/errors';
 import { fetchWithoutStatus } from '@/kit/http/timedFetch';
 import { NOTIFICATION_CALLBACK_DELAY_MS } from '@/kit/services/notices';
 
@@ -17,14 +16,26 @@ export const ACTIVE_POP_USER_URL = SCP_HOST_URL + '/api/v1/users/activePopUser/'
  * passwords and codes, so nothing here writes to the log.
  */
 export function preSignInFetch(url: string, init: RequestInit = {}): Promise<Response> {
-  return fetchWithoutStatus(url, { ...init, credentials: 'omit' });
+  return fetchWithoutStatus(url, { credentials: 'omit', ...init });
 }
 
-export function jsonPost(url: string, body: unknown, method = 'POST'): Promise<Response> {
+/**
+ * A code check, and the reset or activation it allows, carry cookies: the check's answer sets the
+ * verification's one-time cookie, which only this client holds, and the call after it sends it back.
+ */
+export type CarriesVerification = 'withVerification' | 'withoutCookies';
+
+export function jsonPost(
+  url: string,
+  body: unknown,
+  method = 'POST',
+  cookies: CarriesVerification = 'withoutCookies',
+): Promise<Response> {
   return preSignInFetch(url, {
     method,
     headers: { 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    credentials: cookies === 'withVerification' ? 'include' : 'omit',
   });
 }
 
@@ -40,7 +51,7 @@ export function showServerCode(
   navigator: Navigator | null | undefined,
   isValidCode: boolean,
 ): Promise<string> {
-  const text = handleNetError(code, navigator, true, isValidCode);
-  const shown = text === UNKNOW_ERROR_CODE ? UNKNOW_ERROR : text;
+  handleNetError(code, navigator, true, isValidCode);
+  const shown = shownNetErrorText(code, isValidCode);
   return new Promise((resolve) => setTimeout(() => resolve(shown), NOTIFICATION_CALLBACK_DELAY_MS));
 }

@@ -32,7 +32,12 @@ export const userActivated =
     let status: number;
     let answer: unknown;
     try {
-      const response = await jsonPost(ACTIVE_POP_USER_URL + encodeURIComponent(userId), undefined, 'PUT');
+      const response = await jsonPost(
+        ACTIVE_POP_USER_URL + encodeURIComponent(userId),
+        undefined,
+        'PUT',
+        'withVerification',
+      );
       status = response.status;
       answer = await response.json();
     } catch (failure) {

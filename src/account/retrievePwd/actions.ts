@@ -43,7 +43,7 @@ export const retrievePwd =
     let status: number;
     let text: string;
     try {
-      const response = await jsonPost(RETRIEVE_PWD_URL, { mobile, newPassword });
+      const response = await jsonPost(RETRIEVE_PWD_URL, { mobile, newPassword }, 'POST', 'withVerification');
       status = response.status;
       if (status === 200) {
         done(true);

@@ -79,7 +79,12 @@ export const verifyCode =
     let status: number;
     let text: string;
     try {
-      const response = await jsonPost(SMS_CODE_URL, { mobile, verificationCode: code });
+      const response = await jsonPost(
+        SMS_CODE_URL,
+        { mobile, verificationCode: code },
+        'POST',
+        'withVerification',
+      );
       status = response.status;
       text = await response.text();
     } catch (failure) {

@@ -1,5 +1,5 @@
 import { toaster } from '@/platform/toast';
-import { FetchFailure, getUnKnownError, handleCatchError, handleNetError } from './errors';
+import { FetchFailure, getUnKnownError, handleCatchError, handleNetError, shownNetErrorText } from './errors';
 import {
   LOGIN_ERROR_AUTHENTICATION_BAD_CREDENTIALS,
   LOGIN_ERROR_AUTHENTICATION_FORBIDDEN,
@@ -111,5 +111,22 @@ describe('getUnKnownError and handleCatchError', () => {
   it('stays silent for the session-expired text', () => {
     handleCatchError(LOGIN_ERROR_SESSION_EXPIRED, null);
     expect(showLong).not.toHaveBeenCalled();
+  });
+});
+
+describe('the text a person is shown for a server code', () => {
+  it.each<[code: unknown, text: string]>([
+    ['"e.ex.mm.1003"', LOGIN_ERROR_AUTHENTICATION_BAD_CREDENTIALS],
+    ['获取验证码过于频繁，请稍后再试', '获取验证码过于频繁，请稍后再试'],
+    ['"获取验证码过于频繁，请稍后再试"', '获取验证码过于频繁，请稍后再试'],
+    ['"e.ex.mm.9999"', UNKNOW_ERROR],
+    ['too many requests', UNKNOW_ERROR],
+    [{ message: '请稍后' }, '请稍后'],
+    ['', UNKNOW_ERROR],
+    [`${'请'.repeat(101)}`, UNKNOW_ERROR],
+  ])('%p -> %p, toasted as such', (code, text) => {
+    expect(shownNetErrorText(code)).toBe(text);
+    handleNetError(code);
+    expect(showLong).toHaveBeenLastCalledWith(text);
   });
 });

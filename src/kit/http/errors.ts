@@ -87,9 +87,44 @@ export function lookUpErrorCode(code: unknown, isValidCode = false): NetErrorTex
   return ERROR_CODE_TEXTS[bare];
 }
 
+// A server's own words for the user are Chinese; a code ("e.ex.mm.1001") or a developer's English is not.
+const READABLE_TEXT = /[\u4e00-\u9fff]/;
+const MAX_READABLE_CHARS = 100;
+
+/**
+ * The message a refusal's answer gives the user, when it gives one: a JSON string, a `message`,
+ * or the tenant's `error.message.value`, in the user's language. Null for a code or anything else.
+ */
+export function readableRefusal(answer: unknown): string | null {
+  let value: unknown = answer;
+  for (let depth = 0; depth < 3 && typeof value === 'string'; depth++) {
+    const text: string = value;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      break;
+    }
+  }
+  if (typeof value === 'object' && value !== null) {
+    const record = value as { message?: unknown; error?: { message?: { value?: unknown } } };
+    value = typeof record.message === 'string' ? record.message : record.error?.message?.value;
+  }
+  if (typeof value !== 'string') return null;
+  const message = value.trim();
+  return message && message.length <= MAX_READABLE_CHARS && READABLE_TEXT.test(message) ? message : null;
+}
+
+/** The text a person is shown for a server code: its own text, else the server's readable words. */
+export function shownNetErrorText(code: unknown, isValidCode = false): string {
+  const text = lookUpErrorCode(code, isValidCode);
+  if (text !== UNKNOW_ERROR_CODE) return text;
+  return readableRefusal(code) ?? UNKNOW_ERROR;
+}
+
 /**
  * Maps a server code to its text and, with `show`, toasts it (long, centred) and runs `callback`
- * 2000 ms later. The session-expired text is left to the caller's own alert, so it is never shown here.
+ * 2000 ms later: an unknown code shows the server's readable words when it sent some. The
+ * session-expired text is left to the caller's own alert, so it is never shown here.
  */
 export function handleNetError(
   code: unknown,
@@ -99,7 +134,7 @@ export function handleNetError(
   callback?: () => void,
 ): NetErrorText {
   const text = lookUpErrorCode(code, isValidCode);
-  if (show) showNotification(text === UNKNOW_ERROR_CODE ? UNKNOW_ERROR : text, navigator, false, callback);
+  if (show) showNotification(shownNetErrorText(code, isValidCode), navigator, false, callback);
   return text;
 }
 

@@ -8,7 +8,14 @@ import {
 } from '../constants/texts';
 import { UnreadableAnswer } from '../odata/answers';
 import { getUnKnownError, isConnectionFailure, isTimeoutFailure } from './errors';
-import { CN_BAD_REQUEST, CN_LOGIN_PAGE_ANSWERED, CN_NOT_FOUND, CN_SERVER_UNREACHABLE } from './request';
+import {
+  CN_BAD_REQUEST,
+  CN_FORBIDDEN,
+  CN_LOGIN_PAGE_ANSWERED,
+  CN_NOT_FOUND,
+  CN_SERVER_UNREACHABLE,
+  CN_TOO_MANY_REQUESTS,
+} from './request';
 
 /**
  * Why a remote action did not get its data. `message` is the text the user sees (or has seen:
@@ -37,7 +44,9 @@ export type ReportedProblem = Exclude<RemoteProblem, { kind: 'stale' }>;
 
 const STATUS_TEXTS: Record<string, number> = {
   [CN_BAD_REQUEST]: 400,
+  [CN_FORBIDDEN]: 403,
   [CN_NOT_FOUND]: 404,
+  [CN_TOO_MANY_REQUESTS]: 429,
   [CN_SERVER_UNREACHABLE]: 500,
 };
 

@@ -55,7 +55,9 @@ describe('request against the stand-in middle layer', () => {
   });
 
   it('changes a lead through the gateway and reads the change back', async () => {
-    const [lead] = (await odataOf(await request(leadsOf('D0001', '&$top=1')))).d.results;
+    // One of the consultant's own leads: only its consultant changes a lead.
+    const [lead] = (await odataOf(await request(leadsOf('D0001', " and SalesID eq '8000001'&$top=1")))).d
+      .results;
     const answer = await request(`${C4C_LEAN_LEAD_COLLECTION}('${lead.ObjectID}')`, null, {
       method: 'PATCH',
       body: JSON.stringify({ ID: lead.ID, Name: "O'Neil 王" }),
@@ -84,6 +86,8 @@ describe('request against the stand-in middle layer', () => {
       body: JSON.stringify({
         IndividualCustomerFamilyName: '赵',
         Mobile: '13912345678',
+        // The new-lead form names the consultant who creates it as its own.
+        SalesID: '8000001',
         LeadLevel: '2',
         Note: '',
         IsBuyForCompany: false,

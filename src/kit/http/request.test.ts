@@ -327,6 +327,24 @@ describe('failure statuses with errors shown', () => {
     [`${SCP}/api/v1/x`, 404, '', '请求资源不存在'],
     [`${SCP}/api/v1/x`, 500, '', '无法访问服务器'],
     [`${SCP}/api/v1/x`, 503, '', UNKNOW_ERROR],
+    // A refusal says why in its own words when it has readable ones, else by its status.
+    [`${SCP}/api/v1/x`, 429, '"获取验证码过于频繁，请稍后再试"', '获取验证码过于频繁，请稍后再试'],
+    [`${SCP}/api/v1/x`, 429, '', '操作过于频繁，请稍后再试'],
+    [
+      `${SCP}/api/v1/x`,
+      403,
+      '{"status":403,"error":"Forbidden","message":"only a consultant"}',
+      '您没有权限进行此操作',
+    ],
+    [
+      LEAD_LIST,
+      403,
+      JSON.stringify(
+        JSON.stringify({ error: { code: '403', message: { lang: 'zh', value: '该线索已被锁定' } } }),
+      ),
+      '该线索已被锁定',
+    ],
+    [`${SCP}/api/v1/x`, 409, '{"message":"e.ex.mm.2001"}', UNKNOW_ERROR],
     [LEAD_LIST, 500, '', '无法访问服务器'],
     [`${SCP}/api/v1/x`, 401, '"e.ex.mm.9999"', UNKNOW_ERROR],
     [
@@ -361,6 +379,23 @@ describe('failure statuses with errors shown', () => {
     expect(await response.text()).toBe('tenant says no');
     expect(showLong).not.toHaveBeenCalled();
   });
+
+  it.each([403, 409])(
+    'hands the tenant’s %p refusal of a lead change sent straight to it back to the caller, and toasts it otherwise',
+    async (status) => {
+      const url = `${LEAD_COLLECTION}('00163E0A')`;
+      const options: RequestOptions = { method: 'PATCH', body: '{"ApprovalStatus":"3"}' };
+      fake.answer({ status, body: 'decided already' });
+      const response = await request(url, null, options, true, undefined, true);
+      expect(response.status).toBe(status);
+      expect(await response.text()).toBe('decided already');
+      expect(showLong).not.toHaveBeenCalled();
+
+      fake.answer({ status, body: 'decided already' });
+      await expect(request(url, null, { ...options })).rejects.toBe(UNKNOW_ERROR);
+      expect(showLong).toHaveBeenCalledWith(UNKNOW_ERROR);
+    },
+  );
 
   it('signs out 2000 ms after a 401 with another known code', async () => {
     fake.answer({ status: 401, body: '"e.ex.mm.1003"' });

@@ -10,7 +10,7 @@ import { logoutApplication } from '@/kit/session/sessionEnd';
 import { GlobalVariable } from '../session/GlobalVariable';
 import { alertMessage } from '../services/alertMessage';
 import { writeLog } from '../log/writeLog';
-import { handleCatchError, handleNetError, getUnKnownError } from './errors';
+import { handleCatchError, handleNetError, getUnKnownError, readableRefusal } from './errors';
 import {
   ERROR_FOR_READ_LOGIN_INFO,
   LOGIN_ERROR_SESSION_EXPIRED,
@@ -75,6 +75,8 @@ export const CN_BAD_REQUEST = '请检查请求内容格式';
 export const CN_NOT_FOUND = '请求资源不存在';
 export const CN_SERVER_UNREACHABLE = '无法访问服务器';
 export const CN_LOGIN_PAGE_ANSWERED = '您账户登陆会话已过期';
+export const CN_FORBIDDEN = '您没有权限进行此操作';
+export const CN_TOO_MANY_REQUESTS = '操作过于频繁，请稍后再试';
 
 const C4C_TRANSFER_PATH = '/api/v1/apitransfer/c4c';
 const HCI_TRANSFER_PATH = '/api/v1/apitransfer/hci';
@@ -230,12 +232,24 @@ function isCallerReadServerError(url: string): boolean {
   return url === C4C_HOST + ACTIVITY_COLLECTION_PATH || url.includes(`${C4C_HOST}${LEAD_COLLECTION_PATH}(`);
 }
 
+/**
+ * A refusal of a lead change sent straight to the tenant (a decision already made, or not the
+ * user's to make) that the caller reads, as it reads the tenant's 500.
+ */
+function isCallerReadRefusal(url: string, status: number, isTenantPath: boolean): boolean {
+  const { C4C_HOST } = GlobalVariable.appHost;
+  return (
+    isTenantPath && (status === 403 || status === 409) && url.includes(`${C4C_HOST}${LEAD_COLLECTION_PATH}(`)
+  );
+}
+
 async function checkAnswer(
   response: HttpResponse,
   kind: UrlKind,
   url: string,
   navigator: Navigator | null,
   showErrors: boolean,
+  isTenantPath: boolean,
 ): Promise<HttpResponse> {
   if (response.ok) {
     // A login page instead of data: the session was lost somewhere between here and the backend.
@@ -247,6 +261,7 @@ async function checkAnswer(
   }
   if (!showErrors) throw response;
   if (kind !== UrlKind.SCP && kind !== UrlKind.C4C) throw UNKNOW_ERROR;
+  if (isCallerReadRefusal(url, response.status, isTenantPath)) return response;
   switch (response.status) {
     case 401:
       return unauthorizedFailure(response, url, navigator);
@@ -258,8 +273,18 @@ async function checkAnswer(
       if (isCallerReadServerError(url)) return response;
       throw CN_SERVER_UNREACHABLE;
     default:
-      throw UNKNOW_ERROR;
+      throw await refusalText(response);
   }
+}
+
+/** A refusal says why in the server's words when it gives readable ones, else by its status. */
+async function refusalText(response: HttpResponse): Promise<string> {
+  const answer = await response.text().catch(() => '');
+  const readable = readableRefusal(answer);
+  if (readable) return readable;
+  if (response.status === 403) return CN_FORBIDDEN;
+  if (response.status === 429) return CN_TOO_MANY_REQUESTS;
+  return UNKNOW_ERROR;
 }
 
 function userFailure(failure: unknown, navigator: Navigator | null): string {
@@ -293,7 +318,7 @@ export async function request(
     if (!response.ok) {
       writeLog(`请求${url}---耗时：${Date.now() - startedAt}失败, StatusCode: ${response.status}`);
     }
-    return await checkAnswer(response, kind, url, navigator, showErrors);
+    return await checkAnswer(response, kind, url, navigator, showErrors, forceC4C === true);
   } catch (failure) {
     throw showErrors ? userFailure(failure, navigator) : failure;
   }

@@ -24,6 +24,7 @@ import {
   creationQuestionnaire,
   emptyForm,
   formDayValue,
+  isBringingLead,
   levelLetter,
   ORDERED_LEVEL,
   validateNewLead,
@@ -99,6 +100,12 @@ export function LeadDetailsInfoScreen(
       return;
     }
     showNotification(CN_CREATED, navigator);
+    if (isBringingLead(currentUser())) {
+      // The lead is the dealer's to assign: its bringer goes back to his campaigns.
+      startLayout(layoutForRoot('popularuser'));
+      dispatch(resetCreationResponseStatus());
+      return;
+    }
     if (body.LeadSource1ID === 'Z07' && body.LeadLevel !== ORDERED_LEVEL)
       void dispatch(sendQuestionnaire(creationQuestionnaire(body, result.data, form.modelText)));
     startLayout(layoutForRoot('consultant', { passProps: { selectedTab: 1 } }));

@@ -1,5 +1,7 @@
 import { createAppStore } from '@/app/store';
-import { CONSULTANT, connectToStandIn, leadRows, type StandInSession } from '@/app/testing';
+import { CONSULTANT, POPULAR_USER, connectToStandIn, leadRows, type StandInSession } from '@/app/testing';
+import { CN_FORBIDDEN } from '@/kit/http/request';
+import { campaignNumber } from '../../../server/fixtures/c4c/campaigns';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { formatC4CDateToDate } from '@/kit/format/dates';
 import { fetchLeadDetailResult, saveLeadDetail } from '../leadDetail/actions';
@@ -80,4 +82,42 @@ describe('lead creation against the stand-in', () => {
     const [changed] = await leadRows(`ObjectID eq '${String(lead.ObjectID)}'`);
     expect(changed).toMatchObject(licence);
   });
+
+  it.each([
+    ['a campaign', { activityInfo: { campaignC4CID: campaignNumber(3) } }, true],
+    ['no campaign', {}, false],
+  ])(
+    "a popular user's lead of %s: unassigned at the dealer, naming him, or refused in words",
+    async (_n, params, isMade) => {
+      await session.signIn(POPULAR_USER);
+      const store = createAppStore();
+      const mobile = isMade ? '13911113333' : '13911114444';
+      const form = {
+        ...emptyForm(),
+        IndividualCustomerFamilyName: '带客',
+        IntentionCarCategoryID: 'A/B',
+        LeadLevel: '2',
+        LeadSource1ID: 'Z01',
+      };
+      const body = creationBody(form, { mobile, ...params }, GlobalVariable.userdetail);
+      const created = await store.dispatch(postNewLead(body, null, true));
+      const rows = await leadRows(`Mobile eq '${mobile}'`);
+      if (!isMade) {
+        expect(created).toMatchObject({ ok: false, problem: { message: CN_FORBIDDEN } });
+        expect(rows).toEqual([]);
+        return;
+      }
+      expect(created.ok).toBe(true);
+      expect(rows).toEqual([
+        expect.objectContaining({
+          DealerID: POPULAR_USER.dealerId,
+          CampaignID: campaignNumber(3),
+          SalesID: null,
+          UserStatusCode: '02',
+          CreateByID: POPULAR_USER.sciUserId,
+        }),
+      ]);
+      expect(rows[0].ActiveDate).not.toBeNull();
+    },
+  );
 });

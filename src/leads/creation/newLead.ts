@@ -4,6 +4,7 @@ import { ALL_CAMPAIN_LIST_API } from '@/kit/constants/endpoints';
 import { FLOAT_REGEX } from '@/kit/constants/regex';
 import type { LeadStateSnapshot } from '@/kit/http/transferEnvelope';
 import { LEAD_ORIGIN } from '@/kit/constants/codes';
+import { CODE_POPULAR_USER } from '@/kit/constants/roles';
 import { pickedDayValue } from '@/kit/model/leadRecord';
 import { odataQueryLiteral } from '@/kit/odata/quote';
 import type { OptionItem, UserDetail } from '@/kit/session/GlobalVariable';
@@ -135,19 +136,27 @@ export interface CreationParams {
   activityInfo?: { campaignName?: string; campaignC4CID?: string } | null;
 }
 
-type CreatingUser = Pick<UserDetail, 'name' | 'sciUserId' | 'managerName' | 'managerId' | 'dealerId'>;
+type CreatingUser = Pick<UserDetail, 'name' | 'sciUserId' | 'managerName' | 'managerId' | 'dealerId'> &
+  Partial<Pick<UserDetail, 'selectedRole'>>;
+
+/**
+ * A popular user brings a campaign a customer but serves none himself: his lead goes to the
+ * dealer unassigned, for the digital-marketing manager to hand out.
+ */
+export const isBringingLead = (user: CreatingUser) => user.selectedRole === CODE_POPULAR_USER;
 
 /** The body of the new lead, in the order it is sent. */
 export function creationBody(form: NewLeadForm, params: CreationParams, user: CreatingUser) {
   const fromVisit = !!params.PassengerFlowID && !!params.CheckOutOn;
+  const isOwn = !isBringingLead(user);
   return {
     Name: `${form.IndividualCustomerFamilyName} ${form.modelText}`,
     OriginTypeCode: LEAD_ORIGIN.OFFLINE,
     CreatSoucre: '2',
-    Sales: user.name,
-    SalesID: user.sciUserId,
-    SalesManager: user.managerName ?? '',
-    SalesManagerID: user.managerId == null ? '' : String(user.managerId),
+    Sales: isOwn ? user.name : '',
+    SalesID: isOwn ? user.sciUserId : '',
+    SalesManager: isOwn ? (user.managerName ?? '') : '',
+    SalesManagerID: !isOwn || user.managerId == null ? '' : String(user.managerId),
     Mobile: params.mobile,
     IndividualCustomerFamilyName: form.IndividualCustomerFamilyName,
     Gender: form.Gender,
@@ -177,13 +186,14 @@ export function creationSnapshots(body: CreationBody, user: CreatingUser) {
     ...EMPTY_LEAD_SNAPSHOT,
     dealerID: user.dealerId,
     originTypeCode: body.OriginTypeCode,
-    salesID: user.sciUserId,
-    salesManagerID: user.managerId == null ? '' : String(user.managerId),
+    salesID: body.SalesID,
+    salesManagerID: body.SalesManagerID,
     shipmentTime: body.ShipmentTime ?? '',
     appActivityDateTime: getNextActionTime(body.LeadLevel),
     appTaskType: isOrdered ? 'Z4' : 'Z1',
     userStatusCode: isOrdered ? 'Z8' : body.LeadSource1ID === 'Z07' ? 'Z1' : '01',
   };
+  if (!body.SalesID) Object.assign(after, { appActivityDateTime: '', appTaskType: '', userStatusCode: '02' });
   if ('PassengerFlowID' in body && body.PassengerFlowID && body.CheckOutOn) {
     before.salesID = user.sciUserId;
     before.dealerID = user.dealerId;

@@ -4,12 +4,14 @@ import {
   DIGITAL_MARKETING_MANAGER,
   leadRows,
   SHOWROOM_MANAGER,
+  tenantRows,
   type StandInSession,
 } from '@/app/testing';
+import { leadActivityUrl } from '@/kit/model/leadActivity';
 import { odataString } from '@/kit/odata/quote';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { APPROVAL_LEADS } from '../../../server/fixtures/c4c/approvalLeads';
-import { DETAIL_LEADS } from '../../../server/fixtures/c4c/detailLeads';
+import { DETAIL_CONSULTANT, DETAIL_LEADS } from '../../../server/fixtures/c4c/detailLeads';
 import { fetchRoleBTodayWorkList, fetchRoleDTodayWorkList } from '../home/actions';
 import { fetchConsultantList, postApproveResult, postRejectResult } from './actions';
 import { roleBApprovalListActions, roleDApprovalListActions } from './approvalListActions';
@@ -121,6 +123,35 @@ describe('the approvals against the stand-in', () => {
     const event = (await events()).at(-1);
     expect(event?.notification).toMatchObject({ targetPid: other!.id, jumpTo: 'rejectAction', type: 11 });
     expect(event?.after).toMatchObject({ salesID: other!.id, salesChangeTimes: '2.00' });
+  });
+
+  it('a rejection leaves the applicant a rejection activity with what he asked for and why it was refused', async () => {
+    await session.signIn(SHOWROOM_MANAGER);
+    const store = createAppStore();
+    const lead = await named(DETAIL_LEADS.defeat);
+    const outcome = await store.dispatch(
+      postRejectResult(rejectionParamsOf(lead, '客户仍有意向', { id: lead.SalesID, name: lead.Sales }), null),
+    );
+    expect(outcome).toEqual({ kind: 'done' });
+    const filter = `SystemActivityType eq '3' and LeadIDcontent eq '${String(lead.ID)}'`;
+    const rejections = await tenantRows<Record<string, unknown>>(
+      `${leadActivityUrl()}?$format=json&$filter=${encodeURIComponent(filter)}`,
+    );
+    expect(rejections).toEqual([
+      expect.objectContaining({
+        Purpose: 'DEFEATREJECTED',
+        SalesRepID: DETAIL_CONSULTANT.id,
+        ApprovalStatus2: '4',
+        Approver2: SHOWROOM_MANAGER.name,
+        ApprovalNotes2: '客户仍有意向',
+        ApprovalStartDateTime2: lead.ApprovalStartDateTime,
+        Reason1contentText: lead.ResultReasonCodeText,
+        Reason2Text: lead.LoseReason2Text,
+        LeadUUID: expect.stringMatching(/^.{8}-.{4}-.{4}-.{4}-.{12}$/),
+      }),
+    ]);
+    const [rejection] = rejections;
+    expect(String(rejection.LeadUUID).replace(/-/g, '')).toBe(lead.ObjectID);
   });
 
   it("refuses a decision on another team's application, which stays pending", async () => {

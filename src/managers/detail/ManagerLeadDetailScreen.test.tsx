@@ -15,7 +15,7 @@ import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { showAlert } from '@/platform/alert';
 import type { ScreenId } from '@/platform/navigation/types';
 import type { FakeReply } from '@/platform/http/testing';
-import { CN_APPROVED, CN_UNKNOWN_RETURN_MESSAGE, type DetailScreenId } from './ManagerLeadDetailScreen';
+import { CN_APPROVED, type DetailScreenId } from './ManagerLeadDetailScreen';
 
 jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
@@ -334,18 +334,11 @@ describe('the approval detail', () => {
     );
   });
 
-  it('asks before an approval whose kind is unknown goes without a stock operation', async () => {
+  it('"同意" on follow-ups that do not say the kind goes on without a flag and asks nothing', async () => {
     const { navigator } = await openApproval(APPLICATION, { activities: [{ LeadIDcontent: '1001' }] });
-    await waitFor(() => expect(screen.queryByTestId('managerFollowUp.loading')).toBeNull());
     await fireEvent.press(screen.getByTestId('managerDetail.approve'));
-    expect(navigator.push).not.toHaveBeenCalled();
-    const [, message, buttons] = (showAlert as jest.Mock).mock.calls.at(-1) as [
-      string,
-      string,
-      { onPress?: () => void }[],
-    ];
-    expect(message).toBe(CN_UNKNOWN_RETURN_MESSAGE);
-    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(navigator.push).toHaveBeenCalled());
+    expect(showAlert).not.toHaveBeenCalled();
     const passProps = navigator.push.mock.calls[0][0].passProps as Record<string, unknown>;
     expect(passProps).not.toHaveProperty('isCarRejected');
   });

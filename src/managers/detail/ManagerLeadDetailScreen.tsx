@@ -17,7 +17,6 @@ import type { RemoteResult } from '@/kit/store/remote';
 import { useFirstLoad } from '@/kit/store/useFirstLoad';
 import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { LoadingView } from '@/kit/widgets/LoadingView';
-import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import type { Navigator, ScreenProps } from '@/platform/navigation/types';
 import type { CarReturnKind } from './carReturn';
@@ -58,9 +57,6 @@ type DetailParams = ManagerLeadDetailParams &
   Partial<Omit<ApprovalLeadDetailParams, 'leadObjectId' | 'leadId'>>;
 
 export const CN_APPROVED = '已完成审批';
-export const CN_UNKNOWN_RETURN_TITLE = '无法确认申请类型';
-export const CN_UNKNOWN_RETURN_MESSAGE =
-  '未能确认该申请是否为退车申请，同意后将不做退车的库存处理。是否继续同意？';
 
 export type TabKey = 'analysis' | 'followUp' | 'customer' | 'leadInfo' | 'portrait';
 type Bottom = 'assign' | 'reassign' | 'none' | 'decision';
@@ -258,17 +254,10 @@ function ManagerLeadDetail(props: ScreenProps & DetailParams & { side: DetailScr
         ...(isCarRejected === undefined ? {} : { isCarRejected }),
       },
     });
-  const approve = (kind: CarReturnKind) => {
-    if (kind !== 'unknown') {
-      pushApprove(kind === 'returned');
-      return;
-    }
-    showAlert(CN_UNKNOWN_RETURN_TITLE, CN_UNKNOWN_RETURN_MESSAGE, [
-      { text: '取消', style: 'cancel' },
-      { text: '继续', onPress: () => pushApprove(undefined) },
-    ]);
-  };
-  // "同意" waits for this lead's follow-ups: whether the car came back decides the stock operation.
+  // A lead whose follow-ups do not say the application's kind hands no car-return flag on.
+  const approve = (kind: CarReturnKind) => pushApprove(kind === 'unknown' ? undefined : kind === 'returned');
+  // The follow-up page is built, and reads this lead's follow-ups, as the detail opens, whichever
+  // tab shows: "同意" waits for them, since whether the car came back decides the stock operation.
   const approveRef = useRef(approve);
   approveRef.current = approve;
   useEffect(() => {

@@ -67,6 +67,11 @@ export function CheckListItem({ check, navigator }: CheckListItemProps) {
           <Text style={styles.line}>{`战败类型： ${check.ResultReasonCodeText}`}</Text>
           <Text style={styles.line}>{`战败原因： ${check.LoseReason2Text}`}</Text>
           <Text style={styles.line}>{`申请时间： ${formatC4CDateToDate(check.ApprovalStartDateTime)}`}</Text>
+          {check.ApprovalStatus === '4' && check.ApprovalNotes ? (
+            <Text style={styles.line} testID={`checkItem.${check.ID}.reason`}>
+              {`驳回理由： ${check.ApprovalNotes}`}
+            </Text>
+          ) : null}
           {reassigned ? <Text style={styles.line}>已经重新指派销售顾问</Text> : null}
         </View>
         {reassigned ? null : <View style={styles.arrow} testID="checkItem.arrow" />}

@@ -1,5 +1,6 @@
 import { createAppStore } from '@/app/store';
-import { consultantSession, tenantRows } from '@/app/testing';
+import { consultantSession, ownLead, tenantRows } from '@/app/testing';
+import { createLeadActivity } from '@/followup';
 import { LEADACTIVITY_URL } from '@/kit/constants/endpoints';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import { checkSegmentsOf } from './checkItems';
@@ -34,6 +35,35 @@ describe("the consultant's applications against the stand-in", () => {
     expect([pending, approved, rejected].every((segment) => segment.length > 0)).toBe(true);
     expect(rejected.some((item) => item.UserStatusCode === 'Z5' && item.ApprovalStatus === '4')).toBe(true);
     expect(rejected.every((item) => /^[0-9A-F]{32}$/.test(item.ObjectID))).toBe(true);
+  });
+
+  it('an application leaves its kind and reason on the lead, and his pending card shows them', async () => {
+    const lead = await ownLead();
+    const store = createAppStore();
+    const activity: LeadActivity = {
+      LeadIDcontent: String(lead.ID),
+      GroupCode: 'Z001',
+      Purpose: 'DEFEAT',
+      LoseType: '1',
+      Reason1content: 'Z01',
+      Reason1contentText: '他品战败',
+      Reason2Text: '价格',
+    };
+    const created = await store.dispatch(
+      createLeadActivity(activity, false, {
+        ID: String(lead.ID),
+        UserStatusCode: String(lead.UserStatusCode ?? ''),
+        ApprovalStatus: '',
+      }),
+    );
+    expect(created.ok).toBe(true);
+    await store.dispatch(fetchCheckitemList(null, true));
+    const [pending] = checkSegmentsOf(store.getState().rolea_check.data);
+    expect(pending.find((item) => item.ID === String(lead.ID))).toMatchObject({
+      ApprovalStatus: '1',
+      ResultReasonCodeText: '他品战败',
+      LoseReason2Text: '价格',
+    });
   });
 
   it("answers a consultant asking for a colleague's rejections with none", async () => {

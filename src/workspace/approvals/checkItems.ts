@@ -18,6 +18,8 @@ export type CheckItem = {
   Approver: string;
   ResultReasonCodeText: string;
   LoseReason2Text: string;
+  /** The manager's reason for a rejection; empty for a lead. */
+  ApprovalNotes: string;
   /** "Z5" with status "4": the lead went to another consultant after the rejection. */
   UserStatusCode: string;
 };
@@ -46,6 +48,7 @@ function leadItem(lead: LeadRecord): CheckItem {
     Approver: text(lead.Approver),
     ResultReasonCodeText: text(lead.ResultReasonCodeText),
     LoseReason2Text: text(lead.LoseReason2Text),
+    ApprovalNotes: '',
     UserStatusCode: text(lead.UserStatusCode),
   };
 }
@@ -67,6 +70,7 @@ export function rejectionItem(activity: LeadActivity): CheckItem | null {
     Approver: text(activity.Approver2),
     ResultReasonCodeText: text(activity.Reason1contentText),
     LoseReason2Text: text(activity.Reason2Text),
+    ApprovalNotes: text(activity.ApprovalNotes2),
     UserStatusCode: REJECTION_PURPOSES[purpose],
   };
 }
