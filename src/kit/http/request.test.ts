@@ -380,9 +380,12 @@ describe('failure statuses with errors shown', () => {
     expect(showLong).not.toHaveBeenCalled();
   });
 
-  it.each([403, 409])(
+  it.each([
+    [403, '您没有权限进行此操作'],
+    [409, UNKNOW_ERROR],
+  ])(
     'hands the tenant’s %p refusal of a lead change sent straight to it back to the caller, and toasts it otherwise',
-    async (status) => {
+    async (status, shown) => {
       const url = `${LEAD_COLLECTION}('00163E0A')`;
       const options: RequestOptions = { method: 'PATCH', body: '{"ApprovalStatus":"3"}' };
       fake.answer({ status, body: 'decided already' });
@@ -392,8 +395,8 @@ describe('failure statuses with errors shown', () => {
       expect(showLong).not.toHaveBeenCalled();
 
       fake.answer({ status, body: 'decided already' });
-      await expect(request(url, null, { ...options })).rejects.toBe(UNKNOW_ERROR);
-      expect(showLong).toHaveBeenCalledWith(UNKNOW_ERROR);
+      await expect(request(url, null, { ...options })).rejects.toBe(shown);
+      expect(showLong).toHaveBeenCalledWith(shown);
     },
   );
 
