@@ -73,6 +73,34 @@ test('the home’s funnel opens 转化能力 with a bar per level', async ({ pag
   await expect(page.getByText('您的O级线索来自于')).toBeVisible();
   await expect(page.getByTestId(/^conversionBar\.rate\.\d$/)).toHaveCount(6);
   await page.screenshot({ path: 'test-results/conversion.png' });
+
+  // The funnel is drawn in the top box, each band painted by a gradient of its own drawing (the
+  // home's funnel underneath is kept in the page, undrawn).
+  const box = page.getByTestId('conversion.funnelBox');
+  const drawing = box.getByTestId('funnel.drawing');
+  await expect(drawing).toBeVisible();
+  const paints = await drawing.evaluate((svg) =>
+    Array.from(svg.querySelectorAll('polygon')).map((band) => {
+      const id = /url\(#(.+)\)/.exec(band.getAttribute('fill') ?? '')?.[1] ?? '';
+      return document.getElementById(id)?.closest('svg') === svg;
+    }),
+  );
+  expect(paints).toEqual(Array(6).fill(true));
+  const [outer, inner] = [await box.boundingBox(), await drawing.boundingBox()];
+  expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+  expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+  // Centred across the box.
+  expect(Math.abs(inner!.x + inner!.width / 2 - (outer!.x + outer!.width / 2))).toBeLessThan(2);
+
+  // Every band's figures lie whole inside the chart, the first row's too.
+  const chart = page.getByTestId('conversionBar.chart');
+  const outside = await chart.evaluate((svg) => {
+    const frame = svg.getBoundingClientRect();
+    return Array.from(svg.querySelectorAll('text'))
+      .map((text) => text.getBoundingClientRect())
+      .filter((r) => r.top < frame.top || r.bottom > frame.bottom).length;
+  });
+  expect(outside).toBe(0);
 });
 
 test('a consultant without leads reads 暂无O级线索', async ({ page, signIn }) => {

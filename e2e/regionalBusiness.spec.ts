@@ -1,6 +1,11 @@
 import { expect, test } from './fixtures';
 import { signInOnOwnPhone } from './pages/LoginPage';
-import { RegionalBusinessPage, RegionalReportsPage } from './pages/regionalReports';
+import {
+  RegionalBusinessPage,
+  RegionalReportsPage,
+  ringMiddleLines,
+  treeRowsCrowded,
+} from './pages/regionalReports';
 
 const SHOTS = '/tmp/report-shots';
 type Row = Record<string, number | string>;
@@ -85,8 +90,16 @@ test('the demo dealer’s row on the vice-president’s 运营指标 is its stor
   const again = page.waitForResponse((r) => r.url().includes('getSalesVpReport'));
   await business.owner('mainEngine').click();
   await again;
+  // No closed deal of the maker's leads: the 0.00% shares its line with 成交率 or stands above it,
+  // never splitting the word.
+  const lines = await ringMiddleLines(page, 'business.tile.turnover.ring');
+  expect(lines).toEqual([
+    ['0.00%', 1],
+    ['成交率', 1],
+  ]);
   await business.row(0, '1').click();
   await business.row(1, '320000').click();
   await business.row(2, '320100').click();
   await expect(business.row(3, '演示汽车城东店')).toHaveText(`演示汽车城东店${storeCount}`);
+  expect(await treeRowsCrowded(page)).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signInOnOwnPhone } from './pages/LoginPage';
-import { RegionalReportsPage } from './pages/regionalReports';
+import { RegionalReportsPage, treeRowsCrowded } from './pages/regionalReports';
 
 const SHOTS = '/tmp/report-shots';
 
@@ -36,6 +36,7 @@ test('the vice-president follows a war zone down to the demo dealer, whose 待�
   await reports.row(1, '南京市').click();
   await expect(page.getByTestId('tree.1.南京市.children')).toContainText('经销商数据');
   await expect(reports.row(2, 'D0001')).toHaveText(`演示汽车城东店${storeCount}`);
+  expect(await treeRowsCrowded(page)).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/vice-president-dealers.png` });
 });
 

@@ -49,3 +49,35 @@ export class RegionalBusinessPage {
     return (await report).json() as Promise<Record<string, unknown>>;
   }
 }
+
+/**
+ * What of the breakdown trees on screen a phone would cut or crowd: a name wrapping in its column,
+ * or an arrow within 12 points of the screen's right edge.
+ */
+export function treeRowsCrowded(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const rows = document.querySelectorAll<HTMLElement>(
+      '[data-testid^="tree."]:not([data-testid$=".children"])',
+    );
+    for (const row of Array.from(rows)) {
+      const [label, , icon] = Array.from(row.children) as HTMLElement[];
+      const name = row.getAttribute('data-testid');
+      const lineHeight = parseFloat(getComputedStyle(label).fontSize) * 1.6;
+      if (label.getBoundingClientRect().height > lineHeight) found.push(`${name}: the name wraps`);
+      if (icon?.childElementCount && window.innerWidth - icon.getBoundingClientRect().right < 12)
+        found.push(`${name}: the arrow is at the edge`);
+    }
+    return found;
+  });
+}
+
+/** The middle of a ring as its parts, each with the lines it takes. */
+export function ringMiddleLines(page: Page, ringTestId: string): Promise<[string, number][]> {
+  return page.getByTestId(`${ringTestId}.middle`).evaluate((middle) =>
+    Array.from(middle.children).map((part) => {
+      const lineHeight = parseFloat(getComputedStyle(part).lineHeight);
+      return [part.textContent ?? '', Math.round(part.getBoundingClientRect().height / lineHeight)];
+    }),
+  );
+}

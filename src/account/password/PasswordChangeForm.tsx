@@ -151,9 +151,16 @@ export function PasswordChangeForm({ side, testID }: { side: PasswordChangeSide;
       >
         <Text style={AccountStyles.submitText}>{CN_SUBMIT_RESET_PWD}</Text>
       </Pressable>
-      <Modal visible={refresh} transparent animationType="none" onRequestClose={() => undefined}>
+      <Modal
+        visible={refresh}
+        transparent
+        animationType="none"
+        onRequestClose={() => undefined}
+        aria-label={CN_SUBMIT_RESET_PWD}
+        aria-busy
+      >
         <View style={styles.overlay} testID="password.waiting">
-          <ActivityIndicator size="large" color="#666666" />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color="#666666" />
         </View>
       </Modal>
     </View>

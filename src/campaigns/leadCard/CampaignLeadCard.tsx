@@ -174,7 +174,7 @@ export function CampaignLeadCard(props: CampaignLeadCardProps) {
         />
         {narrowed === 'loading' ? (
           <View style={styles.loading} testID="leadCard.loading">
-            <ActivityIndicator color="#999999" />
+            <ActivityIndicator accessibilityLabel="加载中" color="#999999" />
           </View>
         ) : null}
       </View>

@@ -412,7 +412,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
         </View>
         {isSpinning ? (
           <View style={styles.spinner} pointerEvents="none" testID="followUpSheet.spinner">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator accessibilityLabel="加载中" size="large" />
           </View>
         ) : null}
       </FollowUpSheet>

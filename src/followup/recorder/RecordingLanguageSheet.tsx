@@ -72,7 +72,13 @@ export const RecordingLanguageSheet = forwardRef<RecordingLanguageSheetHandle, R
     }));
     const group = buildGroup();
     return (
-      <Modal transparent visible={isShown} animationType="slide" onRequestClose={() => setShown(false)}>
+      <Modal
+        transparent
+        visible={isShown}
+        animationType="slide"
+        onRequestClose={() => setShown(false)}
+        aria-label="录音语言"
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setShown(false)}

@@ -333,7 +333,7 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
       </View>
       {isBusy ? (
         <View style={styles.overlay} testID={`${testID}.spinner`}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" />
         </View>
       ) : null}
     </View>

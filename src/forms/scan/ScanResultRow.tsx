@@ -39,6 +39,7 @@ export function ScanResultRow(props: RowViewProps<ScanResultKind>) {
         animationType="slide"
         transparent={false}
         onRequestClose={() => host._setModalVisible(false)}
+        aria-label={props.label}
       >
         <ScanInfoPage
           type={type}

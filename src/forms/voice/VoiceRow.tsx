@@ -68,7 +68,12 @@ export function VoiceRow(props: RowViewProps<'kdxfvoice'>) {
   else if (!editable) valuePart = asking;
   else
     valuePart = (
-      <Modal visible animationType="slide" onRequestClose={() => host._setModalVisible(false)}>
+      <Modal
+        visible
+        animationType="slide"
+        onRequestClose={() => host._setModalVisible(false)}
+        aria-label={props.label}
+      >
         <RecordingFilePicker
           voiceList={recordings}
           navigator={navigator}

@@ -38,6 +38,7 @@ export function HeaderBar(props: HeaderBarProps) {
   const title = (
     <Text
       style={[styles.title, leftIconName && !isBalanced ? styles.titleAfterButton : null]}
+      {...(headerTitle ? { role: 'heading' as const, 'aria-level': 1 } : {})}
       testID={`${testID}.title`}
     >
       {headerTitle}

@@ -41,7 +41,14 @@ export function ActionSheetHost() {
   const id = options.testID ?? 'actionSheet';
   const dismiss = () => close(cancelIndex(options));
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={dismiss}
+      // Without a title the sheet is named by its choices.
+      aria-label={options.title || options.options.join('、')}
+    >
       <Pressable testID={`${id}.backdrop`} style={styles.backdrop} onPress={dismiss}>
         <Pressable testID={id} style={styles.sheet} onPress={() => undefined}>
           {options.title ? <Text style={styles.title}>{options.title}</Text> : null}

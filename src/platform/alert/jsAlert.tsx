@@ -50,7 +50,13 @@ export function AlertHost() {
   const cancel = () => alert.options.cancelable && close(alert);
   // In a modal of its own, so that it shows above a modal screen or form that asked for it.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={cancel}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={cancel}
+      aria-label={alert.title || alert.message}
+    >
       <Pressable testID="alert.backdrop" style={styles.backdrop} onPress={cancel}>
         {/* Taps inside the dialog stay there: only the backdrop cancels. */}
         <Pressable style={styles.box} testID="alert" onPress={() => undefined}>

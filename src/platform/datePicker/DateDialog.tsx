@@ -52,13 +52,20 @@ export function DateDialog(props: DateDialogProps) {
   };
   const fields = mode === 'datetime' ? [...DAY_FIELDS, ...TIME_FIELDS] : DAY_FIELDS;
   const shown = dayjs(chosen);
+  const shownText = shown.format(mode === 'datetime' ? 'YYYY/MM/DD HH:mm' : 'YYYY/MM/DD');
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      aria-label={shownText}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
           <Text style={styles.title} testID={`${testID}.value`}>
-            {shown.format(mode === 'datetime' ? 'YYYY/MM/DD HH:mm' : 'YYYY/MM/DD')}
+            {shownText}
           </Text>
           <View style={styles.fields}>
             {fields.map((field) => (

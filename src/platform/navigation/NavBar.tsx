@@ -27,11 +27,18 @@ export function NavBar({ navigation, options, back }: NativeStackHeaderProps) {
   const right = options.headerRight?.({ canGoBack, tintColor });
   return (
     <View
+      role="banner"
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: barStyle.backgroundColor ?? '#ffffff' }]}
     >
       <View style={styles.row}>
         <View style={[styles.side, styles.sideLeft]}>{left}</View>
-        <Text numberOfLines={1} testID="nav.title" style={[styles.title, titleStyle]}>
+        <Text
+          numberOfLines={1}
+          role="heading"
+          aria-level={1}
+          testID="nav.title"
+          style={[styles.title, titleStyle]}
+        >
           {typeof options.title === 'string' ? options.title : ''}
         </Text>
         <View style={[styles.side, styles.sideRight]}>{right}</View>

@@ -221,9 +221,11 @@ function BareHost({ layout }: { layout: SingleScreenLayout }) {
   if (!Component) return null;
   return (
     <View style={styles.fill}>
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Component {...(layout.passProps ?? {})} navigator={navigator} testID={layout.screen} />
-      </Suspense>
+      <View role="main" style={styles.fill}>
+        <Suspense fallback={<View style={styles.fill} />}>
+          <Component {...(layout.passProps ?? {})} navigator={navigator} testID={layout.screen} />
+        </Suspense>
+      </View>
       {overlay && code ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <code.ModalOverlay

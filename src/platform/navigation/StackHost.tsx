@@ -299,11 +299,14 @@ function ScreenHost({
 
   const Component = registeredComponent(screenId);
   if (!Component) return <MissingScreen id={screenId} />;
-  // A screen may be loaded on first use; until it is, its place stays blank for that moment.
+  // A screen may be loaded on first use; until it is, its place stays blank for that moment. Its
+  // content is the page's main part: only the focused screen of a stack is shown, so one at a time.
   return (
-    <Suspense fallback={<View style={styles.fill} />}>
-      <Component {...(params.passProps ?? {})} navigator={navigator} testID={screenId} />
-    </Suspense>
+    <View role="main" style={styles.fill}>
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Component {...(params.passProps ?? {})} navigator={navigator} testID={screenId} />
+      </Suspense>
+    </View>
   );
 }
 

@@ -1,6 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { TabActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MAIN, rootRef } from './rootNavigation';
 import {
@@ -23,6 +28,13 @@ const Tabs = createBottomTabNavigator();
  * 11 needs 15: the bar grows by what the label lacks, and keeps the phone's bottom inset below it.
  */
 const TAB_BAR_HEIGHT = 55;
+
+/** The library's bar, as the page's navigation beside the tab's screen (its main part). */
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
   const { tabIndex } = route.params as { tabIndex: number };
@@ -84,6 +96,7 @@ export function TabsView({ layout, Stack }: { layout: TabsLayout; Stack: TabStac
   return (
     <TabControlsContext.Provider value={controls}>
       <Tabs.Navigator
+        tabBar={tabBar}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: style.tabBarSelectedButtonColor,

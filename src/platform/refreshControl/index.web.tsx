@@ -147,6 +147,7 @@ export function RefreshControl(props: RefreshControlProps) {
           ]}
         >
           <ActivityIndicator
+            accessibilityLabel="加载中"
             size="small"
             animating={refreshing}
             hidesWhenStopped={false}

@@ -79,7 +79,7 @@ export function ProgressTreeRow(props: ProgressTreeRowProps) {
     });
 
   const indent = px2dp(30 + 15 * level);
-  const width = SCREEN_WIDTH - 10 * fontSize(28) - px2dp(50 + 15 * level);
+  const width = barWidthAt(level);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const subTitle = treeSubTitle(level, subTitles);
   const testID = `tree.${level}.${data.id ?? data.label}`;
@@ -138,6 +138,13 @@ export function ProgressTreeRow(props: ProgressTreeRowProps) {
   );
 }
 
+/**
+ * The name column holds a seven-character dealer name on one line; the bar gives up the width it
+ * takes, and leaves the arrow the same margin on the right as the row has on the left.
+ */
+const LABEL_WIDTH = 7.5 * fontSize(28);
+const barWidthAt = (level: number) => SCREEN_WIDTH - 12 * fontSize(28) - px2dp(50 + 15 * level);
+
 type Colors = (typeof THEMES)['default'];
 
 function RateBar({ data, width, colors }: { data: ProgressRowData; width: number; colors: Colors }) {
@@ -174,8 +181,14 @@ function CountBar({ data, width, colors }: { data: ProgressRowData; width: numbe
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', width: SCREEN_WIDTH, height: px2dp(92) },
-  label: { width: 4.5 * fontSize(28), fontSize: fontSize(28), color: '#252525' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: SCREEN_WIDTH,
+    height: px2dp(92),
+    paddingRight: px2dp(30),
+  },
+  label: { width: LABEL_WIDTH, fontSize: fontSize(28), color: '#252525' },
   barLine: { flexDirection: 'row', alignItems: 'center', height: px2dp(30), flex: 1 },
   rateTrack: { height: px2dp(30), borderRadius: px2dp(15), overflow: 'hidden', justifyContent: 'center' },
   rateFill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: px2dp(15) },

@@ -5,7 +5,7 @@ export function ReportSpinner({ visible, testID }: { visible: boolean; testID: s
   if (!visible) return null;
   return (
     <View style={styles.layer} testID={testID}>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator accessibilityLabel="加载中" size="large" />
     </View>
   );
 }

@@ -28,12 +28,12 @@ export function FlowReportCard({ data }: { data: ReportForm | null | undefined }
 
   return (
     <View style={styles.card} testID="flowReport">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {PERIODS.map((tab) => (
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === period }}
+            aria-selected={tab === period}
             onLayout={measure(tab)}
             onPress={() => choose(tab)}
             style={styles.tab}

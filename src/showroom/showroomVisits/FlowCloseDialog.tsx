@@ -6,6 +6,7 @@ import { showNotification } from '@/kit/services/notices';
 
 export const CN_REASON_REQUIRED = '关闭理由必填！';
 export const MAX_REASON = 50;
+const CLOSE_QUESTION = '确定要关闭此条记录吗？';
 
 interface FlowCloseDialogProps {
   AlertModalVisible: boolean;
@@ -33,10 +34,16 @@ export function FlowCloseDialog({
   };
   const { width, height } = Dimensions.get('window');
   return (
-    <Modal transparent visible={AlertModalVisible} animationType="fade" onRequestClose={onPressCancel}>
+    <Modal
+      transparent
+      visible={AlertModalVisible}
+      animationType="fade"
+      onRequestClose={onPressCancel}
+      aria-label={CLOSE_QUESTION}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: width * 0.7, marginTop: height / 4 }]} testID="flowClose.dialog">
-          <Text style={styles.title}>确定要关闭此条记录吗？</Text>
+          <Text style={styles.title}>{CLOSE_QUESTION}</Text>
           <TextInput
             style={styles.input}
             value={reason}

@@ -96,7 +96,7 @@ export function ConsultantTabBar(props: ConsultantTabBarProps) {
       <Pressable
         key={index}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         testID={item.testID}
         onPress={() => press(index)}
         style={styles.cell}
@@ -127,7 +127,7 @@ export function ConsultantTabBar(props: ConsultantTabBarProps) {
       </View>
       <View style={styles.topLine} />
       {/* The centre button acts and is no tab: the tabs either side of it are two tab lists. */}
-      <View style={styles.bar}>
+      <View style={styles.bar} role="navigation">
         {centre < 0 ? (
           <View style={styles.tabGroup} role="tablist">
             {items.map(cell)}

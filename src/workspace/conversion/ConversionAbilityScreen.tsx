@@ -57,7 +57,7 @@ export function ConversionAbilityScreen(
   return (
     <BasePage testID={props.testID}>
       <View style={styles.page}>
-        <View style={styles.funnelBox}>
+        <View style={styles.funnelBox} testID="conversion.funnelBox">
           <IntentionFunnel data={[...trapezoidChart]} />
         </View>
         <View style={styles.section}>
@@ -82,7 +82,12 @@ export function ConversionAbilityScreen(
 
 const styles = StyleSheet.create({
   page: { minHeight: SCREEN_HEIGHT, backgroundColor: COLOR.BG_GREY },
-  funnelBox: { height: px2dp(380), backgroundColor: COLOR.WHITE, justifyContent: 'center' },
+  funnelBox: {
+    height: px2dp(380),
+    backgroundColor: COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   section: { flex: 1, marginTop: px2dp(20), backgroundColor: COLOR.WHITE },
   titleLine: {
     height: px2dp(88),
@@ -100,6 +105,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     color: COLOR.DARKGREY,
     fontSize: px2dp(18),
+    paddingTop: px2dp(10),
     paddingRight: px2dp(30),
     paddingBottom: px2dp(20),
   },

@@ -14,6 +14,9 @@ export interface ConversionSourceBarProps {
 
 const DEFAULT_COLORS = ['#252525', '#abafb8'] as const;
 const CHART_HEIGHT = px2dp(400);
+// The figures sit centred on each band's upper edge, so the first row's reach half a line above the
+// bars: the drawing starts this much higher, out of the row's top padding, to hold them.
+const FIGURE_ROOM = px2dp(20);
 const LABEL_WIDTH = px2dp(90);
 const RATE_WIDTH = px2dp(80);
 const GAP = px2dp(20);
@@ -48,37 +51,39 @@ export function ConversionSourceBar({ chartData, colors = DEFAULT_COLORS }: Conv
       <View style={[styles.axis, { width: LABEL_WIDTH }]}>
         {bands.map((band, index) => axisText(band.label, index, 'right', `conversionBar.label.${index}`))}
       </View>
-      <Svg width={BAR_WIDTH} height={CHART_HEIGHT} testID="conversionBar.chart">
-        {bands.map((band, index) => (
-          <G key={band.label} testID={`conversionBar.band.${index}`}>
-            <Rect x={0} y={band.top} width={band.monthlyWidth} height={band.height} fill={colors[0]} />
-            <Rect
-              x={band.monthlyWidth}
-              y={band.top}
-              width={band.retainWidth}
-              height={band.height}
-              fill={colors[1]}
-            />
-            {[
-              [band.monthlyText, px2dp(10)],
-              [band.retainText, px2dp(140)],
-            ].map(([text, x]) => (
-              <SvgText
-                key={String(x)}
-                x={Number(x)}
-                y={band.top + textShift}
-                alignmentBaseline="middle"
-                fontSize={px2dp(28)}
-                fontWeight="bold"
-                fill="#ffffff"
-                stroke="#252525"
-                strokeWidth={1}
-              >
-                {String(text)}
-              </SvgText>
-            ))}
-          </G>
-        ))}
+      <Svg width={BAR_WIDTH} height={CHART_HEIGHT + FIGURE_ROOM} testID="conversionBar.chart">
+        <G transform={`translate(0 ${FIGURE_ROOM})`}>
+          {bands.map((band, index) => (
+            <G key={band.label} testID={`conversionBar.band.${index}`}>
+              <Rect x={0} y={band.top} width={band.monthlyWidth} height={band.height} fill={colors[0]} />
+              <Rect
+                x={band.monthlyWidth}
+                y={band.top}
+                width={band.retainWidth}
+                height={band.height}
+                fill={colors[1]}
+              />
+              {[
+                [band.monthlyText, px2dp(10)],
+                [band.retainText, px2dp(140)],
+              ].map(([text, x]) => (
+                <SvgText
+                  key={String(x)}
+                  x={Number(x)}
+                  y={band.top + textShift}
+                  alignmentBaseline="middle"
+                  fontSize={px2dp(28)}
+                  fontWeight="bold"
+                  fill="#ffffff"
+                  stroke="#252525"
+                  strokeWidth={1}
+                >
+                  {String(text)}
+                </SvgText>
+              ))}
+            </G>
+          ))}
+        </G>
       </Svg>
       <View style={[styles.axis, { width: RATE_WIDTH }]}>
         {bands.map((band, index) => axisText(band.rateText, index, 'left', `conversionBar.rate.${index}`))}
@@ -93,10 +98,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: SIDE,
-    paddingTop: px2dp(15),
+    paddingTop: px2dp(30) - FIGURE_ROOM,
     columnGap: GAP,
   },
-  axis: { height: CHART_HEIGHT },
+  axis: { height: CHART_HEIGHT, marginTop: FIGURE_ROOM },
   axisText: {
     position: 'absolute',
     left: 0,

@@ -38,7 +38,7 @@ export function PointRulesScreen(props: ScreenProps<'consultant.PointRulesScreen
         </ScrollView>
         {isLoading ? (
           <View style={styles.spinner} testID="pointRules.loading">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator accessibilityLabel="加载中" size="large" />
           </View>
         ) : null}
       </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { INITIAL_TRAPEZOID_CHART } from '../../constants/charts';
 import { setSessionRecordStores } from '../../session/loginRecords';
@@ -59,6 +60,47 @@ describe('IntentionFunnel', () => {
     expect(onClick.mock.calls[0]).toEqual([
       expect.objectContaining({ nativeEvent: expect.objectContaining({ pageX: 7 }) }),
     ]);
+  });
+});
+
+interface HostNode {
+  type: string;
+  props: Record<string, unknown>;
+  children?: (HostNode | string)[] | null;
+}
+
+/** Per drawn funnel: the gradients it defines and the gradients its bands are painted with. */
+function paintsOf(tree: HostNode): { defined: string[]; used: string[] }[] {
+  const drawings: { defined: string[]; used: string[] }[] = [];
+  const visit = (node: HostNode | string, drawing?: { defined: string[]; used: string[] }) => {
+    if (typeof node === 'string') return;
+    let current = drawing;
+    if (node.type === 'RNSVGSvgView') drawings.push((current = { defined: [], used: [] }));
+    if (node.type === 'RNSVGLinearGradient') current?.defined.push(String(node.props.name));
+    const fill = node.props.fill as { brushRef?: string } | undefined;
+    if (node.type === 'RNSVGPath' && fill?.brushRef) current?.used.push(fill.brushRef);
+    node.children?.forEach((child) => visit(child, current));
+  };
+  visit(tree);
+  return drawings;
+}
+
+describe('IntentionFunnel paints', () => {
+  it('each of two funnels on one page paints its bands with gradients of its own', async () => {
+    await render(
+      <View>
+        <IntentionFunnel data={rows} />
+        <IntentionFunnel data={rows} onClick={() => undefined} />
+      </View>,
+    );
+    const drawings = paintsOf(screen.toJSON() as HostNode);
+    expect(drawings).toHaveLength(2);
+    for (const { defined, used } of drawings) {
+      expect(used).toHaveLength(6);
+      expect(used.every((id) => defined.includes(id))).toBe(true);
+    }
+    const [first, second] = drawings;
+    expect(first.defined.filter((id) => second.defined.includes(id))).toEqual([]);
   });
 });
 

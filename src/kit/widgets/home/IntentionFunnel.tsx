@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Polygon, Stop, Text as SvgText } from 'react-native-svg';
 import type { trapezoidChart } from '../../constants/charts';
@@ -70,6 +70,9 @@ export function IntentionFunnel({ data, onClick, showTouch }: IntentionFunnelPro
   // The band count is fixed by the rows the funnel starts with.
   const [bandCount] = useState(data.length);
   const bands = funnelBands(SCREEN_WIDTH, bandCount);
+  // Gradient ids are document-wide in the browser: a funnel on a screen underneath, kept but not
+  // drawn, would otherwise lend its undrawn gradients to this one and leave its bands unpainted.
+  const gradientPrefix = `funnelBand${useId().replace(/[^\w-]/g, '')}_`;
   const content = (
     <>
       <View style={styles.titleBox}>
@@ -78,7 +81,7 @@ export function IntentionFunnel({ data, onClick, showTouch }: IntentionFunnelPro
       <Svg width={T} height={H} testID="funnel.drawing">
         <Defs>
           {bands.map((_, i) => (
-            <LinearGradient key={i} id={`funnelBand${i}`} x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient key={i} id={`${gradientPrefix}${i}`} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={FUNNEL_COLORS[i]?.[0]} stopOpacity={1} />
               <Stop offset="1" stopColor={FUNNEL_COLORS[i]?.[1]} stopOpacity={1} />
             </LinearGradient>
@@ -88,7 +91,7 @@ export function IntentionFunnel({ data, onClick, showTouch }: IntentionFunnelPro
           <Polygon
             key={`band${i}`}
             points={band.points.map(([x, y]) => `${x},${y}`).join(' ')}
-            fill={`url(#funnelBand${i})`}
+            fill={`url(#${gradientPrefix}${i})`}
           />
         ))}
         {bands.map((band, i) => (

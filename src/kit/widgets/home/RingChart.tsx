@@ -7,7 +7,7 @@ import {
   DEFAULT_RING_RADIUS,
   DEFAULT_TINT_COLORS,
   ringChartOption,
-  ringMiddleText,
+  ringMiddleParts,
   type RingItemModel,
 } from './chartOptions';
 
@@ -44,6 +44,7 @@ export function RingChart({
   testID,
 }: RingChartProps) {
   const [width, setWidth] = useState(0);
+  const { parts, isJoined } = ringMiddleParts(itemModel, noPercent);
   const option = useMemo(
     () => ringChartOption(itemModel, tintColors, radius, isShowLbel, hasLegend),
     [itemModel, tintColors, radius, isShowLbel, hasLegend],
@@ -55,16 +56,20 @@ export function RingChart({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.middle} pointerEvents="none">
-        <Text
+        <View
           style={[
-            styles.middleText,
-            { color: titleColor, maxWidth: holeWidth(radius, width || height, height) },
+            isJoined ? styles.joinedParts : styles.lineParts,
+            { maxWidth: holeWidth(radius, width || height, height) },
           ]}
-          numberOfLines={3}
           testID={testID ? `${testID}.middle` : undefined}
         >
-          {ringMiddleText(itemModel, noPercent)}
-        </Text>
+          {/* A part breaks only when it is wider than the hole on its own. */}
+          {parts.map((part, index) => (
+            <Text key={index} style={[styles.middleText, { color: titleColor }]} numberOfLines={2}>
+              {part}
+            </Text>
+          ))}
+        </View>
       </View>
       <ChartView option={option} height={height} />
     </View>
@@ -83,5 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middleText: { textAlign: 'center', fontSize: px2dpdw(10), lineHeight: px2dpdw(14) },
+  joinedParts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  lineParts: { alignItems: 'center' },
+  middleText: { maxWidth: '100%', textAlign: 'center', fontSize: px2dpdw(10), lineHeight: px2dpdw(14) },
 });

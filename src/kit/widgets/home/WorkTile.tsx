@@ -83,7 +83,7 @@ export function WorkTile({
               accessibilityLabel="加载中"
               testID={testID && `${testID}.counting`}
             >
-              <ActivityIndicator size="small" color={COLOR.GREY_888} />
+              <ActivityIndicator accessibilityLabel="加载中" size="small" color={COLOR.GREY_888} />
             </View>
           ) : badgeCount !== undefined ? (
             <Text style={styles.count} numberOfLines={1}>

@@ -98,14 +98,28 @@ export const DEFAULT_RING_MODEL: Readonly<RingItemModel> = { molecule: 0, denomi
 export const DEFAULT_TINT_COLORS: readonly [string, string, string] = ['#91c7ae', '#9e9e9e', COLOR.DARKRED];
 export const DEFAULT_RING_RADIUS: readonly [string, string] = ['60%', '90%'];
 
-/** The ring's middle text: the percent with two decimals and the title under it. */
-export function ringMiddleText(model: RingItemModel, noPercent = false): string {
+/**
+ * The ring's middle text in its parts: the percent with two decimals and the title under it. A
+ * missing or zero percent reads "0.00%" directly followed by the title (`isJoined`): the two share
+ * a line where the hole has room, and otherwise the title moves under the percent whole.
+ */
+export function ringMiddleParts(
+  model: RingItemModel,
+  noPercent = false,
+): { parts: string[]; isJoined: boolean } {
   const title = model.title ?? '';
-  if (noPercent) return title;
+  const titled = (head: string) => (title ? [head, title] : [head]);
+  if (noPercent) return { parts: [title], isJoined: false };
   const { percent } = model;
-  if (percent === undefined || percent === null || percent === '' || percent === 0) return `0.00%${title}`;
-  const shown = `${(100 * Number(percent)).toFixed(2)}%`;
-  return title ? `${shown}\n${title}` : shown;
+  if (percent === undefined || percent === null || percent === '' || percent === 0)
+    return { parts: titled('0.00%'), isJoined: true };
+  return { parts: titled(`${(100 * Number(percent)).toFixed(2)}%`), isJoined: false };
+}
+
+/** The ring's middle text as one text, its lines apart. */
+export function ringMiddleText(model: RingItemModel, noPercent = false): string {
+  const { parts, isJoined } = ringMiddleParts(model, noPercent);
+  return parts.join(isJoined ? '' : '\n');
 }
 
 /** The two slices: the count against the rest of the whole, each named by its own number. */

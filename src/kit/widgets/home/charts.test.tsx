@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import type { ChartViewProps } from '@/platform/chartView';
 import { BarChart } from './BarChart';
+import type { RingItemModel } from './chartOptions';
 import { RingChart } from './RingChart';
 
 const drawn: ChartViewProps[] = [];
@@ -33,13 +34,21 @@ describe('BarChart', () => {
 });
 
 describe('RingChart', () => {
-  it.each([
-    [{ molecule: 3, denominator: 7, percent: '0.3000', title: '目标' }, false, '30.00%\n目标'],
-    [{ molecule: 0, denominator: 0, percent: 0, title: '目标' }, false, '0.00%目标'],
-    [{ molecule: 40, denominator: 60, percent: 0.4, title: '热度' }, true, '热度'],
-  ])('writes the middle text of %j (title alone: %s)', async (itemModel, noPercent, text) => {
-    await render(<RingChart itemModel={itemModel} noPercent={noPercent} />);
-    expect(screen.getByText(text)).toBeTruthy();
+  // The percent and the title are parts of their own, so that a narrow hole breaks between them.
+  type Case = [model: RingItemModel, noPercent: boolean, parts: string[]];
+  const cases: Case[] = [
+    [{ molecule: 3, denominator: 7, percent: '0.3000', title: '目标' }, false, ['30.00%', '目标']],
+    [{ molecule: 0, denominator: 0, percent: 0, title: '成交率' }, false, ['0.00%', '成交率']],
+    [{ molecule: 40, denominator: 60, percent: 0.4, title: '热度' }, true, ['热度']],
+  ];
+  it.each(cases)('writes the middle of %j (title alone: %s) as %j', async (itemModel, noPercent, parts) => {
+    await render(<RingChart itemModel={itemModel} noPercent={noPercent} testID="ring" />);
+    const middle = screen.getByTestId('ring.middle');
+    expect(
+      within(middle)
+        .getAllByText(/./)
+        .map((part) => part.props.children),
+    ).toEqual(parts);
   });
 
   it('draws an empty ring until the numbers arrive', async () => {
