@@ -73,6 +73,22 @@ function restrictedImports({ allowRequest = false, allowHttpClient = false, allo
   ];
 }
 
+/**
+ * The run-time records are read in the kit, the session's subsystem and the composition root only;
+ * feature code asks the kit's readers (`currentUser()`, `optionLists()`, @/kit/session/runTime) and
+ * marks unsaved input with `useUnsavedInput()`. Their types may be named anywhere.
+ */
+const RUN_TIME_RECORDS_RULE = {
+  regex: '(^|/)session/GlobalVariable$',
+  importNames: ['GlobalVariable', 'resetGlobalVariable'],
+  allowTypeImports: true,
+  message:
+    'Read the run-time records through currentUser(), optionLists() or @/kit/session/runTime; mark unsaved input with useUnsavedInput().',
+};
+
+/** Code that may read and write the run-time records itself. */
+const RUN_TIME_RECORD_OWNERS = ['src/kit/**', 'src/core/**', 'src/app/**', 'src/platform/**'];
+
 /** Tests reach the backends as they like: they check the road itself, or read the stand-in. */
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
@@ -141,6 +157,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...RUN_TIME_RECORD_OWNERS, ...TEST_FILES],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [RUN_TIME_RECORDS_RULE] }] },
+  },
+  {
     // A subsystem's slice table names its reducers by type only: their code arrives with the screens.
     files: ['src/*/reducers.ts'],
     ignores: ['src/core/reducers.ts'],
@@ -149,6 +170,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            RUN_TIME_RECORDS_RULE,
             {
               group: ['./*', '../*'],
               allowTypeImports: true,
