@@ -11,4 +11,3 @@ export { layoutForRoot } from './app/layouts';
 export { goToNotificationPage } from './notification/goToNotificationPage';
 export { appLogout } from './session/sessionActions';
 export { StorageHolder } from './session/StorageHolder';
-export * from './model/passengerFlow';

@@ -1,6 +1,6 @@
 import { eachTestBed, odataBody, RECEPTIONIST } from '@/app/testing';
 import { toaster } from '@/platform/toast';
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import {
   CN_DELETED,
   CN_UPDATE_FAILED,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { flowTimeText, type PassengerFlow } from '@/core';
+import { flowTimeText, type PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { FormRow, FormRowIOS, FormScrollView, SectionDivider } from '@/forms';
 import { COLOR } from '@/kit/constants/COLOR';
 import { BACK_BUTTON_ID, iosBackButtons } from '@/kit/screens/backButton';
