@@ -86,6 +86,16 @@ const RUN_TIME_RECORDS_RULE = {
     'Read the run-time records through currentUser(), optionLists() or @/kit/session/runTime; mark unsaved input with useUnsavedInput().',
 };
 
+/**
+ * A subsystem's table of its later slices names every reducer's code: the store's entries name it by
+ * type and the test kit reads it; app code puts each slice in place where it uses it.
+ */
+const SLICE_TABLE_RULE = {
+  regex: '^(\\./|@/[a-z]+/)slices$',
+  allowTypeImports: true,
+  message: 'Import the reducer and call injectSlice() with it where the slice is used.',
+};
+
 /** Code that may read and write the run-time records itself. */
 const RUN_TIME_RECORD_OWNERS = ['src/kit/**', 'src/core/**', 'src/app/**', 'src/platform/**'];
 
@@ -159,7 +169,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...RUN_TIME_RECORD_OWNERS, ...TEST_FILES],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [RUN_TIME_RECORDS_RULE] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [RUN_TIME_RECORDS_RULE, SLICE_TABLE_RULE] },
+      ],
+    },
+  },
+  {
+    files: RUN_TIME_RECORD_OWNERS,
+    ignores: ['src/platform/**', ...TEST_FILES],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [SLICE_TABLE_RULE] }] },
   },
   {
     // A subsystem's slice table names its reducers by type only: their code arrives with the screens.
@@ -171,6 +191,7 @@ export default tseslint.config(
         {
           patterns: [
             RUN_TIME_RECORDS_RULE,
+            SLICE_TABLE_RULE,
             {
               group: ['./*', '../*'],
               allowTypeImports: true,
