@@ -13,8 +13,6 @@ import { createCallController, type CallController, type CallHolder } from './ca
 import { customerNumberOf, LEAD_CALL_STATE_KEY } from './callRequests';
 import { signInAs } from '@/app/testing';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const LEAD: LeadRecord = {
   ID: '8100001',
   ObjectID: 'OBJ-1',

@@ -10,8 +10,6 @@ import { initialKdxfState, kdxfReducer } from './reducer';
 import { RecordingLanguageSheet, type RecordingLanguageSheetHandle } from './RecordingLanguageSheet';
 import { signInAs } from '@/app/testing';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 let fake: FakeFetch;
 beforeEach(() => {
   signInAs({

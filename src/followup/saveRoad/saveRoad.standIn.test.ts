@@ -8,8 +8,6 @@ import { consultantSession, ownLead, tenantRows } from '@/app/testing';
 import { saveFollowUp } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 describe('the save road against the stand-in', () => {
   const session = consultantSession();
   const control = async <T>(path: string) => (await session().standIn.call(path)).json<T>();

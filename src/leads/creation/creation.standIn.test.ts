@@ -11,8 +11,6 @@ import { leadCheck } from './leadCheck';
 import { chooseLevel, creationBody, creationQuestionnaire, emptyForm } from './newLead';
 import '@/app/testing/allSlices';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 describe('lead creation against the stand-in', () => {
   let session: StandInSession;
   beforeAll(async () => {

@@ -15,8 +15,6 @@ import type { FakeReply } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { CN_NO_LEAD_CHOSEN } from './WaitAssignmentScreen';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 beforeEach(() => {
   GlobalVariable.common.isCalled = false;
 });

@@ -17,8 +17,6 @@ import type { ScreenId } from '@/platform/navigation/types';
 import type { FakeReply } from '@/platform/http/testing';
 import { CN_APPROVED, type DetailScreenId } from './ManagerLeadDetailScreen';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 // Each case taps as a new person would: the app-wide tap guard starts down.
 beforeEach(() => {
   GlobalVariable.common.isCalled = false;

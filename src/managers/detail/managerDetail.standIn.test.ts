@@ -15,8 +15,6 @@ import { carReturnKind } from './carReturn';
 import { managerCustomerRows, managerLeadInfoRows } from './detailRows';
 import { dealerLeadDetailActions, managerLeadDetailActions } from './leadDetailSlices';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const tenant = generateTenantTables(NOW).leads;
 const leadNamed = (name: string) => {

@@ -30,9 +30,6 @@ import {
   initialCustomerFlowList,
 } from './reducer';
 
-// The toasts are what the receptionist reads of a write's outcome.
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const bed = eachTestBed({ as: RECEPTIONIST });
 const flow = (ID: string, Status = 'Z1'): PassengerFlow => ({
   ID,

@@ -4,9 +4,6 @@ import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import type { RecordedCall } from '@/platform/http/testing';
 import { fetchPushCustomerFlow } from '../customerFlow/detailActionTypes';
 
-// The toasts are the form's refusals.
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const bed = eachTestBed({ as: RECEPTIONIST });
 const record = (ID: string) => ({
   ID,
