@@ -76,14 +76,15 @@ function restrictedImports({ allowRequest = false, allowHttpClient = false, allo
 /**
  * The run-time records are read in the kit, the session's subsystem and the composition root only;
  * feature code asks the kit's readers (`currentUser()`, `optionLists()`, @/kit/session/runTime) and
- * marks unsaved input with `useUnsavedInput()`. Their types may be named anywhere.
+ * marks unsaved input with `useUnsavedInput()`, and its tests set what they need through the test
+ * kit (`releaseTapGuard()`, `setHosts()`, …). Their types may be named anywhere.
  */
 const RUN_TIME_RECORDS_RULE = {
   regex: '(^|/)session/GlobalVariable$',
   importNames: ['GlobalVariable', 'resetGlobalVariable'],
   allowTypeImports: true,
   message:
-    'Read the run-time records through currentUser(), optionLists() or @/kit/session/runTime; mark unsaved input with useUnsavedInput().',
+    'Read the run-time records through currentUser(), optionLists() or @/kit/session/runTime; mark unsaved input with useUnsavedInput(); tests set them through @/app/testing.',
 };
 
 /**
@@ -175,6 +176,11 @@ export default tseslint.config(
         { patterns: [RUN_TIME_RECORDS_RULE, SLICE_TABLE_RULE] },
       ],
     },
+  },
+  {
+    files: TEST_FILES,
+    ignores: RUN_TIME_RECORD_OWNERS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [RUN_TIME_RECORDS_RULE] }] },
   },
   {
     files: RUN_TIME_RECORD_OWNERS,

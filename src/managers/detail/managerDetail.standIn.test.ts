@@ -8,7 +8,7 @@ import {
   type StandInSession,
 } from '@/app/testing';
 import { fetchLeadActivityListsByLeadID } from '@/followup';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { optionLists } from '@/kit/session/currentUser';
 import { generateTenantTables } from '../../../server/fixtures/c4c';
 import { DETAIL_LEADS } from '../../../server/fixtures/c4c/detailLeads';
 import { carReturnKind } from './carReturn';
@@ -38,7 +38,7 @@ describe('the lead details against the stand-in', () => {
     );
     expect(full.ok).toBe(true);
     const record = store.getState().rolef_leadDetail.leadDetail;
-    const info = managerLeadInfoRows(record, 'manager2', GlobalVariable.metadata);
+    const info = managerLeadInfoRows(record, 'manager2', optionLists());
     // Every row of the table, the optional ones included.
     expect(info.rows.filter((row) => row.name)).toHaveLength(29 - 1);
     expect(info.values.Budget).toBe('12.5');
@@ -49,7 +49,7 @@ describe('the lead details against the stand-in', () => {
       dealerLeadDetailActions.fetchLeadDetail(leadNamed(DETAIL_LEADS.empty).objectId, null),
     );
     const empty = store.getState().rolef_leadDetail.leadDetail;
-    const bare = managerLeadInfoRows(empty, 'manager2', GlobalVariable.metadata);
+    const bare = managerLeadInfoRows(empty, 'manager2', optionLists());
     for (const name of ['ECommerceOrderID', 'InvoiceCarCategory', 'ECommerceCheckTime', 'ShipmentTime'])
       expect(bare.rows.some((row) => row.name === name)).toBe(false);
     expect(bare.values.InteractionTimes).toBe('未填写');
