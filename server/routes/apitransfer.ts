@@ -3,6 +3,7 @@ import { isDealerConsultant } from '../fixtures/salesConsultants';
 import type { UserFixture } from '../fixtures/users';
 import { isRecord, isScalar, MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
+import { answerOnce } from '../lib/transferReplays';
 import { ODataQueryError, parseTarget, type Row } from '../odata';
 import type { StandInState } from '../state';
 import {
@@ -297,9 +298,9 @@ async function guarded(
   try {
     const envelope = readEnvelope(request.body);
     checkEnvelopeDealer(user, envelope);
-    const { status, text } = handle(
-      { state, data: tenantData(state), user, before: envelope.before },
-      envelope,
+    // A write sent again after its time ran out gets its first answer and is not applied twice.
+    const { status, text } = answerOnce(state, user.id, request.body as ApiTransferEnvelope, () =>
+      handle({ state, data: tenantData(state), user, before: envelope.before }, envelope),
     );
     return sendTenant(reply, status, text);
   } catch (error) {

@@ -28,6 +28,7 @@ import {
   type RepertoryOperation,
 } from './transferEnvelope';
 import { classifyUrl, splitAddress, UrlKind, type BackendBases } from './urlKind';
+import { pendingWriteKey, settleWriteKey } from './writeKeys';
 
 export { UrlKind } from './urlKind';
 export type {
@@ -99,6 +100,8 @@ function mergeHeaders(own: Record<string, string> | undefined, overrides: Record
 interface Outgoing {
   target: string;
   request: HttpRequest;
+  /** A tenant write's input, whose key is spent once an answer comes. */
+  writeInput?: string;
 }
 
 function middleLayerCall(url: string, options: RequestOptions | undefined, isUpload: boolean): Outgoing {
@@ -141,11 +144,28 @@ function tenantCall(url: string, options: RequestOptions | undefined, isForced: 
   const body = options?.body;
   if (body !== undefined && typeof body !== 'string')
     throw new TypeError('a tenant call takes a JSON text body');
+  const path = splitAddress(url)?.rest ?? url;
+  const method = (options?.method ?? 'GET').toUpperCase();
+  // A write without a key of its caller's carries the key of its input until it is answered, so a
+  // retry after a timeout is applied once (see writeKeys).
+  const writeInput =
+    method === 'GET' || options?.uuid !== undefined
+      ? undefined
+      : JSON.stringify([
+          path,
+          method,
+          body ?? null,
+          isForced,
+          options?.before ?? null,
+          options?.after ?? null,
+          options?.notification ?? null,
+          options?.repertoryOperation ?? null,
+        ]);
   const { endpoint, envelope } = buildTenantTransfer({
-    path: splitAddress(url)?.rest ?? url,
+    path,
     method: options?.method,
     body,
-    uuid: options?.uuid,
+    uuid: writeInput === undefined ? options?.uuid : pendingWriteKey(writeInput),
     before: options?.before,
     after: options?.after,
     notification: options?.notification,
@@ -163,6 +183,7 @@ function tenantCall(url: string, options: RequestOptions | undefined, isForced: 
       body: JSON.stringify(envelope),
       credentials: 'include',
     },
+    writeInput,
   };
 }
 
@@ -290,6 +311,9 @@ export async function request(
     if (options) options.timeout = timeoutMs;
     const outgoing = outgoingCall(kind, url, options, forceC4C === true);
     const response = await raceTimeout(httpClient.send(outgoing.target, outgoing.request), timeoutMs);
+    // Answered, whatever the answer: the next write of the same input is a new one. A write whose
+    // time ran out keeps its key, since it may yet land.
+    if (outgoing.writeInput !== undefined) settleWriteKey(outgoing.writeInput);
     if (!response.ok) {
       writeLog(`请求${url}---耗时：${Date.now() - startedAt}失败, StatusCode: ${response.status}`);
     }

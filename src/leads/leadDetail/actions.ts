@@ -128,8 +128,6 @@ export function saveLeadDetail(
 }
 
 function colorFailure(problem: { kind: string; message?: string }) {
-  // `request` has shown its own refusals; an answer that could not be read is shown here.
-  if (problem.kind === 'bad-data' && problem.message) showNotification(problem.message);
   return fetchCarColorError(problem.message ?? '');
 }
 

@@ -4,7 +4,7 @@ import {
   SCP_SALES_PONIT_RULES_URL,
   SCP_SALES_TOTAL_PONIT_URL,
 } from '@/kit/constants/endpoints';
-import { jsonAnswer, odataReply, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { jsonAnswer, odataPage, only200 } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { currentUser } from '@/kit/session/currentUser';
@@ -61,14 +61,8 @@ export function pointRecordsUrl(
 }
 
 async function recordsOf(response: HttpResponse): Promise<{ list: PointRecord[]; total: string | number }> {
-  const reply = await odataReply(response);
-  const results = reply.d?.results;
-  if (!Array.isArray(results)) throw new UnreadableAnswer('no d.results list');
-  const count = reply.d?.__count;
-  return {
-    list: results as PointRecord[],
-    total: typeof count === 'string' || typeof count === 'number' ? count : results.length,
-  };
+  const { rows, count } = await odataPage<PointRecord>(response);
+  return { list: rows, total: count };
 }
 
 /** One page of a period's records; the answer lands in that period only. */

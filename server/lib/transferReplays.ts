@@ -1,0 +1,62 @@
+import { createHash } from 'node:crypto';
+import { defineFamilyData } from '../state';
+
+/**
+ * The writes the transfer applied, by the user who sent them and the envelope's `uuid`. A phone whose
+ * write timed out sends it again with the same key; the middle layer answers that replay with the
+ * first answer and applies nothing again. Only the same user's identical envelope is a replay: the
+ * same key with another body (a later reassignment keyed by the lead) is a write of its own.
+ */
+interface Applied {
+  /** The digest of the envelope as it was sent. */
+  digest: string;
+  status: number;
+  text: string;
+}
+
+interface Replays {
+  applied: Record<string, Applied>;
+  /** Keys in the order they were applied, so the oldest go first. */
+  order: string[];
+}
+
+/** Enough for the writes a user might retry; older keys are forgotten. */
+const KEPT_WRITES = 2000;
+
+const replaysOf = defineFamilyData<Replays>('transferReplays', () => ({ applied: {}, order: [] }));
+
+type State = Parameters<typeof replaysOf>[0];
+
+export interface TransferAnswer {
+  status: number;
+  text: string;
+}
+
+const keyOf = (userId: number, uuid: string) => `${userId}\u0000${uuid}`;
+const digestOf = (envelope: unknown) => createHash('sha256').update(JSON.stringify(envelope)).digest('hex');
+
+/**
+ * Answers a write once per key: the first answer of an envelope already applied for this user and
+ * key, else the answer of `apply`, kept when it applied something (a status under 400).
+ */
+export function answerOnce(
+  state: State,
+  userId: number,
+  envelope: { httpMethod?: unknown; uuid?: unknown },
+  apply: () => TransferAnswer,
+): TransferAnswer {
+  const { uuid } = envelope;
+  if (envelope.httpMethod === 'GET' || typeof uuid !== 'string' || uuid === '') return apply();
+  const replays = replaysOf(state);
+  const key = keyOf(userId, uuid);
+  const digest = digestOf(envelope);
+  const applied = Object.hasOwn(replays.applied, key) ? replays.applied[key] : undefined;
+  if (applied && applied.digest === digest) return { status: applied.status, text: applied.text };
+  const answer = apply();
+  if (answer.status < 400) {
+    if (!applied) replays.order.push(key);
+    replays.applied[key] = { digest, status: answer.status, text: answer.text };
+    while (replays.order.length > KEPT_WRITES) delete replays.applied[replays.order.shift() as string];
+  }
+  return answer;
+}
