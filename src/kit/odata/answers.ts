@@ -68,13 +68,15 @@ export async function odataPage<Row>(response: HttpResponse): Promise<{ rows: Ro
 
 /**
  * A page reply as the lists keep it: the rows, and the count as the tenant's text when it sent one.
- * Rows that are not records and a count that is not a number make it unreadable.
+ * Rows that are not records, a row `rowOf` cannot read and a count that is not a number make it
+ * unreadable.
  */
 export async function odataPageReply<Row>(
   response: HttpResponse,
+  rowOf: (row: Record<string, unknown>) => Row = (row) => row as Row,
 ): Promise<{ d: { results: Row[]; __count?: string } }> {
   const reply = await odataReply(response);
-  const results = rowsOf<Row>(reply.d?.results);
+  const results = rowsOf<Record<string, unknown>>(reply.d?.results).map(rowOf);
   const count = optionalCountOf(reply.d?.__count);
   return { d: { results, ...(count === undefined ? {} : { __count: String(count) }) } };
 }

@@ -1,5 +1,5 @@
 import type { FilterOption, FilterSlot } from '@/kit/filters';
-import type { LeadRecord } from '@/kit/model/leadRecord';
+import { leadRecordOf, type LeadRecord } from '@/kit/model/leadRecord';
 import { odataPageReply, odataRows, only200 } from '@/kit/odata/answers';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { remote, type RemoteResult } from '@/kit/store/remote';
@@ -33,7 +33,7 @@ import { injectSlice } from '@/kit/store/lazySlices';
 injectSlice('rolea_lead', leadListReducer);
 
 const readLeadPage = only200(async (response): Promise<LeadListAnswer> =>
-  odataPageReply<LeadRecord>(response),
+  odataPageReply(response, leadRecordOf),
 );
 
 /**

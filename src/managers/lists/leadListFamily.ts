@@ -3,7 +3,7 @@ import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/kit/constants/pageSizes';
 import type { FilterData, FilterOption, FilterSlot } from '@/kit/filters';
 import { lastPageBy, pagedList } from '@/kit/lists';
 import { viewLeadPage, writeLeadPage } from '@/kit/lists/leadPageFields';
-import type { LeadRecord } from '@/kit/model/leadRecord';
+import { leadRecordOf, type LeadRecord } from '@/kit/model/leadRecord';
 import { odataPageReply, odataRows, only200 } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
 import { flatAction, type FlatActionCreator } from '@/kit/store/flatAction';
@@ -45,7 +45,7 @@ export interface LeadPageReply {
 /** The parsed reply, then the page number. */
 export type PageData = [reply: LeadPageReply, page: number];
 
-const readLeadPage = only200((response): Promise<LeadPageReply> => odataPageReply<LeadRecord>(response));
+const readLeadPage = only200((response): Promise<LeadPageReply> => odataPageReply(response, leadRecordOf));
 
 /** What a page fetch asks for; `drill` only in the drill-down list. */
 export interface PageRequest {
