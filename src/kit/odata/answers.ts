@@ -49,9 +49,11 @@ export function countOf(value: unknown): number {
   return number;
 }
 
-/** `d.__count` of a reply when the reply has one; an absent count is no count, a garbled one unreadable. */
+/** `d.__count` of a reply when it has one; an empty count is 0, a garbled one unreadable. */
 export function optionalCountOf(value: unknown): number | undefined {
-  return value === undefined || value === null ? undefined : countOf(value);
+  if (value === undefined || value === null) return undefined;
+  // The tenant writes an empty count for none.
+  return value === '' ? 0 : countOf(value);
 }
 
 /** The rows (`d.results`) of a tenant answer. */

@@ -4,6 +4,7 @@ import {
   SCP_SALES_PONIT_RULES_URL,
   SCP_SALES_TOTAL_PONIT_URL,
 } from '@/kit/constants/endpoints';
+import { readPointTotal } from '@/kit/model/pointTotal';
 import { jsonAnswer, odataPage, only200 } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
@@ -23,7 +24,6 @@ import {
   fetchRoleATotalPointSuccess,
   type PointRecord,
   type PointRule,
-  type TotalPointAnswer,
 } from './actionTypes';
 import { periodWindow, windowCondition } from './pointPeriods';
 import { pointsReducer } from './reducer';
@@ -106,7 +106,7 @@ export function fetchRoleATotalPoint(navigator: Navigator | null = null) {
     // The sign-in loads the total under the same key: only the newest answer lands.
     latest: 'rolea_points',
     fetching: fetchingRoleATotalPoint,
-    read: only200(jsonAnswer<TotalPointAnswer>),
+    read: only200(readPointTotal),
     success: fetchRoleATotalPointSuccess,
     error: (problem) => fetchRoleATotalPointError(problem.message),
   });
