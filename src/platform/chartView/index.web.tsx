@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loadEcharts, type EChartsType } from './loadEcharts';
 import { tapMessage, type ChartTap, type ChartViewProps } from './types';
 
@@ -13,6 +13,8 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
   onTap.current = onPressone;
   const latest = useRef(option);
   latest.current = option;
+  // Its code may take a while on a slow network: a loading mark stands in the box until it draws.
+  const [isWaiting, setWaiting] = useState(true);
 
   useEffect(() => {
     let gone = false;
@@ -23,6 +25,7 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
         // In the browser a View's ref is its DOM element.
         const node = box.current as unknown as HTMLElement | null;
         if (gone || !node) return;
+        setWaiting(false);
         const drawn = echarts.init(node, undefined, { renderer: 'svg', height });
         drawn.on('click', (params) => onTap.current?.(tapMessage(params as ChartTap)));
         drawn.setOption(latest.current, true);
@@ -32,7 +35,7 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
           resize.observe(node);
         }
       },
-      () => undefined,
+      () => !gone && setWaiting(false),
     );
     return () => {
       gone = true;
@@ -46,5 +49,26 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
     chart.current?.setOption(option, true);
   }, [option]);
 
-  return <View ref={box} style={{ height, width: '100%' }} testID={testID} />;
+  return (
+    <View style={{ height, width: '100%' }} testID={testID}>
+      <View ref={box} style={StyleSheet.absoluteFill} />
+      {isWaiting ? (
+        <View style={styles.waiting} testID={testID && `${testID}.loading`}>
+          <ActivityIndicator accessibilityLabel="加载中" />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
