@@ -298,9 +298,9 @@ async function guarded(
   try {
     const envelope = readEnvelope(request.body);
     checkEnvelopeDealer(user, envelope);
-    // A write sent again after its time ran out gets its first answer and is not applied twice.
-    const { status, text } = answerOnce(state, user.id, request.body as ApiTransferEnvelope, () =>
-      handle({ state, data: tenantData(state), user, before: envelope.before }, envelope),
+    const { status, text } = handle(
+      { state, data: tenantData(state), user, before: envelope.before },
+      envelope,
     );
     return sendTenant(reply, status, text);
   } catch (error) {
@@ -325,13 +325,19 @@ export default async function apiTransferRoutes(app: FastifyInstance) {
   const transfer = (url: string, handle: (context: WriteContext, envelope: ApiTransferEnvelope) => Answer) =>
     app.post(url, { onRequest: onlyJson }, (request, reply) => guarded(app, request, reply, handle));
 
+  // A write sent again after its time ran out gets its first answer and is not applied twice.
+  const once =
+    (write: (context: WriteContext, envelope: ApiTransferEnvelope) => Answer) =>
+    (context: WriteContext, envelope: ApiTransferEnvelope) =>
+      answerOnce(context.state, context.user.id, envelope, () => write(context, envelope));
+
   transfer('/api/v1/apitransfer/c4c', (context, envelope) => {
     if (envelope.httpMethod === 'GET')
       return answer(200, readCollection(context.data, context.user, envelope.url));
-    return tenantPathWrite(context, envelope);
+    return once(tenantPathWrite)(context, envelope);
   });
 
-  transfer('/api/v1/apitransfer/hci', gatewayWrite);
+  transfer('/api/v1/apitransfer/hci', once(gatewayWrite));
 
   transfer('/api/v1/apitransfer/c4c/batch', ({ data, user }, envelope) =>
     answer(200, answerBatch(data, user, envelope.url, envelope.parameters)),
