@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { defineFamilyData } from '../state';
+import type { StandInState } from '../state';
 
 /**
  * The writes the transfer applied, by the user who sent them and the envelope's `uuid`. A phone whose
@@ -23,9 +23,14 @@ interface Replays {
 /** Enough for the writes a user might retry; older keys are forgotten. */
 const KEPT_WRITES = 2000;
 
-const replaysOf = defineFamilyData<Replays>('transferReplays', () => ({ applied: {}, order: [] }));
-
-type State = Parameters<typeof replaysOf>[0];
+// Kept in memory beside the state, not in the data file: a replay is a matter of seconds, and a
+// write must not cost the rewriting of every key kept. A reset starts a new state, and no keys.
+const kept = new WeakMap<StandInState, Replays>();
+function replaysOf(state: StandInState): Replays {
+  let replays = kept.get(state);
+  if (!replays) kept.set(state, (replays = { applied: {}, order: [] }));
+  return replays;
+}
 
 export interface TransferAnswer {
   status: number;
@@ -40,7 +45,7 @@ const digestOf = (envelope: unknown) => createHash('sha256').update(JSON.stringi
  * key, else the answer of `apply`, kept when it applied something (a status under 400).
  */
 export function answerOnce(
-  state: State,
+  state: StandInState,
   userId: number,
   envelope: { httpMethod?: unknown; uuid?: unknown },
   apply: () => TransferAnswer,
