@@ -150,7 +150,7 @@ test('a report tab on a slow network shows its loading mark until it draws', asy
     uploadThroughput: 50 * 1024,
   });
   await reports.select('order');
-  await expect(page.getByTestId('report.loading').or(page.getByTestId('order.loading'))).toBeVisible();
+  await expect(page.getByTestId('report.loading')).toBeVisible();
   await page.screenshot({ path: 'test-results/faults-report-loading.png' });
   await expect(reports.order()).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('report.loading')).toHaveCount(0, { timeout: 30_000 });

@@ -80,8 +80,8 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
         <SvgChart ref={surface} />
       ) : (
         // Until its code is there, a loading mark rather than an empty card.
-        <View style={styles.waiting}>
-          <ActivityIndicator />
+        <View style={styles.waiting} testID={testID && `${testID}.loading`}>
+          <ActivityIndicator accessibilityLabel="加载中" />
         </View>
       )}
     </View>
