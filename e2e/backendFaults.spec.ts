@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures';
 import { CONSULTANT, ConsultantHome, signInAsConsultant } from './pages/ConsultantHome';
 import { CreateLeadPage, tenantLeads } from './pages/LeadDetailPage';
+import { businessEvents, ConsultantPickerPage, tenantLead, WaitAssignmentPage } from './pages/assignment';
+import { signInThroughControl } from './pages/control';
+import { MOBILES } from './pages/managerLeads';
 import { ManagerReports } from './pages/managerReports';
+import { pushToUser } from './pages/push';
 import { focusedScreenId, navigate } from './pages/navigation';
 import { RECEPTIONIST, ReceptionistHome, signInAsReceptionist, tenantFlows } from './pages/showroom';
 
@@ -10,6 +14,8 @@ const WRITE_TRANSFER = '/api/v1/apitransfer/hci';
 const TODAY_REPORT = `/api/v1/report/sales/${CONSULTANT.sciUserId}`;
 const UNREADABLE = '无法解析的问题,请联系管理员';
 const STORE_MANAGER = '13800000006';
+/** A consultant of the showroom manager's team. */
+const OTHER_TEAM = '8000001';
 
 /** A tenant answer as the transfer would give it, holding what a test makes it hold. */
 const tenantAnswer = (d: unknown) => ({ kind: 'status', status: 200, body: JSON.stringify({ d }) });
@@ -137,6 +143,43 @@ test('a create retried after its time ran out is stored once, the retry taking t
   await expect(home.rowPart(0, 'edit')).toBeEnabled();
   await expect(home.rows()).toHaveCount(before + 1);
   expect(await open()).toBe(before + 1);
+});
+
+test('an assignment confirmed again after its time ran out is written once', async ({ page, control }) => {
+  await page.clock.install();
+  await signInThroughControl(page, MOBILES.digitalMarketingManager);
+  await expect(page.getByTestId('tab.0')).toBeVisible();
+  await pushToUser(page.request, {
+    targetPid: '8000004',
+    jumpTo: 'newArrangeNumer',
+    roles: ['DIGITAL_MARKETING_MANAGER'],
+  });
+  const list = new WaitAssignmentPage(page);
+  await expect(list.rows().first()).toBeVisible();
+  const [id] = await list.rowIds();
+  await list.check(id).click();
+  await page.clock.runFor(2000);
+  await list.assign().click();
+  await control.fault({
+    path: WRITE_TRANSFER,
+    bodyIncludes: `\\"ID\\":\\"${id}\\"`,
+    kind: 'delay',
+    delayMs: 3000,
+  });
+  const picker = new ConsultantPickerPage(page);
+  await picker.radio(OTHER_TEAM).click();
+  await picker.confirm().click();
+  await page.clock.runFor(60_000);
+  await expect(page.getByTestId('toast')).toContainText('网络连接超时');
+  await expect
+    .poll(async () => (await tenantLead(page.request, id)).SalesID, { timeout: 15_000 })
+    .toBe(OTHER_TEAM);
+
+  await page.clock.runFor(2000);
+  await picker.confirm().click();
+  await expect(page.getByText('分配线索成功！')).toBeVisible();
+  const written = (await businessEvents(page.request)).filter((e) => e.rowId === id && e.before);
+  expect(written).toHaveLength(1);
 });
 
 test('a report tab on a slow network shows its loading mark until it draws', async ({ page }) => {

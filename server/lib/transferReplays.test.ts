@@ -67,6 +67,9 @@ describe('a write sent again with its key', () => {
     expect(first.status).toBe(201);
     expect(again.status).toBe(201);
     expect(again.body).toBe(first.body);
+    // A retry may carry another after snapshot (a date reckoned as it was sent): the same write still.
+    const later = await send(cookie, { ...followUp('k-1'), after: { appActivityDateTime: '/Date(1)/' } });
+    expect(later.body).toBe(first.body);
     expect(await followUpCount(cookie)).toBe(before + 1);
   });
 

@@ -4,8 +4,9 @@ import type { StandInState } from '../state';
 /**
  * The writes the transfer applied, by the user who sent them and the envelope's `uuid`. A phone whose
  * write timed out sends it again with the same key; the middle layer answers that replay with the
- * first answer and applies nothing again. Only the same user's identical envelope is a replay: the
- * same key with another body (a later reassignment keyed by the lead) is a write of its own.
+ * first answer and applies nothing again. Only the same user's same write is a replay (see
+ * `digestOf`): the same key with another body or from another state (a later reassignment keyed by
+ * the lead) is a write of its own.
  */
 interface Applied {
   /** The digest of the envelope as it was sent. */
@@ -38,7 +39,22 @@ export interface TransferAnswer {
 }
 
 const keyOf = (userId: number, uuid: string) => `${userId}\u0000${uuid}`;
-const digestOf = (envelope: unknown) => createHash('sha256').update(JSON.stringify(envelope)).digest('hex');
+/**
+ * What makes two envelopes the same write: the body, where it goes and the state it starts from.
+ * The after snapshot may differ on a retry (a date reckoned at sending), and so may the notice.
+ */
+const digestOf = ({ httpMethod, url, parameters, before }: ReplayedEnvelope) =>
+  createHash('sha256')
+    .update(JSON.stringify([httpMethod, url, parameters ?? '', before ?? null]))
+    .digest('hex');
+
+interface ReplayedEnvelope {
+  httpMethod?: unknown;
+  url?: unknown;
+  parameters?: unknown;
+  before?: unknown;
+  uuid?: unknown;
+}
 
 /**
  * Answers a write once per key: the first answer of an envelope already applied for this user and
@@ -47,7 +63,7 @@ const digestOf = (envelope: unknown) => createHash('sha256').update(JSON.stringi
 export function answerOnce(
   state: StandInState,
   userId: number,
-  envelope: { httpMethod?: unknown; uuid?: unknown },
+  envelope: ReplayedEnvelope,
   apply: () => TransferAnswer,
 ): TransferAnswer {
   const { uuid } = envelope;

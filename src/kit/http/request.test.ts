@@ -504,6 +504,29 @@ describe('the key of a tenant write', () => {
     expect(uuidOf(2)).not.toBe(uuidOf(0));
   });
 
+  it('stays the same when only the after snapshot of the retry differs', async () => {
+    fake.hang();
+    const write = (at: number) =>
+      request(
+        `${LEAD_COLLECTION}('1')`,
+        null,
+        {
+          method: 'PATCH',
+          body: '{"SalesID":"8"}',
+          before: { userStatusCode: '02' },
+          after: { userStatusCode: 'Z0', appActivityDateTime: `/Date(${at})/` },
+        },
+        true,
+        1000,
+      );
+    const first = failureOf(write(1));
+    await jest.advanceTimersByTimeAsync(1000);
+    await first;
+    fake.answer({ status: 200, body: '""' });
+    await write(2);
+    expect(uuidOf(1)).toBe(uuidOf(0));
+  });
+
   it('differs for another input and is spent by a refusal as by a success', async () => {
     fake.answer({ status: 400, body: '' });
     await failureOf(send(CREATE));

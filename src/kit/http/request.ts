@@ -147,20 +147,13 @@ function tenantCall(url: string, options: RequestOptions | undefined, isForced: 
   const path = splitAddress(url)?.rest ?? url;
   const method = (options?.method ?? 'GET').toUpperCase();
   // A write without a key of its caller's carries the key of its input until it is answered, so a
-  // retry after a timeout is applied once (see writeKeys).
+  // retry after a timeout is applied once (see writeKeys). The input is the body sent to its place
+  // from the state the write starts from; the after snapshot is left out, since it may carry a date
+  // reckoned from the moment of sending (an assignment's next follow-up).
   const writeInput =
     method === 'GET' || options?.uuid !== undefined
       ? undefined
-      : JSON.stringify([
-          path,
-          method,
-          body ?? null,
-          isForced,
-          options?.before ?? null,
-          options?.after ?? null,
-          options?.notification ?? null,
-          options?.repertoryOperation ?? null,
-        ]);
+      : JSON.stringify([path, method, body ?? null, isForced, options?.before ?? null]);
   const { endpoint, envelope } = buildTenantTransfer({
     path,
     method: options?.method,
