@@ -198,3 +198,23 @@ test('a report tab on a slow network shows its loading mark until it draws', asy
   await expect(reports.order()).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('report.loading')).toHaveCount(0, { timeout: 30_000 });
 });
+
+test('the call trend on a slow network shows a loading mark, never an empty card, until it draws', async ({
+  page,
+}) => {
+  const reports = new ManagerReports(page);
+  await reports.open(STORE_MANAGER);
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 50 * 1024,
+    uploadThroughput: 50 * 1024,
+  });
+  await reports.select('callIndicator');
+  await expect(page.getByTestId('calls.trend.currentMonth.loading')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+  await expect(page.getByTestId('calls.trend.currentMonth').locator('svg').first()).toBeVisible({
+    timeout: 30_000,
+  });
+});
