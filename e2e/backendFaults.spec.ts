@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { CONSULTANT, ConsultantHome, signInAsConsultant } from './pages/ConsultantHome';
+import { ConsultantLeadsPage } from './pages/consultantLeads';
+import { FollowUpSheetPage } from './pages/FollowUpSheetPage';
 import { CreateLeadPage, tenantLeads } from './pages/LeadDetailPage';
 import { businessEvents, ConsultantPickerPage, tenantLead, WaitAssignmentPage } from './pages/assignment';
 import { signInThroughControl } from './pages/control';
@@ -180,6 +182,50 @@ test('an assignment confirmed again after its time ran out is written once', asy
   await expect(page.getByText('分配线索成功！')).toBeVisible();
   const written = (await businessEvents(page.request)).filter((e) => e.rowId === id && e.before);
   expect(written).toHaveLength(1);
+});
+
+test('a follow-up saved again after its time ran out is stored once, and the sheet closes', async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  const leads = new ConsultantLeadsPage(page);
+  await leads.signIn();
+  await leads.leadTab().click();
+  await expect.poll(async () => (await leads.rowIds()).length).toBeGreaterThan(3);
+  const shown = new Set(await leads.rowIds());
+  const own = await tenantLeads(page.request, { SalesID: CONSULTANT.sciUserId });
+  const lead = own.find(
+    (row) =>
+      shown.has(String(row.ID)) &&
+      ['Z1', 'Z7'].includes(String(row.UserStatusCode)) &&
+      row.NeedCallDMS !== '1',
+  )!;
+  await page.getByTestId(`leadRow.${lead.ID}.name`).click();
+  await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailScreen');
+  const followUps = async () =>
+    (await businessEvents(page.request)).filter((e) => e.target.includes('APPOINTMENT')).length;
+  const before = await followUps();
+
+  const sheet = new FollowUpSheetPage(page);
+  await sheet.startShopVisit();
+  await sheet.result('NEWINVITE').click();
+  await sheet.nextDay('nextVisit');
+  await control.fault({
+    path: WRITE_TRANSFER,
+    bodyIncludes: 'APPOINTMENT_CONVERTSOAP2ODATA',
+    kind: 'delay',
+    delayMs: 3000,
+  });
+  await sheet.save().click();
+  await page.clock.runFor(60_000);
+  await expect(sheet.toast()).toContainText('网络连接超时');
+  await expect(sheet.sheet()).toBeVisible();
+  await expect.poll(followUps, { timeout: 15_000 }).toBe(before + 1);
+
+  await page.clock.runFor(2000);
+  await sheet.saveAndClose();
+  expect(await followUps()).toBe(before + 1);
 });
 
 test('a report tab on a slow network shows its loading mark until it draws', async ({ page }) => {
