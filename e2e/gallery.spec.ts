@@ -116,8 +116,7 @@ test('the bar and ring charts draw, and a tap on a bar reaches the tap handler w
   const gallery = new GalleryPage(page);
   await page.goto('/');
   await gallery.open('test.ChartGallery');
-  // The chart's own drawing comes first in its box; a loading mark stands after it until it draws.
-  await expect(gallery.ringChart().locator('svg').first()).toBeVisible();
+  await expect(gallery.ringChart().locator('svg')).toBeVisible();
   await expect(gallery.ringChart()).toContainText('37.50%');
 
   // The tallest bar is 二月's.
