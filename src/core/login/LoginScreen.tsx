@@ -104,7 +104,9 @@ const ModalLink = memo(function ModalLink(props: {
   );
 });
 
-/** The privacy guide of a first start: it asks for the consent before anything else. */
+const PRIVACY_GUIDE_TITLE = '个人隐私保护指引';
+
+/** The privacy guide of a first start: it asks for the consent before anything else; its title names it. */
 const PrivacyGuide = memo(function PrivacyGuide(props: {
   isVisible: boolean;
   navigator: Navigator;
@@ -112,10 +114,16 @@ const PrivacyGuide = memo(function PrivacyGuide(props: {
 }) {
   const { isVisible, navigator, onAnswer } = props;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={PRIVACY_GUIDE_TITLE}
+    >
       <View style={styles.backdrop} testID="login.guide">
         <View style={styles.guide}>
-          <Text style={styles.guideTitle}>个人隐私保护指引</Text>
+          <Text style={styles.guideTitle}>{PRIVACY_GUIDE_TITLE}</Text>
           <ScrollView style={styles.guideText}>
             {PRIVACY_GUIDE_PARAGRAPHS.map((paragraph) => (
               <Text key={paragraph} style={styles.paragraph}>
