@@ -13,6 +13,7 @@ import { entryContributors, type Contributor } from './entryContributors';
 import { hermesContributors, type HermesContributor } from './hermesContributors';
 import { runLighthouse, type AuditCategory, type AuditFigures } from './lighthouse';
 import { serveExport, type ServedExport } from './servedExport';
+import type { SoakFigures } from './soak';
 import { finishWebExport } from '../scripts/finish-export';
 import {
   launchBrowser,
@@ -119,6 +120,8 @@ const AUDIT_SCORES: [AuditCategory, string][] = [
   ['best-practices', 'best practices'],
   ['seo', 'search (meta description and the like)'],
 ];
+/** Leads the soak opens and closes in one page. */
+const SOAK_LEADS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_SOAK_LEADS ?? 60)) || 60, 2), 500);
 /** The 线索 list bench runs on the demo's tenant and on one this many times as large. */
 const LEAD_LIST_SCALES = [1, 10];
 
@@ -522,6 +525,12 @@ async function main(): Promise<void> {
     });
   }
 
+  console.log(`Soak: ${SOAK_LEADS} leads opened and closed in one page...`);
+  const soak = await runSoak(exportDir('app', 'web')).catch((error: unknown) => {
+    notes.push(`soak: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  });
+
   const pick = (profile: ProfileName, build: Build, key: 'fcpMs' | 'readyMs') =>
     median(timings[profile][build].map((t) => t[key]).filter((v): v is number => v !== null));
   const loginMissing = appProbe.kind === 'none';
@@ -665,6 +674,16 @@ async function main(): Promise<void> {
   console.log(`The entry's ${TOP_PACKAGES} largest packages (each gzipped alone), by the source maps:`);
   printContributors(contributors);
   if (hermes.length > 0) printHermes(hermes);
+  if (soak) {
+    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+    const perLead = (soak.end.listeners - soak.start.listeners) / (soak.leads - 1);
+    console.log('');
+    console.log(
+      `Soak, ${soak.leads} leads opened (each tab) and closed in one page, after a forced collection, start -> end: ` +
+        `heap ${mib(soak.start.heapBytes)} -> ${mib(soak.end.heapBytes)}, DOM nodes ${soak.start.nodes} -> ${soak.end.nodes}, ` +
+        `event listeners ${soak.start.listeners} -> ${soak.end.listeners} (${perLead.toFixed(2)} per lead).`,
+    );
+  }
   for (const note of notes) console.log(`note: ${note}`);
   console.log(
     `(bench took ${Math.round((Date.now() - started) / 1000)} s; details in bench/out/results.json)`,
@@ -683,6 +702,7 @@ async function main(): Promise<void> {
         signInsByRoot,
         lighthouse: { version: LIGHTHOUSE_VERSION, runs: audits, rows: auditRows },
         leadList,
+        soak,
         contributors,
         hermes,
         rows,
@@ -719,6 +739,23 @@ function runLeadList(staticDir: string, scale: number): Promise<LeadListFigures>
       const line = text.split('\n').find((l) => l.startsWith('RESULT '));
       if (code === 0 && line) done(JSON.parse(line.slice('RESULT '.length)) as LeadListFigures);
       else fail(new Error(`exit ${code}; see bench/out/lead-list-${scale}x.log`));
+    });
+  });
+}
+
+/** bench/soak.ts in a process of its own, on the demo's tenant. */
+function runSoak(staticDir: string): Promise<SoakFigures> {
+  const { child, output } = spawnCaptured(['tsx', 'bench/soak.ts', staticDir, String(SOAK_LEADS)], ROOT, {
+    ...process.env,
+  });
+  return new Promise((done, fail) => {
+    child.on('exit', (code) => {
+      children.delete(child);
+      const text = Buffer.concat(output).toString();
+      writeFileSync(join(OUT, 'soak.log'), text);
+      const line = text.split('\n').find((l) => l.startsWith('RESULT '));
+      if (code === 0 && line) done(JSON.parse(line.slice('RESULT '.length)) as SoakFigures);
+      else fail(new Error(`exit ${code}; see bench/out/soak.log`));
     });
   });
 }

@@ -42,6 +42,8 @@ import { leadPages } from '../leadList/leadPages';
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm');
 const TABS_SCREEN: ScreenId = 'consultant.ConsultantTabsScreen';
+/** The rows that fill a phone's screen below the filters and the search bar. */
+const FIRST_DRAWN_ROWS = 7;
 
 export interface LeadPageProps {
   pageID: 'consultant.LeadPage';
@@ -94,6 +96,7 @@ export function LeadPage({ navigator }: LeadPageProps) {
   const [filterTitle, setFilterTitle] = useState<FilterTitle[]>(defaultFilterTitles);
   const [filterParams, setFilterParams] = useState<FilterSlot[]>([]);
   const [loadingTips, setLoadingTips] = useState('');
+  const [isFirstPageOut, setIsFirstPageOut] = useState(true);
   const [showKdxfInfo, setShowKdxfInfo] = useState(true);
   const [showVirexCount, setShowVirexCount] = useState(true);
   const list = useRef<PagedListHandle>(null);
@@ -121,11 +124,20 @@ export function LeadPage({ navigator }: LeadPageProps) {
   );
 
   const recordingsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(recordingsTimer.current), []);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      clearTimeout(recordingsTimer.current);
+    };
+  }, []);
 
   const firstLoad = () => {
     dispatch(resetFilter());
-    void dispatch(fetchRoleALeadList(1, navigator, true));
+    void dispatch(fetchRoleALeadList(1, navigator, true)).finally(() => {
+      if (isMounted.current) setIsFirstPageOut(false);
+    });
     // The recorder's code comes with the follow-up code, which the list's first pages go before.
     const { sciUserId } = GlobalVariable.userdetail;
     clearTimeout(recordingsTimer.current);
@@ -233,6 +245,9 @@ export function LeadPage({ navigator }: LeadPageProps) {
             testID="leadPage.list"
             dataList={leadList}
             refresh={refresh}
+            // Before the first answer the list is loading, not empty: no empty picture to fetch and show.
+            isAwaitingFirstPage={isFirstPageOut}
+            initialRowCount={FIRST_DRAWN_ROWS}
             noMore={noMore}
             loadingTips={loadingTips}
             _renderItem={renderItem}
