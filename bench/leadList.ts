@@ -14,6 +14,8 @@ import { launchBrowser, throttleToMobile, type ProfileName } from './pageTimings
 const CONSULTANT = { mobile: '13800000001', password: 'Kavel@2027', sciUserId: '8000001' };
 const LEADS = 300;
 
+/** The rows of one page of the list. */
+const PAGE_LENGTH = 10;
 const ROW_SELECTOR = '[data-testid^="leadRow."][data-testid$=".name"]';
 const TAB_SELECTOR = '[data-testid="consultantTabs.tab.1"]';
 
@@ -118,6 +120,14 @@ async function main() {
           console.log(`run ${run + 1}, ${profile}: the press probe saw ${JSON.stringify(state)}`);
         }
 
+        // The first page's rows past the first drawing follow in batches; the next page is what counts.
+        await page
+          .waitForFunction(
+            ({ selector, length }) => document.querySelectorAll(selector).length >= length,
+            { selector: ROW_SELECTOR, length: PAGE_LENGTH },
+            { timeout: 5_000 },
+          )
+          .catch(() => undefined);
         const shown = await rowNames.count();
         await rowNames.first().hover();
         started = Date.now();

@@ -1,15 +1,12 @@
 /**
  * finish-export.ts <web export dir>: what a web export needs before the stand-in serves it as a
- * production host would: the login screen's files named in the page's head, then the compressed
- * twins of each file written beside it.
+ * production host would: the compressed twins of each file written beside it.
  */
 import { compressWebExport } from '../server/lib/webExport';
-import { preloadLoginCode } from './loginPreload';
 
 export async function finishWebExport(dir: string): Promise<string> {
-  const preloaded = await preloadLoginCode(dir);
   const compressed = await compressWebExport(dir);
-  return `${dir}: ${preloaded.length} login files named in the page; ${compressed} files compressed beside themselves (brotli, gzip).`;
+  return `${dir}: ${compressed} files compressed beside themselves (brotli, gzip).`;
 }
 
 if (require.main === module) {

@@ -11,6 +11,7 @@ import { usePagedList } from '@/kit/lists';
 import { useExitPrompt } from '@/kit/screens/useExitPrompt';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import type { AppDispatch } from '@/kit/store/types';
 import { isPendingSlice } from '@/kit/store/lazySlices';
 import { px2dp, px2dpdw } from '@/kit/screens/scaling';
 import { FilterMenu } from '@/kit/widgets/FilterMenu';
@@ -81,6 +82,27 @@ async function openMiniProgram() {
   }
 }
 
+/** How long a first page asked for at the tab's press waits for the page to take it over. */
+const BEGUN_FIRST_PAGE_MS = 2000;
+let begunFirstPage: { at: number; load: Promise<unknown> } | null = null;
+
+/**
+ * Asks for the list's first page as the 线索 tab is pressed, before the page is built: building it
+ * takes a while on a slow phone, and the request then travels meanwhile. The page, once mounted,
+ * takes the load over instead of asking again.
+ */
+export function beginFirstPage(dispatch: AppDispatch, navigator: Navigator): void {
+  dispatch(resetFilter());
+  begunFirstPage = { at: Date.now(), load: dispatch(fetchRoleALeadList(1, navigator, true)) };
+}
+
+/** The first page asked for at the press, when it was asked for just now. */
+function takeBegunFirstPage(): Promise<unknown> | null {
+  const begun = begunFirstPage;
+  begunFirstPage = null;
+  return begun && Date.now() - begun.at < BEGUN_FIRST_PAGE_MS ? begun.load : null;
+}
+
 /** The consultant's own leads under the 线索 tab: banners, filters, search entry and rows. */
 export function LeadPage({ navigator }: LeadPageProps) {
   const dispatch = useAppDispatch();
@@ -134,8 +156,12 @@ export function LeadPage({ navigator }: LeadPageProps) {
   }, []);
 
   const firstLoad = () => {
-    dispatch(resetFilter());
-    void dispatch(fetchRoleALeadList(1, navigator, true)).finally(() => {
+    let firstPage = takeBegunFirstPage();
+    if (!firstPage) {
+      dispatch(resetFilter());
+      firstPage = dispatch(fetchRoleALeadList(1, navigator, true));
+    }
+    void firstPage.finally(() => {
       if (isMounted.current) setIsFirstPageOut(false);
     });
     // The recorder's code comes with the follow-up code, which the list's first pages go before.
