@@ -676,10 +676,10 @@ async function main(): Promise<void> {
   if (hermes.length > 0) printHermes(hermes);
   if (soak) {
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-    const perLead = (soak.end.listeners - soak.start.listeners) / (soak.leads - 1);
+    const perLead = (soak.end.listeners - soak.start.listeners) / soak.leads;
     console.log('');
     console.log(
-      `Soak, ${soak.leads} leads opened (each tab) and closed in one page, after a forced collection, start -> end: ` +
+      `Soak, ${soak.leads} leads opened (each tab) and closed in one page after a few to warm up, after a forced collection, start -> end: ` +
         `heap ${mib(soak.start.heapBytes)} -> ${mib(soak.end.heapBytes)}, DOM nodes ${soak.start.nodes} -> ${soak.end.nodes}, ` +
         `event listeners ${soak.start.listeners} -> ${soak.end.listeners} (${perLead.toFixed(2)} per lead).`,
     );

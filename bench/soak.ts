@@ -1,8 +1,9 @@
 /**
  * A consultant's day in one page: open a lead from the 线索 list, look at each of its tabs, go back,
  * many times. It prints the page's heap after a forced collection, its DOM nodes and its event
- * listeners at the start (after a first lead, which loads the code) and at the end, and asserts
- * nothing. Usage: npx tsx bench/soak.ts <web export dir> [leads]
+ * listeners at the start (after a few leads, which load the tabs' code and fill what the app keeps
+ * of a first use) and at the end, and asserts nothing.
+ * Usage: npx tsx bench/soak.ts <web export dir> [leads]
  */
 import { devices, type CDPSession, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
@@ -13,6 +14,8 @@ const ROW_SELECTOR = '[data-testid^="leadRow."][data-testid$=".name"]';
 const DETAIL_TABS = ['customer', 'lead', 'portrait', 'followUp'] as const;
 /** The app's tap guard drops a guarded tap this soon after the last one, as it does for a person. */
 const TAP_GUARD_MS = 1700;
+/** Leads opened before the start is measured: the code of each tab loads with its first opening. */
+const WARM_UP_LEADS = 8;
 
 export interface SoakFigures {
   leads: number;
@@ -49,7 +52,7 @@ async function openAndClose(page: Page, index: number): Promise<void> {
 
 async function main() {
   const staticDir = process.argv[2] ?? 'dist';
-  const leads = Math.max(2, Number(process.argv[3] ?? 60));
+  const leads = Math.max(1, Number(process.argv[3] ?? 60));
   const app = await buildServer({ mode: 'test', origin: 'http://127.0.0.1', staticDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -67,18 +70,17 @@ async function main() {
     await page.getByTestId('login.submit').click();
     await page.getByTestId('consultantTabs.tab.1').click();
     await page.locator(ROW_SELECTOR).first().waitFor();
-    await openAndClose(page, 0);
+    for (let index = 0; index < WARM_UP_LEADS; index++) await openAndClose(page, index);
     const start = await memory(cdp);
-    for (let index = 1; index < leads; index++) await openAndClose(page, index);
+    for (let index = 0; index < leads; index++) await openAndClose(page, WARM_UP_LEADS + index);
     const end = await memory(cdp);
     const figures: SoakFigures = { leads, start, end };
     console.log(`RESULT ${JSON.stringify(figures)}`);
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-    const opened = leads - 1;
     console.log(
-      `soak, ${leads} leads opened and closed: heap ${mib(start.heapBytes)} -> ${mib(end.heapBytes)}, ` +
+      `soak, ${leads} leads opened and closed after ${WARM_UP_LEADS} more: heap ${mib(start.heapBytes)} -> ${mib(end.heapBytes)}, ` +
         `DOM nodes ${start.nodes} -> ${end.nodes}, listeners ${start.listeners} -> ${end.listeners} ` +
-        `(${((end.listeners - start.listeners) / opened).toFixed(2)} per lead)`,
+        `(${((end.listeners - start.listeners) / leads).toFixed(2)} per lead)`,
     );
     await context.close();
   } finally {
