@@ -40,8 +40,9 @@ export class ApprovalPages {
     await expect(this.title()).toHaveText('战败审批');
   }
 
-  /** The count a segment's title shows. */
+  /** The count a segment's title shows, once it is known (a count not yet answered is not shown). */
   async count(index: 0 | 1): Promise<number> {
+    await expect(this.segment(index)).toHaveText(/\(\d+\)/);
     const text = (await this.segment(index).textContent()) ?? '';
     return Number(/\((\d+)\)/.exec(text)?.[1] ?? NaN);
   }
