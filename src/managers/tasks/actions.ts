@@ -1,5 +1,6 @@
 import type { FilterOption, FilterSlot } from '@/kit/filters';
 import type { RemoteProblem } from '@/kit/http/problems';
+import { pageIndexOf } from '@/kit/lists/zeroBasedPages';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { odataReply, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
@@ -70,7 +71,7 @@ export function taskListLoads(member: TaskListMember, now: () => number = () => 
     async (dispatch) => {
       const user = currentUser();
       const at = now();
-      const asked = Number.isInteger(page) && page > 0 ? page : 0;
+      const asked = pageIndexOf(page);
       const counting = callRemote({
         url: taskCountUrl(kind, user, at),
         navigator,

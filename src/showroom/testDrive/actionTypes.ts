@@ -1,6 +1,12 @@
-import type { FilterOption } from '@/kit/filters';
+import { filteredList, markRules } from '@/kit/lists';
 import { flatAction } from '@/kit/store/flatAction';
-import type { DriveInfo, DriveRow, DriveTab, TestDriveCar } from './driveModel';
+import {
+  DRIVE_FILTER_PANELS,
+  type DriveInfo,
+  type DriveRow,
+  type DriveTab,
+  type TestDriveCar,
+} from './driveModel';
 
 /** One page of the current tab with both tabs' counts, and the page numbers it was asked with. */
 export interface DriveListResult {
@@ -36,15 +42,22 @@ export const fetchedPendingDriveList = flatAction(
 
 export const fetchedDriveInfo = flatAction('ROLEC_FETCH_DRIVE_INFO', (data: DriveInfo) => ({ data }));
 
-export const fetchedFilterData = flatAction('ROLEC_FETCH_FILTER_DATA', (data: DriveRow[], tab: DriveTab) => ({
-  data,
-  tab,
-}));
-export const resetFilter = flatAction('ROLEC_RESET_FILTER');
-export const pressedFilterItem = flatAction(
-  'ROLEC_ON_PRESS_FILTER_ITEM',
-  (data: { selectedItem: FilterOption[]; titleValue: string }) => ({ data }),
-);
+/**
+ * The filter bar of the tab shown: its options come with the tab they are for, a press marks one
+ * option alone or adds several, and 清空 drops the options until the next read.
+ */
+export const driveFilters = filteredList({
+  types: {
+    options: 'ROLEC_FETCH_FILTER_DATA',
+    mark: 'ROLEC_ON_PRESS_FILTER_ITEM',
+    reset: 'ROLEC_RESET_FILTER',
+  },
+  panels: (tab: DriveTab) => DRIVE_FILTER_PANELS[tab],
+  mark: markRules.oneAloneSeveralAdd,
+  markPayload: 'nested',
+  reset: 'options',
+});
+export const { options: fetchedFilterData, reset: resetFilter, mark: pressedFilterItem } = driveFilters;
 
 export const fetchingCarManagement = flatAction('ROLEC_FETCHING_CAR_MANAGEMENT');
 export const fetchedCarManagement = flatAction(

@@ -149,7 +149,7 @@ export function fetchFilterData(navigator: Navigator | null, tab: DriveTab) {
 }
 
 export const onUserPressFilterItem = (selectedItem: FilterOption[], titleValue: string) =>
-  pressedFilterItem({ selectedItem, titleValue });
+  pressedFilterItem(selectedItem, titleValue);
 
 export const resetFilter = () => resetFilterAction();
 

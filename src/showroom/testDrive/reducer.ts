@@ -6,23 +6,14 @@ import {
   fetchedCarManagement,
   fetchedDriveInfo,
   fetchedDriveList,
-  fetchedFilterData,
   fetchedPendingDriveList,
   fetchingCarManagement,
   fetchingDriveList,
   fetchingPendingDriveList,
-  pressedFilterItem,
-  resetFilter,
+  driveFilters,
   type CarPage,
 } from './actionTypes';
-import {
-  CAR_PAGE_LENGTH,
-  DRIVE_PAGE_LENGTH,
-  driveFilterOptions,
-  markChosen,
-  type DriveInfo,
-  type DriveRow,
-} from './driveModel';
+import { CAR_PAGE_LENGTH, DRIVE_PAGE_LENGTH, type DriveInfo, type DriveRow } from './driveModel';
 
 export interface PendingDriveList {
   data?: DriveRow[];
@@ -66,7 +57,8 @@ export const initialDriveState: DriveState = {
 };
 
 export const driveReducer = createReducer(initialDriveState, (builder) =>
-  builder
+  driveFilters
+    .addCases(builder)
     .addCase(fetchingDriveList, (state) => ({ ...state, refresh: true }))
     .addCase(fetchedDriveList, (state, { data, tab }) => {
       const page = (tab === 0 ? data.pageTab1 : data.pageTab2) || 1;
@@ -98,15 +90,6 @@ export const driveReducer = createReducer(initialDriveState, (builder) =>
       resstatus: true,
     }))
     .addCase(fetchedDriveInfo, (state, { data }) => ({ ...state, driveInfo: data, resstatus: false }))
-    .addCase(fetchedFilterData, (state, { data, tab }) => ({
-      ...state,
-      filterData: driveFilterOptions(data, tab),
-    }))
-    .addCase(resetFilter, (state) => ({ ...state, filterData: {} }))
-    .addCase(pressedFilterItem, (state, { data }) => ({
-      ...state,
-      filterData: markChosen(state.filterData, data.selectedItem, data.titleValue),
-    }))
     // The cars shown stay while a page loads, so that a failed load leaves them in place.
     .addCase(fetchingCarManagement, (state) => ({ ...state, cars: { ...state.cars, refreshing: true } }))
     .addCase(fetchedCarManagement, (state, { data }) => {
