@@ -1,34 +1,15 @@
 import { filteredList, markRules } from '@/kit/lists';
 import { flatAction } from '@/kit/store/flatAction';
-import {
-  DRIVE_FILTER_PANELS,
-  type DriveInfo,
-  type DriveRow,
-  type DriveTab,
-  type TestDriveCar,
-} from './driveModel';
+import { DRIVE_FILTER_PANELS, type DriveInfo, type DriveRow, type DriveTab } from './driveModel';
+import { carPages, drivePages } from './drivePages';
 
-/** One page of the current tab with both tabs' counts, and the page numbers it was asked with. */
-export interface DriveListResult {
-  res: DriveRow[];
-  total1: number | string;
-  total2: number | string;
-  pageTab1: number;
-  pageTab2: number;
-}
+export type { CarPage, DriveListResult } from './drivePages';
 
-/** A page of cars: `currentPage` the index it was asked with, counted from 0. */
-export interface CarPage {
-  list: TestDriveCar[];
-  currentPage: number;
-}
-
-export const fetchingDriveList = flatAction('ROLEC_FETCHING_DRIVE_LIST');
-export const fetchedDriveList = flatAction(
-  'ROLEC_FETCH_DRIVE_LIST',
-  (data: DriveListResult, tab: DriveTab) => ({ data, tab }),
-);
-export const fetchDriveListError = flatAction('ROLEC_FETCH_DRIVE_LIST_ERROR');
+export const {
+  fetching: fetchingDriveList,
+  success: fetchedDriveList,
+  error: fetchDriveListError,
+} = drivePages;
 
 export const fetchingPendingDriveList = flatAction(
   'ROLEC_FETCHING_PENDING_DRIVE_LIST',
@@ -59,12 +40,8 @@ export const driveFilters = filteredList({
 });
 export const { options: fetchedFilterData, reset: resetFilter, mark: pressedFilterItem } = driveFilters;
 
-export const fetchingCarManagement = flatAction('ROLEC_FETCHING_CAR_MANAGEMENT');
-export const fetchedCarManagement = flatAction(
-  'ROLEC_FETCH_CAR_MANAGEMENT',
-  (data: { data?: CarPage; refreshing: boolean }) => ({ data }),
-);
-/** A failed car load: it ends the loading state and keeps the cars shown. */
-export const fetchCarManagementError = flatAction('ROLEC_FETCH_CAR_MANAGEMENT_ERROR', (error: string) => ({
-  error,
-}));
+export const {
+  fetching: fetchingCarManagement,
+  success: fetchedCarManagement,
+  error: fetchCarManagementError,
+} = carPages;
