@@ -12,7 +12,7 @@ import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { isDevBuild } from '@/kit/session/runTime';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { AppThunk, RootState } from '@/kit/store/types';
 import { HomeHeader } from '@/kit/widgets/home/HomeHeader';
@@ -83,8 +83,6 @@ const PUSH_STYLE = {
   animationType: 'slide-horizontal',
   navigatorStyle: { tabBarHidden: true },
 } as const;
-
-const isDevBuild = () => GlobalVariable.app.versionType === 'DEV';
 
 function FunnelRow({
   side,
