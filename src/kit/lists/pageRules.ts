@@ -35,6 +35,8 @@ export const lastPageBy = {
     (pageSize: number): LastPageRule =>
     (_shown, answer) =>
       answer.rows.length < pageSize,
+  /** The list ends with the first page that brings nothing. */
+  emptyPage: ((_shown, answer) => answer.rows.length === 0) as LastPageRule,
   /** A list without paging: one answer holds everything. */
   onePage: (() => true) as LastPageRule,
 };

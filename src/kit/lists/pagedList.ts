@@ -45,6 +45,14 @@ export interface PagedListSide<
   view: (state: S) => PageView<Row>;
   /** The slice with the list's new view written into it; a copy, never the state changed in place. */
   write: (state: S, view: PageView<Row>) => NoInfer<S>;
+  /**
+   * What a slice writes beside the page rules when a load ends, after them: figures the view has
+   * no place for (the driver's two counts), a failure kept as the problem itself.
+   */
+  alsoWrites?: {
+    success?: (state: S, action: SP) => NoInfer<S>;
+    error?: (state: S, action: EP) => NoInfer<S>;
+  };
 }
 
 export interface PagedList<
@@ -106,15 +114,17 @@ export function pagedList<
       .addCase(success, (state, action) => {
         const answer = side.pageOf(action);
         const shown = view(state as S);
-        return write(
+        const written = write(
           state as S,
           answer ? pageRules.answered(shown, answer, side.lastPage) : pageRules.failed(shown),
         );
+        return side.alsoWrites?.success ? side.alsoWrites.success(written, action) : written;
       });
     if (error)
-      builder.addCase(error, (state, action) =>
-        write(state as S, pageRules.failed(view(state as S), side.errorOf?.(action))),
-      );
+      builder.addCase(error, (state, action) => {
+        const written = write(state as S, pageRules.failed(view(state as S), side.errorOf?.(action)));
+        return side.alsoWrites?.error ? side.alsoWrites.error(written, action) : written;
+      });
     return builder;
   };
 

@@ -42,7 +42,12 @@ export interface RemoteCall<T> extends RemoteRequest<T> {
 /** The newest load number per sequence key, per store (its dispatch). */
 const sequences = new WeakMap<object, Map<string, number>>();
 
-function startLoad(dispatch: object, key: string): () => boolean {
+/**
+ * The latest-load rule: starts a load under `key` in the store of `dispatch`, and answers whether
+ * it is still the newest load under that key. `remote` applies it to the calls that name `latest`;
+ * a load made of joined calls (a report) applies it to the whole.
+ */
+export function startLatestLoad(dispatch: object, key: string): () => boolean {
   let byKey = sequences.get(dispatch);
   if (!byKey) sequences.set(dispatch, (byKey = new Map()));
   const number = (byKey.get(key) ?? 0) + 1;
@@ -119,7 +124,7 @@ async function send<T>(call: RemoteRequest<T>): Promise<HttpResponse | { problem
  */
 export function remote<T>(call: RemoteCall<T>): AppThunk<Promise<RemoteResult<T>>> {
   return async (dispatch) => {
-    const isNewest = call.latest ? startLoad(dispatch, call.latest) : () => true;
+    const isNewest = call.latest ? startLatestLoad(dispatch, call.latest) : () => true;
     if (call.fetching) dispatch(call.fetching());
     const result = await callRemote(call);
     if (!isNewest()) return { ok: false, problem: { kind: 'stale' } };

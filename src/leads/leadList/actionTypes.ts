@@ -1,7 +1,8 @@
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import type { FilterOption, FilterSlot } from '@/kit/filters';
+import { filteredList, markRules } from '@/kit/lists';
 import { flatAction } from '@/kit/store/flatAction';
-import { leadPages, type KnockdownLead } from './leadPages';
+import { leadPages, type KnockdownLead, type LeadListState } from './leadPages';
+import { LEAD_FILTER_PANELS } from './queries';
 export type { KnockdownLead, LeadListAnswer, LeadListPage } from './leadPages';
 
 /** A row of the brand-order count query. */
@@ -16,20 +17,28 @@ export const {
   error: fetchLeadListError,
 } = leadPages;
 export const setTop = flatAction('ROLEA_SET_TOP', (data: number) => ({ data }));
-export const fetchFilterDataSuccess = flatAction('ROLEA_FETCH_FILTER_DATA_SUCCESS', (data: LeadRecord[]) => ({
-  data,
-}));
-export const fetchFilterDataError = flatAction('ROLEA_FETCH_FILTER_DATA_ERROR', (error: string) => ({
-  error,
-}));
-export const resetFilterParams = flatAction('ROLEA_RESET_FILTER');
-export const pressFilterItem = flatAction(
-  'ROLEA_ON_PRESS_FILTER_ITEM',
-  (selectedItem: readonly Pick<FilterOption, 'value'>[], titleValue: string) => ({
-    data: { selectedItem, titleValue },
-  }),
-);
-export const saveFilterParams = flatAction('ROLEA_SAVE_FILTER_PARAMS', (data: FilterSlot[]) => ({ data }));
+/** The list's filter panels: a press marks one option alone or adds several; 清空 drops the choices. */
+export const leadFilters = filteredList({
+  types: {
+    options: 'ROLEA_FETCH_FILTER_DATA_SUCCESS',
+    optionsError: 'ROLEA_FETCH_FILTER_DATA_ERROR',
+    mark: 'ROLEA_ON_PRESS_FILTER_ITEM',
+    reset: 'ROLEA_RESET_FILTER',
+    save: 'ROLEA_SAVE_FILTER_PARAMS',
+  },
+  panels: LEAD_FILTER_PANELS,
+  mark: markRules.oneAloneSeveralAdd,
+  markPayload: 'nested',
+  reset: 'choices',
+  optionsFailed: (state: LeadListState, error) => ({ ...state, error }),
+});
+export const {
+  options: fetchFilterDataSuccess,
+  optionsError: fetchFilterDataError,
+  reset: resetFilterParams,
+  mark: pressFilterItem,
+  save: saveFilterParams,
+} = leadFilters;
 export const initialLeadList = flatAction('ROLEA_INITIAL_LEADLIST');
 export const fetchKnockdownSuccess = flatAction(
   'FETCH_KNOCKDOWN_LEAD_DATA_SUCCESS',

@@ -1,9 +1,10 @@
 import type { FilterSlot } from '@/kit/filters';
 import { getDateTime } from '@/kit/filters';
+import { buildFilterData } from '@/kit/lists';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import {
-  buildFilterData,
   knockdownUrl,
+  LEAD_FILTER_PANELS,
   leadListFilterText,
   leadListUrl,
   listFloorDate,
@@ -129,7 +130,7 @@ describe('filter options', () => {
     (options ?? []).map((o) => `${o.value}:${o.count}`);
 
   it('orders whole-number codes first, then codes and texts as they first occur', () => {
-    const data = buildFilterData(rows);
+    const data = buildFilterData(rows, LEAD_FILTER_PANELS);
     expect(values(data.LeadLevel)).toEqual(['1:1', '3:1', '5:1', '6:1']);
     expect(values(data.UserStatusCode)).toEqual(['Z7:2', '01:1', 'Z0:1']);
     expect(values(data.OrderStatus_KUT)).toEqual(['2:1', '6:1']);
@@ -148,14 +149,14 @@ describe('filter options', () => {
   });
 
   it('counts each creation day in every bucket it falls in, oldest bucket first', () => {
-    expect(values(buildFilterData(rows).CreationDateTime)).toEqual([
+    expect(values(buildFilterData(rows, LEAD_FILTER_PANELS).CreationDateTime)).toEqual([
       '3个月外:1',
       '1-3个月:1',
       '1个月内:2',
       '1周内:2',
       '当天:2',
     ]);
-    expect(buildFilterData([]).CreationDateTime).toEqual([]);
+    expect(buildFilterData([], LEAD_FILTER_PANELS).CreationDateTime).toEqual([]);
   });
 
   it('counts brand orders to lock and refunded ones', () => {

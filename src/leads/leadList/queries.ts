@@ -4,12 +4,11 @@ import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/kit/constants/pageSizes';
 import {
   formatFilterParamsObjectArray,
   processDateTimeInFilter,
-  processFilterDataWithCount,
-  type FilterData,
   type FilterOption,
   type FilterParam,
   type FilterSlot,
 } from '@/kit/filters';
+import type { FilterPanel } from '@/kit/lists/filteredList';
 import { getLeadCollectionProperty, odataDateMs, type LeadRecord } from '@/kit/model/leadRecord';
 import { odataQueryLiteral } from '@/kit/odata/quote';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
@@ -107,10 +106,8 @@ export function knockdownUrl({ dealerId }: Pick<UserDetail, 'dealerId'>, phone: 
 
 const CREATION_BUCKET_ORDER = ['3个月外', '1-3个月', '1个月内', '1周内', '当天'];
 
-/** The filter panels' options, counted over every lead of the unfiltered list. */
-export function buildFilterData(rows: readonly LeadRecord[]): FilterData {
-  const coded = (value: string, label: string) =>
-    processFilterDataWithCount(rows, value, { value, label }, true, rows as Record<string, unknown>[]);
+/** Each creation day counted in every bucket it falls in, the oldest bucket first. */
+function creationBuckets(rows: readonly LeadRecord[]): FilterOption[] {
   const days = new Map<string, number>();
   for (const row of rows) {
     const ms = odataDateMs(row.CreationDateTime);
@@ -118,36 +115,19 @@ export function buildFilterData(rows: readonly LeadRecord[]): FilterData {
     const day = dayjs(ms).format('YYYY-MM-DD');
     days.set(day, (days.get(day) ?? 0) + 1);
   }
-  const buckets = processDateTimeInFilter(days, 'CreationDateTime').sort(
+  return processDateTimeInFilter(days, 'CreationDateTime').sort(
     (a, b) => CREATION_BUCKET_ORDER.indexOf(a.label) - CREATION_BUCKET_ORDER.indexOf(b.label),
   );
-  return {
-    UserStatusCode: coded('UserStatusCode', 'UserStatusCodeText'),
-    CreationDateTime: buckets,
-    LeadLevel: coded('LeadLevel', 'LeadLevelText'),
-    IntentionCarNameLevel2: processFilterDataWithCount(
-      rows.map((row) => row.IntentionCarNameLevel2 ?? ''),
-      'IntentionCarNameLevel2',
-    ),
-    OrderStatus_KUT: coded('OrderStatus_KUT', 'OrderStatus_KUTText'),
-  };
 }
 
-/** Marks the chosen options of one panel: one choice replaces the marks, several add to them. */
-export function markChosen(
-  filterData: FilterData,
-  chosen: readonly Pick<FilterOption, 'value'>[],
-  titleValue: string,
-): FilterData {
-  const options = filterData[titleValue];
-  if (!options || chosen.length === 0) return filterData;
-  const values = new Set(chosen.map((option) => option.value));
-  const marked = options.map((option) => ({
-    ...option,
-    selected: values.has(option.value) || (chosen.length > 1 && option.selected),
-  }));
-  return { ...filterData, [titleValue]: marked };
-}
+/** The filter panels, counted over every lead of the unfiltered list. */
+export const LEAD_FILTER_PANELS: readonly FilterPanel<LeadRecord>[] = [
+  { key: 'UserStatusCode', value: 'UserStatusCode', label: 'UserStatusCodeText' },
+  { key: 'CreationDateTime', options: creationBuckets },
+  { key: 'LeadLevel', value: 'LeadLevel', label: 'LeadLevelText' },
+  { key: 'IntentionCarNameLevel2', field: 'IntentionCarNameLevel2' },
+  { key: 'OrderStatus_KUT', value: 'OrderStatus_KUT', label: 'OrderStatus_KUTText' },
+];
 
 /** The two brand-order counts: cars still to lock, and refunded orders. */
 export function virexCounts(rows: readonly LeadRecord[]): { unlock: number; returned: number } {

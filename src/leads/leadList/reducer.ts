@@ -8,18 +8,14 @@ import {
   postingNewLead,
   postNewLeadDone,
   resetCreationResponseStatus,
-  fetchFilterDataError,
-  fetchFilterDataSuccess,
   fetchKnockdownSuccess,
   fetchVirexSuccess,
   initialLeadList,
-  pressFilterItem,
-  resetFilterParams,
-  saveFilterParams,
+  leadFilters,
   setTop,
 } from './actionTypes';
 import { leadPages, type LeadListState } from './leadPages';
-import { buildFilterData, markChosen, virexCounts } from './queries';
+import { virexCounts } from './queries';
 
 export type { LeadListState };
 
@@ -41,17 +37,9 @@ export const initialLeadListState: LeadListState = {
 };
 
 export const leadListReducer = createReducer(initialLeadListState, (builder) =>
-  leadPages
-    .addCases(builder)
+  leadFilters
+    .addCases(leadPages.addCases(builder))
     .addCase(setTop, (state, { data }) => ({ ...state, top: data }))
-    .addCase(fetchFilterDataSuccess, (state, { data }) => ({ ...state, filterData: buildFilterData(data) }))
-    .addCase(fetchFilterDataError, (state, { error }) => ({ ...state, error }))
-    .addCase(resetFilterParams, (state) => ({ ...state, filterParams: [] }))
-    .addCase(pressFilterItem, (state, { data }) => ({
-      ...state,
-      filterData: markChosen(state.filterData, data.selectedItem, data.titleValue),
-    }))
-    .addCase(saveFilterParams, (state, { data }) => ({ ...state, filterParams: data }))
     .addCase(initialLeadList, () => initialLeadListState)
     .addCase(fetchKnockdownSuccess, (state, { data }) => ({ ...state, knockdownLeadArrayList: data }))
     .addCase(fetchVirexSuccess, (state, { data }) => {

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { pageIndexOf } from '@/kit/lists/zeroBasedPages';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { odataPage, only200 } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
@@ -33,7 +34,7 @@ function loadPage(
   navigator: Navigator | null,
   page: number,
 ) {
-  const asked = Number.isInteger(page) && page > 0 ? page : 0;
+  const asked = pageIndexOf(page);
   return pages.load<{ rows: LeadRecord[]; count: number }>({
     url: address(currentUser(), asked),
     navigator,

@@ -1,4 +1,4 @@
-import { lastPageBy, pagedList } from '@/kit/lists';
+import { lastPageBy, pagedList, zeroBasedPages, type PageView } from '@/kit/lists';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { APPROVAL_PAGE_SIZE } from './approvalQueries';
 
@@ -44,10 +44,7 @@ export const initialApprovalListState = (): ApprovalListState => ({
 
 type Prefix = 'ROLEB' | 'ROLED';
 
-/**
- * One of the two lists of a side. The paged-list kit counts pages from 1, these lists from 0: the
- * kit's page is always one more than `currentPage`.
- */
+/** One of the two lists of a side; its pages count from 0. */
 function approvalPages<P extends Prefix, N extends 'WAIT_APPROVE' | 'HAS_APPROVED'>(
   prefix: P,
   slice: string,
@@ -67,27 +64,33 @@ function approvalPages<P extends Prefix, N extends 'WAIT_APPROVE' | 'HAS_APPROVE
       success: (data: ApprovalPage) => ({ data }),
       error: (error: string) => ({ error }),
     },
-    pageOf: ({ data }) => ({ rows: data.list, page: data.currentPage + 1, total: data.count }),
     errorOf: ({ error }) => error,
     lastPage: lastPageBy.shortPage(APPROVAL_PAGE_SIZE),
-    view: (state: ApprovalListState) => ({
-      rows: state[rows],
-      page: state[paging].currentPage + 1,
-      noMore: state[paging].noMore,
-      isLoading: state[paging].refresh,
-      total: state[paging].count,
-    }),
-    write: (state, view) => ({
-      ...state,
-      [rows]: view.rows ?? [],
-      [paging]: {
-        refresh: view.isLoading,
-        // A load clears the last failure; only a failure writes one.
-        error: view.error ?? null,
-        currentPage: view.page - 1,
-        noMore: view.noMore,
-        count: view.total ?? 0,
-      },
+    ...zeroBasedPages({
+      pageOf: ({ data }: { data: ApprovalPage }) => ({
+        rows: data.list,
+        page: data.currentPage,
+        total: data.count,
+      }),
+      view: (state: ApprovalListState) => ({
+        rows: state[rows],
+        page: state[paging].currentPage,
+        noMore: state[paging].noMore,
+        isLoading: state[paging].refresh,
+        total: state[paging].count,
+      }),
+      write: (state: ApprovalListState, view: PageView<LeadRecord>) => ({
+        ...state,
+        [rows]: view.rows ?? [],
+        [paging]: {
+          refresh: view.isLoading,
+          // A load clears the last failure; only a failure writes one.
+          error: view.error ?? null,
+          currentPage: view.page,
+          noMore: view.noMore,
+          count: view.total ?? 0,
+        },
+      }),
     }),
   });
 }

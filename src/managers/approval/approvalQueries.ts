@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
+import { pageIndexOf } from '@/kit/lists/zeroBasedPages';
 import { odataQueryLiteral } from '@/kit/odata/quote';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 
@@ -12,7 +13,7 @@ const day = (date: dayjs.Dayjs) => date.format('YYYY-MM-DD');
 
 /** The page's rows: page n holds rows 10n+1 to 10n+10; a page that is no number is the first. */
 function pageClause(page: number): string {
-  const skip = Number.isInteger(page) && page > 0 ? APPROVAL_PAGE_SIZE * page : 0;
+  const skip = APPROVAL_PAGE_SIZE * pageIndexOf(page);
   return `&$skip=${skip}&$top=${APPROVAL_PAGE_SIZE}&$inlinecount=allpages`;
 }
 

@@ -4,7 +4,7 @@ import { jsonAnswer, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { encodePathSegment } from '@/kit/odata/quote';
 import { currentUser } from '@/kit/session/currentUser';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
-import { remote, type RemoteResult } from '@/kit/store/remote';
+import type { RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { injectSlice } from '@/kit/store/lazySlices';
 import type { Navigator } from '@/platform/navigation/types';
@@ -33,20 +33,19 @@ const readConsultants = only200(async (response) => {
 
 /** The fetch of one side's list into its slice. */
 function fetchListOf(side: typeof roledConsultants | typeof rolebConsultants) {
-  const { fetching, success, error } = side.types;
+  const { pages } = side;
   return (
     page: number,
     navigator: Navigator | null,
     isAllConsultants: boolean,
   ): AppThunk<Promise<RemoteResult<SalesConsultant[]>>> =>
-    remote({
+    pages.load({
       url: consultantListUrl(currentUser(), isAllConsultants),
       navigator,
-      latest: `${side.prefix}_consultants`,
-      fetching,
+      fetching: () => pages.fetching(),
       read: readConsultants,
-      success: (list) => success(list, page),
-      error,
+      success: (list) => pages.success(list, page),
+      error: (problem) => pages.error(problem),
     });
 }
 

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
 import type { ReportedProblem } from '@/kit/http/problems';
-import { flatAction } from '@/kit/store/flatAction';
+import { lastPageBy, pagedList } from '@/kit/lists';
 import type { SalesConsultant } from '../approval/actionTypes';
 
 export type { SalesConsultant };
@@ -20,29 +19,42 @@ export const initialConsultantListState: ConsultantListState = {
   noMore: false,
 };
 
-/** A consultant-list slice of one side: its types carry the side's prefix. */
+/** A consultant-list slice of one side, page by page: its types carry the side's prefix. */
 function consultantListSide<P extends 'ROLED' | 'ROLEB'>(prefix: P) {
-  const fetching = flatAction(`${prefix}_FETCHING_CONSULTANT_LIST`);
-  const success = flatAction(
-    `${prefix}_FETCH_CONSULTANT_LIST_SUCCESS`,
-    (list: SalesConsultant[], currentPage: number) => ({ data: { list, currentPage } }),
-  );
-  const error = flatAction(`${prefix}_FETCH_CONSULTANT_LIST_ERROR`, (problem: ReportedProblem) => ({
-    error: problem,
-  }));
-  const reducer = createReducer(initialConsultantListState, (builder) =>
-    builder
-      .addCase(fetching, (state) => ({ ...state, refresh: true }))
-      .addCase(success, (state, { data }) => ({
-        ...state,
-        data: data.currentPage > 1 ? [...state.data, ...data.list] : data.list,
-        refresh: false,
-        noMore: data.list.length === 0,
-        currentPage: data.currentPage,
-      }))
-      .addCase(error, (state, action) => ({ ...state, error: action.error, refresh: false })),
-  );
-  return { prefix, types: { fetching, success, error }, reducer };
+  const pages = pagedList({
+    key: `${prefix}_consultants`,
+    types: {
+      fetching: `${prefix}_FETCHING_CONSULTANT_LIST` as const,
+      success: `${prefix}_FETCH_CONSULTANT_LIST_SUCCESS` as const,
+      error: `${prefix}_FETCH_CONSULTANT_LIST_ERROR` as const,
+    },
+    payloads: {
+      fetching: () => ({}),
+      success: (list: SalesConsultant[], currentPage: number) => ({ data: { list, currentPage } }),
+      error: (problem: ReportedProblem) => ({ error: problem }),
+    },
+    pageOf: ({ data }: { data: { list: SalesConsultant[]; currentPage: number } }) => ({
+      rows: data.list,
+      page: data.currentPage,
+    }),
+    lastPage: lastPageBy.emptyPage,
+    view: (state: ConsultantListState) => ({
+      rows: state.data,
+      page: state.currentPage,
+      noMore: state.noMore,
+      isLoading: state.refresh,
+    }),
+    write: (state, view) => ({
+      ...state,
+      data: view.rows ?? [],
+      currentPage: view.page,
+      noMore: view.noMore,
+      refresh: view.isLoading,
+    }),
+    // The slice keeps the problem itself, not only its text.
+    alsoWrites: { error: (state, { error }: { error: ReportedProblem }) => ({ ...state, error }) },
+  });
+  return { prefix, pages, reducer: pages.reducer(initialConsultantListState) };
 }
 
 export const roledConsultants = consultantListSide('ROLED');

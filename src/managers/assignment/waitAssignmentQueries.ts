@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import {
   formatFilterParamsObjectArray,
-  processFilterDataWithCount,
   type FilterData,
   type FilterOption,
   type FilterSlot,
   type FilterTitle,
 } from '@/kit/filters';
+import { buildFilterData, type FilterPanel } from '@/kit/lists/filteredList';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { odataQueryLiteral } from '@/kit/odata/quote';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
@@ -99,20 +99,16 @@ function sourceOptions(rows: readonly LeadRecord[]): FilterOption[] {
   return firsts;
 }
 
+/** The three titles' panels: the consultant's and the model's texts, and the two-level sources. */
+const WAIT_ASSIGN_PANELS: readonly FilterPanel<LeadRecord>[] = [
+  { key: 'Sales', field: 'Sales' },
+  { key: 'IntentionCarNameLevel2', field: 'IntentionCarNameLevel2' },
+  { key: SOURCE_TITLE_VALUE, options: sourceOptions },
+];
+
 /** The options of the three titles, counted over the rows, none marked. */
 export function buildWaitAssignFilterData(rows: readonly LeadRecord[] | null | undefined): FilterData {
-  const list = rows ?? [];
-  return {
-    Sales: processFilterDataWithCount(
-      list.map((row) => text(row.Sales)),
-      'Sales',
-    ),
-    IntentionCarNameLevel2: processFilterDataWithCount(
-      list.map((row) => text(row.IntentionCarNameLevel2)),
-      'IntentionCarNameLevel2',
-    ),
-    [SOURCE_TITLE_VALUE]: sourceOptions(list),
-  };
+  return buildFilterData(rows ?? [], WAIT_ASSIGN_PANELS);
 }
 
 /** The same option: its marks (its own and its children's) aside. */

@@ -1,16 +1,16 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/kit/constants/pageSizes';
 import type { FilterData, FilterOption, FilterSlot } from '@/kit/filters';
-import { lastPageBy, pagedList } from '@/kit/lists';
+import { filteredList, lastPageBy, markRules, pagedList } from '@/kit/lists';
 import { viewLeadPage, writeLeadPage } from '@/kit/lists/leadPageFields';
 import { leadRecordOf, type LeadRecord } from '@/kit/model/leadRecord';
 import { odataPageReply, odataRows, only200 } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
-import { flatAction, type FlatActionCreator } from '@/kit/store/flatAction';
+import type { FlatActionCreator } from '@/kit/store/flatAction';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
-import { buildFilterData, filterRowsUrl, leadPageUrl, markOptions, type DrillDown } from './queries';
+import { filterRowsUrl, leadPageUrl, MANAGER_FILTER_PANELS, type DrillDown } from './queries';
 import type { LeadListSide } from './sides';
 
 /** The state of each of the four slices. */
@@ -110,31 +110,30 @@ export function leadList(side: LeadListSide, now: () => number = () => Date.now(
   // Present exactly when the side names an error type.
   const error = pages.error as LeadList['error'];
 
-  const filterDataSuccess = flatAction(types.filterData, (data: LeadRecord[]) => ({ data }));
-  const filterDataError = types.filterDataError
-    ? flatAction(types.filterDataError, (message: string) => ({ error: message }))
-    : undefined;
-  const resetFilter = flatAction(types.reset);
-  const saveFilterParams = flatAction(types.save, (data: FilterSlot[]) => ({ data }));
-  const pressFilterItem = flatAction(
-    types.mark,
-    (selectedItem: readonly Pick<FilterOption, 'value'>[], titleValue: string) => ({
-      selectedItem,
-      titleValue,
-    }),
-  );
+  const filters = filteredList({
+    types: {
+      options: types.filterData,
+      optionsError: types.filterDataError,
+      mark: types.mark,
+      reset: types.reset,
+      save: types.save,
+    },
+    panels: MANAGER_FILTER_PANELS,
+    mark: markRules.exactly,
+    markPayload: 'flat',
+    reset: 'choices',
+    optionsFailed: (state: LeadListState) => ({ ...state, refresh: false }),
+  });
+  const {
+    options: filterDataSuccess,
+    optionsError: filterDataError,
+    reset: resetFilter,
+    save: saveFilterParams,
+    mark: pressFilterItem,
+  } = filters;
 
   const reducer = createReducer(initialLeadListState, (builder) => {
-    pages
-      .addCases(builder)
-      .addCase(filterDataSuccess, (state, { data }) => ({ ...state, filterData: buildFilterData(data) }))
-      .addCase(resetFilter, (state) => ({ ...state, filterParams: [] }))
-      .addCase(saveFilterParams, (state, { data }) => ({ ...state, filterParams: data }))
-      .addCase(pressFilterItem, (state, { selectedItem, titleValue }) => ({
-        ...state,
-        filterData: markOptions(state.filterData, selectedItem, titleValue),
-      }));
-    if (filterDataError) builder.addCase(filterDataError, (state) => ({ ...state, refresh: false }));
+    filters.addCases(pages.addCases(builder));
   });
 
   const fetchPage =

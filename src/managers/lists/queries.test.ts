@@ -1,12 +1,12 @@
 import type { FilterSlot } from '@/kit/filters';
 import type { LeadRecord } from '@/kit/model/leadRecord';
+import { buildFilterData, markRules } from '@/kit/lists';
 import {
-  buildFilterData,
   creationFloor,
   drillDownClause,
   filterRowsUrl,
   leadPageUrl,
-  markOptions,
+  MANAGER_FILTER_PANELS,
   type ListSideName,
   type ListUser,
 } from './queries';
@@ -190,7 +190,13 @@ describe('panel options', () => {
     },
   ];
   const brief = (key: string) =>
-    (buildFilterData(rows)[key] ?? []).map((o) => [o.label, o.value, o.count, o.filterKey, o.selected]);
+    (buildFilterData(rows, MANAGER_FILTER_PANELS)[key] ?? []).map((o) => [
+      o.label,
+      o.value,
+      o.count,
+      o.filterKey,
+      o.selected,
+    ]);
 
   it('counts each status, consultant and model; shared labels stay apart, the nameless go', () => {
     expect(brief('UserStatusCode')).toEqual([
@@ -210,15 +216,15 @@ describe('panel options', () => {
   });
 
   it('marks exactly the chosen options of one panel: A and B, then C', () => {
-    const data = buildFilterData(rows);
+    const data = buildFilterData(rows, MANAGER_FILTER_PANELS);
     const marked = (d: typeof data, key: string) =>
       (d[key] ?? []).filter((o) => o.selected).map((o) => o.value);
-    const first = markOptions(data, [{ value: 'Z0' }, { value: 'Z7' }], 'UserStatusCode');
+    const first = markRules.exactly(data, [{ value: 'Z0' }, { value: 'Z7' }], 'UserStatusCode');
     expect(marked(first, 'UserStatusCode')).toEqual(['Z0', 'Z7']);
-    const then = markOptions(first, [{ value: 'Z1' }], 'UserStatusCode');
+    const then = markRules.exactly(first, [{ value: 'Z1' }], 'UserStatusCode');
     expect(marked(then, 'UserStatusCode')).toEqual(['Z1']);
     expect(then.SalesID).toBe(data.SalesID);
-    expect(marked(markOptions(then, [], 'UserStatusCode'), 'UserStatusCode')).toEqual([]);
+    expect(marked(markRules.exactly(then, [], 'UserStatusCode'), 'UserStatusCode')).toEqual([]);
     expect(marked(data, 'UserStatusCode')).toEqual([]);
   });
 });

@@ -1,13 +1,8 @@
 import dayjs from 'dayjs';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/kit/constants/pageSizes';
-import {
-  formatFilterParamsObjectArray,
-  processFilterDataWithCount,
-  type FilterData,
-  type FilterOption,
-  type FilterSlot,
-} from '@/kit/filters';
+import { formatFilterParamsObjectArray, type FilterSlot } from '@/kit/filters';
+import type { FilterPanel } from '@/kit/lists/filteredList';
 import { getLeadCollectionProperty, type LeadRecord } from '@/kit/model/leadRecord';
 import { odataQueryLiteral } from '@/kit/odata/quote';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
@@ -152,32 +147,9 @@ export function filterRowsUrl(
   );
 }
 
-/** The options of the three panels (状态, 顾问, 车型) with their counts, unmarked. */
-export function buildFilterData(rows: readonly LeadRecord[]): FilterData {
-  const records = rows as Record<string, unknown>[];
-  const coded = (value: string, label: string) =>
-    processFilterDataWithCount(records, value, { value, label }, true, records);
-  return {
-    UserStatusCode: coded('UserStatusCode', 'UserStatusCodeText'),
-    SalesID: coded('SalesID', 'Sales'),
-    IntentionCarNameLevel2: processFilterDataWithCount(
-      rows.map((row) => row.IntentionCarNameLevel2 ?? ''),
-      'IntentionCarNameLevel2',
-    ),
-  };
-}
-
-/** Marks exactly the chosen options of one panel; the other panels stay as they were. */
-export function markOptions(
-  filterData: FilterData,
-  chosen: readonly Pick<FilterOption, 'value'>[],
-  titleValue: string,
-): FilterData {
-  const options = filterData[titleValue];
-  if (!options) return filterData;
-  const values = new Set(chosen.map((option) => option.value));
-  return {
-    ...filterData,
-    [titleValue]: options.map((option) => ({ ...option, selected: values.has(option.value) })),
-  };
-}
+/** The three panels (状态, 顾问, 车型) of every list of the family. */
+export const MANAGER_FILTER_PANELS: readonly FilterPanel<LeadRecord>[] = [
+  { key: 'UserStatusCode', value: 'UserStatusCode', label: 'UserStatusCodeText' },
+  { key: 'SalesID', value: 'SalesID', label: 'Sales' },
+  { key: 'IntentionCarNameLevel2', field: 'IntentionCarNameLevel2' },
+];

@@ -1,4 +1,5 @@
 import type { FilterOption, FilterSlot } from '@/kit/filters';
+import { pageIndexOf } from '@/kit/lists/zeroBasedPages';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { countOf, odataReply, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
@@ -62,7 +63,7 @@ export function taskListLoads(member: TaskListMember, now: () => number = () => 
     async (dispatch) => {
       const user = currentUser();
       const at = now();
-      const asked = Number.isInteger(page) && page > 0 ? page : 0;
+      const asked = pageIndexOf(page);
       const counting = callRemote({
         url: taskCountUrl(kind, user, at),
         navigator,

@@ -1,8 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { processFilterDataWithCount, type FilterData, type FilterOption } from '@/kit/filters';
-import { lastPageBy, pagedList } from '@/kit/lists';
+import type { FilterData } from '@/kit/filters';
+import {
+  filteredList,
+  lastPageBy,
+  markRules,
+  pagedList,
+  zeroBasedPages,
+  type FilterPanel,
+  type PageView,
+} from '@/kit/lists';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { flatAction } from '@/kit/store/flatAction';
 import { TASK_PAGE_SIZE } from './taskQueries';
 
 /** The state of each of the six task-list slices. */
@@ -90,62 +97,15 @@ export type TaskPagePayload = {
 };
 
 /** The three filter panels: the key of the options, the lead field and its text. */
-const PANELS = [
+export const TASK_FILTER_PANELS: readonly FilterPanel<LeadRecord>[] = [
   { key: 'UserStatusCode', value: 'UserStatusCode', label: 'UserStatusCodeText' },
   { key: 'Sales', value: 'SalesID', label: 'Sales' },
   { key: 'APPTaskType', value: 'APPTaskType', label: 'APPTaskTypeText' },
-] as const;
-
-/** The options of the three panels, each value counted over the rows; a value without text gives none. */
-export function buildTaskFilterData(rows: readonly LeadRecord[]): FilterData {
-  const records = rows as Record<string, unknown>[];
-  const data: FilterData = {};
-  for (const panel of PANELS)
-    data[panel.key] = processFilterDataWithCount(
-      records,
-      panel.value,
-      { value: panel.value, label: panel.label },
-      true,
-      records,
-    );
-  return data;
-}
-
-/**
- * The panel after options were pressed: one option marks itself alone; several add their marks to
- * the ones there; none changes nothing. An option no longer in the panel marks nothing.
- */
-export function pressOptions(
-  filterData: FilterData,
-  pressed: readonly Pick<FilterOption, 'value'>[],
-  titleValue: string,
-): FilterData {
-  const options = filterData[titleValue];
-  if (!options || pressed.length === 0) return filterData;
-  const values = new Set(pressed.map((option) => option.value));
-  const isAlone = pressed.length === 1;
-  return {
-    ...filterData,
-    [titleValue]: options.map((option) => ({
-      ...option,
-      selected: values.has(option.value) || (!isAlone && option.selected),
-    })),
-  };
-}
-
-/** Every mark cleared, once the options have come (a list under "APPTaskType" says so). */
-export function clearMarks(filterData: FilterData): FilterData {
-  if (!filterData.APPTaskType) return filterData;
-  const cleared: FilterData = { ...filterData };
-  for (const key of ['APPTaskType', 'UserStatusCode', 'Sales'])
-    if (filterData[key]) cleared[key] = filterData[key].map((option) => ({ ...option, selected: false }));
-  return cleared;
-}
+];
 
 /** The creators, page rules and reducer of one type set. */
 function taskListActions(name: TaskTypeSetName) {
   const types = TASK_LIST_TYPES[name];
-  // The kit counts pages from 1, these lists from 0: the kit's page is always one more.
   const pages = pagedList({
     key: `tasks.${name}`,
     types: { fetching: types.fetching, success: types.success, error: types.error },
@@ -158,47 +118,42 @@ function taskListActions(name: TaskTypeSetName) {
       }),
       error: (error: string) => ({ error }),
     },
-    pageOf: ({ data, currentPage, count }: TaskPagePayload) => ({
-      rows: data,
-      page: currentPage + 1,
-      total: count,
-    }),
     lastPage: lastPageBy.shortPage(TASK_PAGE_SIZE),
-    view: (state: TaskListState) => ({
-      rows: state.leadList,
-      page: state.currentPage + 1,
-      noMore: state.noMore,
-      isLoading: state.refresh,
-      total: state.count ?? undefined,
-    }),
-    write: (state, view) => ({
-      ...state,
-      leadList: view.rows ?? [],
-      currentPage: view.page - 1,
-      noMore: view.noMore,
-      refresh: view.isLoading,
-      count: view.total === undefined ? state.count : String(view.total),
-    }),
-  });
-  const filterDataLoaded = flatAction(types.filterData, (data: LeadRecord[]) => ({ data }));
-  const pressed = flatAction(
-    types.pressed,
-    (selectedItem: readonly Pick<FilterOption, 'value'>[], titleValue: string) => ({
-      selectedItem,
-      titleValue,
-    }),
-  );
-  const reset = flatAction(types.reset);
-  const reducer = createReducer(initialTaskListState, (builder) => {
-    pages
-      .addCases(builder)
-      .addCase(filterDataLoaded, (state, { data }) => ({ ...state, filterData: buildTaskFilterData(data) }))
-      .addCase(pressed, (state, { selectedItem, titleValue }) => ({
+    ...zeroBasedPages({
+      pageOf: ({ data, currentPage, count }: TaskPagePayload) => ({
+        rows: data,
+        page: currentPage,
+        total: count,
+      }),
+      view: (state: TaskListState) => ({
+        rows: state.leadList,
+        page: state.currentPage,
+        noMore: state.noMore,
+        isLoading: state.refresh,
+        total: state.count ?? undefined,
+      }),
+      write: (state: TaskListState, view: PageView<LeadRecord>) => ({
         ...state,
-        filterData: pressOptions(state.filterData, selectedItem, titleValue),
-      }))
-      .addCase(reset, (state) => ({ ...state, filterData: clearMarks(state.filterData) }));
+        leadList: view.rows ?? [],
+        currentPage: view.page,
+        noMore: view.noMore,
+        refresh: view.isLoading,
+        count: view.total === undefined ? state.count : String(view.total),
+      }),
+    }),
   });
+  const filters = filteredList({
+    types: { options: types.filterData, mark: types.pressed, reset: types.reset },
+    panels: TASK_FILTER_PANELS,
+    mark: markRules.oneAloneSeveralAdd,
+    markPayload: 'flat',
+    // 清空 clears every mark once the options have come.
+    reset: 'marks',
+  });
+  const reducer = createReducer(initialTaskListState, (builder) => {
+    filters.addCases(pages.addCases(builder));
+  });
+  const { options: filterDataLoaded, mark: pressed, reset } = filters;
   return { name, pages, filterDataLoaded, pressed, reset, reducer };
 }
 

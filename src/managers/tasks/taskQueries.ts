@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import { formatFilterParamsObjectArray, type FilterSlot } from '@/kit/filters';
+import { pageIndexOf } from '@/kit/lists/zeroBasedPages';
 import { odataQueryLiteral } from '@/kit/odata/quote';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 
@@ -99,7 +100,7 @@ export function taskCountUrl(kind: TaskListKind, user: TaskListUser, now: Date |
 export const TASK_PAGE_ORDER = '&$orderby=CreationDateTime desc,ObjectID';
 
 const pagingText = (page: number) => {
-  const skip = Number.isInteger(page) && page > 0 ? TASK_PAGE_SIZE * page : 0;
+  const skip = TASK_PAGE_SIZE * pageIndexOf(page);
   return `${TASK_PAGE_ORDER}&$skip=${skip}&$top=${TASK_PAGE_SIZE}`;
 };
 

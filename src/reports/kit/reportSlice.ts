@@ -1,7 +1,7 @@
 import { createReducer, type ActionReducerMapBuilder, type Reducer } from '@reduxjs/toolkit';
 import { flatAction } from '@/kit/store/flatAction';
 import { injectFactorySlice } from '@/kit/store/lazySlices';
-import type { RemoteResult } from '@/kit/store/remote';
+import { startLatestLoad, type RemoteResult } from '@/kit/store/remote';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 /** What every report slice holds besides its figures. */
@@ -23,21 +23,11 @@ export interface ReportSide<S extends ReportState, A, Args extends unknown[]> {
   addCases?: (builder: ActionReducerMapBuilder<S>) => void;
 }
 
-/** The newest load number per store and slice key. */
-const loads = new WeakMap<object, Map<string, number>>();
-
-function startLoad(dispatch: object, key: string): () => boolean {
-  let byKey = loads.get(dispatch);
-  if (!byKey) loads.set(dispatch, (byKey = new Map()));
-  const number = (byKey.get(key) ?? 0) + 1;
-  byKey.set(key, number);
-  return () => byKey.get(key) === number;
-}
-
 /**
- * A report slice: the three actions, the reducer, and `load`, the remote road of one load. Of two
- * overlapping loads only the newest dispatches its outcome, so an older answer neither overwrites
- * the newer figures nor ends the spinner of the load still running. A failure keeps the figures.
+ * A report slice: the three actions, the reducer, and `load`, the remote road of one load. Under the
+ * road's latest-load rule, keyed by the slice, only the newest of two overlapping loads dispatches
+ * its outcome, so an older answer neither overwrites the newer figures nor ends the spinner of the
+ * load still running. A failure keeps the figures.
  */
 export function reportSlice<S extends ReportState, A, Args extends unknown[]>(side: ReportSide<S, A, Args>) {
   const fetching = flatAction(side.types.fetching);
@@ -59,7 +49,7 @@ export function reportSlice<S extends ReportState, A, Args extends unknown[]>(si
     // Typed on the plain dispatch: the store's state type is made from these very reducers.
     (...args: Args) =>
       async (dispatch: Dispatch<UnknownAction>): Promise<RemoteResult<A>> => {
-        const isNewest = startLoad(dispatch, side.key);
+        const isNewest = startLatestLoad(dispatch, side.key);
         dispatch(fetching());
         const result = await side.request(...args);
         if (!isNewest()) return { ok: false, problem: { kind: 'stale' } };

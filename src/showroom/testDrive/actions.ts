@@ -3,6 +3,7 @@ import { isRecord } from '@/kit/format/isRecord';
 import { textOf } from '@/kit/format/textOf';
 import type { RemoteProblem } from '@/kit/http/problems';
 import { jsonAnswer, odataPage, odataRows, only200, statusOf, UnreadableAnswer } from '@/kit/odata/answers';
+import { pageIndexOf } from '@/kit/lists/zeroBasedPages';
 import { showNotification } from '@/kit/services/notices';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { currentUser } from '@/kit/session/currentUser';
@@ -48,6 +49,7 @@ import {
   todayBookingsUrl,
   todayDrivesUrl,
 } from './queries';
+import { carPages } from './drivePages';
 import { driveReducer } from './reducer';
 import { odataKey } from '@/kit/odata/quote';
 
@@ -149,7 +151,7 @@ export function fetchFilterData(navigator: Navigator | null, tab: DriveTab) {
 }
 
 export const onUserPressFilterItem = (selectedItem: FilterOption[], titleValue: string) =>
-  pressedFilterItem({ selectedItem, titleValue });
+  pressedFilterItem(selectedItem, titleValue);
 
 export const resetFilter = () => resetFilterAction();
 
@@ -220,9 +222,9 @@ export function fetchCarManagementList(
 ): AppThunk<Promise<RemoteResult<TestDriveCar[]> | null>> {
   return async (dispatch) => {
     if (!uid) return null;
-    const index = page && page > 0 ? page : 0;
+    const index = pageIndexOf(page ?? 0);
     return dispatch(
-      remote({
+      carPages.load({
         url: testDriveCarPagesUrl(),
         options: {
           method: 'POST',
@@ -230,8 +232,7 @@ export function fetchCarManagementList(
           body: JSON.stringify({ keywords: { testDriverId: uid }, paging: { index, size: CAR_PAGE_LENGTH } }),
         },
         navigator,
-        latest: 'rolec_drive.cars',
-        fetching: fetchingCarManagement,
+        fetching: () => fetchingCarManagement(),
         read: only200(carPageAnswer),
         success: (list) => fetchedCarManagement({ data: { list, currentPage: index }, refreshing: false }),
         error: (problem) => fetchCarManagementError(problem.message),

@@ -1,7 +1,8 @@
 import type { FilterSlot } from '@/kit/filters';
+import { buildFilterData } from '@/kit/lists';
 import {
   buildTodayTasks,
-  driveFilterOptions,
+  DRIVE_FILTER_PANELS,
   mergeDriveInfo,
   type DriveRow,
   type DriveTab,
@@ -95,7 +96,7 @@ describe('filter options per tab', () => {
   ];
   const brief = (tab: DriveTab) =>
     Object.fromEntries(
-      Object.entries(driveFilterOptions(rows, tab)).map(([key, options]) => [
+      Object.entries(buildFilterData(rows, DRIVE_FILTER_PANELS[tab])).map(([key, options]) => [
         key,
         (options ?? []).map((o) => `${o.label}|${o.value}|${o.count}|${o.filterKey}`),
       ]),

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { processDateTimeInFilter, type FilterData, type FilterOption } from '@/kit/filters';
+import { processDateTimeInFilter, type FilterOption } from '@/kit/filters';
+import type { FilterPanel } from '@/kit/lists/filteredList';
 import { parseC4CDate } from '@/kit/format/dates';
 import { textOf } from '@/kit/format/textOf';
 
@@ -256,37 +257,22 @@ function countsByDay(rows: readonly DriveRow[], field: 'AppointmentDate' | 'Crea
   return counts;
 }
 
-/** The three option lists of a tab's filter bar, under their titles' keys. */
-export function driveFilterOptions(rows: readonly DriveRow[], tab: DriveTab): FilterData {
-  if (tab === 0) {
-    return {
-      SalesRepName: consultantOptions(rows),
-      IntentModel: modelOptions(rows, 'IntentModel'),
-      AppointmentDate: processDateTimeInFilter(countsByDay(rows, 'AppointmentDate'), 'AppointmentDate'),
-    };
-  }
-  return {
-    SalesRepName: consultantOptions(rows),
-    VehicleModel: modelOptions(rows, 'VehicleModel'),
-    CreationDate: processDateTimeInFilter(countsByDay(rows, 'CreationDate'), 'CreationDate'),
-  };
-}
-
-/**
- * The marks after options were chosen under a title: one choice marks only itself, several add
- * their marks to those already set. The lists are copies; options not found are passed over.
- */
-export function markChosen(
-  filterData: FilterData,
-  chosen: readonly FilterOption[],
-  titleValue: string,
-): FilterData {
-  const list = filterData[titleValue];
-  if (!list || chosen.length === 0) return filterData;
-  const values = new Set(chosen.map((o) => o.value));
-  const isOnly = chosen.length === 1;
-  const marked = list.map((o) =>
-    values.has(o.value) ? { ...o, selected: true } : isOnly ? { ...o, selected: false } : { ...o },
-  );
-  return { ...filterData, [titleValue]: marked };
-}
+/** The three panels of a tab's filter bar, under their titles' keys. */
+export const DRIVE_FILTER_PANELS: Record<DriveTab, readonly FilterPanel<DriveRow>[]> = {
+  0: [
+    { key: 'SalesRepName', options: consultantOptions },
+    { key: 'IntentModel', options: (rows) => modelOptions(rows, 'IntentModel') },
+    {
+      key: 'AppointmentDate',
+      options: (rows) => processDateTimeInFilter(countsByDay(rows, 'AppointmentDate'), 'AppointmentDate'),
+    },
+  ],
+  1: [
+    { key: 'SalesRepName', options: consultantOptions },
+    { key: 'VehicleModel', options: (rows) => modelOptions(rows, 'VehicleModel') },
+    {
+      key: 'CreationDate',
+      options: (rows) => processDateTimeInFilter(countsByDay(rows, 'CreationDate'), 'CreationDate'),
+    },
+  ],
+};

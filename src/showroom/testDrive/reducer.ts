@@ -1,55 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { FilterData } from '@/kit/filters';
 import {
-  fetchCarManagementError,
-  fetchDriveListError,
-  fetchedCarManagement,
+  driveFilters,
   fetchedDriveInfo,
-  fetchedDriveList,
-  fetchedFilterData,
   fetchedPendingDriveList,
-  fetchingCarManagement,
-  fetchingDriveList,
   fetchingPendingDriveList,
-  pressedFilterItem,
-  resetFilter,
-  type CarPage,
 } from './actionTypes';
-import {
-  CAR_PAGE_LENGTH,
-  DRIVE_PAGE_LENGTH,
-  driveFilterOptions,
-  markChosen,
-  type DriveInfo,
-  type DriveRow,
-} from './driveModel';
+import { carPages, drivePages, type DriveState } from './drivePages';
 
-export interface PendingDriveList {
-  data?: DriveRow[];
-  refresh: boolean;
-  totalNumber?: number;
-}
-
-export interface CarsState {
-  /** Empty until the first page arrived. */
-  data: Partial<CarPage>;
-  refreshing: boolean;
-  noMore: boolean;
-}
-
-export interface DriveState {
-  data: DriveRow[];
-  refresh: boolean;
-  totalA: number | string;
-  totalB: number | string;
-  noMore: boolean;
-  filterData: FilterData;
-  pendingDriveList: PendingDriveList;
-  reload: boolean;
-  resstatus: boolean;
-  driveInfo: DriveInfo;
-  cars: CarsState;
-}
+export type { CarsState, DriveState, PendingDriveList } from './drivePages';
 
 export const initialDriveState: DriveState = {
   data: [],
@@ -66,21 +24,8 @@ export const initialDriveState: DriveState = {
 };
 
 export const driveReducer = createReducer(initialDriveState, (builder) =>
-  builder
-    .addCase(fetchingDriveList, (state) => ({ ...state, refresh: true }))
-    .addCase(fetchedDriveList, (state, { data, tab }) => {
-      const page = (tab === 0 ? data.pageTab1 : data.pageTab2) || 1;
-      const rows = data.res ?? [];
-      return {
-        ...state,
-        data: page > 1 ? [...state.data, ...rows] : rows,
-        refresh: false,
-        totalA: data.total1,
-        totalB: data.total2,
-        noMore: rows.length < DRIVE_PAGE_LENGTH,
-      };
-    })
-    .addCase(fetchDriveListError, (state) => ({ ...state, refresh: false, resstatus: false }))
+  driveFilters
+    .addCases(carPages.addCases(drivePages.addCases(builder)))
     .addCase(fetchingPendingDriveList, (state, { data }) => ({
       ...state,
       pendingDriveList: { refresh: data.refresh },
@@ -97,33 +42,5 @@ export const driveReducer = createReducer(initialDriveState, (builder) =>
       reload: data.reload ?? false,
       resstatus: true,
     }))
-    .addCase(fetchedDriveInfo, (state, { data }) => ({ ...state, driveInfo: data, resstatus: false }))
-    .addCase(fetchedFilterData, (state, { data, tab }) => ({
-      ...state,
-      filterData: driveFilterOptions(data, tab),
-    }))
-    .addCase(resetFilter, (state) => ({ ...state, filterData: {} }))
-    .addCase(pressedFilterItem, (state, { data }) => ({
-      ...state,
-      filterData: markChosen(state.filterData, data.selectedItem, data.titleValue),
-    }))
-    // The cars shown stay while a page loads, so that a failed load leaves them in place.
-    .addCase(fetchingCarManagement, (state) => ({ ...state, cars: { ...state.cars, refreshing: true } }))
-    .addCase(fetchedCarManagement, (state, { data }) => {
-      const page = data.data;
-      const shown = state.cars.data.list ?? [];
-      const list = page ? (page.currentPage > 0 ? [...shown, ...page.list] : page.list) : [];
-      return {
-        ...state,
-        cars: {
-          data: page ? { list, currentPage: page.currentPage } : {},
-          refreshing: false,
-          noMore: (page?.list.length ?? 0) < CAR_PAGE_LENGTH,
-        },
-      };
-    })
-    .addCase(fetchCarManagementError, (state) => ({
-      ...state,
-      cars: { ...state.cars, refreshing: false },
-    })),
+    .addCase(fetchedDriveInfo, (state, { data }) => ({ ...state, driveInfo: data, resstatus: false })),
 );
