@@ -5,11 +5,11 @@ import { CN_USER_ACTIVATED_SUCC } from '@/kit/constants/texts';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
-import { PreSignInPage, preSignInStyles, WideButton } from '../preSignIn/PreSignInPage';
+import { CodeEntryFields } from '../preSignIn/CodeEntryFields';
+import { PreSignInPage } from '../preSignIn/PreSignInPage';
 import { alertThenDismissAll } from '../preSignIn/doneAlert';
 import { CN_ACTIVATE_FIRST } from '../preSignIn/texts';
 import { useIsMounted } from '../preSignIn/useIsMounted';
-import { TimerInput } from '../smsCheck/TimerInput';
 import {
   cleanStatus,
   sendValidCode,
@@ -68,31 +68,14 @@ export function AppUserActivatedScreen(props: ScreenProps<'app.AppUserActivated'
       testID={props.testID}
     >
       <Text style={styles.hint}>{CN_ACTIVATE_FIRST}</Text>
-      <TimerInput
-        testID="activate.mobile"
-        type="Timer"
-        value={mobile}
-        placeholder="手机号码"
-        maxLength={11}
-        editable={false}
-        style={preSignInStyles.field}
-        onChangeText={() => undefined}
-        onPressButton={requestCode}
-      />
-      <TimerInput
-        testID="activate.code"
-        value={code}
-        placeholder="验证码"
-        maxLength={6}
-        keyboardType="numeric"
-        style={preSignInStyles.field}
-        onChangeText={setCode}
-      />
-      <WideButton
-        title="激活"
-        isEnabled={mobile !== '' && code !== ''}
-        onPress={() => void activate()}
-        testID="activate.submit"
+      <CodeEntryFields
+        testIDPrefix="activate"
+        variant="timer"
+        mobile={mobile}
+        requestCode={requestCode}
+        code={code}
+        onChangeCode={setCode}
+        submit={{ title: '激活', testID: 'activate.submit', onPress: () => void activate() }}
       />
     </PreSignInPage>
   );
