@@ -5,6 +5,7 @@ import { CN_USER_ACTIVATED_SUCC } from '@/kit/constants/texts';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { COLOR } from '@/kit/constants/COLOR';
 import { CodeEntryFields } from '../preSignIn/CodeEntryFields';
 import { PreSignInPage } from '../preSignIn/PreSignInPage';
 import { alertThenDismissAll } from '../preSignIn/doneAlert';
@@ -82,5 +83,5 @@ export function AppUserActivatedScreen(props: ScreenProps<'app.AppUserActivated'
 }
 
 const styles = StyleSheet.create({
-  hint: { marginTop: px2dpdw(10), fontSize: px2dpdw(13), color: '#999999', textAlign: 'center' },
+  hint: { marginTop: px2dpdw(10), fontSize: px2dpdw(13), color: COLOR.GREY_999, textAlign: 'center' },
 });

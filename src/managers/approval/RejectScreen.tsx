@@ -76,7 +76,7 @@ export function RejectScreen(props: ScreenProps<'app.RejectScreen'> & RejectPara
         animationType: 'slide-horizontal',
         navigatorStyle: { tabBarHidden: true },
         navigatorButtons: {
-          rightButtons: [{ id: 'confirm', title: '确定', buttonColor: '#000' }],
+          rightButtons: [{ id: 'confirm', title: '确定', buttonColor: COLOR.BLACK_000 }],
           ...(device.platform === 'ios'
             ? { leftButtons: (iosBackButtons().leftButtons ?? []).map((b) => ({ ...b, buttonFontSize: 10 })) }
             : {}),

@@ -392,7 +392,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: {
     height: px2dpdw(50),
-    backgroundColor: '#333',
+    backgroundColor: COLOR.GREY_333,
     alignItems: 'center',
     justifyContent: 'center',
   },
