@@ -58,7 +58,7 @@ describe('the theater director’s 运营指标', () => {
     await fireEvent.press(screen.getByTestId('tree.0.江苏省'));
     await fireEvent.press(screen.getByTestId('tree.0.浙江省'));
     expect(await screen.findByText('南京市')).toBeTruthy();
-    expect(screen.getByText('杭州市')).toBeTruthy();
+    expect(await screen.findByText('杭州市')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('report.tab.source'));
     await fireEvent.press(screen.getByTestId('tree.0.A'));
