@@ -3,7 +3,7 @@ import type { roleBApprovalListReducer, roleDApprovalListReducer } from './appro
 import type { postApproveResultReducer } from './approval/reducer';
 import type { rolebAssignLeadReducer, roledAssignLeadReducer } from './assignment/assignLeadReducer';
 import type { rolebConsultants, roledConsultants } from './assignment/consultantListSlice';
-import type { waitAssignmentReducer } from './assignment/waitAssignmentReducer';
+import type { waitAssignmentReducer } from './assignment/reducer';
 import type { roleBHomeReducer, roleDHomeReducer } from './home/reducer';
 import type { dealerLeadDetail, manager2LeadDetail, managerLeadDetail } from './detail/leadDetailSlices';
 import type {

@@ -2,8 +2,8 @@ import { lazySliceReducers } from '@/kit/store/lazySlices';
 import type { checkReducer } from './approvals/reducer';
 import type { homeReducer } from './home/reducer';
 import type { pointsReducer } from './points/reducer';
-import type { stockDataReducer } from './stockQuery/stockDataReducer';
-import type { weekLeadReducer } from './weekLead/weekLeadReducer';
+import type { stockDataReducer } from './stockQuery/reducer';
+import type { weekLeadReducer } from './weekLead/reducer';
 
 // `rolea_points` is put in place by the sign-in too (src/app fills its slot), which fetches the
 // consultant's point total before any workspace screen has loaded.

@@ -31,7 +31,7 @@ import { postApproveResultReducer } from '@/managers/approval/reducer';
 import { roleBHomeReducer, roleDHomeReducer } from '@/managers/home/reducer';
 import { rolebAssignLeadReducer, roledAssignLeadReducer } from '@/managers/assignment/assignLeadReducer';
 import { rolebConsultants, roledConsultants } from '@/managers/assignment/consultantListSlice';
-import { waitAssignmentReducer } from '@/managers/assignment/waitAssignmentReducer';
+import { waitAssignmentReducer } from '@/managers/assignment/reducer';
 import {
   manager2LeadListReducer,
   managerLeadListReducer,
@@ -51,8 +51,8 @@ import {
 import { checkReducer } from '@/workspace/approvals/reducer';
 import { homeReducer } from '@/workspace/home/reducer';
 import { pointsReducer } from '@/workspace/points/reducer';
-import { stockDataReducer } from '@/workspace/stockQuery/stockDataReducer';
-import { weekLeadReducer } from '@/workspace/weekLead/weekLeadReducer';
+import { stockDataReducer } from '@/workspace/stockQuery/reducer';
+import { weekLeadReducer } from '@/workspace/weekLead/reducer';
 import { customerFlowDetailReducer, customerFlowListReducer } from '@/showroom/customerFlow/reducer';
 import { flowReportReducer } from '@/showroom/flowReport/reducer';
 import { showroomFlowReducer } from '@/showroom/showroomVisits/reducer';

@@ -22,7 +22,7 @@ import {
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { showNotification } from '@/kit/services/notices';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/appActions';
+import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/actions';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { preloadLikelyRoleRoot, preloadRoleRootOnceDrawn } from '../welcome/roleRootPreload';
 import { CheckMark, ChoiceRow } from '@/kit/widgets/CheckBox';

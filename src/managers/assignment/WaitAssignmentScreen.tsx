@@ -24,7 +24,7 @@ import type { ScreenProps } from '@/platform/navigation/types';
 import { fetchRoleDTodayWorkList } from '../home/actions';
 import { assignChoicesReducer, chosenLeads, emptyAssignChoices } from './assignChoices';
 import { TwoLevelFilterMenu } from './TwoLevelFilterMenu';
-import { waitAssignmentActions } from './waitAssignmentActions';
+import { waitAssignmentActions } from './actions';
 import { defaultWaitAssignTitles } from './waitAssignmentQueries';
 import { WaitAssignmentItem } from './WaitAssignmentItem';
 
