@@ -99,7 +99,10 @@ test('the overdue list of a task shows its leads as rows', async ({ page }) => {
   await page.screenshot({ path: '/tmp/h18-shots/overdue.png' });
 });
 
-test('a refused overdue load says why, once, and the list stays empty', async ({ page, request }) => {
+test('a refused overdue load says why, once, and offers 重新加载 rather than an empty list', async ({
+  page,
+  request,
+}) => {
   const leads = new ConsultantLeadsPage(page);
   await leads.signIn();
   await new StandInControl(request).fault({
@@ -115,5 +118,6 @@ test('a refused overdue load says why, once, and the list stays empty', async ({
   });
   await expect(page.getByTestId('toast')).toHaveText('请求资源不存在');
   await expect(page.getByTestId('toast')).toHaveCount(1);
-  await expect(page.getByText('暂无相关数据')).toBeVisible();
+  await expect(page.getByTestId('overdueLeads.list.reload')).toBeVisible();
+  await expect(page.getByText('暂无相关数据')).toHaveCount(0);
 });

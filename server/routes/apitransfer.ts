@@ -3,6 +3,7 @@ import { isDealerConsultant } from '../fixtures/salesConsultants';
 import type { UserFixture } from '../fixtures/users';
 import { isRecord, isScalar, MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonLimits';
 import { requireUser } from '../lib/sessions';
+import { answerOnce } from '../lib/transferReplays';
 import { ODataQueryError, parseTarget, type Row } from '../odata';
 import type { StandInState } from '../state';
 import {
@@ -324,13 +325,19 @@ export default async function apiTransferRoutes(app: FastifyInstance) {
   const transfer = (url: string, handle: (context: WriteContext, envelope: ApiTransferEnvelope) => Answer) =>
     app.post(url, { onRequest: onlyJson }, (request, reply) => guarded(app, request, reply, handle));
 
+  // A write sent again after its time ran out gets its first answer and is not applied twice.
+  const once =
+    (write: (context: WriteContext, envelope: ApiTransferEnvelope) => Answer) =>
+    (context: WriteContext, envelope: ApiTransferEnvelope) =>
+      answerOnce(context.state, context.user.id, envelope, () => write(context, envelope));
+
   transfer('/api/v1/apitransfer/c4c', (context, envelope) => {
     if (envelope.httpMethod === 'GET')
       return answer(200, readCollection(context.data, context.user, envelope.url));
-    return tenantPathWrite(context, envelope);
+    return once(tenantPathWrite)(context, envelope);
   });
 
-  transfer('/api/v1/apitransfer/hci', gatewayWrite);
+  transfer('/api/v1/apitransfer/hci', once(gatewayWrite));
 
   transfer('/api/v1/apitransfer/c4c/batch', ({ data, user }, envelope) =>
     answer(200, answerBatch(data, user, envelope.url, envelope.parameters)),

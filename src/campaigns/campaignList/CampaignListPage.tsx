@@ -137,7 +137,7 @@ export function CampaignListPage({ side, navigator, isShowHeader }: CampaignList
     read: (root) => campaignListPages.view(root.rolea_activity),
     load: (page, kind) => {
       if (kind === 'refresh' || kind === 'first') setLastUpdateTime(now());
-      void dispatch(rules.actions.fetchActivityList(page, navigator));
+      return dispatch(rules.actions.fetchActivityList(page, navigator));
     },
   });
   useExitPrompt(navigator, rules.exitPromptFor);
@@ -174,6 +174,7 @@ export function CampaignListPage({ side, navigator, isShowHeader }: CampaignList
             />
           )}
           _onRefresh={loads.refresh}
+          isFailed={loads.isFailed}
           _onLoadMore={loads.more}
           defaultViewMarginTop={px2dp(205)}
         />

@@ -83,8 +83,8 @@ describe('fetchNotificationList', () => {
 
   it.each([
     ['a server failure, shown by the request road', { status: 500, body: {} }, true],
-    ['an ok answer other than 200', { status: 204, body: { content: [] } }, false],
-    ['an answer without its list', { status: 200, body: { content: null } }, false],
+    ['an ok answer other than 200', { status: 204, body: { content: [] } }, true],
+    ['an answer without its list', { status: 200, body: { content: null } }, true],
   ])('keeps the previous list after %s', async (_name, reply, isToasted) => {
     const store = await loadedStore();
     fake.answer(reply);

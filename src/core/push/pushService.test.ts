@@ -104,6 +104,8 @@ beforeEach(() => {
     plain: createMemoryKeyValueStore(),
   });
   fake = testFetch();
+  // A notice may reload the inbox: it answers an empty one unless a test says otherwise.
+  fake.answerByDefault({ status: 200, body: { content: [] } });
   setSessionCredentials({ cookie: 'SESSION=x', rememberMe: null });
   store = createAppStore();
   GlobalVariable.common.store = store;

@@ -1,8 +1,8 @@
 import { showAlert } from '@/platform/alert';
 import { CODE_CONSULTANT } from '@/kit/constants/roles';
 import { SCP_CLIENT_ID_URL, SCP_HOST_URL, SCP_SALES_TOTAL_PONIT_URL } from '@/kit/constants/endpoints';
+import { readPointTotal } from '@/kit/model/pointTotal';
 import { fetchWithoutStatus } from '@/kit/http/timedFetch';
-import { jsonAnswer } from '@/kit/odata/answers';
 import { flatAction } from '@/kit/store/flatAction';
 import { remote } from '@/kit/store/remote';
 import { clearSessionCredentials, sessionHeaders } from '@/kit/http/sessionCredentials';
@@ -92,7 +92,7 @@ function fetchTotalPoints(dispatch: AppDispatch): void {
         url: SCP_SALES_TOTAL_PONIT_URL + encodeURIComponent(GlobalVariable.userdetail.sciUserId),
         latest: 'rolea_points',
         fetching: fetchingRoleATotalPoint,
-        read: jsonAnswer<unknown>,
+        read: readPointTotal,
         success: fetchRoleATotalPointSuccess,
         error: (problem) => fetchRoleATotalPointError(problem.message),
       }),

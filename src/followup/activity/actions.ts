@@ -233,8 +233,6 @@ function parsedReply(text: string): unknown {
 
 /** The text a failed creation still owes the user; null where `request` has shown its own. */
 function refusalToast(problem: RemoteProblem): string | null {
-  // Another success status than 201: stored or not, the tenant said nothing the app can read.
-  if (problem.kind === 'bad-data') return CN_SERVER_FAILED;
   if (problem.kind !== 'rejected' || problem.reply === undefined) return null;
   return refusalText(errorMessageOf(parsedReply(problem.reply)));
 }
@@ -261,6 +259,8 @@ export function createLeadActivity(
           ...(isDeal ? {} : { before, after }),
         },
         timeoutMs: CREATE_TIMEOUT_MS,
+        // Another success status than 201: stored or not, the tenant said nothing the app can read.
+        unreadableText: CN_SERVER_FAILED,
         fetching: () => creatingLeadActivity(refresh),
         read: onlyStatus(201, (response) =>
           odataReply(response).then(

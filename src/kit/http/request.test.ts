@@ -126,12 +126,14 @@ describe('wire forms', () => {
       before: { salesID: 'U1', approvalStatus: '', salesChangeTimes: '1.00' },
       after: { salesID: 'U9', approvalStatus: 0, salesChangeTimes: '2.00' },
       notification,
+      uuid: expect.any(String),
       checkDealerId: 'D0001',
     });
     expect(Object.keys(envelope)).toEqual([
       'httpMethod',
       'parameters',
       'url',
+      'uuid',
       'before',
       'after',
       'notification',
@@ -155,6 +157,7 @@ describe('wire forms', () => {
       httpMethod: 'PATCH',
       parameters: JSON.stringify(body),
       url: "/sap/c4c/odata/v1/c4codata/LeanLeadCollection('00163E0A')",
+      uuid: expect.any(String),
       checkDealerId: 'D0001',
     });
   });
@@ -516,5 +519,66 @@ describe('time limit', () => {
     paused.fail();
     await jest.advanceTimersByTimeAsync(0);
     expect(showLong).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the key of a tenant write', () => {
+  const CREATE = { method: 'POST', body: JSON.stringify({ LeadID: '1', Note: 'A' }) };
+  const uuidOf = (index: number) => envelopeOf(fake.calls[index]).uuid;
+  const send = (options: RequestOptions) => request(ACTIVITY_COLLECTION, null, { ...options });
+
+  it('stays the same on the retry of a write whose time ran out, until an answer comes', async () => {
+    fake.hang();
+    const first = failureOf(request(ACTIVITY_COLLECTION, null, { ...CREATE }, true, 1000));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await first).toBe(NETWORK_TIMEOUT);
+    fake.answer({ status: 201, body: JSON.stringify('{"d":{}}') });
+    await send(CREATE);
+    fake.answer({ status: 201, body: JSON.stringify('{"d":{}}') });
+    await send(CREATE);
+    expect(uuidOf(0)).toEqual(expect.any(String));
+    expect(uuidOf(1)).toBe(uuidOf(0));
+    // Answered: the same input again is a new write.
+    expect(uuidOf(2)).not.toBe(uuidOf(0));
+  });
+
+  it('stays the same when only the after snapshot of the retry differs', async () => {
+    fake.hang();
+    const write = (at: number) =>
+      request(
+        `${LEAD_COLLECTION}('1')`,
+        null,
+        {
+          method: 'PATCH',
+          body: '{"SalesID":"8"}',
+          before: { userStatusCode: '02' },
+          after: { userStatusCode: 'Z0', appActivityDateTime: `/Date(${at})/` },
+        },
+        true,
+        1000,
+      );
+    const first = failureOf(write(1));
+    await jest.advanceTimersByTimeAsync(1000);
+    await first;
+    fake.answer({ status: 200, body: '""' });
+    await write(2);
+    expect(uuidOf(1)).toBe(uuidOf(0));
+  });
+
+  it('differs for another input and is spent by a refusal as by a success', async () => {
+    fake.answer({ status: 400, body: '' });
+    await failureOf(send(CREATE));
+    fake.answer({ status: 201, body: '""' });
+    await send(CREATE);
+    fake.answer({ status: 201, body: '""' });
+    await send({ ...CREATE, body: JSON.stringify({ LeadID: '1', Note: 'B' }) });
+    expect(new Set([uuidOf(0), uuidOf(1), uuidOf(2)]).size).toBe(3);
+  });
+
+  it("keeps the caller's own key, and gives none to a read", async () => {
+    await request(`${LEAD_COLLECTION}('1')`, null, { method: 'PATCH', body: '{"A":"1"}', uuid: 'OBJ1' });
+    await request(LEAD_LIST);
+    expect(uuidOf(0)).toBe('OBJ1');
+    expect(envelopeOf(fake.calls[1])).not.toHaveProperty('uuid');
   });
 });

@@ -28,6 +28,7 @@ import {
   type RepertoryOperation,
 } from './transferEnvelope';
 import { classifyUrl, splitAddress, UrlKind, type BackendBases } from './urlKind';
+import { pendingWriteKey, settleWriteKey } from './writeKeys';
 
 export { UrlKind } from './urlKind';
 export type {
@@ -101,6 +102,8 @@ function mergeHeaders(own: Record<string, string> | undefined, overrides: Record
 interface Outgoing {
   target: string;
   request: HttpRequest;
+  /** A tenant write's input, whose key is spent once an answer comes. */
+  writeInput?: string;
 }
 
 function middleLayerCall(url: string, options: RequestOptions | undefined, isUpload: boolean): Outgoing {
@@ -143,11 +146,21 @@ function tenantCall(url: string, options: RequestOptions | undefined, isForced: 
   const body = options?.body;
   if (body !== undefined && typeof body !== 'string')
     throw new TypeError('a tenant call takes a JSON text body');
+  const path = splitAddress(url)?.rest ?? url;
+  const method = (options?.method ?? 'GET').toUpperCase();
+  // A write without a key of its caller's carries the key of its input until it is answered, so a
+  // retry after a timeout is applied once (see writeKeys). The input is the body sent to its place
+  // from the state the write starts from; the after snapshot is left out, since it may carry a date
+  // reckoned from the moment of sending (an assignment's next follow-up).
+  const writeInput =
+    method === 'GET' || options?.uuid !== undefined
+      ? undefined
+      : JSON.stringify([path, method, body ?? null, isForced, options?.before ?? null]);
   const { endpoint, envelope } = buildTenantTransfer({
-    path: splitAddress(url)?.rest ?? url,
+    path,
     method: options?.method,
     body,
-    uuid: options?.uuid,
+    uuid: writeInput === undefined ? options?.uuid : pendingWriteKey(writeInput),
     before: options?.before,
     after: options?.after,
     notification: options?.notification,
@@ -165,6 +178,7 @@ function tenantCall(url: string, options: RequestOptions | undefined, isForced: 
       body: JSON.stringify(envelope),
       credentials: 'include',
     },
+    writeInput,
   };
 }
 
@@ -315,6 +329,9 @@ export async function request(
     if (options) options.timeout = timeoutMs;
     const outgoing = outgoingCall(kind, url, options, forceC4C === true);
     const response = await raceTimeout(httpClient.send(outgoing.target, outgoing.request), timeoutMs);
+    // Answered, whatever the answer: the next write of the same input is a new one. A write whose
+    // time ran out keeps its key, since it may yet land.
+    if (outgoing.writeInput !== undefined) settleWriteKey(outgoing.writeInput);
     if (!response.ok) {
       writeLog(`请求${url}---耗时：${Date.now() - startedAt}失败, StatusCode: ${response.status}`);
     }

@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import { C4C_LEAD_COLLECTION, C4C_LEAN_LEAD_COLLECTION } from '../constants/endpoints';
 import type { LeadStateSnapshot } from '../http/transferEnvelope';
+import { UnreadableAnswer } from '../odata/answers';
 import { odataKey } from '../odata/quote';
 import { formatMobile, formatPhone } from '../format/formatters';
 
@@ -48,6 +49,64 @@ export interface LeadRecord {
   LeadSource2Name?: string | null;
   NeedCallDMS?: string | null;
   [field: string]: unknown;
+}
+
+/** The fields of `LeadRecord` the app reads as texts. */
+const LEAD_TEXT_FIELDS = [
+  'ObjectID',
+  'ID',
+  'DealerID',
+  'SalesID',
+  'Sales',
+  'SalesManagerID',
+  'SalesManager',
+  'SalesChangeTimes',
+  'CustomerID',
+  'FullName',
+  'Mobile',
+  'PhoneNumber',
+  'BuyerPhone',
+  'LeadLevel',
+  'LeadLevelText',
+  'UserStatusCode',
+  'UserStatusCodeText',
+  'OriginTypeCode',
+  'APPTaskType',
+  'APPActivityDateTime',
+  'ApprovalStatus',
+  'ShipmentTime',
+  'CreationDateTime',
+  'TOP_DATE_TIME_KUT',
+  'UnReadCount_SDK',
+  'IntentionCarNameLevel2',
+  'OrderStatus_KUT',
+  'OrderStatus_KUTText',
+  'LockCarStatus_KUT',
+  'DMSCreateTime_KUT',
+  'ECommerceOrderID',
+  'LockedVIN_KUT',
+  'MergeSourceID2_KUT',
+  'LeadSource1ID',
+  'LeadSource1Name',
+  'LeadSource2Name',
+  'NeedCallDMS',
+] as const satisfies readonly (keyof LeadRecord)[];
+
+/**
+ * A lead row as read: a record whose text fields are texts (or absent or null). A row that holds
+ * another type there cannot be read: the app would compare a number with the user's id and take the
+ * lead for another consultant's, or fail on it while drawing.
+ */
+export function leadRecordOf(row: unknown): LeadRecord {
+  if (typeof row !== 'object' || row === null || Array.isArray(row))
+    throw new UnreadableAnswer('the lead is not a record');
+  const record = row as Record<string, unknown>;
+  for (const field of LEAD_TEXT_FIELDS) {
+    const value = record[field];
+    if (value !== undefined && value !== null && typeof value !== 'string')
+      throw new UnreadableAnswer(`the lead's ${field} is not a text`);
+  }
+  return record as LeadRecord;
 }
 
 // ---- where a lead lives --------------------------------------------------------------------------

@@ -28,20 +28,59 @@ export async function odataReply(response: HttpResponse): Promise<ODataReply> {
   return reply as ODataReply;
 }
 
+const isRow = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The rows of a reply's `d.results`: a list of records, or the answer cannot be read. */
+function rowsOf<Row>(results: unknown): Row[] {
+  if (!Array.isArray(results)) throw new UnreadableAnswer('no d.results list');
+  if (!results.every(isRow)) throw new UnreadableAnswer('a row of d.results is not a record');
+  return results as Row[];
+}
+
+/**
+ * A count as the tenant writes it: a whole number, or the text of one ("12"). Anything else is an
+ * answer that cannot be read, never a 0 or a raw text shown as the count.
+ */
+export function countOf(value: unknown): number {
+  const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isInteger(number) || number < 0)
+    throw new UnreadableAnswer('the count is not a number');
+  return number;
+}
+
+/** `d.__count` of a reply when it has one; an empty count is 0, a garbled one unreadable. */
+export function optionalCountOf(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  // The tenant writes an empty count for none.
+  return value === '' ? 0 : countOf(value);
+}
+
 /** The rows (`d.results`) of a tenant answer. */
 export async function odataRows<Row>(response: HttpResponse): Promise<Row[]> {
-  const results = (await odataReply(response)).d?.results;
-  if (!Array.isArray(results)) throw new UnreadableAnswer('no d.results list');
-  return results as Row[];
+  return rowsOf<Row>((await odataReply(response)).d?.results);
 }
 
 /** The rows of a tenant answer with the count of all matching rows (`d.__count`). */
 export async function odataPage<Row>(response: HttpResponse): Promise<{ rows: Row[]; count: number }> {
   const reply = await odataReply(response);
-  const results = reply.d?.results;
-  if (!Array.isArray(results)) throw new UnreadableAnswer('no d.results list');
-  const count = Number(reply.d?.__count ?? results.length);
-  return { rows: results as Row[], count: Number.isFinite(count) ? count : results.length };
+  const rows = rowsOf<Row>(reply.d?.results);
+  return { rows, count: optionalCountOf(reply.d?.__count) ?? rows.length };
+}
+
+/**
+ * A page reply as the lists keep it: the rows, and the count as the tenant's text when it sent one.
+ * Rows that are not records, a row `rowOf` cannot read and a count that is not a number make it
+ * unreadable.
+ */
+export async function odataPageReply<Row>(
+  response: HttpResponse,
+  rowOf: (row: Record<string, unknown>) => Row = (row) => row as Row,
+): Promise<{ d: { results: Row[]; __count?: string } }> {
+  const reply = await odataReply(response);
+  const results = rowsOf<Record<string, unknown>>(reply.d?.results).map(rowOf);
+  const count = optionalCountOf(reply.d?.__count);
+  return { d: { results, ...(count === undefined ? {} : { __count: String(count) }) } };
 }
 
 /** A middle-layer answer's JSON body. */

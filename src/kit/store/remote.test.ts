@@ -4,10 +4,10 @@ import { toaster } from '@/platform/toast';
 import { NETWORK_FAILED, NETWORK_TIMEOUT, UNKNOW_ERROR } from '../constants/texts';
 import { CN_BAD_REQUEST, CN_NOT_FOUND } from '../http/request';
 import { setSessionCredentials } from '../http/sessionCredentials';
-import { odataRows } from '../odata/answers';
+import { odataPage, odataPageReply, odataRows } from '../odata/answers';
 import { GlobalVariable } from '../session/GlobalVariable';
 import { flatAction } from './flatAction';
-import { remote, type RemoteCall } from './remote';
+import { ReadFailed, remote, type RemoteCall } from './remote';
 
 const TENANT = 'https://tenant.example.com/sap/c4c/odata';
 const LEADS = `${TENANT}/cust/v1/lead/LeadCollection?$format=json`;
@@ -20,7 +20,7 @@ const failure = flatAction('TEST_ERROR', (error: string) => ({ error }));
 
 let fake: FakeFetch;
 
-function setup(overrides: Partial<RemoteCall<unknown[]>> = {}) {
+function setup(overrides: Partial<RemoteCall<unknown>> = {}) {
   const store = createAppStore();
   const load = () =>
     store.dispatch(
@@ -98,6 +98,67 @@ describe('remote road', () => {
     arrange(fake);
     const { load } = setup();
     expect(await load()).toEqual({ ok: false, problem: expected });
+  });
+
+  type Unreadable = [name: string, body: string, read: RemoteCall<unknown>['read']];
+  const page = (d: unknown) => JSON.stringify(JSON.stringify({ d }));
+  const unreadable: Unreadable[] = [
+    ['a body that is no JSON', 'oops', odataRows],
+    ['rows that are not records', odataBody([null, 'x']), odataRows],
+    ['a count that is not a number', page({ results: [], __count: 'abc' }), odataPageReply],
+    ['a negative count', page({ results: [], __count: -1 }), odataPage],
+    [
+      'a reader that trips over a wrong-typed field',
+      odataBody([{ ID: 7 }]),
+      async (response) => {
+        const [row] = await odataRows<{ ID: string }>(response);
+        return row.ID.trim();
+      },
+    ],
+  ];
+  it.each(unreadable)('shows %s as the unreadable answer, no success', async (_name, body, read) => {
+    fake.answer({ status: 200, body });
+    const { load } = setup({ read });
+    expect(await load()).toEqual({ ok: false, problem: { kind: 'bad-data', message: UNKNOW_ERROR } });
+    expect(toaster.showLong).toHaveBeenCalledWith(UNKNOW_ERROR);
+  });
+
+  it('reads a count written as text, and an absent count as the rows', async () => {
+    fake.answer({ status: 200, body: page({ results: [{ ID: '1' }], __count: '12' }) });
+    expect(await setup({ read: odataPageReply }).load()).toEqual({
+      ok: true,
+      data: { d: { results: [{ ID: '1' }], __count: '12' } },
+    });
+    fake.answer({ status: 200, body: page({ results: [{ ID: '1' }] }) });
+    expect(await setup({ read: odataPage }).load()).toEqual({
+      ok: true,
+      data: { rows: [{ ID: '1' }], count: 1 },
+    });
+  });
+
+  it("gives the feature's own text for an unreadable answer, and none when errors are off", async () => {
+    fake.answer({ status: 200, body: 'oops' });
+    expect(await setup({ unreadableText: '获取失败' }).load()).toEqual({
+      ok: false,
+      problem: { kind: 'bad-data', message: '获取失败' },
+    });
+    expect(toaster.showLong).toHaveBeenCalledWith('获取失败');
+    jest.mocked(toaster.showLong).mockClear();
+    fake.answer({ status: 200, body: 'oops' });
+    await setup({ showErrors: false }).load();
+    expect(toaster.showLong).not.toHaveBeenCalled();
+  });
+
+  it('ends with the problem of a call the reading waited for, shown once by its own road', async () => {
+    fake.answer({ status: 200, body: odataBody([]) });
+    const problem = { kind: 'timeout', message: NETWORK_TIMEOUT } as const;
+    const { load } = setup({
+      read: () => {
+        throw new ReadFailed(problem);
+      },
+    });
+    expect(await load()).toEqual({ ok: false, problem });
+    expect(toaster.showLong).not.toHaveBeenCalled();
   });
 
   it('reports a call that outlasts its time limit as a timeout', async () => {

@@ -2,6 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { isHttpResponse, type HttpResponse } from '@/platform/http';
 import type { Navigator } from '@/platform/navigation/types';
 import { problemOf, type RemoteProblem, type ReportedProblem } from '../http/problems';
+import { UNKNOW_ERROR } from '../constants/texts';
+import { UnreadableAnswer } from '../odata/answers';
+import { showNotification } from '../services/notices';
 // The one road to the backends: nothing else imports `request` (lint keeps it so).
 import { request, type RequestOptions } from '../http/request';
 import type { AppThunk } from './types';
@@ -19,6 +22,8 @@ export interface RemoteRequest<T> {
   forceC4C?: boolean;
   /** Reads the data from a successful answer; throwing `UnreadableAnswer` makes it bad data. */
   read: (response: HttpResponse) => Promise<T> | T;
+  /** The user's text for an answer that cannot be read; the road's own unless the feature has one. */
+  unreadableText?: string;
 }
 
 /** A remote action: the call with the actions the store sees of it. */
@@ -54,11 +59,43 @@ async function refusalOf(response: HttpResponse): Promise<ReportedProblem> {
 }
 
 /**
+ * A reading that failed because a call it waited for failed (a page waiting for its count): the
+ * road ends with that call's problem, which its own road has already shown.
+ */
+export class ReadFailed extends Error {
+  constructor(readonly problem: RemoteProblem) {
+    super(`read failed: ${problem.kind}`);
+    this.name = 'ReadFailed';
+  }
+}
+
+/**
  * The call of the road without the store: `request`, then reading the answer. For work that
  * belongs to no slice (a side call whose outcome is only logged, a load into the session's lists).
  * It never throws.
  */
 export async function callRemote<T>(call: RemoteRequest<T>): Promise<RemoteResult<T>> {
+  const response = await send(call);
+  if ('problem' in response) return { ok: false, problem: response.problem };
+  try {
+    return { ok: true, data: await call.read(response) };
+  } catch (failure) {
+    if (failure instanceof ReadFailed) return { ok: false, problem: failure.problem };
+    // `request` has shown every failure it saw; an answer it took that cannot be read, whatever
+    // reading it failed with, is shown here, so no caller takes it for an empty or zero answer.
+    const problem = { ...problemOf(asUnreadable(failure)), message: call.unreadableText ?? UNKNOW_ERROR };
+    if (call.showErrors ?? true) showNotification(problem.message, call.navigator);
+    return { ok: false, problem };
+  }
+}
+
+const asUnreadable = (failure: unknown) =>
+  failure instanceof UnreadableAnswer
+    ? failure
+    : new UnreadableAnswer(failure instanceof Error ? failure.message : String(failure));
+
+/** The answer `request` took as a success, or the problem of the call. */
+async function send<T>(call: RemoteRequest<T>): Promise<HttpResponse | { problem: ReportedProblem }> {
   try {
     const response = await request(
       call.url,
@@ -69,12 +106,10 @@ export async function callRemote<T>(call: RemoteRequest<T>): Promise<RemoteResul
       call.forceC4C,
     );
     // `request` hands back some refusals for the caller to read (a tenant's 500 on a write).
-    return response.ok
-      ? { ok: true, data: await call.read(response) }
-      : { ok: false, problem: await refusalOf(response) };
+    return response.ok ? response : { problem: await refusalOf(response) };
   } catch (failure) {
     // With its errors off `request` fails with the refusal itself: its text is the caller's to read.
-    return { ok: false, problem: isHttpResponse(failure) ? await refusalOf(failure) : problemOf(failure) };
+    return { problem: isHttpResponse(failure) ? await refusalOf(failure) : problemOf(failure) };
   }
 }
 

@@ -23,6 +23,7 @@ import { COLOR } from '../constants/COLOR';
 import { formatC4CDateToDate } from '../format/dates';
 import { px2dp, px2dpdw } from '../screens/scaling';
 import { EmptyDataView } from './EmptyDataView';
+import { LoadFailedView } from './LoadFailedView';
 import { RefreshControl } from '@/platform/refreshControl';
 
 export const CN_LOADING_MORE = '加载中...';
@@ -52,6 +53,10 @@ export interface PagedListViewProps<T> {
   _ItemSeparatorComponent?: ComponentType;
   _onRefresh?: () => void;
   _onLoadMore?: () => void;
+  /** The rows could not be had: without rows the list shows the failure and "重新加载", not the empty view. */
+  isFailed?: boolean;
+  /** The failure view's "重新加载"; the pull to refresh when not given. */
+  _onReload?: () => void;
   emptyMsg?: string;
   defaultViewMarginTop?: number;
   /** One-page form only. */
@@ -110,6 +115,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     _ItemSeparatorComponent,
     _onRefresh,
     _onLoadMore,
+    isFailed = false,
+    _onReload,
     emptyMsg,
     defaultViewMarginTop = px2dp(205),
     style,
@@ -182,7 +189,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         testID={testID}
       >
         {header}
-        {!refresh && <EmptyDataView message={emptyMsg} marginTop={defaultViewMarginTop} />}
+        {refresh ? null : isFailed ? (
+          <LoadFailedView
+            onReload={() => (_onReload ?? refreshAtOnce)()}
+            ids={{ reload: `${testID}.reload` }}
+            testID={`${testID}.failed`}
+          />
+        ) : (
+          <EmptyDataView message={emptyMsg} marginTop={defaultViewMarginTop} />
+        )}
       </ScrollView>
     );
   }

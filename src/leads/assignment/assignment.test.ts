@@ -70,7 +70,8 @@ it('assigns three pending leads, then tells the consultant of all three at once'
     salesManagerID: '8000015',
   });
   expect(String(sent[0].after.appActivityDateTime)).toMatch(/^\/Date\(\d+\)\/$/);
-  expect(sent[0].uuid).toBeUndefined();
+  // Not the lead's number, which only a reassignment carries: the key of this write, for its retry.
+  expect(sent[0].uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   expect(notices(fake.calls)).toEqual([
     [
       {

@@ -104,11 +104,18 @@ describe('duplicate-check decision', () => {
 });
 
 describe('leadCheck', () => {
-  it('ends as failed when one read fails, so the screen can check again', async () => {
+  // A read that fails, or whose rows cannot be read, decides nothing: it is never taken for no rows.
+  it.each<[string, { status?: number; body: unknown }]>([
+    ['a 404', { status: 404, body: '' }],
+    ['null rows', { body: odataBody({ results: null }) }],
+    ['rows that are not records', { body: odataBody({ results: [null] }) }],
+    ['a lead with a wrong-typed field', { body: odataBody({ results: [{ ID: 9, SalesID: 8000001 }] }) }],
+    ['a body that is not JSON', { body: 'oops' }],
+  ])('ends as failed on %s, so the screen can check again', async (_what, reply) => {
     const { store, fake } = testBed({ as: CONSULTANT });
     fake
       .answer({ body: odataBody({ results: [] }) })
-      .answer({ status: 404, body: '' })
+      .answer(reply)
       .answer({ body: odataBody({ results: [] }) });
     const result = await store.dispatch(leadCheck('13800138000', 'D0001', null, true));
     expect(result.ok).toBe(false);

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { C4C_ODATA, leadCreationLeadUrl, leadCreationMobileCheckUrl } from '@/kit/constants/endpoints';
-import type { LeadRecord } from '@/kit/model/leadRecord';
-import { only200 } from '@/kit/odata/answers';
+import { leadRecordOf, type LeadRecord } from '@/kit/model/leadRecord';
+import { odataRows, only200 } from '@/kit/odata/answers';
 import { odataQueryLiteral } from '@/kit/odata/quote';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
@@ -13,7 +13,6 @@ import {
   checkLeadCreation,
   type LeadCreationCheckResults,
 } from '../leadList/actionTypes';
-import { odataReply } from '../remoteReaders';
 
 /** The existing customer of a mobile, handed on to the new-lead form. */
 export interface CustomerInfo {
@@ -29,13 +28,15 @@ export interface CheckResults extends LeadCreationCheckResults {
   leadInfo: LeadRecord[];
 }
 
-const rowsOf = only200(async (response) => {
-  const { d } = await odataReply<{ results?: unknown }>(response);
-  return Array.isArray(d.results) ? (d.results as Record<string, unknown>[]) : [];
-});
+// A check whose rows cannot be read decides nothing: taken for no rows, it would let a number that
+// is already followed through as new.
+const rowsOf = only200(odataRows<Record<string, unknown>>);
+const leadRowsOf = only200(async (response) => (await odataRows<unknown>(response)).map(leadRecordOf));
 
 const read = (url: string, navigator: Navigator | null) =>
   remote({ url, navigator, options: { method: 'GET' }, read: rowsOf });
+const readLeads = (url: string, navigator: Navigator | null) =>
+  remote({ url, navigator, options: { method: 'GET' }, read: leadRowsOf });
 
 const idCardsUrl = (customerId: string) =>
   `${C4C_ODATA}/customeridcards/IDCardCollection?$format=json&$filter=CustomerID eq ${odataQueryLiteral(customerId)}`;
@@ -59,13 +60,13 @@ export function leadCheck(
     const [phones, dealerLeads, onlineLeads] = await Promise.all([
       dispatch(read(leadCreationMobileCheckUrl(mobile), navigator)),
       dispatch(
-        read(
+        readLeads(
           `${leadCreationLeadUrl(mobile)} and DealerID eq ${odataQueryLiteral(dealerId)} and UserStatusCode lt 'ZB'`,
           navigator,
         ),
       ),
       dispatch(
-        read(
+        readLeads(
           `${leadCreationLeadUrl(mobile)} and DealerID eq 'null' and OriginTypeCode eq 'Z1' and UserStatusCode eq '01'`,
           navigator,
         ),
@@ -74,7 +75,7 @@ export function leadCheck(
     if (!phones.ok) return failed(phones);
     if (!dealerLeads.ok) return failed(dealerLeads);
     if (!onlineLeads.ok) return failed(onlineLeads);
-    const leadInfo = (dealerLeads.data.length ? dealerLeads.data : onlineLeads.data) as LeadRecord[];
+    const leadInfo = dealerLeads.data.length ? dealerLeads.data : onlineLeads.data;
 
     let customerInfo: CustomerInfo = {};
     const phone = phones.data[0];

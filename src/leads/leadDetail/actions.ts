@@ -5,12 +5,13 @@ import { CN_SERVER_UNREACHABLE, JSON_HEADERS } from '@/kit/http/request';
 import {
   getLeadDetailFields,
   leadChangeSnapshots,
+  leadRecordOf,
   leadReadUrl,
   leadWriteUrl,
   odataDateMs,
   type LeadRecord,
 } from '@/kit/model/leadRecord';
-import { jsonAnswer, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { jsonAnswer, odataRows, only200 } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
 import { currentUser } from '@/kit/session/currentUser';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
@@ -74,9 +75,7 @@ export function fetchLeadDetailResult(
     fetching: () => fetchingLeadDetail(refresh),
     read: only200(async (response) => {
       const { d } = await odataReply<{ results?: unknown }>(response);
-      if (typeof d.results !== 'object' || d.results === null || Array.isArray(d.results))
-        throw new UnreadableAnswer('no lead record');
-      return d.results as LeadRecord;
+      return leadRecordOf(d.results);
     }),
     success: fetchLeadDetailSuccess,
     error: () => fetchLeadDetailError(),
@@ -128,8 +127,6 @@ export function saveLeadDetail(
 }
 
 function colorFailure(problem: { kind: string; message?: string }) {
-  // `request` has shown its own refusals; an answer that could not be read is shown here.
-  if (problem.kind === 'bad-data' && problem.message) showNotification(problem.message);
   return fetchCarColorError(problem.message ?? '');
 }
 

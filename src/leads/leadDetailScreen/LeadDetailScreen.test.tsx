@@ -60,6 +60,22 @@ describe('lead detail screen', () => {
     expect(screen.queryByText('物流信息')).toBeNull();
   });
 
+  it('offers 重新加载 for a lead it cannot read, and no toast about another consultant', async () => {
+    signInAs({ dealerId: 'D0001', sciUserId: 'ME', name: '顾问' });
+    const backend = createFakeFetch();
+    backend
+      .answer({ body: odataBody({ results: { ...LEAD, DealerID: 1, SalesID: 8000001, Sales: ['李四'] } }) })
+      .answer({ body: odataBody({ results: LEAD }) })
+      .answerByDefault({ body: odataBody({ results: [] }) });
+    await renderScreen('consultant.LeadDetailScreen', { leadObjectId: 'OBJ1', leadId: '1001' }, { backend });
+    await screen.findByTestId('leadDetail.failed');
+    expect(toasts()).toEqual(['无法解析的问题,请联系管理员']);
+
+    await fireEvent.press(screen.getByTestId('leadDetail.reload'));
+    await screen.findByTestId('leadDetail.tabs');
+    expect(toasts().filter((text) => text.includes('销售顾问'))).toEqual([]);
+  });
+
   it('saves the customer name with the status the store holds, and only then reports success', async () => {
     const { store, backend } = await openLead();
     await fireEvent.press(screen.getByTestId('leadDetail.tab.customer'));

@@ -1,11 +1,11 @@
 import type { FilterOption, FilterSlot } from '@/kit/filters';
-import type { LeadRecord } from '@/kit/model/leadRecord';
-import { odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { leadRecordOf, type LeadRecord } from '@/kit/model/leadRecord';
+import { odataPageReply, odataRows, only200 } from '@/kit/odata/answers';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
-import { odataReply, openLeadGuard } from '../remoteReaders';
+import { openLeadGuard } from '../remoteReaders';
 import {
   fetchFilterDataError,
   fetchFilterDataSuccess,
@@ -32,12 +32,9 @@ import { injectSlice } from '@/kit/store/lazySlices';
 // The slice this file writes or reads arrives with it.
 injectSlice('rolea_lead', leadListReducer);
 
-const readLeadPage = only200(async (response): Promise<LeadListAnswer> => {
-  const { d } = await odataReply<{ results?: unknown; __count?: unknown }>(response);
-  if (!Array.isArray(d.results)) throw new UnreadableAnswer('no d.results list');
-  const count = d.__count === undefined ? undefined : String(d.__count);
-  return { d: { results: d.results as LeadRecord[], __count: count } };
-});
+const readLeadPage = only200(async (response): Promise<LeadListAnswer> =>
+  odataPageReply(response, leadRecordOf),
+);
 
 /**
  * One page of the consultant's leads, or every page up to `page` when the list reloads what it

@@ -45,6 +45,35 @@ describe('consultant lead list', () => {
     expect(!!view.queryByTestId('leadRow.0.pin')).toBe(offersPin);
   });
 
+  it.each<[string, unknown]>([
+    ['a body that is not JSON', 'oops'],
+    ['null rows', odataBody({ results: null })],
+    ['a count that is not a number', odataBody({ results: leads(3, 0), __count: 'abc' })],
+  ])(
+    'shows 重新加载 and no count for a first page with %s, and the rows after a retry',
+    async (_what, body) => {
+      let isBroken = true;
+      bed.fake.respond((call) =>
+        isBroken && tenantUrlOf(call).includes('$inlinecount')
+          ? { body }
+          : { body: odataBody({ results: leads(3, 0), __count: '3' }) },
+      );
+      const view = await renderScreen(
+        'consultant.ConsultantTabsScreen',
+        { selectedTab: 1 },
+        { store: bed.store, backend: bed.fake },
+      );
+      await waitFor(() => expect(view.getByTestId('leadPage.list.reload')).toBeTruthy());
+      expect(view.getByTestId('consultantTabs.leadHeader')).toHaveTextContent(/^线索$/);
+      expect(view.queryByText('暂无相关数据')).toBeNull();
+
+      isBroken = false;
+      await fireEvent.press(view.getByTestId('leadPage.list.reload'));
+      await waitFor(() => expect(view.getByTestId('leadRow.0')).toBeTruthy());
+      expect(view.getByTestId('consultantTabs.leadHeader')).toHaveTextContent('线索(3)');
+    },
+  );
+
   it('opens the search with the pin count', async () => {
     const view = await openList(3, 2);
     await fireEvent.press(view.getByTestId('leadPage.search'));

@@ -115,8 +115,9 @@ export function LeadPage({ navigator }: LeadPageProps) {
         setLoadingTips('加载中...');
       }
       void dispatch(fetchVirexCount(navigator));
-      void dispatch(fetchRoleALeadList(page, navigator, false, params ?? chosen));
+      const loaded = dispatch(fetchRoleALeadList(page, navigator, false, params ?? chosen));
       if (withOptions) void dispatch(fetchFilterData(navigator, current.top));
+      return loaded;
     },
     [dispatch, navigator],
   );
@@ -126,7 +127,7 @@ export function LeadPage({ navigator }: LeadPageProps) {
 
   const firstLoad = () => {
     dispatch(resetFilter());
-    void dispatch(fetchRoleALeadList(1, navigator, true));
+    const loaded = dispatch(fetchRoleALeadList(1, navigator, true));
     // The recorder's code comes with the follow-up code, which the list's first pages go before.
     const { sciUserId } = GlobalVariable.userdetail;
     clearTimeout(recordingsTimer.current);
@@ -138,6 +139,7 @@ export function LeadPage({ navigator }: LeadPageProps) {
       );
     }, FOLLOW_UP_CODE_DELAY_MS);
     void dispatch(fetchVirexCount(navigator));
+    return loaded;
   };
 
   // Each time the tab root comes back, every page the list showed loads again, with its filters.
@@ -145,10 +147,10 @@ export function LeadPage({ navigator }: LeadPageProps) {
     read: (root) => leadPages.view(root.rolea_lead),
     reloadOnReappear: navigator,
     load: (page, kind) => {
-      if (kind === 'first') firstLoad();
-      else if (kind === 'reload')
-        void dispatch(fetchRoleALeadList(page, navigator, false, latest.current.filterParams, true));
-      else fetchData(kind, page);
+      if (kind === 'first') return firstLoad();
+      if (kind === 'reload')
+        return dispatch(fetchRoleALeadList(page, navigator, false, latest.current.filterParams, true));
+      return fetchData(kind, page);
     },
   });
 
@@ -240,6 +242,7 @@ export function LeadPage({ navigator }: LeadPageProps) {
             _renderHeader={() => <SearchBar onClick={openSearch} testID="leadPage.search" />}
             _onRefresh={loads.refresh}
             _onLoadMore={loads.more}
+            isFailed={loads.isFailed}
             defaultViewMarginTop={px2dp(150)}
           />
           <ScreenWatermark />

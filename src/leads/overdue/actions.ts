@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
-import { showNotification } from '@/kit/services/notices';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { getConsultantURL } from '@/kit/odata/C4CQueryBuilder';
 import { odataRows, only200 } from '@/kit/odata/answers';
@@ -49,11 +48,6 @@ export function fetchOverdueLeadList(
       return kept;
     }),
     success: fetchOverdueLeadsSuccess,
-    error: (problem) => {
-      // `request` shows a refused or failed call with its own text; an answer it handed back that
-      // cannot be read would otherwise fail without a word.
-      if (problem.kind === 'bad-data') showNotification(problem.message, navigator);
-      return fetchOverdueLeadsError(problem.message);
-    },
+    error: (problem) => fetchOverdueLeadsError(problem.message),
   });
 }

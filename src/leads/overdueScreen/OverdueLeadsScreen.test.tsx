@@ -20,7 +20,7 @@ describe('overdue leads screen', () => {
     expect(view.queryByTestId('leadRow.1.pin')).toBeNull();
   });
 
-  it('says a failure once, in its own words', async () => {
+  it('says a failure once, in its own words, and offers 重新加载 rather than the empty view', async () => {
     const shown = jest.spyOn(toaster, 'showLong');
     bed.fake.answer({ status: 404, body: '' });
     const view = await renderScreen(
@@ -29,7 +29,8 @@ describe('overdue leads screen', () => {
       { store: bed.store, backend: bed.fake },
     );
     await waitFor(() => expect(bed.store.getState().rolea_overdue_lead.OverdueLeadsRefresh).toBe(false));
-    await waitFor(() => expect(view.getByText('暂无相关数据')).toBeTruthy());
+    await waitFor(() => expect(view.getByTestId('overdueLeads.list.reload')).toBeTruthy());
+    expect(view.queryByText('暂无相关数据')).toBeNull();
     expect(shown.mock.calls).toEqual([['请求资源不存在']]);
     shown.mockRestore();
   });

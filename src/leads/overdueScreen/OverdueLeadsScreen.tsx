@@ -32,7 +32,7 @@ export function OverdueLeadsScreen(props: ScreenProps<'consultant.OverdueLeadsSc
 
   const loads = usePagedList({
     read: (root) => overduePages.view(root.rolea_overdue_lead),
-    load: () => void dispatch(fetchOverdueLeadList(navigator, type)),
+    load: () => dispatch(fetchOverdueLeadList(navigator, type)),
   });
 
   return (
@@ -43,6 +43,7 @@ export function OverdueLeadsScreen(props: ScreenProps<'consultant.OverdueLeadsSc
         dataList={OverdueLeads ?? []}
         refresh={OverdueLeadsRefresh}
         _onRefresh={loads.refresh}
+        isFailed={loads.isFailed}
         _renderItem={({ item }: { item: LeadRecord }) => (
           <LeadListItem
             lead={item}

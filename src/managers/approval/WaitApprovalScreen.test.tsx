@@ -73,6 +73,17 @@ describe.each(sides)('%s', (id, user, rolename) => {
     expect(view.backend.calls).toHaveLength(2);
   });
 
+  it('names the pending list without a count and offers 重新加载 when its page cannot be read', async () => {
+    const backend = createFakeFetch().respond((call) =>
+      isDecided(call) ? { body: odataBody({ results: DECIDED, __count: '2' }) } : { body: 'oops' },
+    );
+    const view = await renderScreen(id, {}, { as: user, backend });
+    await waitFor(() => expect(view.getByTestId('waitApproval.list.0.reload')).toBeTruthy());
+    expect(view.getByText('待审批')).toBeTruthy();
+    expect(view.getByText('已审批 (2)')).toBeTruthy();
+    expect(view.queryByText('待审批 (0)')).toBeNull();
+  });
+
   it('counts 0 when the count is absent or "0"', async () => {
     const view = await renderScreen(id, {}, { as: user, backend: tenant(DECIDED, [], ['', '0']) });
     await waitFor(() => expect(view.getByText('待审批 (0)')).toBeTruthy());

@@ -93,14 +93,14 @@ function WaitApproval(props: ScreenProps<ScreenId> & WaitApprovalParams & { side
     read: (root) => side.pages.waitApproval.view(side.slice(root)),
     load: (page, kind) => {
       if (kind === 'refresh') setLastUpdate(now());
-      void dispatch(side.fetchWait(navigator, page - 1));
+      return dispatch(side.fetchWait(navigator, page - 1));
     },
   });
   const decided = usePagedList({
     read: (root) => side.pages.hasApprovaled.view(side.slice(root)),
     load: (page, kind) => {
       if (kind === 'refresh') setLastUpdate(now());
-      void dispatch(side.fetchDecided(navigator, page - 1));
+      return dispatch(side.fetchDecided(navigator, page - 1));
     },
   });
 
@@ -109,9 +109,13 @@ function WaitApproval(props: ScreenProps<ScreenId> & WaitApprovalParams & { side
     { rows: slice.hasApprovaledList, paging: slice.hasApprovaled, loads: decided },
   ];
   const shown = lists[selected];
+  // A count is shown once its list has answered: before that, or when it could not be had, a 0
+  // would read as nothing to approve.
+  const title = (name: string, count: number | string, loads: { isAnswered: boolean }) =>
+    loads.isAnswered ? `${name} (${countOf(count)})` : name;
   const titles = [
-    `待审批 (${countOf(slice.waitApproval.count)})`,
-    `已审批 (${countOf(slice.hasApprovaled.count)})`,
+    title('待审批', slice.waitApproval.count, pending),
+    title('已审批', slice.hasApprovaled.count, decided),
   ];
 
   return (
@@ -137,6 +141,7 @@ function WaitApproval(props: ScreenProps<ScreenId> & WaitApprovalParams & { side
           loadingTips={CN_LAST_UPDATE + lastUpdate}
           _onRefresh={shown.loads.refresh}
           _onLoadMore={shown.loads.more}
+          isFailed={shown.loads.isFailed}
           _renderItem={({ item }) => (
             <ApprovalListItem lead={item} navigator={navigator} rolename={side.rolename} />
           )}

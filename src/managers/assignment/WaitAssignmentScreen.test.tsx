@@ -89,6 +89,34 @@ describe('the wait-assignment list', () => {
     );
   });
 
+  it.each<[string, FakeReply]>([
+    ['a count that is not a number', { body: odataBody({ results: [], __count: 'abc' }) }],
+    ['a body that is not JSON', { body: 'oops' }],
+  ])('titles itself without a count and offers 重新加载 after %s', async (_what, broken) => {
+    let isBroken = true;
+    const fake = testFetch();
+    fake.respond((call): FakeReply => {
+      if (!call.url.includes('/apitransfer/')) return { body: {} };
+      if (!tenantUrlOf(call).includes('$inlinecount')) return { body: odataBody({ results: ROWS }) };
+      return isBroken ? broken : { body: odataBody({ results: [], __count: String(ROWS.length) }) };
+    });
+    const view = await renderScreen(
+      'manager2.WaitAssignmentScreen',
+      {},
+      {
+        as: DIGITAL_MARKETING_MANAGER,
+        backend: fake,
+      },
+    );
+    await waitFor(() => expect(screen.getByTestId('waitAssign.list.reload')).toBeTruthy());
+    const titles = view.navigator.setTitle.mock.calls.map(([options]) => options.title);
+    expect(titles.every((title) => title === '待分配')).toBe(true);
+
+    isBroken = false;
+    await fireEvent.press(screen.getByTestId('waitAssign.list.reload'));
+    await waitFor(() => expect(view.navigator.setTitle).toHaveBeenLastCalledWith({ title: '待分配(3)' }));
+  });
+
   it('clears the choices on a pull, counting again, and then refuses "分配给"', async () => {
     const { navigator, backend: fake } = await open();
     await fireEvent.press(screen.getByTestId('waitAssign.selectAll'));

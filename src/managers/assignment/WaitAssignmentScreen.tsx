@@ -37,7 +37,8 @@ const SELF = 'manager2.WaitAssignmentScreen';
 export const CN_NO_LEAD_CHOSEN = '没有选择线索！';
 export const CN_SELECT_ALL = '全选';
 export const CN_ASSIGN_TO = '分配给';
-export const waitAssignTitle = (count: number) => `待分配(${count})`;
+export const CN_WAIT_ASSIGN = '待分配';
+export const waitAssignTitle = (count: number) => `${CN_WAIT_ASSIGN}(${count})`;
 
 const clock = () => dayjs().format('YYYY-MM-DD HH:mm');
 const createdMs = (lead: LeadRecord) => parseC4CDate(lead.CreationDateTime)?.getTime() ?? 0;
@@ -72,6 +73,7 @@ export function WaitAssignmentScreen(
   const [menu, setMenu] = useState(emptyMenu);
   const [menuKey, setMenuKey] = useState(0);
   const [lastUpdate, setLastUpdate] = useState('');
+  const [outcome, setOutcome] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
   const onNavigatorEvent = useNotificationBack(
     props,
@@ -87,7 +89,10 @@ export function WaitAssignmentScreen(
   const fetchList = (params: FilterSlot[]) =>
     void dispatch(
       waitAssignmentActions.fetchAssignLeadList(navigator, true, true, params, latest.current.top),
-    );
+    ).then((result) => {
+      if (result.ok) setOutcome('loaded');
+      else if (result.problem.kind !== 'stale') setOutcome('failed');
+    });
   const manualFetch = (params: FilterSlot[]) => {
     setLastUpdate(clock());
     fetchList(params);
@@ -109,13 +114,18 @@ export function WaitAssignmentScreen(
   });
 
   // Any change of the slice (a fetch starting, rows arriving, a marked option) clears the choices.
+  // The title counts the rows once they came; before that, and after a failed load, it counts none.
   const shownFirst = useRef(slice);
   useEffect(() => {
     if (slice === shownFirst.current) return;
     const rows = newestFirst(slice.data ?? []);
     choose({ type: 'rows', rows });
-    navigator.setTitle({ title: waitAssignTitle(rows.length) });
-  }, [slice, navigator]);
+  }, [slice]);
+  useEffect(() => {
+    navigator.setTitle({
+      title: outcome === 'loaded' ? waitAssignTitle(newestFirst(slice.data ?? []).length) : CN_WAIT_ASSIGN,
+    });
+  }, [slice, navigator, outcome]);
 
   const onPressItem = (option: FilterOption, index: number, isSecondary?: boolean) => {
     const current = latest.current.menu;
@@ -186,6 +196,7 @@ export function WaitAssignmentScreen(
             loadingTips={`上次更新：${lastUpdate}`}
             _renderItem={renderItem}
             _onRefresh={() => manualFetch(latest.current.menu.params)}
+            isFailed={outcome === 'failed'}
             defaultViewMarginTop={px2dp(172)}
           />
           <ScreenWatermark style={StyleSheet.absoluteFill} />

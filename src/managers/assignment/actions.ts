@@ -1,6 +1,6 @@
 import type { FilterOption, FilterSlot } from '@/kit/filters';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { odataReply, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { odataReply, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
@@ -30,11 +30,7 @@ const readCount = only200(async (response): Promise<string> => {
   return String(count);
 });
 
-const readRows = only200(async (response): Promise<LeadRecord[]> => {
-  const { d } = await odataReply(response);
-  if (!d || !Array.isArray(d.results)) throw new UnreadableAnswer('no d.results list');
-  return d.results as LeadRecord[];
-});
+const readRows = only200(odataRows<LeadRecord>);
 
 const isUnfiltered = (filters: readonly FilterSlot[] | null | undefined) =>
   !filters || filters.every((slot) => slot === null || slot === undefined);

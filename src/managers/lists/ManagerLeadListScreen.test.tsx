@@ -117,10 +117,11 @@ const testIdOf = (side: Side) => `leadList.${side.id}`;
 describe.each(sides)('$id', (side) => {
   const t = testIdOf(side);
 
-  it('titles the tab "线索(<total>)" from the slice’s first change, and a row opens its side’s detail', async () => {
+  it('titles the tab "线索(<total>)" once the list answered, and a row opens its side’s detail', async () => {
     const view = await open(side);
     const titles = view.navigator.setTitle.mock.calls.map(([options]) => options.title);
-    expect(titles[0]).toBe('线索(0)');
+    // While the first page loads the total is not known: no "线索(0)" stands for it.
+    expect(titles).not.toContain('线索(0)');
     expect(titles.at(-1)).toBe('线索(25)');
     expect(pageQueries()).toHaveLength(1);
     expect(pageQueries()[0]).toContain(side.floor);

@@ -12,6 +12,7 @@ import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import type { RemoteResult } from '@/kit/store/remote';
 import type { AppDispatch, RootState } from '@/kit/store/types';
 import { FilterMenu } from '@/kit/widgets/FilterMenu';
 import { PagedListView } from '@/kit/widgets/PagedListView';
@@ -50,7 +51,7 @@ export interface ListScreenSide {
     page: number,
     params: FilterSlot[],
     props: ListProps,
-  ) => void;
+  ) => Promise<RemoteResult<unknown>>;
   fetchFilterRows: (dispatch: AppDispatch, navigator: Navigator, props: ListProps) => void;
   resetFilter: () => { type: string };
   mark: (chosen: FilterOption[], titleValue: string) => { type: string };
@@ -70,7 +71,7 @@ export const LIST_SCREEN_SIDES = {
     id: 'manager2.LeadScreen',
     read: (root) => root.roled_lead,
     fetchPage: (dispatch, navigator, page, params) =>
-      void dispatch(manager2LeadListActions.fetchRoleDLeadList(navigator, page, true, params)),
+      dispatch(manager2LeadListActions.fetchRoleDLeadList(navigator, page, true, params)),
     fetchFilterRows: (dispatch, navigator) =>
       void dispatch(manager2LeadListActions.fetchFilterData(navigator)),
     resetFilter: manager2LeadListActions.resetFilter,
@@ -86,7 +87,7 @@ export const LIST_SCREEN_SIDES = {
     id: 'manager.LeadScreen',
     read: (root) => root.roleb_lead,
     fetchPage: (dispatch, navigator, page, params) =>
-      void dispatch(managerLeadListActions.fetchLeadList(page, navigator, params)),
+      dispatch(managerLeadListActions.fetchLeadList(page, navigator, params)),
     fetchFilterRows: (dispatch, navigator) =>
       void dispatch(managerLeadListActions.fetchFilterData(navigator)),
     resetFilter: managerLeadListActions.resetFilter,
@@ -103,7 +104,7 @@ export const LIST_SCREEN_SIDES = {
     id: 'delaer.LeadScreen',
     read: (root) => root.rolef_lead,
     fetchPage: (dispatch, navigator, page, params) =>
-      void dispatch(dealerLeadListActions.fetchRoleFLeadList(navigator, page, true, params)),
+      dispatch(dealerLeadListActions.fetchRoleFLeadList(navigator, page, true, params)),
     fetchFilterRows: (dispatch, navigator) => void dispatch(dealerLeadListActions.fetchFilterData(navigator)),
     resetFilter: dealerLeadListActions.resetFilter,
     mark: dealerLeadListActions.onUserPressFilterItem,
@@ -118,7 +119,7 @@ export const LIST_SCREEN_SIDES = {
     id: 'manager3.CurrentIndicatorLeadScreen',
     read: (root) => root.currentindicator_lead,
     fetchPage: (dispatch, navigator, page, params, { salesId = '', filtertype = '' }) =>
-      void dispatch(
+      dispatch(
         currentIndicatorLeadActions.fetchCurrentLeadList(navigator, page, true, salesId, filtertype, params),
       ),
     fetchFilterRows: (dispatch, navigator, { salesId = '', filtertype = '' }) =>
@@ -156,12 +157,6 @@ function ManagerLeadList(props: ScreenProps & ListProps & { side: ListScreenSide
   const latest = useRef({ props, choices, lastRefresh });
   latest.current = { props, choices, lastRefresh };
 
-  // The root titles the tab "线索"; from the slice's first change on, the title carries the total.
-  const shownFirst = useRef(list);
-  useEffect(() => {
-    if (list !== shownFirst.current) navigator.setTitle({ title: listTitle(list.total) });
-  }, [list, navigator]);
-
   const fetchPage = (page: number, params: FilterSlot[]) =>
     side.fetchPage(dispatch, navigator, page, params, latest.current.props);
   const fetchFilterRows = () => side.fetchFilterRows(dispatch, navigator, latest.current.props);
@@ -169,8 +164,9 @@ function ManagerLeadList(props: ScreenProps & ListProps & { side: ListScreenSide
   const refresh = (params: FilterSlot[], withFilterRows = false) => {
     setCaption(`上次更新：${latest.current.lastRefresh}`);
     setLastRefresh(clock());
-    fetchPage(1, params);
+    const loaded = fetchPage(1, params);
     if (withFilterRows) fetchFilterRows();
+    return loaded;
   };
 
   const loads = usePagedList({
@@ -186,11 +182,19 @@ function ManagerLeadList(props: ScreenProps & ListProps & { side: ListScreenSide
     load: (page, kind) => {
       if (kind === 'first') {
         fetchFilterRows();
-        fetchPage(1, []);
-      } else if (kind === 'refresh') refresh(latest.current.choices.params);
-      else fetchPage(page, latest.current.choices.params);
+        return fetchPage(1, []);
+      }
+      if (kind === 'refresh') return refresh(latest.current.choices.params);
+      return fetchPage(page, latest.current.choices.params);
     },
   });
+  // The root titles the tab "线索"; once the list has answered, the title carries the total. Before
+  // that, and while no answer could be had, a 0 would read as no leads.
+  const shownFirst = useRef(list);
+  const { isAnswered } = loads;
+  useEffect(() => {
+    if (list !== shownFirst.current && isAnswered) navigator.setTitle({ title: listTitle(list.total) });
+  }, [list, navigator, isAnswered]);
 
   const onPressItem = (choice: FilterOption | FilterOption[], index: number) => {
     // A first-level option alone asks for its children; these titles have none.
@@ -254,6 +258,7 @@ function ManagerLeadList(props: ScreenProps & ListProps & { side: ListScreenSide
             }
             _onRefresh={loads.refresh}
             _onLoadMore={loads.more}
+            isFailed={loads.isFailed}
             defaultViewMarginTop={side.emptyMarginTop}
           />
           {side.hasWatermark ? <ScreenWatermark style={StyleSheet.absoluteFill} /> : null}

@@ -3,8 +3,8 @@ import { PAGE_LENGTH_FOR_LEAD_LIST } from '@/kit/constants/pageSizes';
 import type { FilterData, FilterOption, FilterSlot } from '@/kit/filters';
 import { lastPageBy, pagedList } from '@/kit/lists';
 import { viewLeadPage, writeLeadPage } from '@/kit/lists/leadPageFields';
-import type { LeadRecord } from '@/kit/model/leadRecord';
-import { odataReply, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { leadRecordOf, type LeadRecord } from '@/kit/model/leadRecord';
+import { odataPageReply, odataRows, only200 } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
 import { flatAction, type FlatActionCreator } from '@/kit/store/flatAction';
 import { remote, type RemoteResult } from '@/kit/store/remote';
@@ -45,12 +45,7 @@ export interface LeadPageReply {
 /** The parsed reply, then the page number. */
 export type PageData = [reply: LeadPageReply, page: number];
 
-const readLeadPage = only200(async (response): Promise<LeadPageReply> => {
-  const { d } = await odataReply(response);
-  if (!d || !Array.isArray(d.results)) throw new UnreadableAnswer('no d.results list');
-  const count = d.__count === undefined ? undefined : String(d.__count);
-  return { d: { results: d.results as LeadRecord[], __count: count } };
-});
+const readLeadPage = only200((response): Promise<LeadPageReply> => odataPageReply(response, leadRecordOf));
 
 /** What a page fetch asks for; `drill` only in the drill-down list. */
 export interface PageRequest {

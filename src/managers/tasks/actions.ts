@@ -1,10 +1,9 @@
 import type { FilterOption, FilterSlot } from '@/kit/filters';
-import type { RemoteProblem } from '@/kit/http/problems';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { odataReply, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { countOf, odataReply, odataRows, only200, UnreadableAnswer } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
 import { injectSlice } from '@/kit/store/lazySlices';
-import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
+import { callRemote, ReadFailed, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
 import {
@@ -38,15 +37,8 @@ const readCount = only200(async (response): Promise<string> => {
   const { d } = await odataReply(response);
   if (!d || !Array.isArray(d.results) || d.__count === undefined || d.__count === null)
     throw new UnreadableAnswer('no d.__count');
-  return String(d.__count);
+  return String(countOf(d.__count));
 });
-
-/** The count's failure, carried through the page's reading so that the load ends once. */
-class CountFailed extends Error {
-  constructor(readonly problem: RemoteProblem) {
-    super('count failed');
-  }
-}
 
 /** What makes one list of a side: its queries, its actions, and the status floor of its options. */
 interface TaskListMember {
@@ -77,7 +69,6 @@ export function taskListLoads(member: TaskListMember, now: () => number = () => 
         options: { method: 'GET' },
         read: readCount,
       });
-      let countProblem: RemoteProblem | null = null;
       const result = await dispatch(
         pages.load<TaskPage>({
           url: taskPageUrl(kind, user, asked, filterParams, at),
@@ -88,18 +79,14 @@ export function taskListLoads(member: TaskListMember, now: () => number = () => 
           read: async (response) => {
             const rows = await readRows(response);
             const counted = await counting;
-            if (!counted.ok) {
-              countProblem = counted.problem;
-              throw new CountFailed(counted.problem);
-            }
+            // The count's failure ends the page's load once, with the count's problem.
+            if (!counted.ok) throw new ReadFailed(counted.problem);
             return { rows, count: counted.data };
           },
           success: ({ rows, count }) => pages.success(rows, asked, count),
           error: (problem) => pages.error(problem.message),
         }),
       );
-      if (!result.ok && result.problem.kind !== 'stale' && countProblem)
-        return { ok: false, problem: countProblem };
       return result;
     };
 

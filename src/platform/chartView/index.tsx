@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { loadEcharts, type Echarts, type EChartsType } from './loadEcharts';
 import { tapMessage, type ChartTap, type ChartViewProps } from './types';
 
@@ -76,7 +76,26 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
   const SvgChart = charts?.SvgChart;
   return (
     <View style={{ height }} onLayout={onLayout} testID={testID}>
-      {SvgChart ? <SvgChart ref={surface} /> : null}
+      {SvgChart ? (
+        <SvgChart ref={surface} />
+      ) : (
+        // Until its code is there, a loading mark rather than an empty card.
+        <View style={styles.waiting} testID={testID && `${testID}.loading`}>
+          <ActivityIndicator accessibilityLabel="加载中" />
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,11 +1,14 @@
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import { loadEcharts, type EChartsType } from './loadEcharts';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { loadEcharts, type Echarts, type EChartsType } from './loadEcharts';
 import { tapMessage, type ChartTap, type ChartViewProps } from './types';
 
 export * from './types';
 
-/** echarts drawing with its SVG renderer into the box's own DOM node. */
+/**
+ * echarts drawing with its SVG renderer into the box's own DOM node. Its code may take a while on a
+ * slow network: a loading mark stands in the box until then, gone before the chart draws.
+ */
 export function ChartView({ option, height, onPressone, testID }: ChartViewProps) {
   const box = useRef<View>(null);
   const chart = useRef<EChartsType | null>(null);
@@ -13,38 +16,61 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
   onTap.current = onPressone;
   const latest = useRef(option);
   latest.current = option;
+  const [code, setCode] = useState<{ echarts: Echarts } | 'waiting' | 'failed'>('waiting');
 
   useEffect(() => {
     let gone = false;
-    let resize: ResizeObserver | null = null;
     // Without its code the chart stays blank; the next chart drawn asks for it again.
     loadEcharts().then(
-      (echarts) => {
-        // In the browser a View's ref is its DOM element.
-        const node = box.current as unknown as HTMLElement | null;
-        if (gone || !node) return;
-        const drawn = echarts.init(node, undefined, { renderer: 'svg', height });
-        drawn.on('click', (params) => onTap.current?.(tapMessage(params as ChartTap)));
-        drawn.setOption(latest.current, true);
-        chart.current = drawn;
-        if (typeof ResizeObserver !== 'undefined') {
-          resize = new ResizeObserver(() => drawn.resize());
-          resize.observe(node);
-        }
-      },
-      () => undefined,
+      (echarts) => !gone && setCode({ echarts }),
+      () => !gone && setCode('failed'),
     );
     return () => {
       gone = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    // In the browser a View's ref is its DOM element.
+    const node = box.current as unknown as HTMLElement | null;
+    if (typeof code !== 'object' || !node) return undefined;
+    const drawn = code.echarts.init(node, undefined, { renderer: 'svg', height });
+    drawn.on('click', (params) => onTap.current?.(tapMessage(params as ChartTap)));
+    drawn.setOption(latest.current, true);
+    chart.current = drawn;
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => drawn.resize());
+    resize?.observe(node);
+    return () => {
       resize?.disconnect();
-      chart.current?.dispose();
+      drawn.dispose();
       chart.current = null;
     };
-  }, [height]);
+  }, [code, height]);
 
   useEffect(() => {
     chart.current?.setOption(option, true);
   }, [option]);
 
-  return <View ref={box} style={{ height, width: '100%' }} testID={testID} />;
+  return (
+    <View style={{ height, width: '100%' }} testID={testID}>
+      <View ref={box} style={StyleSheet.absoluteFill} />
+      {code === 'waiting' ? (
+        <View style={styles.waiting} testID={testID && `${testID}.loading`}>
+          <ActivityIndicator accessibilityLabel="加载中" />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import type { FilterOption, FilterTitle } from '@/kit/filters';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
@@ -52,9 +52,16 @@ export function CallIndicatorScreen({ navigator, registerLoad }: TabPageProps) {
   const [choices, setChoices] = useState<Choices>([]);
   const [trendTab, setTrendTab] = useState(0);
 
+  // Until the trend's first answer its charts show that they load, not an empty card.
+  const [isTrendAnswered, setTrendAnswered] = useState(false);
   const loadTrend = (next: Choices) => {
     const user = currentUser();
-    return dispatch(fetchCallTendencyData(navigator, user.sciUserId, user.selectedRole, next));
+    return dispatch(fetchCallTendencyData(navigator, user.sciUserId, user.selectedRole, next)).then(
+      (result) => {
+        if (result.ok || result.problem.kind !== 'stale') setTrendAnswered(true);
+        return result;
+      },
+    );
   };
   useLazyTab(registerLoad, () => {
     const user = currentUser();
@@ -104,6 +111,12 @@ export function CallIndicatorScreen({ navigator, registerLoad }: TabPageProps) {
 
   const trendScene = ({ route }: { route: (typeof TREND_TABS)[number] }) => {
     const line = trendLine(slice.tendencyData?.[route.key], figure);
+    if (!isTrendAnswered)
+      return (
+        <View style={[styles.chartBox, styles.waiting]} testID={`calls.trend.${route.key}.loading`}>
+          <ActivityIndicator accessibilityLabel="加载中" />
+        </View>
+      );
     return line.dataX.length === 0 ? (
       <EmptyDataView message="暂无数据" marginTop={px2dp(30)} containerStyle={styles.chartBox} />
     ) : (
@@ -205,6 +218,7 @@ const styles = StyleSheet.create({
   trendCard: { minHeight: px2dp(640), overflow: 'hidden' },
   trendTabs: { height: 250 + px2dp(90) },
   chartBox: { height: 250 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   weekly: { flexDirection: 'row', padding: px2dp(16) },
   weeklyTile: {
     flex: 1,

@@ -6,6 +6,7 @@ import { getSafeTop } from '@/kit/screens/safeArea';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { currentUser } from '@/kit/session/currentUser';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { ReportSpinner } from '../kit/ReportSpinner';
 import {
   REPORT_FAMILIES,
   tabsFor,
@@ -92,6 +93,8 @@ export function ReportScreen(props: ScreenProps<ReportScreenId>) {
             </View>
           );
         })}
+        {/* The tab's code may still be on its way: its place shows that it is loading, not a blank. */}
+        <ReportSpinner visible={!pages[routes[index].key]} testID="report.loading" />
       </View>
     </View>
   );

@@ -38,7 +38,8 @@ describe("the consultant's 我的", () => {
   ])('with %s shows its rows, and 基本信息 follows the total', async (_n, user, rows) => {
     const view = await renderScreen('consultant.ConsultantTabsScreen', { selectedTab: 4 }, { as: user });
     expect(rowTypes(view)).toEqual(rows);
-    expect(view.getByTestId('aboutMe.row.BasicMsg.value')).toHaveTextContent('0');
+    // No total has come yet: none is shown, rather than a 0 that reads as no points.
+    expect(view.getByTestId('aboutMe.row.BasicMsg.value')).toHaveTextContent('--');
     await act(async () => {
       view.store.dispatch(fetchRoleATotalPointSuccess({ points: 120, updateTime: '' }));
     });

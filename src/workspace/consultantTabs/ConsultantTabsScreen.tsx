@@ -7,7 +7,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { updateSelectedTab } from '@/kit/store/appActionTypes';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { injectSlice, isPendingSlice } from '@/kit/store/lazySlices';
-import { pointsReducer } from '../points/reducer';
+import { pointsReducer, shownPointTotal } from '../points/reducer';
 import { goToNotificationPage } from '@/core';
 import { HeaderBar } from '@/kit/widgets/HeaderBar';
 import closeIcon from '@/img/icon_Close.png';
@@ -32,7 +32,7 @@ const LeadPage = lazyScreen(loadLeadPage, 'LeadPage');
 const ActivityPage = lazyScreen(loadActivityPage, 'ActivityPage');
 const AboutMe = lazyScreen(() => import('../aboutMe/AboutMe'), 'AboutMe');
 const LATER_PAGES = [LeadPage, ActivityPage, AboutMe];
-const INITIAL_LEAD_TOTAL = 0;
+const CN_LEADS = '线索';
 /** How long the drawn root waits before asking for the pages other than the lead list's. */
 const LATER_PAGES_DELAY_MS = 5000;
 /** And at most how long, after that, for the page to be idle. */
@@ -64,9 +64,10 @@ export function ConsultantTabsScreen(
   const { navigator, selectedTab, redirectTo } = props;
   useBaseScreen(props);
   const dispatch = useAppDispatch();
-  // The lead list's slice comes with the 线索 page's code; until then its total is the list's first.
+  // The lead list's slice comes with the 线索 page's code. Until the list's first answer the count
+  // is not known, and none is shown: a 0 would read as no leads.
   const total = useAppSelector((state) =>
-    isPendingSlice(state.rolea_lead) ? INITIAL_LEAD_TOTAL : state.rolea_lead.total,
+    isPendingSlice(state.rolea_lead) || state.rolea_lead.currentPage === 0 ? null : state.rolea_lead.total,
   );
   const jumpToFirstPage = useAppSelector((state) => state.rolea_home.jumpToFirstPage);
   const points = useAppSelector((state) => state.rolea_points);
@@ -142,7 +143,7 @@ export function ConsultantTabsScreen(
   const isKdxfOn = GlobalVariable.userdetail.kdxfConfig?.isOpen === 'true';
   const leadHeader = (
     <HeaderBar
-      headerTitle={`线索(${total})`}
+      headerTitle={total === null ? CN_LEADS : `${CN_LEADS}(${total})`}
       testID="consultantTabs.leadHeader"
       {...(isKdxfOn
         ? {
@@ -222,7 +223,7 @@ export function ConsultantTabsScreen(
             <AboutMe
               pageID="consultant.AboutMe"
               navigator={navigator}
-              pointTotal={points.totalPoint}
+              pointTotal={shownPointTotal(points)}
               pointUpdateTime={points.updateTime}
             />
           </Slot>

@@ -145,6 +145,27 @@ describe('consultant home', () => {
     noticeLoad.release({ body: { todayTaskResponse: {} } });
   });
 
+  it.each<[string, Routes[number][1]]>([
+    ['a 500', { status: 500, body: '' }],
+    ['a body that is not JSON', { body: 'not json' }],
+    ['an answer without counts', { body: { other: 1 } }],
+  ])('ends the tiles’ wait after %s, showing no count until a reload brings them', async (_what, reply) => {
+    bed = homeBed([['/api/v1/report/sales/', reply]]);
+    const view = await renderScreen(
+      'consultant.ConsultantTabsScreen',
+      { selectedTab: 0 },
+      { store: bed.store, backend: bed.fake },
+    );
+    await waitFor(() => expect(view.getByTestId('home.tile.1.unknown')).toHaveTextContent('--'));
+    expect(view.queryByTestId('home.tile.1.counting')).toBeNull();
+    expect(view.getByTestId('home.tile.3')).not.toHaveTextContent('0');
+
+    const grid = view.getByTestId('home.tasks.grid');
+    await act(async () => grid.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(view.getByTestId('home.tile.1')).toHaveTextContent('99+新分配'));
+    expect(view.queryByTestId('home.tile.1.unknown')).toBeNull();
+  });
+
   it('asks before the app ends while the root is on top, and leaves the key alone otherwise', async () => {
     await openHome();
     GlobalVariable.common.screen = 'consultant.ConsultantTabsScreen';

@@ -78,7 +78,9 @@ function TaskGrid({
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
   const dispatch = useAppDispatch();
-  const { list, refresh, isCounted } = useAppSelector((state) => state.rolea_home.todayWork);
+  const { list, refresh, isCounted, hasAnswered } = useAppSelector((state) => state.rolea_home.todayWork);
+  // Until an answer with counts, a tile waits while a load runs and shows no number after a failed one.
+  const isCounting = !isCounted && (refresh || !hasAnswered);
   const open = (item: TodayWorkItem) => {
     const route = tileRoute(item.label);
     return route ? () => callOnceEvent(() => route(navigator)) : undefined;
@@ -87,7 +89,8 @@ function TaskGrid({
     <TodayTaskPanel
       tiles={list}
       isRefreshing={refresh}
-      isCounting={!isCounted}
+      isCounting={isCounting}
+      isCountUnknown={!isCounted && !isCounting}
       onRefresh={() => void dispatch(refreshTodayWorkList(navigator))}
       open={open}
       height={PANEL_HEIGHT}

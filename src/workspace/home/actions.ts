@@ -7,7 +7,6 @@ import {
 } from '@/kit/constants/endpoints';
 import { PAGE_LENGTH } from '@/kit/constants/pageSizes';
 import { showNotification } from '@/kit/services/notices';
-import type { ReportedProblem } from '@/kit/http/problems';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { jsonAnswer, odataRows, only200 } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
@@ -38,15 +37,6 @@ const ownId = () => encodePathSegment(GlobalVariable.userdetail.sciUserId);
 /** The reports answer 200 exactly; any other success status is an answer the home cannot read. */
 const readReport = only200<unknown>(jsonAnswer);
 
-/**
- * `request` has shown its own toast for a refused call; an answer it handed back that cannot be
- * read would otherwise fail without a word.
- */
-function reportUnreadable(problem: ReportedProblem): ReportedProblem {
-  if (problem.kind === 'bad-data') showNotification(problem.message);
-  return problem;
-}
-
 function loadTodayWork(
   url: string,
   navigator: Navigator | null,
@@ -67,7 +57,7 @@ function loadTodayWork(
           return answer;
         },
         success: fetchTodayWorkListSuccess,
-        error: (problem) => fetchTodayWorkListError(reportUnreadable(problem)),
+        error: fetchTodayWorkListError,
       }),
     );
   };
@@ -94,7 +84,7 @@ export const fetchChartList =
         fetching: () => fetchingChartList(),
         read: readReport,
         success: fetchChartListSuccess,
-        error: (problem) => fetchChartListError(reportUnreadable(problem)),
+        error: fetchChartListError,
       }),
     );
   };

@@ -43,8 +43,17 @@ export interface HomeChartState {
 }
 
 export interface HomeState {
-  /** `isCounted`: a first answer with counts has come; until then a tile's 0 is no count. */
-  todayWork: { list: TodayWorkItem[]; refresh: boolean; error: HomeProblem | null; isCounted: boolean };
+  /**
+   * `isCounted`: a first answer with counts has come; until then a tile's 0 is no count.
+   * `hasAnswered`: a load has ended, with or without counts, so the tiles no longer wait.
+   */
+  todayWork: {
+    list: TodayWorkItem[];
+    refresh: boolean;
+    error: HomeProblem | null;
+    isCounted: boolean;
+    hasAnswered: boolean;
+  };
   chart: HomeChartState;
   /** The one lead list of the home's to-do screen without calendar, whichever was loaded last. */
   detail: { list: LeadRecord[] | null; noMore: boolean; currentPage: number; refresh: boolean };

@@ -42,6 +42,7 @@ export const initialHomeState = (): HomeState => ({
     refresh: false,
     error: null,
     isCounted: false,
+    hasAnswered: false,
   },
   chart: { ...templateCharts(), refresh: false },
   detail: { list: null, noMore: false, currentPage: 0, refresh: false },
@@ -105,13 +106,13 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) 
       const isCounted = state.todayWork.isCounted || !!counts;
       return {
         ...state,
-        todayWork: { list, refresh: false, error: null, isCounted },
+        todayWork: { list, refresh: false, error: null, isCounted, hasAnswered: true },
         jumpToFirstPage: false,
       };
     })
     .addCase(fetchTodayWorkListError, (state, action) => ({
       ...state,
-      todayWork: { ...state.todayWork, refresh: false, error: action.error },
+      todayWork: { ...state.todayWork, refresh: false, error: action.error, hasAnswered: true },
       jumpToFirstPage: false,
     }))
     .addCase(fetchingChartList, (state) => {

@@ -32,7 +32,7 @@ import {
 } from './actions';
 import { POINT_PERIODS, type PointPeriodText } from './pointPeriods';
 import { PointRecordItem } from './PointRecordItem';
-import { periodView } from './reducer';
+import { periodView, shownPointTotal } from './reducer';
 import { isTotalStale } from './totalRule';
 
 export const READ_RULES_ID = 'read-rules';
@@ -45,7 +45,7 @@ function PeriodList({ period, navigator }: { period: PointPeriodText; navigator:
   const records = useAppSelector((state) => state.rolea_points.records[period]);
   const loads = usePagedList({
     read: (root) => periodView(root.rolea_points.records[period]),
-    load: (page) => void dispatch(fetchRoleASalesPointRecords(page, navigator, period)),
+    load: (page) => dispatch(fetchRoleASalesPointRecords(page, navigator, period)),
   });
   return (
     <PagedListView<PointRecord>
@@ -56,6 +56,7 @@ function PeriodList({ period, navigator }: { period: PointPeriodText; navigator:
       defaultViewMarginTop={px2dp(138)}
       _onRefresh={loads.refresh}
       _onLoadMore={loads.more}
+      isFailed={loads.isFailed}
       _renderItem={({ item, index }) => <PointRecordItem record={item} index={index} />}
     />
   );
@@ -65,7 +66,7 @@ function PeriodList({ period, navigator }: { period: PointPeriodText; navigator:
 export function SalesPointsScreen(props: ScreenProps<'consultant.SalesPointsScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const totalPoint = useAppSelector((state) => state.rolea_points.totalPoint);
+  const totalPoint = useAppSelector((state) => shownPointTotal(state.rolea_points));
   const updateTime = useAppSelector((state) => state.rolea_points.updateTime);
   const [selected, setSelected] = useState(0);
   // The periods shown in this visit; each loads the first time it is shown.

@@ -4,7 +4,8 @@ import {
   SCP_SALES_PONIT_RULES_URL,
   SCP_SALES_TOTAL_PONIT_URL,
 } from '@/kit/constants/endpoints';
-import { jsonAnswer, odataReply, only200, UnreadableAnswer } from '@/kit/odata/answers';
+import { readPointTotal } from '@/kit/model/pointTotal';
+import { jsonAnswer, odataPage, only200 } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { currentUser } from '@/kit/session/currentUser';
@@ -23,7 +24,6 @@ import {
   fetchRoleATotalPointSuccess,
   type PointRecord,
   type PointRule,
-  type TotalPointAnswer,
 } from './actionTypes';
 import { periodWindow, windowCondition } from './pointPeriods';
 import { pointsReducer } from './reducer';
@@ -61,14 +61,8 @@ export function pointRecordsUrl(
 }
 
 async function recordsOf(response: HttpResponse): Promise<{ list: PointRecord[]; total: string | number }> {
-  const reply = await odataReply(response);
-  const results = reply.d?.results;
-  if (!Array.isArray(results)) throw new UnreadableAnswer('no d.results list');
-  const count = reply.d?.__count;
-  return {
-    list: results as PointRecord[],
-    total: typeof count === 'string' || typeof count === 'number' ? count : results.length,
-  };
+  const { rows, count } = await odataPage<PointRecord>(response);
+  return { list: rows, total: count };
 }
 
 /** One page of a period's records; the answer lands in that period only. */
@@ -112,7 +106,7 @@ export function fetchRoleATotalPoint(navigator: Navigator | null = null) {
     // The sign-in loads the total under the same key: only the newest answer lands.
     latest: 'rolea_points',
     fetching: fetchingRoleATotalPoint,
-    read: only200(jsonAnswer<TotalPointAnswer>),
+    read: only200(readPointTotal),
     success: fetchRoleATotalPointSuccess,
     error: (problem) => fetchRoleATotalPointError(problem.message),
   });

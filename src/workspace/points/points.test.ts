@@ -6,7 +6,7 @@ import {
   type PointRecord,
 } from './actionTypes';
 import { periodWindow } from './pointPeriods';
-import { initialPointsState, pointsReducer, totalPointText } from './reducer';
+import { initialPointsState, pointsReducer, shownPointTotal, totalPointText } from './reducer';
 import { isTotalStale } from './totalRule';
 
 // Device time is China's (the jest run sets TZ=Asia/Shanghai).
@@ -110,5 +110,20 @@ describe('the point loads', () => {
     await bed.store.dispatch(fetchRoleATotalPoint());
     expect(bed.fake.calls[0].url).toMatch(new RegExp(`/api/v1/salesPoints/${CONSULTANT.sciUserId}$`));
     expect(bed.store.getState().rolea_points.totalPoint).toBe('88.5');
+  });
+
+  it.each<[string, unknown]>([
+    ['a body that is not JSON', 'oops'],
+    ['a total that is not a number', { points: 'abc' }],
+    ['a total that is a record', { points: { value: 1 } }],
+    ['a list instead of the record', [1, 2]],
+  ])('shows no total for %s, rather than 0', async (_what, body) => {
+    bed.fake.answer({ body });
+    const loaded = await bed.store.dispatch(fetchRoleATotalPoint());
+    expect(loaded).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
+    expect(shownPointTotal(bed.store.getState().rolea_points)).toBe('--');
+    bed.fake.answer({ body: { points: 0, updateTime: '' } });
+    await bed.store.dispatch(fetchRoleATotalPoint());
+    expect(shownPointTotal(bed.store.getState().rolea_points)).toBe('0');
   });
 });

@@ -59,6 +59,13 @@ export const initialPointsState = (): PointsState => ({
   error: null,
 });
 
+/** What shows for a total that no answer has given yet, or that could not be read. */
+export const CN_NO_TOTAL = '--';
+
+/** The total as shown: only an answered total, never the slice's first 0. */
+export const shownPointTotal = (state: Pick<PointsState, 'totalPoint' | 'localUpdateTime'>): string =>
+  state.localUpdateTime ? state.totalPoint : CN_NO_TOTAL;
+
 /** A period's records as the page rules see them. */
 export const periodView = (period: PeriodRecords): PageView<PointRecord> => ({
   rows: period.list,

@@ -36,6 +36,7 @@ export function TodayTaskPanel<T extends TodayTaskTile>({
   tiles,
   isRefreshing,
   isCounting = false,
+  isCountUnknown = false,
   onRefresh,
   open,
   height,
@@ -45,6 +46,8 @@ export function TodayTaskPanel<T extends TodayTaskTile>({
   tiles: readonly T[];
   isRefreshing: boolean;
   isCounting?: boolean;
+  /** No count has come (the load failed): the tiles show none rather than a 0. */
+  isCountUnknown?: boolean;
   onRefresh: () => void;
   open: (tile: T) => (() => void) | undefined;
   height: number;
@@ -83,6 +86,7 @@ export function TodayTaskPanel<T extends TodayTaskTile>({
               badgeCount={tile.count}
               needCount
               isCounting={isCounting}
+              isCountUnknown={isCountUnknown}
               onClick={open(tile)}
               testID={`${testIDPrefix}.tile.${index}`}
             />

@@ -39,6 +39,9 @@ export function getIcon(key: string): ReactElement | null {
   return picture ? <TaskGlyph color={picture.color} mark={picture.mark} size={PICTURE_SIZE} /> : null;
 }
 
+/** What a tile shows for a count it could not get. */
+export const CN_NO_COUNT = '--';
+
 /** A count as a tile shows it: above 99 it no longer fits. */
 export function tileCount(count: number): string {
   return count > 99 ? '99+' : String(count);
@@ -51,6 +54,8 @@ export interface WorkTileProps {
   needCount: boolean;
   /** Its count has not come yet: a loading mark stands in for it, never a 0 that looks real. */
   isCounting?: boolean;
+  /** Its count could not be had: a dash stands in for it, so no 0 passes for a count. */
+  isCountUnknown?: boolean;
   onClick?: () => void;
   testID?: string;
 }
@@ -62,6 +67,7 @@ export function WorkTile({
   badgeCount,
   needCount,
   isCounting = false,
+  isCountUnknown = false,
   onClick,
   testID,
 }: WorkTileProps) {
@@ -85,6 +91,10 @@ export function WorkTile({
             >
               <ActivityIndicator accessibilityLabel="加载中" size="small" color={COLOR.GREY_888} />
             </View>
+          ) : isCountUnknown ? (
+            <Text style={styles.count} numberOfLines={1} testID={testID && `${testID}.unknown`}>
+              {CN_NO_COUNT}
+            </Text>
           ) : badgeCount !== undefined ? (
             <Text style={styles.count} numberOfLines={1}>
               {tileCount(badgeCount)}
