@@ -28,8 +28,11 @@ export interface TodayWorkView {
   refresh: boolean;
 }
 
-/** Whether the tiles wait for their counts; a home without the rule shows what it holds. */
-export type TileCounts<W> = (todayWork: W) => { isCounting: boolean };
+/**
+ * Whether the tiles wait for their counts, or show none since none could be had; a home without
+ * the rule shows what its tiles hold.
+ */
+export type TileCounts<W> = (todayWork: W) => { isCounting: boolean; isCountUnknown: boolean };
 
 /** What a home gives its frame: its slice, its tiles' targets, its sizes and its floating button. */
 export interface HomeFrameProps<W extends TodayWorkView> {
@@ -135,6 +138,7 @@ function TaskGrid<W extends TodayWorkView>({
       tiles={todayWork.list}
       isRefreshing={todayWork.refresh}
       isCounting={counts?.isCounting ?? false}
+      isCountUnknown={counts?.isCountUnknown ?? false}
       onRefresh={onRefresh}
       open={open}
       height={height}
