@@ -93,6 +93,33 @@ function restrictedImports({ allowRequest = false, allowHttpClient = false, allo
   ];
 }
 
+/**
+ * The run-time records are read in the kit, the session's subsystem and the composition root only;
+ * feature code asks the kit's readers (`currentUser()`, `optionLists()`, @/kit/session/runTime) and
+ * marks unsaved input with `useUnsavedInput()`, and its tests set what they need through the test
+ * kit (`releaseTapGuard()`, `setHosts()`, …). Their types may be named anywhere.
+ */
+const RUN_TIME_RECORDS_RULE = {
+  regex: '(^|/)session/GlobalVariable$',
+  importNames: ['GlobalVariable', 'resetGlobalVariable'],
+  allowTypeImports: true,
+  message:
+    'Read the run-time records through currentUser(), optionLists() or @/kit/session/runTime; mark unsaved input with useUnsavedInput(); tests set them through @/app/testing.',
+};
+
+/**
+ * A subsystem's table of its later slices names every reducer's code: the store's entries name it by
+ * type and the test kit reads it; app code puts each slice in place where it uses it.
+ */
+const SLICE_TABLE_RULE = {
+  regex: '^(\\./|@/[a-z]+/)slices$',
+  allowTypeImports: true,
+  message: 'Import the reducer and call injectSlice() with it where the slice is used.',
+};
+
+/** Code that may read and write the run-time records itself. */
+const RUN_TIME_RECORD_OWNERS = ['src/kit/**', 'src/core/**', 'src/app/**', 'src/platform/**'];
+
 /** Tests reach the backends as they like: they check the road itself, or read the stand-in. */
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
@@ -161,6 +188,26 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...RUN_TIME_RECORD_OWNERS, ...TEST_FILES],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [RUN_TIME_RECORDS_RULE, SLICE_TABLE_RULE] },
+      ],
+    },
+  },
+  {
+    files: TEST_FILES,
+    ignores: RUN_TIME_RECORD_OWNERS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [RUN_TIME_RECORDS_RULE] }] },
+  },
+  {
+    files: RUN_TIME_RECORD_OWNERS,
+    ignores: ['src/platform/**', ...TEST_FILES],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [SLICE_TABLE_RULE] }] },
+  },
+  {
     // A subsystem's slice table names its reducers by type only: their code arrives with the screens.
     files: ['src/*/reducers.ts'],
     ignores: ['src/core/reducers.ts'],
@@ -169,6 +216,8 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            RUN_TIME_RECORDS_RULE,
+            SLICE_TABLE_RULE,
             {
               group: ['./*', '../*'],
               allowTypeImports: true,

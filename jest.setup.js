@@ -23,13 +23,22 @@ jest.mock('./src/platform/alert', () => {
   const twin = jest.requireActual('./src/platform/alert/index.web');
   return { ...twin, showAlert: jest.fn(twin.showAlert) };
 });
+// The toast likewise: the browser twin's toast, what was shown recorded (import `toaster` from
+// '@/platform/toast' and assert on `toaster.showLong`, `toaster.showShort`, `toaster.hide`).
+jest.mock('./src/platform/toast', () => {
+  const twin = jest.requireActual('./src/platform/toast/index.web');
+  const { showShort, showLong, hide } = twin.toaster;
+  return {
+    ...twin,
+    toaster: { showShort: jest.fn(showShort), showLong: jest.fn(showLong), hide: jest.fn(hide) },
+  };
+});
 jest.mock('./src/platform/contacts', () => jest.requireActual('./src/platform/contacts/index.web'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/index.web'));
 jest.mock('./src/platform/deviceEvents', () => jest.requireActual('./src/platform/deviceEvents/index.web'));
 jest.mock('./src/platform/fileSystem', () => jest.requireActual('./src/platform/fileSystem/index.web'));
 jest.mock('./src/platform/phoneServices', () => jest.requireActual('./src/platform/phoneServices/index.web'));
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore/index.web'));
-jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/index.web'));
 jest.mock('./src/platform/actionSheet', () => jest.requireActual('./src/platform/actionSheet/index.web'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/index.web'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));

@@ -1,7 +1,7 @@
 /* global jest, beforeEach, afterEach */
 /*
  * What every app test gets without asking: a fresh fake behind the global fetch (the test reads it
- * with `testFetch()` from '@/app/testing'), and the recorded log and alert calls of its own only.
+ * with `testFetch()` from '@/app/testing'), and the recorded log, alert and toast calls of its own only.
  */
 const { endTestFetch, startTestFetch } = require('./src/platform/http/testing');
 
@@ -18,6 +18,10 @@ beforeEach(() => {
   startTestFetch();
   clearCalls('./src/kit/log/writeLog', 'writeLog');
   clearCalls('./src/platform/alert', 'showAlert');
+  const { toaster } = require('./src/platform/toast');
+  for (const name of ['showShort', 'showLong', 'hide']) {
+    if (jest.isMockFunction(toaster[name])) toaster[name].mockClear();
+  }
 });
 
 afterEach(() => {

@@ -1,12 +1,18 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { POPULAR_USER, renderScreen, SHOWROOM_MANAGER, testFetch, TWO_ROLE_USER } from '@/app/testing';
+import {
+  POPULAR_USER,
+  releaseTapGuard,
+  renderScreen,
+  SHOWROOM_MANAGER,
+  testFetch,
+  TWO_ROLE_USER,
+} from '@/app/testing';
 import { showAlert } from '@/platform/alert';
 import { toaster } from '@/platform/toast';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { LOG_FILE_PATH_TEXT, resetVersionTaps } from './settings/versionTaps';
 
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 
 describe('the version line', () => {

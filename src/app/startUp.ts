@@ -1,5 +1,5 @@
 import { Provider } from 'react-redux';
-import { AppRoot } from '@/core/app/AppRoot';
+import { AppRoot } from '@/core/roots/AppRoot';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { StorageHolder } from '@/core/session/StorageHolder';
 import { installPushServiceOnSignIn } from '@/core/push/pushOnSignIn';

@@ -1,4 +1,4 @@
-import type { AppRoot } from '@/core/app/AppRoot';
+import type { AppRoot } from '@/core/roots/AppRoot';
 import { isTestBuild } from '@/kit/config/buildSettings';
 import { appLogout } from '@/core/session/sessionActions';
 import * as device from '@/platform/device';

@@ -1,8 +1,7 @@
 import { lazySliceReducers } from '@/kit/store/lazySlices';
-import type { campaignReducer } from './campaign/reducer';
-import type { activityEntryReducer } from './photoReport/reducer';
+import type { campaignsSlices } from './slices';
 
-export const campaignsReducers = lazySliceReducers<{
-  activityEntry: typeof activityEntryReducer;
-  rolea_activity: typeof campaignReducer;
-}>({ activityEntry: true, rolea_activity: true });
+export const campaignsReducers = lazySliceReducers<typeof campaignsSlices>({
+  activityEntry: true,
+  rolea_activity: true,
+});

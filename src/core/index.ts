@@ -7,8 +7,7 @@ export {
   fetchSysNotificationList,
   updateNoti,
 } from './notification/actions';
-export { layoutForRoot } from './app/layouts';
+export { layoutForRoot } from './roots/layouts';
 export { goToNotificationPage } from './notification/goToNotificationPage';
 export { appLogout } from './session/sessionActions';
 export { StorageHolder } from './session/StorageHolder';
-export * from './model/passengerFlow';

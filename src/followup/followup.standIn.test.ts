@@ -7,8 +7,6 @@ import { bindKdxfVoices, fetchKdxfVoices, setUserLanguage } from './recorder/act
 import { fetchMessageTemplate, saveMessageTemplate } from './smsTemplates/actions';
 import { consultantSession, ownLead } from '@/app/testing';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 interface LoggedEvent {
   before?: Record<string, unknown>;
   after?: Record<string, unknown>;

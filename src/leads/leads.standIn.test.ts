@@ -17,8 +17,6 @@ import { fetchKnockDownLeadList, fetchRoleALeadList, fetchVirexCount } from './l
 import { fetchOverdueLeadList } from './overdue/actions';
 import '@/app/testing/allSlices';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 
 interface LoggedEvent {

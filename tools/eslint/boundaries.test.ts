@@ -52,7 +52,7 @@ const cases: Case[] = [
   ['src/followup/Fixture.ts', "export { LeadPage } from '@/leads';\n", null],
   [
     'src/leads/Fixture.ts',
-    "export { layoutForRoot } from '@/core/app/layouts';\n",
+    "export { layoutForRoot } from '@/core/roots/layouts';\n",
     /only through its index \("@\/core"\)/,
   ],
   ['src/leads/Fixture.ts', "export { COLOR } from '@/kit/constants/COLOR';\n", null],

@@ -1,8 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { CONSULTANT, renderScreen, SHOWROOM_MANAGER, type FakeReply } from '@/app/testing';
+import { CONSULTANT, releaseTapGuard, renderScreen, SHOWROOM_MANAGER, type FakeReply } from '@/app/testing';
 import { dispathNotificationDetail } from '@/core';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import type { Notification } from '@/kit/model/notices';
 import { device } from '@/platform/device';
 import { appBadge } from '@/platform/push/index.web';
@@ -24,7 +23,7 @@ const puts = (calls: RecordedCall[]) =>
   calls.filter((call) => call.method === 'PUT').map((call) => call.json());
 
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 afterEach(() => {
   (device as { platform: string }).platform = 'android';

@@ -1,16 +1,15 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { renderScreen, testFetch } from '@/app/testing';
+import { releaseTapGuard, renderScreen, testFetch } from '@/app/testing';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { toaster } from '@/platform/toast';
 import { CN_RETRIEVE_PWD_SUCC, CN_USER_ACTIVATED_SUCC, CN_USER_ISEXIST } from '@/kit/constants/texts';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { CN_CHOOSE_GENDER, CN_GIVE_UP_CHANGE, CN_MOBILE_WRONG } from './texts';
 
 const MOBILE = '13800000002';
 const GOOD = 'Newpass#2028';
 
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
   jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -34,3 +34,12 @@ export {
   type RecordedCall,
 } from '@/platform/http/testing';
 export { createMockNavigator, type MockNavigator } from '@/platform/navigation/testing';
+export {
+  recordedScreen,
+  releaseTapGuard,
+  setAppVersionType,
+  setAutohomeSignedIn,
+  setHosts,
+  setRecordedScreen,
+  setRunTimeStore,
+} from './runTime';

@@ -4,7 +4,7 @@ import type { LeadRecord } from '@/kit/model/leadRecord';
 import { jsonAnswer, odataPage, odataRows, only200, statusOf, UnreadableAnswer } from '@/kit/odata/answers';
 import { showNotification } from '@/kit/services/notices';
 import { currentUser } from '@/kit/session/currentUser';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { hostSettings } from '@/kit/session/runTime';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
@@ -231,7 +231,7 @@ export function makeCampaignActions(side: CampaignActionsSide) {
     return async (dispatch) => {
       const result = await dispatch(
         remote({
-          url: activityContentUrl(GlobalVariable.appHost.ACTIVITY_URL, campaignId, currentUser()),
+          url: activityContentUrl(hostSettings().ACTIVITY_URL, campaignId, currentUser()),
           navigator,
           options: { method: 'GET', headers: JSON_HEADERS },
           latest: 'rolea_activity.activityInfo',

@@ -161,7 +161,8 @@ it.each(preparations)('ends at once for %s, sending nothing', async (_name, prep
   expect(screen.getByTestId('photoTile.retry')).toBeTruthy();
   expect(backend().calls).toHaveLength(0);
   // No timeout toast follows later.
-  const long = jest.spyOn(toaster, 'showLong');
+  const long = jest.mocked(toaster.showLong);
+  long.mockClear();
   await act(async () => jest.advanceTimersByTime(60_000));
   expect(long).not.toHaveBeenCalled();
 });

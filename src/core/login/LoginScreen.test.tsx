@@ -10,8 +10,6 @@ import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { createAppStore } from '@/app/store';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 /** The guide's texts keep their blanks exactly. */
 const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 

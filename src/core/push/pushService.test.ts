@@ -11,7 +11,7 @@ import { appBadge, emitClicked, emitReceived } from '@/platform/push/index.web';
 import { Storage } from '@/platform/storage';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { toaster } from '@/platform/toast';
-import { AppRoot } from '../app/AppRoot';
+import { AppRoot } from '../roots/AppRoot';
 import { UNKNOW_NOTIFICATION_ERROR, UNMATCH_USER_ERROR } from '@/kit/constants/texts';
 import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import { GlobalVariable, resetGlobalVariable } from '@/kit/session/GlobalVariable';

@@ -12,6 +12,7 @@ import {
 } from '../notification/actions';
 import type { NotificationRole } from '@/kit/model/notices';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { dropUnsavedInput, holdsUnsavedInput } from '@/kit/screens/unsavedInput';
 import { saveNotifyList, sendClientIdToServer, type PushedTask } from '../session/sessionActions';
 import { plainStore, readLoginInfo, readLoginUser } from '@/kit/session/loginRecords';
 import { StorageHolder } from '../session/StorageHolder';
@@ -127,15 +128,14 @@ function switchToNoticeTarget(root: NoticeRoot, target: RedirectTarget): void {
 }
 
 function presentNoticeTarget(root: NoticeRoot, target: RedirectTarget, title: string, show: boolean): void {
-  const { common } = GlobalVariable;
-  if (!isIos() && common.isEdit) {
+  if (!isIos() && holdsUnsavedInput()) {
     alertMessage('', EDIT_GUARD_TEXT, [
       { text: '取消' },
       {
         text: '放弃并查看',
         style: 'destructive',
         onPress: () => {
-          common.isEdit = false;
+          dropUnsavedInput();
           switchToNoticeTarget(root, target);
         },
       },

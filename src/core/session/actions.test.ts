@@ -12,8 +12,6 @@ import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { loginRoleKey, StorageHolder } from './StorageHolder';
 import { ROOT_CODE_WAIT_MS, setScreenPreloader } from '../welcome/roleRootCode';
 
-jest.mock('../../platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 interface FakeAnswer {
   status?: number;
   body?: unknown;

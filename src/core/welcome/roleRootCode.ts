@@ -1,7 +1,7 @@
 import { prefetchNavigation, preloadNavigation } from '@/platform/navigation';
 import type { ScreenId } from '@/platform/navigation/types';
 import type { RoleRoot } from '@/kit/constants/roles';
-import { layoutForRoot } from '../app/layouts';
+import { layoutForRoot } from '../roots/layouts';
 import type { RoleResolution } from '../session/roleResolution';
 
 // The code each root draws with, asked for by the start, the sign-in and the switch to the root.

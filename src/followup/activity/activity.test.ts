@@ -19,8 +19,6 @@ import * as types from './actionTypes';
 import { initialLeadActivityState, leadActivityReducer, type LeadActivityState } from './reducer';
 import { odataBody, signInAs } from '@/app/testing';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const USER = { dealerId: 'D0001', sciUserId: '8000001', managerId: '8000002' };
 const LEAD: LeadStateSource = {
   ID: '0008100001',

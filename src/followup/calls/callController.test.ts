@@ -1,5 +1,5 @@
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import {
   emitPhoneCallState,
   runningDetectors,
@@ -11,9 +11,7 @@ import { dialledNumbers } from '@/platform/phoneCall/index.web';
 import { deviceKeyValueStore } from '@/platform/storage';
 import { createCallController, type CallController, type CallHolder } from './callController';
 import { customerNumberOf, LEAD_CALL_STATE_KEY } from './callRequests';
-import { signInAs } from '@/app/testing';
-
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
+import { setAutohomeSignedIn, setHosts, signInAs } from '@/app/testing';
 
 const LEAD: LeadRecord = {
   ID: '8100001',
@@ -32,8 +30,8 @@ let navigator: MockNavigator;
 let controller: CallController | undefined;
 
 function setRoad(road: Road) {
-  signInAs({ ...GlobalVariable.userdetail, kdxfConfig: road === 'voice' ? { trIsOpen: 'true' } : null });
-  GlobalVariable.qczjMetadata.loginStatus = road === 'autohome';
+  signInAs({ ...currentUser(), kdxfConfig: road === 'voice' ? { trIsOpen: 'true' } : null });
+  setAutohomeSignedIn(road === 'autohome');
 }
 
 function start(holder: CallHolder = { kind: 'row' }) {
@@ -61,7 +59,7 @@ const autohomeAnswer = (mobileInviteUrl: string) => ({
 beforeEach(async () => {
   jest.useFakeTimers();
   signInAs({ dealerId: 'D0001', sciUserId: '8000001', name: '王顾问', mobile: '13900000000' });
-  GlobalVariable.appHost.SCP_HOST_URL = 'https://scp.test';
+  setHosts({ SCP_HOST_URL: 'https://scp.test' });
   setPhoneStatePermission(true);
   dialledNumbers.set([]);
   fake = testFetch();
@@ -126,7 +124,7 @@ describe('the lead row', () => {
   ];
   it.each(voiceCases)('the voice service answering with %s', async (_what, reply, dialled, telx) => {
     setRoad('voice');
-    GlobalVariable.qczjMetadata.loginStatus = true;
+    setAutohomeSignedIn(true);
     fake.answer(reply);
     start().press();
     await settle();

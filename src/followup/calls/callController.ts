@@ -8,7 +8,7 @@ import { middleLayerUrl } from '@/kit/constants/endpoints';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { jsonAnswer } from '@/kit/odata/answers';
 import { currentUser } from '@/kit/session/currentUser';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { hostSettings, isAutohomeSignedIn } from '@/kit/session/runTime';
 import { callRemote } from '@/kit/store/remote';
 import { callDetection, type CallDetector, type PhoneCallState } from '@/platform/callDetection';
 import type { Navigator } from '@/platform/navigation/types';
@@ -67,7 +67,7 @@ export function isOpenableInviteUrl(address: unknown): address is string {
   try {
     const url = new URL(address);
     if (url.protocol === 'https:') return true;
-    const own = new URL(GlobalVariable.appHost.SCP_HOST_URL);
+    const own = new URL(hostSettings().SCP_HOST_URL);
     return url.origin === own.origin;
   } catch {
     return false;
@@ -331,7 +331,7 @@ export function createCallController(options: CallControllerOptions): CallContro
     press() {
       if (isDisposed) return;
       const useVoiceService = currentUser().kdxfConfig?.trIsOpen === 'true';
-      const useAutohome = !useVoiceService && GlobalVariable.qczjMetadata.loginStatus === true;
+      const useAutohome = !useVoiceService && isAutohomeSignedIn();
       if (!useVoiceService && !useAutohome) {
         void callCustomer(null);
         return;

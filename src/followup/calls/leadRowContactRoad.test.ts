@@ -1,10 +1,10 @@
 import type { LeadContactContext } from '@/leads';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { emitPhoneCallState } from '@/platform/callDetection/index.web';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { dialledNumbers } from '@/platform/phoneCall/index.web';
 import { leadRowContactRoad, ROW_SMS_FINISH_DELAY_MS } from './leadRowContactRoad';
-import { signInAs } from '@/app/testing';
+import { setAutohomeSignedIn, signInAs } from '@/app/testing';
 
 function rowContext(): LeadContactContext & {
   [K in 'setCalling' | 'setQczjUrl' | 'onContactDone']: jest.Mock;
@@ -21,8 +21,8 @@ function rowContext(): LeadContactContext & {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  signInAs({ ...GlobalVariable.userdetail, kdxfConfig: null });
-  GlobalVariable.qczjMetadata.loginStatus = false;
+  signInAs({ ...currentUser(), kdxfConfig: null });
+  setAutohomeSignedIn(false);
   dialledNumbers.set([]);
 });
 afterEach(() => jest.useRealTimers());

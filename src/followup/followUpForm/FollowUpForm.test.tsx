@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { AlertHost } from '@/platform/alert';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { ocrTwin, SAMPLE_SCANS } from '@/platform/ocr/index.web';
@@ -11,7 +11,7 @@ import { device } from '@/platform/device';
 import { toaster } from '@/platform/toast';
 import { FollowUpForm } from './FollowUpForm';
 import type { FollowUpFormHandle, FollowUpFormProps } from './types';
-import { documentBackendPerTest, signInAs } from '@/app/testing';
+import { documentBackendPerTest, setHosts, signInAs } from '@/app/testing';
 
 jest.mock('@/platform/ocr', () => jest.requireActual('@/platform/ocr/index.web'));
 
@@ -27,7 +27,7 @@ const LEAD: LeadRecord = {
 
 const backend = documentBackendPerTest();
 beforeEach(() => {
-  GlobalVariable.appHost.SCP_HOST_URL = 'https://mid.example';
+  setHosts({ SCP_HOST_URL: 'https://mid.example' });
   jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -150,7 +150,7 @@ it('shows nothing for no contact type and no rows while 失效 is chosen', async
 });
 
 it('asks whether a store visit was recorded and shows the answer', async () => {
-  signInAs({ ...GlobalVariable.userdetail, kdxfConfig: { isOpen: 'true' } });
+  signInAs({ ...currentUser(), kdxfConfig: { isOpen: 'true' } });
   const { ref } = await renderForm({ voiceList: [{ voiceId: 'v1', soundName: '接待录音1' }] });
   expect(screen.getByTestId('followUpForm.recording.value')).toHaveTextContent('请绑定');
   await tap('recording.value');

@@ -1,5 +1,6 @@
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { optionLists } from '@/kit/session/currentUser';
 import type { ContactType } from '@/leads';
 import {
   applyChange,
@@ -39,7 +40,7 @@ const BASE_LEAD: LeadRecord = {
   LeadSource1Name: '网络',
   ActionTimes: '2.00',
 };
-const metadata = GlobalVariable.metadata;
+const metadata = optionLists();
 const list = (v: unknown) => v as OptionItem[];
 
 function context(over: Partial<FormContext> = {}): FormContext {

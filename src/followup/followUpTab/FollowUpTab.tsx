@@ -7,7 +7,7 @@ import { CALL_ONCE_DEFAULT_MS } from '@/kit/screens/tapGuard';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { currentUser } from '@/kit/session/currentUser';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { useUnsavedInput } from '@/kit/screens/unsavedInput';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { formatMobile } from '@/kit/format/formatters';
@@ -59,6 +59,7 @@ const isFormContact = (type: string | undefined): type is ContactType => FORM_CO
 export function FollowUpTab(props: FollowUpTabProps) {
   const { lead, leadId, leadObjID, navigator, iconDisabled } = props;
   const dispatch = useAppDispatch();
+  const setHoldsUnsavedInput = useUnsavedInput();
   const list = useAppSelector((state) => state.leadActivity.leadActivityList);
   const isCreating = useAppSelector((state) => state.leadActivity.createLeadActivity.refresh);
   const knockdownLeads = useAppSelector((state) => state.rolea_lead.knockdownLeadArrayList);
@@ -118,7 +119,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
     void dispatch(fetchKdxfVoices(sciUserId));
     return () => {
       isMounted.current = false;
-      GlobalVariable.common.isEdit = false;
+      setHoldsUnsavedInput(false);
       dispatch(cleanPatchActivityStatus());
     };
     // One start per placement of the tab.
@@ -138,9 +139,9 @@ export function FollowUpTab(props: FollowUpTabProps) {
       setSType(type);
       setFormLead(current);
       sheetRef.current?.open();
-      GlobalVariable.common.isEdit = true;
+      setHoldsUnsavedInput(true);
     },
-    [navigator, sciUserId],
+    [navigator, sciUserId, setHoldsUnsavedInput],
   );
 
   /** Opens the sheet for a contact; with `reload` only once the follow-ups are read again. */
@@ -231,7 +232,7 @@ export function FollowUpTab(props: FollowUpTabProps) {
 
   /** After every close: an invoice picture uploaded for a follow-up that was not saved as a deal goes. */
   const removeInvoiceImageFromRemote = () => {
-    GlobalVariable.common.isEdit = false;
+    setHoldsUnsavedInput(false);
     const documentId = formRef.current?.invoiceDocumentId ?? '';
     const savedPurpose = savedPurposeRef.current;
     if (documentId && !(savedPurpose ?? '').includes('KNOCKDOWN')) void deleteInvoiceImageById(documentId);

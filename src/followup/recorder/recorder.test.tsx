@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { bindKdxfVoices, fetchKdxfVoices, setUserLanguage } from './actions';
@@ -9,8 +9,6 @@ import { fetchKdxfVoiceList, fetchKdxfVoiceListError } from './actionTypes';
 import { initialKdxfState, kdxfReducer } from './reducer';
 import { RecordingLanguageSheet, type RecordingLanguageSheetHandle } from './RecordingLanguageSheet';
 import { signInAs } from '@/app/testing';
-
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 let fake: FakeFetch;
 beforeEach(() => {
@@ -76,7 +74,7 @@ it('lists the languages with "取消" last, and the second sends its own code', 
 });
 
 it('offers only "取消" to a user without languages', async () => {
-  signInAs({ ...GlobalVariable.userdetail, kdxfConfig: null });
+  signInAs({ ...currentUser(), kdxfConfig: null });
   const sheet = createRef<RecordingLanguageSheetHandle>();
   await render(<RecordingLanguageSheet ref={sheet} dispatch={createAppStore().dispatch} />);
   expect(sheet.current?._buildGroup()).toEqual(['取消']);

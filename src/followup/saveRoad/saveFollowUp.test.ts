@@ -6,8 +6,6 @@ import { saveFollowUp, type SaveFollowUpInput } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
 import { odataBody, signInAs } from '@/app/testing';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const LEAD: LeadRecord = {
   ID: '0008100001',
   ObjectID: 'OBJ1',

@@ -2,13 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store';
 import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { hostSettings } from '@/kit/session/runTime';
 import { saveInvalidSocialCreditCode } from '../activity/actions';
 import { consultantSession, ownLead, tenantRows } from '@/app/testing';
 import { saveFollowUp } from './saveFollowUp';
 import { NO_CAMPAIGN_LIMITS } from './validationData';
-
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 describe('the save road against the stand-in', () => {
   const session = consultantSession();
@@ -17,7 +15,7 @@ describe('the save road against the stand-in', () => {
   it('stores an invite with its campaign and counts the lead in that campaign', async () => {
     const lead = await ownLead();
     const [campaign] = await tenantRows<{ ID: string }>(
-      `${GlobalVariable.appHost.C4C_HOST}/cust/v1/campaign2/Campaign2Collection?$format=json&$filter=${encodeURIComponent("LifeCycleStatusCode eq '2' and DealerID3 eq 'D0001'")}`,
+      `${hostSettings().C4C_HOST}/cust/v1/campaign2/Campaign2Collection?$format=json&$filter=${encodeURIComponent("LifeCycleStatusCode eq '2' and DealerID3 eq 'D0001'")}`,
     );
     const leadId = String(lead.ID);
     const outcome = await createAppStore().dispatch(

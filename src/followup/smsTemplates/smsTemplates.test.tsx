@@ -7,8 +7,6 @@ import { mergeTemplates } from './actions';
 import type { SmsTemplate } from './actionTypes';
 import { SEND_BUTTON_ID } from './MessageTemplateScreen';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const D1: SmsTemplate = { id: 'D1', tag: '问候', content: '您好' };
 const D2: SmsTemplate = { id: 'D2', tag: '邀约', content: '周末来店' };
 const D3: SmsTemplate = { id: 'D3', tag: '节日', content: '节日快乐' };

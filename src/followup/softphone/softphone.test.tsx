@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '@/app/testing';
+import { renderScreen, setRunTimeStore } from '@/app/testing';
 import { exportTiPhoneCallStatus } from '@/core/notification/actionTypes';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { installPushService } from '@/core/push/pushService';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { reportSoftphoneStatus, softphoneCalls } from '@/platform/softphone/index.web';
 import { fakeWebPages, latestWebPage } from '@/platform/webview/testing';
 
@@ -45,7 +44,7 @@ describe('the softphone call page', () => {
     const uninstall = installPushService();
     try {
       const { store } = await renderScreen('app.TiPhoneCallPage', { lead: LEAD });
-      GlobalVariable.common.store = store;
+      setRunTimeStore(store);
       await act(() => reportSoftphoneStatus('calling'));
       expect(screen.getByTestId('tiPhone.status')).toHaveTextContent('等待对方接受邀请…');
       await act(() => reportSoftphoneStatus('accepted'));
@@ -56,7 +55,7 @@ describe('the softphone call page', () => {
       expect(screen.getByTestId('tiPhone.hangup.label')).toHaveTextContent('通话结束');
       expect(screen.getByTestId('tiPhone.status')).toHaveTextContent('', { exact: true });
     } finally {
-      GlobalVariable.common.store = null;
+      setRunTimeStore(null);
       uninstall();
     }
   });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LeadActivity } from '@/kit/model/leadActivity';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { FormRows, type RowSpec } from '@/forms';
 import { device } from '@/platform/device';
@@ -90,7 +90,7 @@ export function LeadActivityCard(props: LeadActivityCardProps) {
         <View style={styles.tagLine}>
           <Tags tags={first} testID={`${testID}.tag`} />
           <View style={styles.spring} />
-          {GlobalVariable.userdetail.selectedRole === CONSULTANT_ROLE ? (
+          {currentUser().selectedRole === CONSULTANT_ROLE ? (
             <Pressable
               accessibilityRole="button"
               testID={`${testID}.pendingDeal`}

@@ -11,7 +11,7 @@ import {
 import { saveContact as saveToAddressBook } from '@/kit/services/addressBook';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch } from '@/kit/store/hooks';
 import { formatMobile, getAnimationType } from '@/kit/format/formatters';
 import { px2dpdw } from '@/kit/screens/scaling';
@@ -322,7 +322,7 @@ export function LeadActivityTimeline(props: LeadActivityTimelineProps) {
   };
 
   const fupan = useCallback((activity: LeadActivity) => {
-    const template = voiceServiceTemplate(GlobalVariable.userdetail.kdxfConfig, 'fupan');
+    const template = voiceServiceTemplate(currentUser().kdxfConfig, 'fupan');
     const webUrl = buildVoiceServiceUrl(template, { voiceId: String(activity.TapeID_SDK ?? '') });
     latest.current.navigator?.push({
       screen: 'app.APPWebView',

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import type { LeadActivity } from '@/kit/model/leadActivity';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { buildTextRows, ocrIdOf, purposeTagsOf } from './activityCardRules';
 import { LeadActivityCard } from './LeadActivityCard';
 import { signInAs } from '@/app/testing';
@@ -111,7 +111,7 @@ describe('the detailed card', () => {
     ['ROLE_SALE_CONSULTANT', true],
     ['ROLE_SHOWROOM_MANAGER', false],
   ] as const)('a pending deal seen by %s offers "发起成交": %p', async (role, isOffered) => {
-    signInAs({ ...GlobalVariable.userdetail, selectedRole: role });
+    signInAs({ ...currentUser(), selectedRole: role });
     const onPressPendingDeal = jest.fn();
     const view = await render(
       <LeadActivityCard

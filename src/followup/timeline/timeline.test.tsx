@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable, type KdxfConfig } from '@/kit/session/GlobalVariable';
+import type { KdxfConfig } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { addressBook, type MemoryAddressBook } from '@/platform/contacts';
 import { testFetch, type FakeFetch } from '@/platform/http/testing';
 import { createMockNavigator } from '@/platform/navigation/testing';
@@ -302,13 +303,13 @@ describe('the reception review', () => {
     ['no voice-service settings', false, null, 'T-77'],
   ];
   it.each(cases)('%s: button shown %p', async (_name, shown, kdxf, tape) => {
-    signInAs({ ...GlobalVariable.userdetail, kdxfConfig: kdxf });
+    signInAs({ ...currentUser(), kdxfConfig: kdxf });
     const view = await drawTimeline({ data: [activity({ TapeID_SDK: tape })] });
     expect(view.queryByTestId('timeline.row.0.card.review') !== null).toBe(shown);
   });
 
   it('opens the review page of the recording in the web view', async () => {
-    signInAs({ ...GlobalVariable.userdetail, kdxfConfig: config() });
+    signInAs({ ...currentUser(), kdxfConfig: config() });
     const view = await drawTimeline({ data: [activity({ TapeID_SDK: 'T-77' })] });
     await fireEvent.press(view.getByTestId('timeline.row.0.card.review'));
     expect(view.navigator.push).toHaveBeenCalledWith(

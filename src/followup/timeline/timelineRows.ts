@@ -3,7 +3,8 @@ import {
   CODE_ACTIVITY_PURPOSE_SYSTEM,
   type LeadActivity,
 } from '@/kit/model/leadActivity';
-import { GlobalVariable, type KdxfConfig } from '@/kit/session/GlobalVariable';
+import type { KdxfConfig } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { formatC4CDateToDate } from '@/kit/format/dates';
 
 /** The roles whose timeline lists the follow-ups only, without the contact toolbar. */
@@ -70,9 +71,8 @@ export const assignmentTextOf = (activity: LeadActivity) =>
 export const intentModelOf = (activity: LeadActivity) => text(activity.IntentModel).replace('澜拓/', '');
 
 /** Only the text "true" turns the recorder features on; a flag of another type does not. */
-export const isVoiceServiceOn = (
-  config: KdxfConfig | null | undefined = GlobalVariable.userdetail.kdxfConfig,
-) => config?.isOpen === 'true';
+export const isVoiceServiceOn = (config: KdxfConfig | null | undefined = currentUser().kdxfConfig) =>
+  config?.isOpen === 'true';
 
 /** A follow-up with a bound recording offers its reception review while the recorder is on. */
 export const hasReceptionReview = (activity: LeadActivity, config?: KdxfConfig | null) =>

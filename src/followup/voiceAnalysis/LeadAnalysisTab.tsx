@@ -1,6 +1,6 @@
 import type { LeadAnalysisTabProps } from '@/leads';
 import { useMemo } from 'react';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { VoiceServicePage } from './VoiceServicePage';
 import { buildVoiceServiceUrl, voiceServiceTemplate } from './voiceServiceUrl';
 
@@ -12,7 +12,7 @@ export function LeadAnalysisTab({ leadId, signatureMarker, testID }: LeadAnalysi
   // page under the reader whenever the detail redraws. A new opening of the detail signs afresh.
   const webUrl = useMemo(
     () =>
-      buildVoiceServiceUrl(voiceServiceTemplate(GlobalVariable.userdetail.kdxfConfig, 'leadAnalysis'), {
+      buildVoiceServiceUrl(voiceServiceTemplate(currentUser().kdxfConfig, 'leadAnalysis'), {
         leadId,
         signatureMarker,
       }),

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { BasePage } from '@/kit/screens/BasePage';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { VoiceServicePage } from './VoiceServicePage';
 import {
@@ -31,7 +31,7 @@ export function MalfunctionScreen(props: ScreenProps<MalfunctionScreenId>) {
   // Signed once per opening, so a redraw does not reload the page with a new timestamp.
   const webUrl = useMemo(
     () =>
-      buildVoiceServiceUrl(voiceServiceTemplate(GlobalVariable.userdetail.kdxfConfig, page.template), {
+      buildVoiceServiceUrl(voiceServiceTemplate(currentUser().kdxfConfig, page.template), {
         signatureMarker: page.signatureMarker,
       }),
     [page],

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderScreen, signInAs } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { fakeWebPages, latestWebPage as latest, totalReloads } from '@/platform/webview/testing';
 import { LeadAnalysisTab } from './LeadAnalysisTab';
 
@@ -68,7 +68,7 @@ describe('the lead analysis tab', () => {
     ['an empty template', { leadAnalysis: '' }],
     ['no voice-service settings', null],
   ])('shows "无法访问的地址" and no web view for %s', async (_what, config) => {
-    signInAs({ ...GlobalVariable.userdetail, kdxfConfig: config && { ...TEMPLATES, ...config } });
+    signInAs({ ...currentUser(), kdxfConfig: config && { ...TEMPLATES, ...config } });
     await render(<LeadAnalysisTab leadId="10086" />);
     expect(screen.getByText('无法访问的地址')).toBeTruthy();
     expect(fakeWebPages).toHaveLength(0);

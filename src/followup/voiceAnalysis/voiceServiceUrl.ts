@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { GlobalVariable, type KdxfConfig, type UserDetail } from '@/kit/session/GlobalVariable';
+import type { KdxfConfig, UserDetail } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { getKdxfSignature } from '@/kit/services/signature';
 
 /** The address templates of the voice service's pages, as the login answer names them. */
@@ -62,7 +63,7 @@ export function buildVoiceServiceUrl(
   options: VoiceServiceUrlOptions = {},
 ): string {
   if (!template) return '';
-  const user = options.user ?? GlobalVariable.userdetail;
+  const user = options.user ?? currentUser();
   const config = user.kdxfConfig;
   const marker = options.signatureMarker ?? '#signature#';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { releaseTapGuard } from '@/app/testing';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { AlertHost } from '@/platform/alert';
 import { createMockNavigator, type MockNavigator } from '@/platform/navigation/testing';
@@ -13,7 +14,7 @@ let onChange: jest.Mock;
 beforeEach(() => {
   navigator = createMockNavigator();
   onChange = jest.fn();
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 
 afterEach(() => {

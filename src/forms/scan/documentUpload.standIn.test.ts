@@ -1,6 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import { CONSULTANT, connectToStandIn, type StandInSession } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { CONSULTANT, connectToStandIn, setHosts, type StandInSession } from '@/app/testing';
 import { HttpAbortError, HttpNetworkError, type HttpClient } from '@/platform/http';
 import { ocrTwin } from '@/platform/ocr/index.web';
 import { documentName, uploadDocument, uploadResult, type UploadOutcome } from './documentUpload';
@@ -61,8 +60,8 @@ const loopbackClient: HttpClient = {
 let session: StandInSession;
 beforeAll(async () => {
   session = await connectToStandIn('2027-01-01T12:00:00+08:00');
-  GlobalVariable.appHost.DOCUMENT_SERVICE_HOST_URL = `http://127.0.0.1:${session.standIn.port}/cmis`;
-  GlobalVariable.appHost.DS_REPO_ID = '7f2e9a3c1b5d4e6f8a0b2c3d';
+  setHosts({ DOCUMENT_SERVICE_HOST_URL: `http://127.0.0.1:${session.standIn.port}/cmis` });
+  setHosts({ DS_REPO_ID: '7f2e9a3c1b5d4e6f8a0b2c3d' });
 }, 30_000);
 afterAll(() => session.disconnect());
 beforeEach(async () => {

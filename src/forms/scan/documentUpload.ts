@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { getSessionCredentials, sessionHeaders } from '@/kit/http/sessionCredentials';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { hostSettings } from '@/kit/session/runTime';
 // The one call that passes the remote road: an upload reports its progress and can be aborted, and
 // `request` does neither, so it sends through the platform's HTTP client itself (lint allows it here).
 import { httpClient, isHttpAbortError, type HttpClient, type UploadProgress } from '@/platform/http';
@@ -18,7 +18,7 @@ export const CN_PICTURE_TOO_LARGE = '上传图片不能超过10MB，请重新拍
 
 /** The repository's address for a new document in its root folder. */
 export function documentEndpoint(): string {
-  const { DOCUMENT_SERVICE_HOST_URL, DS_REPO_ID } = GlobalVariable.appHost;
+  const { DOCUMENT_SERVICE_HOST_URL, DS_REPO_ID } = hostSettings();
   return `${DOCUMENT_SERVICE_HOST_URL}/json/${DS_REPO_ID}/root`;
 }
 

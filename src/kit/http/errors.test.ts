@@ -18,8 +18,6 @@ import {
   UNKNOW_ERROR_CODE,
 } from '../constants/texts';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const showLong = toaster.showLong as jest.Mock;
 const showShort = toaster.showShort as jest.Mock;
 

@@ -10,8 +10,6 @@ import {
 import { odataKey, odataQueryLiteral } from '../odata/quote';
 import { request } from './request';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 interface LeadRow {
   ObjectID: string;
   ID: string;

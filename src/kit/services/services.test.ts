@@ -20,7 +20,6 @@ import { showAppNotification, showNotification } from '@/kit/services/notices';
 import { watermarkText } from '@/kit/screens/watermarkText';
 import { type RecordedCall, signInAs, testFetch } from '@/app/testing';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 // Only records the alert: the device here is a stub without the back button the twin's dialog binds.
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/device', () => ({

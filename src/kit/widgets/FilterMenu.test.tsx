@@ -4,8 +4,6 @@ import { toaster } from '@/platform/toast';
 import type { FilterData, FilterOption, FilterTitle } from '../filters';
 import { FilterMenu, type FilterMenuProps } from './FilterMenu';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const option = (label: string, value = label, extra: Partial<FilterOption> = {}): FilterOption => ({
   label,
   value,

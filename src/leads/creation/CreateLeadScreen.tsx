@@ -5,7 +5,7 @@ import { COLOR } from '@/kit/constants/COLOR';
 import { MOBILE_REGEX } from '@/kit/constants/regex';
 import { showNotification } from '@/kit/services/notices';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useAppDispatch } from '@/kit/store/hooks';
@@ -109,7 +109,7 @@ export function CreateLeadScreen(props: ScreenProps<'consultant.CreateLeadScreen
 
   const takeOver = async (lead: LeadRecord) => {
     setWaiting(true);
-    const user = GlobalVariable.userdetail;
+    const user = currentUser();
     const assignee: AssigneeInfo = {
       salesId: user.sciUserId,
       salesName: user.name,
@@ -134,7 +134,7 @@ export function CreateLeadScreen(props: ScreenProps<'consultant.CreateLeadScreen
   };
 
   const decide = (results: CheckResults) => {
-    const decision = decideCreation(results, GlobalVariable.userdetail, dayjs().valueOf());
+    const decision = decideCreation(results, currentUser(), dayjs().valueOf());
     switch (decision.kind) {
       case 'openForm':
         openForm(null);
@@ -166,7 +166,7 @@ export function CreateLeadScreen(props: ScreenProps<'consultant.CreateLeadScreen
     setNextStepDisabled(true);
     Keyboard.dismiss();
     setWaiting(true);
-    const result = await dispatch(leadCheck(mobile, GlobalVariable.userdetail.dealerId, navigator, true));
+    const result = await dispatch(leadCheck(mobile, currentUser().dealerId, navigator, true));
     setWaiting(false);
     if (!result.ok) {
       // `request` has said what failed; the same number may be checked again.

@@ -4,7 +4,8 @@ import { layoutForRoot } from '@/core';
 import { CN_ALL_CAR_MODEL } from '@/kit/constants/texts';
 import { showNotification } from '@/kit/services/notices';
 import { currentUser, optionLists } from '@/kit/session/currentUser';
-import { GlobalVariable, type OptionItem } from '@/kit/session/GlobalVariable';
+import type { OptionItem } from '@/kit/session/GlobalVariable';
+import { useUnsavedInput } from '@/kit/screens/unsavedInput';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
@@ -63,6 +64,7 @@ export function LeadDetailsInfoScreen(
 ) {
   const { navigator, customerInfo, activityInfo } = props;
   const dispatch = useAppDispatch();
+  const setHoldsUnsavedInput = useUnsavedInput();
   const metadata = optionLists();
   const campaignList = useAppSelector((state) => state.rolea_lead.enumFieldsContents.campaignList);
   const secondSources = useAppSelector((state) => state.rolea_lead.secondLeadSource) as OptionItem[];
@@ -118,10 +120,8 @@ export function LeadDetailsInfoScreen(
   useBaseScreen(props, {
     onNavigatorEvent: (event) => {
       if (event.type === 'NavBarButtonPress' && event.id === CONFIRM_BUTTON_ID) void submitRef.current();
-      if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear')
-        GlobalVariable.common.isEdit = true;
-      if (event.type === 'ScreenChangedEvent' && event.id === 'willDisappear')
-        GlobalVariable.common.isEdit = false;
+      if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear') setHoldsUnsavedInput(true);
+      if (event.type === 'ScreenChangedEvent' && event.id === 'willDisappear') setHoldsUnsavedInput(false);
     },
   });
   useIosBackButton(navigator);

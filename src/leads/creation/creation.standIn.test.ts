@@ -2,7 +2,7 @@ import { createAppStore } from '@/app/store';
 import { CONSULTANT, POPULAR_USER, connectToStandIn, leadRows, type StandInSession } from '@/app/testing';
 import { CN_FORBIDDEN } from '@/kit/http/request';
 import { campaignNumber } from '../../../server/fixtures/c4c/campaigns';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { formatC4CDateToDate } from '@/kit/format/dates';
 import { fetchLeadDetailResult, saveLeadDetail } from '../leadDetail/actions';
 import { sendQuestionnaire } from '../questionnaire/questionnaire';
@@ -10,8 +10,6 @@ import { postNewLead } from './actions';
 import { leadCheck } from './leadCheck';
 import { chooseLevel, creationBody, creationQuestionnaire, emptyForm } from './newLead';
 import '@/app/testing/allSlices';
-
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 describe('lead creation against the stand-in', () => {
   let session: StandInSession;
@@ -35,7 +33,7 @@ describe('lead creation against the stand-in', () => {
       '1',
       'H',
     );
-    const body = creationBody(form, { mobile }, GlobalVariable.userdetail);
+    const body = creationBody(form, { mobile }, currentUser());
     const created = await store.dispatch(postNewLead(body, null, true));
     expect(created.ok).toBe(true);
     expect(store.getState().rolea_lead.leadCreationStatus).toMatchObject({
@@ -99,7 +97,7 @@ describe('lead creation against the stand-in', () => {
         LeadLevel: '2',
         LeadSource1ID: 'Z01',
       };
-      const body = creationBody(form, { mobile, ...params }, GlobalVariable.userdetail);
+      const body = creationBody(form, { mobile, ...params }, currentUser());
       const created = await store.dispatch(postNewLead(body, null, true));
       const rows = await leadRows(`Mobile eq '${mobile}'`);
       if (!isMade) {

@@ -14,8 +14,6 @@ import {
 } from './newLead';
 import '@/app/testing/allSlices';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const NOW = new Date(2027, 0, 1, 10).getTime();
 const RECENT = `/Date(${NOW - 86_400_000})/`;
 const OLD = `/Date(${NOW - 400 * 86_400_000})/`;

@@ -14,7 +14,7 @@ import {
 import { jsonAnswer, odataRows, only200 } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
 import { currentUser } from '@/kit/session/currentUser';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { appVersionType } from '@/kit/session/runTime';
 import type { RemoteProblem } from '@/kit/http/problems';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
@@ -191,7 +191,7 @@ export function marketingGatewayPrefix(versionType: string): string {
 
 export function interactionTimesBody(mobile: string, dealerId: string) {
   const url =
-    `${marketingGatewayPrefix(GlobalVariable.app.versionType)}/ZCUAN_LEAD_ONLINE_SRV/AppMessageSet` +
+    `${marketingGatewayPrefix(appVersionType())}/ZCUAN_LEAD_ONLINE_SRV/AppMessageSet` +
     `?$filter=(Mobilelong eq ${odataQueryLiteral(mobile)} and Dealer eq ${odataQueryLiteral(dealerId)})`;
   return { after: null, before: null, httpMethod: 'GET', notification: null, parameters: 'string', url };
 }

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { appVersionType } from '@/kit/session/runTime';
 import { toaster } from '@/platform/toast';
-import { CONSULTANT, eachTestBed, odataBody } from '@/app/testing';
+import { CONSULTANT, eachTestBed, odataBody, setAppVersionType } from '@/app/testing';
 import {
   dmsOrderRequest,
   fetchCustomerPortrayal,
@@ -132,10 +132,10 @@ describe('lead detail actions', () => {
     ['OTHER', '/ZCUAN'],
   ];
   it.each(prefixes)('asks the marketing gateway of %s', (versionType, prefix) => {
-    const saved = GlobalVariable.app.versionType;
-    GlobalVariable.app.versionType = versionType;
+    const saved = appVersionType();
+    setAppVersionType(versionType);
     const body = interactionTimesBody("138'0", 'D0001');
-    GlobalVariable.app.versionType = saved;
+    setAppVersionType(saved);
     expect(Object.keys(body)).toEqual(['after', 'before', 'httpMethod', 'notification', 'parameters', 'url']);
     expect(body.url.startsWith(prefix)).toBe(true);
     expect(decodeURIComponent(body.url)).toContain("(Mobilelong eq '138''0' and Dealer eq 'D0001')");

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { odataBody, renderScreen, signInAs } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { createFakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { fetchLeadDetailSuccess } from '../leadDetail/actionTypes';
@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('lead detail screen', () => {
   it('shows the placeholder, not the lead shown before, until its own lead arrives', async () => {
-    signInAs({ ...GlobalVariable.userdetail, dealerId: 'D0001' });
+    signInAs({ ...currentUser(), dealerId: 'D0001' });
     const backend = createFakeFetch();
     const paused = backend.pause();
     const { store } = await renderScreen(

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
+import { useUnsavedInput } from '@/kit/screens/unsavedInput';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
@@ -88,6 +89,7 @@ function TabView({ tabs, testID }: { tabs: Tab[]; testID: string }) {
 export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen'> & LeadDetailParams) {
   const { navigator, leadObjectId, backToRoot, withCalendar, refreshForOverdue, overdueType } = props;
   const dispatch = useAppDispatch();
+  const setHoldsUnsavedInput = useUnsavedInput();
   const openCount = useAppSelector((state) => state.rolea_leadDetail.openCount);
   // The lead shown last must reach no tab of this one: only a lead read after this opening's clear counts.
   const [openCountAtMount] = useState(openCount);
@@ -109,8 +111,7 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
 
   useBaseScreen(props, {
     onNavigatorEvent: (event) => {
-      if (event.type === 'ScreenChangedEvent' && event.id === 'willDisappear')
-        GlobalVariable.common.isEdit = false;
+      if (event.type === 'ScreenChangedEvent' && event.id === 'willDisappear') setHoldsUnsavedInput(false);
     },
   });
 
@@ -143,11 +144,7 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
     if (isCountNeeded.current) {
       isCountNeeded.current = false;
       void dispatch(
-        fetchInteractionTimes(
-          formatMobile(String(lead.Mobile ?? '')),
-          GlobalVariable.userdetail.dealerId,
-          navigator,
-        ),
+        fetchInteractionTimes(formatMobile(String(lead.Mobile ?? '')), currentUser().dealerId, navigator),
       );
     }
   }, [lead, arrivedLead, isCleared, dispatch, navigator]);

@@ -1,7 +1,7 @@
 import type { FilterOption, FilterSlot } from '@/kit/filters';
 import { leadRecordOf, type LeadRecord } from '@/kit/model/leadRecord';
 import { odataPageReply, odataRows, only200 } from '@/kit/odata/answers';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
@@ -50,7 +50,7 @@ export function fetchRoleALeadList(
   return async (dispatch) => {
     const result = await dispatch(
       leadPages.load({
-        url: leadListUrl(GlobalVariable.userdetail, page, filterParams, reloadAll),
+        url: leadListUrl(currentUser(), page, filterParams, reloadAll),
         navigator,
         options: { method: 'GET' },
         fetching: () => fetchingLeadList(),
@@ -76,7 +76,7 @@ export function fetchFilterData(
   top: number,
 ): AppThunk<Promise<RemoteResult<LeadRecord[]>>> {
   return remote({
-    url: filterDataUrl(GlobalVariable.userdetail, top),
+    url: filterDataUrl(currentUser(), top),
     navigator,
     options: { method: 'GET' },
     latest: 'rolea_lead.filterData',
@@ -89,7 +89,7 @@ export function fetchFilterData(
 /** The consultant's brand-order leads, counted into cars to lock and refunded orders. */
 export function fetchVirexCount(navigator: Navigator | null): AppThunk<Promise<RemoteResult<VirexRow[]>>> {
   return remote({
-    url: virexCountUrl(GlobalVariable.userdetail),
+    url: virexCountUrl(currentUser()),
     navigator,
     options: { method: 'GET' },
     latest: 'rolea_lead.virex',
@@ -107,7 +107,7 @@ export function fetchKnockDownLeadList(
     const isStillOpen = openLeadGuard(getState);
     const result = await dispatch(
       remote({
-        url: knockdownUrl(GlobalVariable.userdetail, buyerPhone),
+        url: knockdownUrl(currentUser(), buyerPhone),
         navigator,
         options: { method: 'GET' },
         latest: 'rolea_lead.knockdown',

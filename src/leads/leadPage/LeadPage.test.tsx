@@ -1,6 +1,13 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { CONSULTANT, eachTestBed, odataBody, renderScreen, tenantUrlOf } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import {
+  CONSULTANT,
+  eachTestBed,
+  odataBody,
+  releaseTapGuard,
+  renderScreen,
+  setRecordedScreen,
+  tenantUrlOf,
+} from '@/app/testing';
 import { showAlert } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
 import * as rowRules from '../leadRow/leadRowRules';
@@ -21,7 +28,7 @@ const leads = (count: number, pinned: number) =>
 
 const bed = eachTestBed({ as: CONSULTANT });
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 
 async function openList(count: number, pinned: number) {
@@ -99,7 +106,7 @@ describe('consultant lead list', () => {
 
   it('asks before the app ends while the root shows, again after coming back, and not while away', async () => {
     const view = await openList(3, 0);
-    GlobalVariable.common.screen = 'consultant.ConsultantTabsScreen';
+    setRecordedScreen('consultant.ConsultantTabsScreen');
     expect(pressHardwareBack()).toBe(true);
     expect(showAlert).toHaveBeenLastCalledWith('退出应用', '确定要退出应用吗?', expect.any(Array), {
       cancelable: false,

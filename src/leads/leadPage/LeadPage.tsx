@@ -6,7 +6,7 @@ import { C4C_LEAD_COLLECTION } from '@/kit/constants/endpoints';
 import type { FilterOption, FilterSlot, FilterTitle } from '@/kit/filters';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { usePagedList } from '@/kit/lists';
 import { useExitPrompt } from '@/kit/screens/useExitPrompt';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
@@ -129,7 +129,7 @@ export function LeadPage({ navigator }: LeadPageProps) {
     dispatch(resetFilter());
     const loaded = dispatch(fetchRoleALeadList(1, navigator, true));
     // The recorder's code comes with the follow-up code, which the list's first pages go before.
-    const { sciUserId } = GlobalVariable.userdetail;
+    const { sciUserId } = currentUser();
     clearTimeout(recordingsTimer.current);
     recordingsTimer.current = setTimeout(() => {
       void loadLeadSlots().then(
@@ -197,7 +197,7 @@ export function LeadPage({ navigator }: LeadPageProps) {
     );
 
   const virexText = showVirexCount ? virexBannerText(virexUnlockCount, virexReturnCount) : null;
-  const isKdxfOn = GlobalVariable.userdetail.kdxfConfig?.isOpen === 'true';
+  const isKdxfOn = currentUser().kdxfConfig?.isOpen === 'true';
 
   const renderItem = ({ item }: { item: LeadRecord }) => (
     <LeadListItem

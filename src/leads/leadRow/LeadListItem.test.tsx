@@ -1,11 +1,10 @@
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { showAlert } from '@/platform/alert';
 import { createMockNavigator } from '@/platform/navigation/testing';
 import { installedApps } from '@/platform/phoneServices/index.web';
-import { CONSULTANT, testBed, type TestBed } from '@/app/testing';
+import { CONSULTANT, releaseTapGuard, testBed, type TestBed } from '@/app/testing';
 import { LeadListItem, type LeadListItemProps } from './LeadListItem';
 import * as rules from './leadRowRules';
 
@@ -32,7 +31,7 @@ const lead = (over: Partial<LeadRecord> = {}): LeadRecord => ({
 let bed: TestBed;
 beforeEach(() => {
   bed = testBed({ as: CONSULTANT });
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 
 async function drawRow(props: Partial<LeadListItemProps> & { lead: LeadRecord }) {

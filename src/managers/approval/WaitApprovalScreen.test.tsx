@@ -2,13 +2,13 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import {
   DIGITAL_MARKETING_MANAGER,
   odataBody,
+  releaseTapGuard,
   renderScreen,
   SHOWROOM_MANAGER,
   tenantUrlOf,
   type DemoUser,
 } from '@/app/testing';
 import { dispatchEventToNotificationPage } from '@/core';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type RecordedCall } from '@/platform/http/testing';
 
 const at = (day: number) => `/Date(${Date.UTC(2027, 0, day, 2)})/`;
@@ -44,7 +44,7 @@ const sides: Side[] = [
 ];
 
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 
 describe.each(sides)('%s', (id, user, rolename) => {

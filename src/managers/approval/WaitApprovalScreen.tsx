@@ -8,7 +8,7 @@ import backArrow from '@/img/nav_arrowleft.png';
 import { COLOR } from '@/kit/constants/COLOR';
 import { usePagedList } from '@/kit/lists';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentNavigator } from '@/kit/session/runTime';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
@@ -64,7 +64,7 @@ export const WAIT_APPROVAL_SIDES: Record<ScreenId, Side> = {
 // A notice of a new application that arrives while the list is on top reloads its first page.
 for (const [id, side] of Object.entries(WAIT_APPROVAL_SIDES)) {
   registerNoticeRefresher(id as ScreenId, (store) => {
-    void (store as AppStore).dispatch(side.fetchWait(GlobalVariable.common.navigator, 0));
+    void (store as AppStore).dispatch(side.fetchWait(currentNavigator(), 0));
   });
 }
 

@@ -17,8 +17,6 @@ import { fetchConsultantList, postApproveResult, postRejectResult } from './acti
 import { roleBApprovalListActions, roleDApprovalListActions } from './approvalListActions';
 import { approvalParamsOf, rejectionParamsOf } from './decisionWrites';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 interface BusinessEvent {
   target: string;
   sciUserId: string;

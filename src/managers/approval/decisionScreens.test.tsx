@@ -1,7 +1,12 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { DIGITAL_MARKETING_MANAGER, pathOf, renderScreen, SHOWROOM_MANAGER } from '@/app/testing';
+import {
+  DIGITAL_MARKETING_MANAGER,
+  pathOf,
+  releaseTapGuard,
+  renderScreen,
+  SHOWROOM_MANAGER,
+} from '@/app/testing';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { fetchConsultantListSuccess } from './actionTypes';
@@ -17,7 +22,7 @@ const LEAD: LeadRecord = {
 const press = (id: string) => ({ type: 'NavBarButtonPress' as const, id });
 
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
   jest.spyOn(toaster, 'showLong').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -18,8 +18,6 @@ import { toaster } from '@/platform/toast';
 import type { AssignLeadKey } from './assignChoices';
 import { CN_ASSIGNED, CONFIRM_BUTTON_ID, partlyFailedText } from './ConsultantPickerScreen';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const CONSULTANTS = [
   { id: '8000001', name: '王顾问', managerId: '8000002', managerName: '李经理' },
   { id: '8000015', name: '韩双岗', managerId: '8000002', managerName: '李经理' },

@@ -3,6 +3,7 @@ import {
   DIGITAL_MARKETING_MANAGER,
   odataBody,
   pathOf,
+  releaseTapGuard,
   renderScreen,
   tenantUrlOf,
   testFetch,
@@ -10,15 +11,12 @@ import {
 } from '@/app/testing';
 import { dispatchEventToNotificationPage } from '@/core';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import type { FakeReply } from '@/platform/http/testing';
 import { toaster } from '@/platform/toast';
 import { CN_NO_LEAD_CHOSEN } from './WaitAssignmentScreen';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 
 const lead = (n: number, day: number, fields: Partial<LeadRecord> = {}): LeadRecord => ({

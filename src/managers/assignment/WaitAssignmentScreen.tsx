@@ -14,7 +14,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { useNotificationBack } from '@/kit/screens/useNotificationBack';
 import { showNotification } from '@/kit/services/notices';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentNavigator } from '@/kit/session/runTime';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { AppStore } from '@/kit/store/types';
 import { CheckMark } from '@/kit/widgets/CheckBox';
@@ -58,7 +58,7 @@ const menuResetters = new Set<() => void>();
 registerNoticeRefresher(SELF, (store) => {
   for (const reset of menuResetters) reset();
   void (store as AppStore).dispatch(
-    waitAssignmentActions.fetchAssignLeadList(GlobalVariable.common.navigator, true, true, []),
+    waitAssignmentActions.fetchAssignLeadList(currentNavigator(), true, true, []),
   );
 });
 

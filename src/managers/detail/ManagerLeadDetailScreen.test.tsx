@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   DIGITAL_MARKETING_MANAGER,
   odataBody,
+  releaseTapGuard,
   renderScreen,
   SHOWROOM_MANAGER,
   STORE_MANAGER,
@@ -11,17 +12,14 @@ import {
   type RecordedCall,
 } from '@/app/testing';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { showAlert } from '@/platform/alert';
 import type { ScreenId } from '@/platform/navigation/types';
 import type { FakeReply } from '@/platform/http/testing';
 import { CN_APPROVED, type DetailScreenId } from './ManagerLeadDetailScreen';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 // Each case taps as a new person would: the app-wide tap guard starts down.
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 
 const RECORD: LeadRecord = {

@@ -1,5 +1,5 @@
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { optionLists } from '@/kit/session/currentUser';
 import { managerCustomerRows, managerLeadInfoRows, type ShownRows, type TabMember } from './detailRows';
 
 const day = (iso: string) => `/Date(${Date.parse(iso)})/`;
@@ -11,7 +11,7 @@ const valueOf = (rows: ShownRows, label: string) => shown(rows).find(([l]) => l 
 const labels = (rows: ShownRows) => shown(rows).map(([label]) => label);
 
 const info = (record: LeadRecord, member: TabMember = 'manager2') =>
-  managerLeadInfoRows(record, member, GlobalVariable.metadata);
+  managerLeadInfoRows(record, member, optionLists());
 
 const MEMBERS: TabMember[] = ['manager2', 'manager', 'approval'];
 

@@ -8,14 +8,12 @@ import {
   type StandInSession,
 } from '@/app/testing';
 import { fetchLeadActivityListsByLeadID } from '@/followup';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { optionLists } from '@/kit/session/currentUser';
 import { generateTenantTables } from '../../../server/fixtures/c4c';
 import { DETAIL_LEADS } from '../../../server/fixtures/c4c/detailLeads';
 import { carReturnKind } from './carReturn';
 import { managerCustomerRows, managerLeadInfoRows } from './detailRows';
 import { dealerLeadDetailActions, managerLeadDetailActions } from './leadDetailSlices';
-
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const tenant = generateTenantTables(NOW).leads;
@@ -40,7 +38,7 @@ describe('the lead details against the stand-in', () => {
     );
     expect(full.ok).toBe(true);
     const record = store.getState().rolef_leadDetail.leadDetail;
-    const info = managerLeadInfoRows(record, 'manager2', GlobalVariable.metadata);
+    const info = managerLeadInfoRows(record, 'manager2', optionLists());
     // Every row of the table, the optional ones included.
     expect(info.rows.filter((row) => row.name)).toHaveLength(29 - 1);
     expect(info.values.Budget).toBe('12.5');
@@ -51,7 +49,7 @@ describe('the lead details against the stand-in', () => {
       dealerLeadDetailActions.fetchLeadDetail(leadNamed(DETAIL_LEADS.empty).objectId, null),
     );
     const empty = store.getState().rolef_leadDetail.leadDetail;
-    const bare = managerLeadInfoRows(empty, 'manager2', GlobalVariable.metadata);
+    const bare = managerLeadInfoRows(empty, 'manager2', optionLists());
     for (const name of ['ECommerceOrderID', 'InvoiceCarCategory', 'ECommerceCheckTime', 'ShipmentTime'])
       expect(bare.rows.some((row) => row.name === name)).toBe(false);
     expect(bare.values.InteractionTimes).toBe('未填写');

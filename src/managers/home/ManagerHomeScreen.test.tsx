@@ -2,7 +2,9 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import {
   DIGITAL_MARKETING_MANAGER,
   pathOf,
+  releaseTapGuard,
   renderScreen,
+  setAppVersionType,
   SHOWROOM_MANAGER,
   testBed,
   type DemoUser,
@@ -10,7 +12,6 @@ import {
   type TestBed,
 } from '@/app/testing';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { FIRST_LOGIN_KEY } from '@/kit/session/loginRecords';
 import { deviceKeyValueStore } from '@/platform/storage';
 
@@ -65,11 +66,11 @@ async function openHome(id: HomeId, user: DemoUser, params: Record<string, unkno
   return view;
 }
 const unlock = () => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 };
 
 beforeEach(async () => {
-  GlobalVariable.app.versionType = 'PROD';
+  setAppVersionType('PROD');
   unlock();
   await deviceKeyValueStore.removeItem(FIRST_LOGIN_KEY);
 });
@@ -166,7 +167,7 @@ describe('the manager home', () => {
 
   it('in a development build shows the stage table first and the hint on reaching the funnel page', async () => {
     await deviceKeyValueStore.setItem(FIRST_LOGIN_KEY, 'true');
-    GlobalVariable.app.versionType = 'DEV';
+    setAppVersionType('DEV');
     const view = await openHome('manager2.ManagerHomeScreen', DIGITAL_MARKETING_MANAGER);
     expect(view.getByTestId('managerHome.chartPager')).toBeTruthy();
     expect(view.queryByTestId('funnel.hint')).toBeNull();

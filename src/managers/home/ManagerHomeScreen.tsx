@@ -9,7 +9,7 @@ import { px2dp } from '@/kit/screens/scaling';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { isDevBuild } from '@/kit/session/runTime';
 import { useAppDispatch } from '@/kit/store/hooks';
 import type { AppThunk, RootState } from '@/kit/store/types';
 import { HomeFrame } from '@/kit/widgets/home/HomeFrame';
@@ -77,8 +77,6 @@ const PUSH_STYLE = {
   animationType: 'slide-horizontal',
   navigatorStyle: { tabBarHidden: true },
 } as const;
-
-const isDevBuild = () => GlobalVariable.app.versionType === 'DEV';
 
 /**
  * The 首页 tab of a manager's root: the notices and charts in the header, today's tiles with their

@@ -1,6 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import {
   DIGITAL_MARKETING_MANAGER,
+  recordedScreen,
+  releaseTapGuard,
   SHOWROOM_MANAGER,
   STORE_MANAGER,
   eachTestBed,
@@ -10,7 +12,6 @@ import {
   type DemoUser,
   type RecordedCall,
 } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { showAlert } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
 import type { ScreenId } from '@/platform/navigation/types';
@@ -87,7 +88,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const bed = eachTestBed();
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
   bed.fake.respond((call: RecordedCall) =>
     tenantUrlOf(call).includes('$inlinecount')
       ? { body: odataBody({ results: ROWS, __count: '25' }) }
@@ -227,7 +228,7 @@ describe('the tab roots and the drill-down', () => {
   it('asks before the app ends on a tab root, not in the drill-down', async () => {
     const tab = await open(sides[2]);
     await act(async () => tab.navigator.fire({ type: 'ScreenChangedEvent', id: 'didAppear' }));
-    expect(GlobalVariable.common.screen).toBe('delaer.LeadScreen');
+    expect(recordedScreen()).toBe('delaer.LeadScreen');
     expect(pressHardwareBack()).toBe(true);
     expect(showAlert).toHaveBeenCalledWith('退出应用', '确定要退出应用吗?', expect.any(Array), {
       cancelable: false,

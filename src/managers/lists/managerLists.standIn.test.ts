@@ -23,8 +23,6 @@ import {
 } from './actions';
 import type { LeadListState } from './leadListFamily';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const NOW = Date.parse('2024-06-07T10:00:00+08:00');
 const FLOOR = Date.parse('2023-06-01T00:00:00Z');
 const tenant = generateTenantTables(NOW).leads as LeadRecord[];

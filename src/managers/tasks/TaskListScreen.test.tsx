@@ -3,6 +3,7 @@ import {
   DIGITAL_MARKETING_MANAGER,
   odataBody,
   pathOf,
+  releaseTapGuard,
   renderScreen,
   SHOWROOM_MANAGER,
   tenantUrlOf,
@@ -10,7 +11,6 @@ import {
   type RenderedScreen,
 } from '@/app/testing';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type RecordedCall } from '@/platform/http/testing';
 import type { TaskListScreenId } from './TaskListScreen';
 
@@ -72,7 +72,7 @@ function listOf(view: RenderedScreen, id: TaskListScreenId) {
 }
 
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 
 describe.each(sides)('%s', (id, user, name, detail, todayWork) => {

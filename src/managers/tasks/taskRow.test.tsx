@@ -1,7 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import { createMockNavigator } from '@/app/testing';
+import { createMockNavigator, releaseTapGuard } from '@/app/testing';
 import type { LeadRecord } from '@/kit/model/leadRecord';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { TaskLeadItem } from './TaskLeadItem';
 import { newestFirst, taskRowModel, type TaskRowModel } from './taskRow';
 
@@ -81,7 +80,7 @@ const cases: RowCase[] = [
 
 describe('the task row', () => {
   beforeEach(() => {
-    GlobalVariable.common.isCalled = false;
+    releaseTapGuard();
   });
 
   it.each(cases)('%s', (_what, fields, shown) => {

@@ -20,8 +20,6 @@ import {
   roleDWGuiDangLeadActions,
 } from './actions';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 type Load = (
   navigator: null,
   page: number,

@@ -1,6 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen, SALES_VICE_PRESIDENT, STORE_MANAGER, testBed, THEATER_DIRECTOR } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import {
+  releaseTapGuard,
+  renderScreen,
+  SALES_VICE_PRESIDENT,
+  STORE_MANAGER,
+  testBed,
+  THEATER_DIRECTOR,
+} from '@/app/testing';
 
 type Root = 'manager3.ReportScreen' | 'vicepresident.ReportScreen' | 'theaterdirector.ReportScreen';
 type Case = [topic: string, root: Root, as: typeof STORE_MANAGER, tab: string | null, help: string];
@@ -28,7 +34,7 @@ const cases: Case[] = [
 describe('the help of a report tab', () => {
   // Each case taps once; the app's tap guard would drop a tap that follows the last case's too soon.
   beforeEach(() => {
-    GlobalVariable.common.isCalled = false;
+    releaseTapGuard();
   });
 
   it.each(cases)('%s slides up, portrait, without a navigation bar', async (topic, root, as, tab, help) => {

@@ -6,7 +6,7 @@ import { fontSize, px2dp } from '@/kit/screens/scaling';
 import { getSafeTop } from '@/kit/screens/safeArea';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { currentUser } from '@/kit/session/currentUser';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { appVersionType } from '@/kit/session/runTime';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { RemoteResult } from '@/kit/store/remote';
 import type { AppDispatch } from '@/kit/store/types';
@@ -91,7 +91,7 @@ export function OrderTab({ side, navigator, registerLoad }: TabPageProps & { sid
         </View>
         <View style={styles.column}>
           <Figure
-            value={devRatioText(Number(slice.newRingRatio) || 0, GlobalVariable.app.versionType)}
+            value={devRatioText(Number(slice.newRingRatio) || 0, appVersionType())}
             label="新增环比"
             id="ringRatio"
           />

@@ -4,7 +4,7 @@ import { COLOR } from '@/kit/constants/COLOR';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { currentUser } from '@/kit/session/currentUser';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { appVersionType } from '@/kit/session/runTime';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { fetchConsultantList, salesConsultantsOf } from '@/managers';
 import type { RemoteResult } from '@/kit/store/remote';
@@ -227,7 +227,7 @@ export function ProcessTab({ side, navigator, registerLoad }: TabPageProps & { s
         </>
       )}
       <View style={styles.page}>
-        <ScrollView>{side.body(figures, GlobalVariable.app.versionType)}</ScrollView>
+        <ScrollView>{side.body(figures, appVersionType())}</ScrollView>
         {isOpen ? (
           <View style={styles.panelLayer}>
             <ScrollView style={styles.panel} testID="process.panel">

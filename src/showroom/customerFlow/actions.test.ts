@@ -1,6 +1,6 @@
 import { eachTestBed, odataBody, RECEPTIONIST } from '@/app/testing';
 import { toaster } from '@/platform/toast';
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import {
   CN_DELETED,
   CN_UPDATE_FAILED,
@@ -29,9 +29,6 @@ import {
   initialCustomerFlowDetail,
   initialCustomerFlowList,
 } from './reducer';
-
-// The toasts are what the receptionist reads of a write's outcome.
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 const bed = eachTestBed({ as: RECEPTIONIST });
 const flow = (ID: string, Status = 'Z1'): PassengerFlow => ({

@@ -1,4 +1,4 @@
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { odataReply, odataRows, only200, onlyStatus, UnreadableAnswer } from '@/kit/odata/answers';
 import { showNotification } from '@/kit/services/notices';
 import { currentUser } from '@/kit/session/currentUser';

@@ -1,4 +1,4 @@
-import { readFlowTime, sentFlowTime, type PassengerFlow } from '@/core';
+import { readFlowTime, sentFlowTime, type PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { closeFlowBody, createFlowBody, flowUpdate } from './flowWrites';
 import { customerFlowListUrl, needCompleteListUrl, showroomVisitsUrl } from './flowQueries';
 

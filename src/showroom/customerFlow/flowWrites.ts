@@ -1,6 +1,6 @@
 /** What the passenger-flow writes send: pure functions of the record and the user. */
 import dayjs from 'dayjs';
-import { FLOW_TIME_ZONE, sentFlowTime, type PassengerFlow } from '@/core';
+import { FLOW_TIME_ZONE, sentFlowTime, type PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import type { LeadStateSnapshot } from '@/kit/http/transferEnvelope';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 

@@ -1,4 +1,4 @@
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import type { ReportedProblem } from '@/kit/http/problems';
 import { flatAction } from '@/kit/store/flatAction';
 

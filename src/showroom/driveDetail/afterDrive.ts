@@ -1,6 +1,6 @@
 import { formatMobile } from '@/kit/format/formatters';
 import { textOf } from '@/kit/format/textOf';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { hostSettings } from '@/kit/session/runTime';
 import type { QuestionnaireRequest } from '@/leads';
 import { questionnaireDate } from '@/leads';
 import type { DriveInfo } from '../testDrive/driveModel';
@@ -69,4 +69,4 @@ export function driveQuestionnaire(
 
 /** What the code encodes: the questionnaire's page on the management site of the environment. */
 export const surveyCodeText = (questionnaireId: string) =>
-  `${GlobalVariable.appHost.SCP_MANAGEMENT_SYSTEM_URL}/#/q/${questionnaireId}`;
+  `${hostSettings().SCP_MANAGEMENT_SYSTEM_URL}/#/q/${questionnaireId}`;

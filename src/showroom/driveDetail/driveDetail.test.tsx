@@ -3,13 +3,14 @@ import {
   eachTestBed,
   odataBody,
   pathOf,
+  releaseTapGuard,
   renderScreen,
   TEST_DRIVER,
   tenantUrlOf,
   type FakeReply,
   type RecordedCall,
 } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { hostSettings } from '@/kit/session/runTime';
 import { patchQuestionIdSuccess } from '@/leads';
 import { toaster } from '@/platform/toast';
 import { fetchedPendingDriveList } from '../testDrive/actionTypes';
@@ -55,7 +56,7 @@ const kindOf = (call: RecordedCall): Write | 'read' => {
 
 const bed = eachTestBed({ as: TEST_DRIVER, quietToasts: true });
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
   activities = { '5001': WAITING };
   writes = {
     activity: () => ({ status: 201, body: '""' }),
@@ -108,7 +109,7 @@ describe('the after-drive form', () => {
     await enterAndSubmit(view);
     await waitFor(() => expect(view.getByTestId('afterDrive.code')).toBeTruthy());
     expect(view.getByTestId('afterDrive.code').props.accessibilityLabel).toBe(
-      `${GlobalVariable.appHost.SCP_MANAGEMENT_SYSTEM_URL}/#/q/77`,
+      `${hostSettings().SCP_MANAGEMENT_SYSTEM_URL}/#/q/77`,
     );
     expect(view.queryByTestId('afterDrive.submit')).toBeNull();
     expect(toaster.showLong).toHaveBeenCalledWith('提交成功！');

@@ -1,11 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { eachTestBed, odataBody, RECEPTIONIST, renderScreen, tenantUrlOf } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { holdsUnsavedInput } from '@/kit/screens/unsavedInput';
 import type { RecordedCall } from '@/platform/http/testing';
 import { fetchPushCustomerFlow } from '../customerFlow/detailActionTypes';
-
-// The toasts are the form's refusals.
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
 
 const bed = eachTestBed({ as: RECEPTIONIST });
 const record = (ID: string) => ({
@@ -50,7 +47,7 @@ it('shows no rows of a record held for another batch, and takes its own once rea
   await waitFor(() => expect(view.getByTestId('flowForm.male.value')).toHaveTextContent('0'));
   // It opens on 无意向客流 with a leave time, and says a form is being edited.
   expect(view.getByTestId('flowForm.leaveTime')).toBeTruthy();
-  expect(GlobalVariable.common.isEdit).toBe(true);
+  expect(holdsUnsavedInput()).toBe(true);
 });
 
 it('sends one write however often 保存 is pressed while it runs, then closes', async () => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { flowTimeText, type PassengerFlow } from '@/core';
+import { flowTimeText, type PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { FormRow, FormRowIOS, FormScrollView, SectionDivider } from '@/forms';
 import { COLOR } from '@/kit/constants/COLOR';
 import { BACK_BUTTON_ID, iosBackButtons } from '@/kit/screens/backButton';
@@ -9,7 +9,7 @@ import { px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { showNotification } from '@/kit/services/notices';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { useUnsavedInput } from '@/kit/screens/unsavedInput';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import { showAlert } from '@/platform/alert';
@@ -44,6 +44,7 @@ const MINUTE = 'YYYY/MM/DD HH:mm';
 export function CustomerDetail(props: ScreenProps<'receptionist.CustomerDetail'> & CustomerDetailParams) {
   const { ID, deleteAnimate } = props;
   const dispatch = useAppDispatch();
+  const setHoldsUnsavedInput = useUnsavedInput();
   const isLoading = useAppSelector((state) => state.customerFlowDetail.refresh);
   const consultants = useAppSelector((state) => state.postApproveResult);
   const options = useMemo(() => consultantOptionsOf(consultants), [consultants]);
@@ -85,10 +86,8 @@ export function CustomerDetail(props: ScreenProps<'receptionist.CustomerDetail'>
     onNavigatorEvent: (event) => {
       if (event.type === 'NavBarButtonPress' && event.id === EDIT_BUTTON_ID) void saveRef.current();
       if (event.type === 'NavBarButtonPress' && event.id === BACK_BUTTON_ID) back();
-      if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear')
-        GlobalVariable.common.isEdit = true;
-      if (event.type === 'ScreenChangedEvent' && event.id === 'willDisappear')
-        GlobalVariable.common.isEdit = false;
+      if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear') setHoldsUnsavedInput(true);
+      if (event.type === 'ScreenChangedEvent' && event.id === 'willDisappear') setHoldsUnsavedInput(false);
     },
   });
 
@@ -105,7 +104,7 @@ export function CustomerDetail(props: ScreenProps<'receptionist.CustomerDetail'>
       setFlow(presetFlow(read.data, new Date()));
     });
     return () => {
-      GlobalVariable.common.isEdit = false;
+      setHoldsUnsavedInput(false);
     };
   });
 

@@ -1,4 +1,4 @@
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import {
   applyEdit,
   CN_LEAVE_OUT_OF_RANGE,

@@ -1,6 +1,11 @@
 /** The flow form's working copy: its preset, its edits and the checks before a save. */
 import dayjs from 'dayjs';
-import { FLOW_TIME_ZONE, hasLeaveTime, readFlowTime, type PassengerFlow } from '@/core';
+import {
+  FLOW_TIME_ZONE,
+  hasLeaveTime,
+  readFlowTime,
+  type PassengerFlow,
+} from '@/showroom/customerFlow/passengerFlow';
 import type { OptionItem } from '@/kit/session/GlobalVariable';
 
 export const CN_NO_VISITORS = '未统计进店人数，请完善人数信息';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';

@@ -1,4 +1,4 @@
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { px2dp } from '@/kit/screens/scaling';
 import { PagedListView } from '@/kit/widgets/PagedListView';
 import { CustomerFlowRow } from './CustomerFlowRow';

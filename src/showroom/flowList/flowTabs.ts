@@ -1,4 +1,4 @@
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 
 export type FlowTabStatus = 'Z1' | 'Z3' | 'Z2';
 

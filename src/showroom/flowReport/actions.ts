@@ -1,7 +1,7 @@
 import { odataRows, only200 } from '@/kit/odata/answers';
 import { showNotification } from '@/kit/services/notices';
 import { currentUser } from '@/kit/session/currentUser';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { appVersionType } from '@/kit/session/runTime';
 import { remote } from '@/kit/store/remote';
 import type { Navigator } from '@/platform/navigation/types';
 import { fetchingReportForms, fetchReportForms, fetchReportFormsError } from './actionTypes';
@@ -17,7 +17,7 @@ export const CN_REPORT_FAILED = '获取报表数据失败';
 /** The dealer's showroom figures into `rolee_flow_report_forms`; the argument after is ignored. */
 export function fetchRoleEReportForms(navigator: Navigator | null, _ignored?: unknown) {
   return remote({
-    url: flowReportUrl(currentUser().dealerId, GlobalVariable.app.versionType),
+    url: flowReportUrl(currentUser().dealerId, appVersionType()),
     navigator,
     options: { method: 'GET' },
     latest: 'rolee_flow_report_forms',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { flowTimeText } from '@/core';
+import { flowTimeText } from '@/showroom/customerFlow/passengerFlow';
 import { COLOR } from '@/kit/constants/COLOR';
 import { px2dp } from '@/kit/screens/scaling';
 

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { COLOR } from '@/kit/constants/COLOR';
 import { px2dp } from '@/kit/screens/scaling';
 import { FlowTimeLine } from '../flowWidgets/FlowTimeLine';

@@ -1,8 +1,14 @@
 import type React from 'react';
 import type ReactNative from 'react-native';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { eachTestBed, odataBody, RECEPTIONIST, renderScreen, tenantUrlOf } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import {
+  eachTestBed,
+  odataBody,
+  RECEPTIONIST,
+  releaseTapGuard,
+  renderScreen,
+  tenantUrlOf,
+} from '@/app/testing';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import type { RecordedCall } from '@/platform/http/testing';
 import { CREATE_LOCK_MS } from './ReceptionistHomeScreen';
@@ -31,7 +37,7 @@ let shouldCreateFail = false;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
   creates = [];
   shouldCreateFail = false;
   let next = 7000100;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { COLOR } from '@/kit/constants/COLOR';
 import { px2dp, px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';

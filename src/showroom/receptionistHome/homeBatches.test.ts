@@ -1,4 +1,4 @@
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { drawnOrder, mergeOpenList, phoneBatch } from './homeBatches';
 
 const USER = { sciUserId: '8000005', name: '孙前台', dealerId: 'D0001' };

@@ -1,5 +1,5 @@
 /** The home's own list of batches: the store's open rows and the batches made on the phone. */
-import { FLOW_TIME_ZONE, phoneFlowTime, type PassengerFlow } from '@/core';
+import { FLOW_TIME_ZONE, phoneFlowTime, type PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 
 export type RowState = 'inprogress' | 'success' | 'failed';

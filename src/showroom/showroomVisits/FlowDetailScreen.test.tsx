@@ -14,9 +14,6 @@ import { CN_CLOSED, POP_AFTER_CLOSE_MS, TOAST_AFTER_CLOSE_MS } from './FlowDetai
 import { initialShowroomFlow, showroomFlowReducer } from './reducer';
 import type { FlowDetailParams } from './visits';
 
-// The toasts are what the consultant reads of a close.
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const bed = eachTestBed({ as: CONSULTANT });
 const PARAMS: FlowDetailParams = {
   ID: '7000004',

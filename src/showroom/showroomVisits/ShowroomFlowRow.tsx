@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { flowTimeText, type PassengerFlow } from '@/core';
+import { flowTimeText, type PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { COLOR } from '@/kit/constants/COLOR';
 import { iosBackButtons } from '@/kit/screens/backButton';
 import { px2dp } from '@/kit/screens/scaling';

@@ -1,4 +1,4 @@
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { flatAction } from '@/kit/store/flatAction';
 
 export const fetchingFlowList = flatAction('ROLEA_FETCHING_FLOW_LIST');

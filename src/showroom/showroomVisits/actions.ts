@@ -5,7 +5,7 @@ import { currentUser } from '@/kit/session/currentUser';
 import { callRemote, remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import { closeFlowBody, holdPair } from '../customerFlow/flowWrites';
 import { showroomVisitsUrl } from '../customerFlow/flowQueries';
 import {

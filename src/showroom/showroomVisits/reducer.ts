@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { PassengerFlow } from '@/core';
+import type { PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 import {
   closeFlowError,
   closeFlowSuccess,

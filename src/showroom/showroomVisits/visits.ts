@@ -1,6 +1,6 @@
 /** The consultant's view of a visit: its counts, its times, and the leave time he may pick. */
 import dayjs from 'dayjs';
-import { flowTimeText, type PassengerFlow } from '@/core';
+import { flowTimeText, type PassengerFlow } from '@/showroom/customerFlow/passengerFlow';
 
 export const CN_LEAVE_BEFORE_CHECK_IN = '离店时间必须大于进店时间';
 export const CN_LEAVE_AFTER_LIMIT = '离店时间必须小于进入此编辑页面时间';

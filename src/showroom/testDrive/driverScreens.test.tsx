@@ -2,12 +2,12 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 import {
   eachTestBed,
   odataBody,
+  releaseTapGuard,
   renderScreen,
   TEST_DRIVER,
   tenantUrlOf,
   type RecordedCall,
 } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 
 const BOOKING = {
   ObjectID: 'O1',
@@ -24,7 +24,7 @@ const BOOKING = {
 
 const bed = eachTestBed();
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
   bed.fake.respond((call: RecordedCall) => {
     const url = tenantUrlOf(call);
     if (!url.includes('$top=10')) return { body: odataBody({ results: [BOOKING] }) };

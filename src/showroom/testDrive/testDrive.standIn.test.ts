@@ -16,8 +16,6 @@ import {
 } from './actions';
 import { buildTodayTasks, type DriveRow } from './driveModel';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const NOW = Date.parse('2026-11-18T10:00:00+08:00');
 const TODAY = Date.UTC(2026, 10, 18);
 const tables = generateTenantTables(NOW);

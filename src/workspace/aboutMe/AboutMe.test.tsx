@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { CONSULTANT, createMockNavigator, renderScreen } from '@/app/testing';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { CONSULTANT, createMockNavigator, releaseTapGuard, renderScreen } from '@/app/testing';
 import { showAlert } from '@/platform/alert';
 import { phoneServices } from '@/platform/phoneServices';
 import { fetchRoleATotalPointSuccess } from '../points/actionTypes';
@@ -18,7 +17,7 @@ const ROWS = [
 ];
 
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,7 +64,7 @@ describe("the consultant's 我的", () => {
     const navigator = createMockNavigator();
     pressShortcut('上级审批', navigator);
     pressShortcut('上级审批', navigator);
-    GlobalVariable.common.isCalled = false;
+    releaseTapGuard();
     pressShortcut('库存查询', navigator);
     expect(
       jest.mocked(navigator.push).mock.calls.map(([options]) => [options.screen, options.title]),

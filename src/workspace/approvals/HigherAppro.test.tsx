@@ -1,7 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { CONSULTANT, odataBody, renderScreen, tenantUrlOf } from '@/app/testing';
+import { CONSULTANT, odataBody, releaseTapGuard, renderScreen, tenantUrlOf } from '@/app/testing';
 import { dispatchEventToNotificationPage } from '@/core';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { createFakeFetch, type RecordedCall } from '@/platform/http/testing';
 
 const at = (day: number) => `/Date(${Date.UTC(2027, 0, day, 2)})/`;
@@ -39,7 +38,7 @@ const segmentTexts = (view: Awaited<ReturnType<typeof renderScreen>>) =>
   [0, 1, 2].map((i) => view.getByTestId(`higherAppro.segments.${i}`));
 
 beforeEach(() => {
-  GlobalVariable.common.isCalled = false;
+  releaseTapGuard();
 });
 
 describe('the approval requests', () => {

@@ -6,7 +6,7 @@ import type { NavigatorEvent, ScreenProps } from '@/platform/navigation/types';
 import { registerNoticeRefresher } from '@/core';
 import backArrow from '@/img/nav_arrowleft.png';
 import { COLOR } from '@/kit/constants/COLOR';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentNavigator } from '@/kit/session/runTime';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { updateSelectedTab } from '@/kit/store/appActionTypes';
@@ -33,7 +33,7 @@ const CN_LAST_UPDATE = '上次更新：';
 
 // A rejection notice that arrives while this screen is on top reloads it in place.
 registerNoticeRefresher(SELF, (store) => {
-  void (store as AppStore).dispatch(fetchCheckitemList(GlobalVariable.common.navigator, true));
+  void (store as AppStore).dispatch(fetchCheckitemList(currentNavigator(), true));
 });
 
 /** The consultant's applications to his manager: pending, approved and rejected. */

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getSafeBottom } from '@/kit/screens/safeArea';
 import type { RedirectTarget } from '@/kit/navigation/params';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { updateSelectedTab } from '@/kit/store/appActionTypes';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
@@ -140,7 +140,7 @@ export function ConsultantTabsScreen(
       navigatorButtons: { leftButtons: [{ id: 'leadCreationId', icon: closeIcon, title: 'Create Clue' }] },
     });
 
-  const isKdxfOn = GlobalVariable.userdetail.kdxfConfig?.isOpen === 'true';
+  const isKdxfOn = currentUser().kdxfConfig?.isOpen === 'true';
   const leadHeader = (
     <HeaderBar
       headerTitle={total === null ? CN_LEADS : `${CN_LEADS}(${total})`}

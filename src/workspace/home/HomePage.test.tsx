@@ -3,7 +3,10 @@ import {
   CONSULTANT,
   HOME_ROUTES,
   pathOf,
+  releaseTapGuard,
   renderScreen,
+  setAppVersionType,
+  setRecordedScreen,
   signInAs,
   testBed,
   type Routes,
@@ -11,7 +14,6 @@ import {
 } from '@/app/testing';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { dispatchEventToNotificationPage } from '@/core';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { FIRST_LOGIN_KEY } from '@/kit/session/loginRecords';
 import { LEAD_CALL_STATE_KEY } from '@/kit/model/leadCallState';
 import { showAlert, type AlertButton } from '@/platform/alert';
@@ -34,8 +36,8 @@ beforeEach(async () => {
   resetUnsavedCallCheck();
   recorderCalls.set([]);
   signInAs(CONSULTANT);
-  GlobalVariable.app.versionType = 'PROD';
-  GlobalVariable.common.isCalled = false;
+  setAppVersionType('PROD');
+  releaseTapGuard();
   await deviceKeyValueStore.removeItem(LEAD_CALL_STATE_KEY);
   await deviceKeyValueStore.removeItem(FIRST_LOGIN_KEY);
 });
@@ -168,13 +170,13 @@ describe('consultant home', () => {
 
   it('asks before the app ends while the root is on top, and leaves the key alone otherwise', async () => {
     await openHome();
-    GlobalVariable.common.screen = 'consultant.ConsultantTabsScreen';
+    setRecordedScreen('consultant.ConsultantTabsScreen');
     expect(pressHardwareBack()).toBe(true);
     expect(alertMock).toHaveBeenLastCalledWith('退出应用', '确定要退出应用吗?', expect.any(Array), {
       cancelable: false,
     });
     lastAlertButtons()[0].onPress?.();
-    GlobalVariable.common.screen = 'consultant.LeadDetailScreen';
+    setRecordedScreen('consultant.LeadDetailScreen');
     expect(pressHardwareBack()).toBe(false);
   });
 
@@ -271,7 +273,7 @@ describe('the unsaved-call check', () => {
     await deviceKeyValueStore.setItem(LEAD_CALL_STATE_KEY, JSON.stringify(CALL));
     await deviceKeyValueStore.setItem(FIRST_LOGIN_KEY, 'true');
     bed = homeBed(callState(false));
-    GlobalVariable.app.versionType = 'DEV';
+    setAppVersionType('DEV');
     const view = await renderScreen(
       'consultant.ConsultantTabsScreen',
       { selectedTab: 0 },

@@ -3,7 +3,8 @@ import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { fetchNotificationList, fetchSysNotificationList } from '@/core';
 import { registerNoticeRefresher } from '@/core';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
+import { appVersionType, currentNavigator, isDevBuild } from '@/kit/session/runTime';
 import { useExitPrompt } from '@/kit/screens/useExitPrompt';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { useAppDispatch } from '@/kit/store/hooks';
@@ -27,15 +28,13 @@ const TABS_SCREEN: ScreenId = 'consultant.ConsultantTabsScreen';
 // A home notice that arrives while the tab root is on top reloads the counts in place; the load
 // itself brings the root back to the home.
 registerNoticeRefresher(TABS_SCREEN, (store) => {
-  void (store as AppStore).dispatch(fetchTodayWorkList(GlobalVariable.common.navigator, true));
+  void (store as AppStore).dispatch(fetchTodayWorkList(currentNavigator(), true));
 });
 
 export interface HomePageProps {
   pageID: 'consultant.HomePage';
   navigator: Navigator;
 }
-
-const isDevBuild = () => GlobalVariable.app.versionType === 'DEV';
 
 /** Read at the tap, so the page itself does not draw again whenever a chart load moves. */
 const currentChart: AppThunk<HomeChartState> = (_dispatch, getState) => getState().rolea_home.chart;
@@ -65,12 +64,12 @@ export function HomePage({ navigator }: HomePageProps) {
 
   // Only the page's creation runs these, as the root creates the page anew for each showing.
   useMountEffect(() => {
-    const { userdetail, app } = GlobalVariable;
+    const userdetail = currentUser();
     if (userdetail.kdxfConfig?.isOpen === 'true')
       voiceRecorder.login(
         userdetail.sciUserId,
         userdetail.selectedRole.replace(/^ROLE_/, ''),
-        app.versionType,
+        appVersionType(),
       );
     void dispatch(fetchChartList(navigator));
     void dispatch(fetchTodayWorkList(navigator));

@@ -10,7 +10,8 @@ import { showNotification } from '@/kit/services/notices';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { jsonAnswer, odataRows, only200 } from '@/kit/odata/answers';
 import { encodePathSegment, odataQueryLiteral } from '@/kit/odata/quote';
-import { GlobalVariable, type UserDetail } from '@/kit/session/GlobalVariable';
+import type { UserDetail } from '@/kit/session/GlobalVariable';
+import { currentUser } from '@/kit/session/currentUser';
 import { remote } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import type { Navigator } from '@/platform/navigation/types';
@@ -32,7 +33,7 @@ injectSlice('rolea_home', homeReducer);
 export const CN_DATA_INCOMPLETE = '数据不完整，请联系管理员！';
 export const SCP_TODAY_WORK_URL = SCP_HOST_URL + '/api/v1/report/sales/';
 
-const ownId = () => encodePathSegment(GlobalVariable.userdetail.sciUserId);
+const ownId = () => encodePathSegment(currentUser().sciUserId);
 
 /** The reports answer 200 exactly; any other success status is an answer the home cannot read. */
 const readReport = only200<unknown>(jsonAnswer);
@@ -150,7 +151,7 @@ function loadList(
     await dispatch(
       // The three lists share one place and one sequence: only the list asked for last may fill it.
       list.load({
-        url: address(GlobalVariable.userdetail),
+        url: address(currentUser()),
         navigator,
         options: { method: 'GET' },
         fetching: () => list.fetching(refresh),

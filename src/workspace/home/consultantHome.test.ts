@@ -33,8 +33,6 @@ import {
 } from './actions';
 import { homeReducer, initialHomeState, type HomeState } from './reducer';
 
-jest.mock('@/platform/toast', () => ({ toaster: { showShort: jest.fn(), showLong: jest.fn() } }));
-
 const fold = (actions: UnknownAction[], start: HomeState = initialHomeState()) =>
   actions.reduce(homeReducer, start);
 const counts = (state: HomeState) => state.todayWork.list.map((item) => item.count);

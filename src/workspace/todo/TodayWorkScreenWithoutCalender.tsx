@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerNoticeRefresher } from '@/core';
-import { GlobalVariable } from '@/kit/session/GlobalVariable';
+import { currentNavigator } from '@/kit/session/runTime';
 import { iosBackButtons } from '@/kit/screens/backButton';
 import { BasePage } from '@/kit/screens/BasePage';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
@@ -24,7 +24,7 @@ const nowText = () => dayjs().format('YYYY-MM-DD HH:mm');
 // A notice of newly assigned leads that arrives while this screen is on top reloads its list in
 // place instead of opening a second one.
 registerNoticeRefresher('consultant.TodayWorkScreenWithoutCalender', (store) => {
-  void (store as AppStore).dispatch(fetchNewAssignList('新分配', GlobalVariable.common.navigator, 1, true));
+  void (store as AppStore).dispatch(fetchNewAssignList('新分配', currentNavigator(), 1, true));
 });
 
 /** The newly assigned leads, or those about to be archived, as one list; a notice can open it too. */

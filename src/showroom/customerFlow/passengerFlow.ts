@@ -1,7 +1,6 @@
 /**
  * One showroom customer-flow batch as the tenant keeps it (`BO_PassengerFlowRoot`), its statuses and
- * the two time forms it travels in. Lead management reads it when a visit becomes a lead; the
- * showroom floor reads and writes it.
+ * the two time forms it travels in. The showroom floor reads and writes it.
  */
 import dayjs from 'dayjs';
 

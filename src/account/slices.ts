@@ -1,0 +1,18 @@
+import { aboutMeReducer } from './ownUser/reducer';
+import { appRegisteredReducer, appUserActivatedReducer } from './registration/reducer';
+import { retrievePwdReducer } from './retrievePwd/reducer';
+import { smsCheckReducer } from './smsCheck/reducer';
+
+/**
+ * The slices of this subsystem that load with their screens, each under its key, the one table
+ * of them: the store's entries (reducers.ts) take their keys and types from it, and the test kit
+ * puts every one in place from it. Only reducers.ts (by type) and the test kit import it: the
+ * reducers' code stays with the screens, each of which calls injectSlice where it uses its slice.
+ */
+export const accountSlices = {
+  appRegistered: appRegisteredReducer,
+  appUserActivated: appUserActivatedReducer,
+  aboutMe: aboutMeReducer,
+  retrievePwd: retrievePwdReducer,
+  smsCheck: smsCheckReducer,
+};
