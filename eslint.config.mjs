@@ -33,6 +33,7 @@ const COLOUR_MESSAGE =
 const COLOUR_LITERAL_RULES = [
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
   { selector: 'Literal[value=/^rgba?\\(/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^(black|white)$/]', message: COLOUR_MESSAGE },
   {
     selector:
       'TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',

@@ -11,6 +11,8 @@ export const COLOR = {
   LIGHTGREY: '#ecedf1',
   LIGHTGREY_OPACITY: 'rgba(236,237,241,0.5)',
   BLACK_000: '#000',
+  /** The bar buttons' and the line chart's black, by its name as the navigation layer takes it. */
+  BLACK: 'black',
   GREY_666: '#666',
   GREY_999: '#999999',
   GREY_888: '#888888',

@@ -91,7 +91,7 @@ export function LeadLocalizationScreen(
           component: 'app.LeadLocalizationButton',
           passProps: {
             text: '保存',
-            buttonColor: 'black',
+            buttonColor: COLOR.BLACK,
             buttonFontSize: 17,
             onClick: () => pressSaveRef.current(),
           },

@@ -62,7 +62,9 @@ export function RejectScreen(props: ScreenProps<'app.RejectScreen'> & RejectPara
   const changeReason = (text: string) => {
     setReason(text);
     navigator.setButtons({
-      rightButtons: [{ id: SUBMIT_REJECTION_ID, title: '提交', buttonColor: 'black', disabled: text === '' }],
+      rightButtons: [
+        { id: SUBMIT_REJECTION_ID, title: '提交', buttonColor: COLOR.BLACK, disabled: text === '' },
+      ],
     });
   };
 

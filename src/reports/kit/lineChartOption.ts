@@ -88,7 +88,7 @@ export function lineChartOption(
           formatter: (p: { value: number }) => labelText(p.value),
           rotate: 45,
           fontSize: 12,
-          color: 'black',
+          color: COLOR.BLACK,
         },
         emphasis: { itemStyle: { borderRadius: 5 } },
       },
