@@ -29,6 +29,8 @@ module.exports = {
       // The lint rules' own tests in tools/ run on node as well.
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }] },
+      // The static plugin's content-disposition and the injector's cookie ship as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
       setupFilesAfterEnv: [quietLogs],
     },
   ],

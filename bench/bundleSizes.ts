@@ -1,7 +1,7 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { GZIP_LEVEL } from './gzipServer';
+import { GZIP_LEVEL } from './servedExport';
 
 export interface WebSizes {
   entryFiles: string[];

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { GZIP_LEVEL } from './gzipServer';
+import { GZIP_LEVEL } from './servedExport';
 
 export interface Contributor {
   /** A package name ("react-dom", "@react-navigation/native"), or a folder of the app ("src/core"). */

@@ -11,12 +11,17 @@ import {
 } from './bundleSizes';
 import { entryContributors, type Contributor } from './entryContributors';
 import { hermesContributors, type HermesContributor } from './hermesContributors';
-import { startGzipServer, type GzipServer, type RequestRecord } from './gzipServer';
+import { runLighthouse, type AuditCategory, type AuditFigures } from './lighthouse';
+import { serveExport, type ServedExport } from './servedExport';
+import type { SoakFigures } from './soak';
+import { finishWebExport } from '../scripts/finish-export';
 import {
   launchBrowser,
   measureLoad,
+  startUpCalls,
   measureSignIn,
   visibleTestIds,
+  type RequestRecord,
   type SignInRoad,
   type PageTiming,
   type ProfileName,
@@ -24,6 +29,11 @@ import {
 } from './pageTimings';
 
 const ROOT = resolve(__dirname, '..');
+const LIGHTHOUSE_VERSION = (
+  JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as {
+    version: string;
+  }
+).version;
 const FLOOR = join(ROOT, 'bench', 'floor');
 const OUT = join(ROOT, 'bench', 'out');
 // Seven cold loads per figure keep the whole run to a few minutes; more can be asked for, within reason.
@@ -102,6 +112,16 @@ const ROOT_ACCOUNTS: { root: string; mobile: string; firstScreen: string; drawn?
 ];
 /** Sign-ins per root and profile; fewer than the cold loads, there being twelve roots. */
 const ROOT_RUNS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_ROOT_RUNS ?? 5)) || 5, 1), 51);
+/** Lighthouse runs per build: each takes a quarter of a minute or so. */
+const AUDIT_RUNS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_AUDIT_RUNS ?? 3)) || 3, 1), 11);
+const AUDIT_SCORES: [AuditCategory, string][] = [
+  ['performance', 'performance'],
+  ['accessibility', 'accessibility'],
+  ['best-practices', 'best practices'],
+  ['seo', 'search (meta description and the like)'],
+];
+/** Leads the soak opens and closes in one page. */
+const SOAK_LEADS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_SOAK_LEADS ?? 60)) || 60, 2), 500);
 /** The 线索 list bench runs on the demo's tenant and on one this many times as large. */
 const LEAD_LIST_SCALES = [1, 10];
 
@@ -146,8 +166,10 @@ function runExport(build: Build, platform: Platform, mapped = false): Promise<vo
       clearTimeout(timer);
       children.delete(child);
       writeFileSync(log, Buffer.concat(output));
-      if (code === 0) done();
-      else fail(new Error(`${build} ${platform} export failed (exit ${code}); see ${log}`));
+      if (code !== 0) fail(new Error(`${build} ${platform} export failed (exit ${code}); see ${log}`));
+      // Served as the demo serves its export: compressed beside each file, once.
+      else if (platform === 'web') finishWebExport(outDir).then(() => done(), fail);
+      else done();
     });
   });
 }
@@ -372,9 +394,11 @@ async function main(): Promise<void> {
   }
 
   const standIn = await startStandIn(exportDir('app', 'web'));
-  const servers: Record<Build, GzipServer> = {
-    app: await startGzipServer({ kind: 'proxy', host: '127.0.0.1', port: standIn.port }),
-    floor: await startGzipServer({ kind: 'static', dir: exportDir('floor', 'web') }),
+  // The app as `make demo` serves it, and the floor through the same static serving.
+  const floorServer: ServedExport = await serveExport(exportDir('floor', 'web'));
+  const servers: Record<Build, { url: string }> = {
+    app: { url: `http://127.0.0.1:${standIn.port}` },
+    floor: floorServer,
   };
   const browser = await launchBrowser();
   const timings: Record<ProfileName, Record<Build, PageTiming[]>> = {
@@ -382,16 +406,16 @@ async function main(): Promise<void> {
     mobile: { app: [], floor: [] },
   };
   const signIns: Record<ProfileName, number[]> = { unthrottled: [], mobile: [] };
+  const audits: Record<Build, AuditFigures[]> = { app: [], floor: [] };
   const signInsByRoot: Record<string, Record<ProfileName, number[]>> = {};
   let appProbe: ReadyProbe = { kind: 'typeInto', testID: LOGIN_INPUT };
   const loginMissingAtStart = () => appProbe.kind === 'none';
   const floorProbe: ReadyProbe = { kind: 'textShown', testID: FLOOR_TEXT };
 
   try {
-    // A first load of each warms the server's gzip memo and shows whether the login screen is there.
-    servers.app.takeRecords();
+    // A first load of each warms the file cache and shows whether the login screen is there.
+    const calls = apiCalls(await startUpCalls(browser, servers.app.url, LOGIN_INPUT, 30_000));
     const warmApp = await measureLoad(browser, servers.app.url, 'unthrottled', appProbe, 30_000);
-    const calls = apiCalls(servers.app.takeRecords());
     console.log(
       `App start-up calls: ${calls.map((c) => `${c.method} ${c.path} -> ${c.status}`).join(', ') || 'none'}`,
     );
@@ -423,6 +447,22 @@ async function main(): Promise<void> {
           if (timing.failure) notes.push(`${build} ${profile} run ${run + 1}: ${timing.failure}`);
           timings[profile][build].push(timing);
         }
+      }
+    }
+    console.log(
+      `Auditing the login page and the floor with Lighthouse: ${AUDIT_RUNS} runs each, alternating...`,
+    );
+    for (let run = 0; run < AUDIT_RUNS; run++) {
+      for (const build of ['app', 'floor'] as Build[]) {
+        const figures = await runLighthouse(servers[build].url, OUT, `${build}-${run + 1}`).catch(
+          (error: unknown) => {
+            notes.push(
+              `lighthouse ${build} run ${run + 1}: ${error instanceof Error ? error.message : error}`,
+            );
+            return null;
+          },
+        );
+        if (figures) audits[build].push(figures);
       }
     }
     if (!loginMissingAtStart()) {
@@ -473,8 +513,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await servers.app.close();
-    await servers.floor.close();
+    await floorServer.close();
     stopChild(standIn.child);
   }
   const leadList: Record<string, LeadListFigures | null> = {};
@@ -485,6 +524,12 @@ async function main(): Promise<void> {
       return null;
     });
   }
+
+  console.log(`Soak: ${SOAK_LEADS} leads opened and closed in one page...`);
+  const soak = await runSoak(exportDir('app', 'web')).catch((error: unknown) => {
+    notes.push(`soak: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  });
 
   const pick = (profile: ProfileName, build: Build, key: 'fcpMs' | 'readyMs') =>
     median(timings[profile][build].map((t) => t[key]).filter((v): v is number => v !== null));
@@ -567,6 +612,43 @@ async function main(): Promise<void> {
     }
   }
 
+  const auditMedian = (build: Build, pick: (figures: AuditFigures) => number | null) =>
+    median(audits[build].map(pick).filter((v): v is number => v !== null));
+  const auditRows: Row[] = [
+    ...AUDIT_SCORES.map(([category, label]) =>
+      row(
+        `${label} score`,
+        auditMedian('app', (f) => f.scores[category]),
+        auditMedian('floor', (f) => f.scores[category]),
+        String,
+      ),
+    ),
+    row(
+      'largest contentful paint',
+      auditMedian('app', (f) => f.largestPaintMs),
+      auditMedian('floor', (f) => f.largestPaintMs),
+      ms,
+    ),
+    row(
+      'first contentful paint',
+      auditMedian('app', (f) => f.firstPaintMs),
+      auditMedian('floor', (f) => f.firstPaintMs),
+      ms,
+    ),
+    row(
+      'time to interactive',
+      auditMedian('app', (f) => f.interactiveMs),
+      auditMedian('floor', (f) => f.interactiveMs),
+      ms,
+    ),
+    row(
+      'total bytes transferred',
+      auditMedian('app', (f) => f.totalBytes),
+      auditMedian('floor', (f) => f.totalBytes),
+      kib,
+    ),
+  ];
+
   console.log('');
   console.log(`Both builds on ${frameworkVersions()}.`);
   console.log(
@@ -575,9 +657,33 @@ async function main(): Promise<void> {
   console.log(`Median of ${RUNS} cold loads each; mobile = CPU 4× slower, 150 ms RTT, 1.6 Mbit/s down.`);
   printTable(rows);
   console.log('');
+  console.log(
+    `Lighthouse ${LIGHTHOUSE_VERSION}, mobile preset (simulated slow 4G, CPU 4×), on the login page and on the floor; medians of ${AUDIT_RUNS} runs each:`,
+  );
+  printTable(auditRows);
+  for (const build of ['app', 'floor'] as Build[]) {
+    const counts = new Map<string, number>();
+    for (const figures of audits[build])
+      for (const id of figures.below) counts.set(id, (counts.get(id) ?? 0) + 1);
+    const listed = [...counts].map(
+      ([id, count]) => `${id}${count < audits[build].length ? ` (${count} of ${audits[build].length})` : ''}`,
+    );
+    console.log(`  ${build}, audits below 0.9: ${listed.join('; ') || 'none'}`);
+  }
+  console.log('');
   console.log(`The entry's ${TOP_PACKAGES} largest packages (each gzipped alone), by the source maps:`);
   printContributors(contributors);
   if (hermes.length > 0) printHermes(hermes);
+  if (soak) {
+    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+    const perLead = (soak.end.listeners - soak.start.listeners) / soak.leads;
+    console.log('');
+    console.log(
+      `Soak, ${soak.leads} leads opened (each tab) and closed in one page after a few to warm up, after a forced collection, start -> end: ` +
+        `heap ${mib(soak.start.heapBytes)} -> ${mib(soak.end.heapBytes)}, DOM nodes ${soak.start.nodes} -> ${soak.end.nodes}, ` +
+        `event listeners ${soak.start.listeners} -> ${soak.end.listeners} (${perLead.toFixed(2)} per lead).`,
+    );
+  }
   for (const note of notes) console.log(`note: ${note}`);
   console.log(
     `(bench took ${Math.round((Date.now() - started) / 1000)} s; details in bench/out/results.json)`,
@@ -594,7 +700,9 @@ async function main(): Promise<void> {
         timings,
         signIns,
         signInsByRoot,
+        lighthouse: { version: LIGHTHOUSE_VERSION, runs: audits, rows: auditRows },
         leadList,
+        soak,
         contributors,
         hermes,
         rows,
@@ -631,6 +739,23 @@ function runLeadList(staticDir: string, scale: number): Promise<LeadListFigures>
       const line = text.split('\n').find((l) => l.startsWith('RESULT '));
       if (code === 0 && line) done(JSON.parse(line.slice('RESULT '.length)) as LeadListFigures);
       else fail(new Error(`exit ${code}; see bench/out/lead-list-${scale}x.log`));
+    });
+  });
+}
+
+/** bench/soak.ts in a process of its own, on the demo's tenant. */
+function runSoak(staticDir: string): Promise<SoakFigures> {
+  const { child, output } = spawnCaptured(['tsx', 'bench/soak.ts', staticDir, String(SOAK_LEADS)], ROOT, {
+    ...process.env,
+  });
+  return new Promise((done, fail) => {
+    child.on('exit', (code) => {
+      children.delete(child);
+      const text = Buffer.concat(output).toString();
+      writeFileSync(join(OUT, 'soak.log'), text);
+      const line = text.split('\n').find((l) => l.startsWith('RESULT '));
+      if (code === 0 && line) done(JSON.parse(line.slice('RESULT '.length)) as SoakFigures);
+      else fail(new Error(`exit ${code}; see bench/out/soak.log`));
     });
   });
 }

@@ -321,3 +321,38 @@ export async function visibleTestIds(browser: Browser, url: string, settleMs: nu
     await context.close();
   }
 }
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  status: number;
+}
+
+/** Every request a first load made until `testID` showed (or the time ran out), with its answer's status. */
+export async function startUpCalls(
+  browser: Browser,
+  url: string,
+  testID: string,
+  timeoutMs: number,
+): Promise<RequestRecord[]> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const records: RequestRecord[] = [];
+    page.on('response', (response) => {
+      records.push({
+        method: response.request().method(),
+        path: new URL(response.url()).pathname,
+        status: response.status(),
+      });
+    });
+    await page.goto(url, { waitUntil: 'load', timeout: timeoutMs });
+    await page
+      .locator(`[data-testid="${testID}"]`)
+      .waitFor({ timeout: timeoutMs })
+      .catch(() => undefined);
+    return records;
+  } finally {
+    await context.close();
+  }
+}

@@ -23,9 +23,13 @@ inputs_hash() {
 hash=$(inputs_hash)
 if [ -f "$stamp" ] && [ -f "$out/metadata.json" ] && [ "$(cat "$stamp")" = "$hash" ]; then
   echo "$out is up to date with the sources; not exported again."
+  # An export made before the stand-in served compressed twins gets them now.
+  [ "$platform" != web ] || [ -f "$out/index.html.br" ] || npx tsx scripts/finish-export.ts "$out"
   exit 0
 fi
 rm -f "$stamp"
 mkdir -p "$cache"
 TMPDIR="$PWD/$cache" npx expo export --platform "$platform" --output-dir "$out"
+# Served as a production host serves it: brotli and gzip written once, beside each file.
+[ "$platform" != web ] || npx tsx scripts/finish-export.ts "$out"
 echo "$hash" > "$stamp"

@@ -2,7 +2,6 @@ import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { requireControlGuard } from './lib/controlRoute';
@@ -17,6 +16,7 @@ import { voiceServiceOrigin } from './routes/ext/voice';
 import { createState, keepFamilies, type StandInState } from './state';
 import type { RecordStore } from './storage/recordStore';
 import { setStandInClock } from './lib/clock';
+import { serveWebExport } from './lib/webExport';
 
 export type { ServerMode } from './lib/serverMode';
 
@@ -182,7 +182,7 @@ export async function buildServer(options: StandInOptions): Promise<FastifyInsta
   for (const family of ROUTE_FAMILIES) await app.register(family);
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: options.staticDir, wildcard: false, cacheControl: false });
+    await serveWebExport(app, options.staticDir);
   }
 
   app.setNotFoundHandler((request, reply) => {

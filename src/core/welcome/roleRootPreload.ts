@@ -2,7 +2,7 @@ import { besideNavigationLoad } from '@/platform/navigation';
 import { CODE_ROLES_ALL_INFO, isRoleCode } from '@/kit/constants/roles';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { secureStore } from '@/kit/session/loginRecords';
-import { whenIdle } from '@/kit/screens/whenIdle';
+import { afterLargestPaint, whenIdle } from '@/kit/screens/whenIdle';
 import { loadSessionActions, prefetchSessionActions } from '../session/restoreSession';
 import { signInSlicesReady } from '../session/signInSlices';
 import { StorageHolder } from '../session/StorageHolder';
@@ -71,10 +71,8 @@ export async function preloadLikelyRoleRoot(mobile?: string): Promise<void> {
 }
 
 /**
- * Downloads the likely root's code and the session's without running any of it. A start without a
- * stored sign-in asks as soon as the login screen's code has come: the login screen needs nothing
- * more from the network, and the download takes longer than most people take to fill the form in.
- * Each file is fetched once, however often this is asked.
+ * Downloads the likely root's code and the session's without running it. Each file is fetched once,
+ * however often this is asked.
  */
 export function prefetchLikelyRoleRoot(): void {
   prefetchSessionActions();
@@ -83,12 +81,16 @@ export function prefetchLikelyRoleRoot(): void {
 
 /** How long a drawn login screen waits at most for the page to be idle before asking. */
 const IDLE_LIMIT_MS = 1000;
+/** How long a mounted login screen waits at most for its largest paint. */
+const LARGEST_PAINT_LIMIT_MS = 3000;
 
 /**
- * Once the login screen has drawn, the likely role root's code (with the navigation code and the
- * session's, which it needs) downloads while the form is filled in: as soon as the page is idle, or
- * at the first touch on the form should that come first. None of it runs yet, so that it does not
- * hold up the keys typed; the sign-in's tap runs it during the request's round trip (see
+ * Once the login screen has drawn its form (its largest paint), the likely role root's code (with
+ * the navigation code and the session's, which it needs) downloads while the form is filled in: as
+ * soon as the page is idle after that, or at the first touch on the form should that come first.
+ * Until then the login screen's own files and pictures have the network to themselves; the download
+ * still takes less time than most people take to fill the form in. None of it runs yet, so that it
+ * does not hold up the keys typed; the sign-in's tap runs it during the request's round trip (see
  * `preloadLikelyRoleRoot`), and the root then draws without waiting for its code.
  * Returns what stops the wait when the login screen goes first.
  */
@@ -101,10 +103,14 @@ export function preloadRoleRootOnceDrawn(): () => void {
     void signInSlicesReady();
   };
   besideNavigationLoad(ask);
-  const cancel = whenIdle(ask, IDLE_LIMIT_MS);
+  let cancelIdle = () => undefined as void;
+  const cancelPaint = afterLargestPaint(() => {
+    cancelIdle = whenIdle(ask, IDLE_LIMIT_MS);
+  }, LARGEST_PAINT_LIMIT_MS);
   return () => {
     // Gone before either came: the sign-in (or whatever replaced the form) knows better by now.
     isAsked = true;
-    cancel();
+    cancelPaint();
+    cancelIdle();
   };
 }

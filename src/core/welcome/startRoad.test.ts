@@ -193,18 +193,17 @@ describe('the start road', () => {
   it.each(beforeTyping)('downloads, before a number is typed, %s', async (_name, numbers, firstScreen) => {
     const { road, fetched } = await freshStart();
     for (const [mobile, root] of numbers) await road.rememberSignInRoot(mobile, root);
-    await road.preloadStartRoad();
+    road.prefetchLikelyRoleRoot();
     await new Promise(setImmediate);
     expect(fetched).toEqual([firstScreen]);
   });
 
-  it('only downloads the likely root for a signed-out start, once the login code is in', async () => {
+  it('asks for nothing past the login screen on a signed-out start: the drawn login screen asks', async () => {
     const { road, navigation, asked, fetched } = await freshStart({ role: 'ROLE_TEST_DRIVER' });
     await road.preloadStartRoad();
     await new Promise(setImmediate);
-    expect(fetched).toEqual(['driver.HomeScreen']);
-    expect(navigation.prefetchNavigation).toHaveBeenCalled();
-    expect(asked).toEqual([]);
+    expect([...asked, ...fetched]).toEqual([]);
+    expect(navigation.prefetchNavigation).not.toHaveBeenCalled();
     expect(navigation.preloadNavigation).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,6 @@ import { resolveRole } from '../session/roleResolution';
 import { loadSessionActions } from '../session/restoreSession';
 import { StorageHolder } from '../session/StorageHolder';
 import { preloadRoleRoot, rootOfResolution } from './roleRootCode';
-import { prefetchLikelyRoleRoot } from './roleRootPreload';
 
 let asked: Promise<void> | null = null;
 
@@ -21,12 +20,8 @@ export function preloadStartRoad(): Promise<void> {
   asked ??= Promise.all([
     loadLoginScreen().then(() => undefined),
     readLoginUser().then(async (user) => {
-      if (!user) {
-        // The login screen follows: the likely root's code downloads beside its drawing.
-        await loadLoginScreen();
-        prefetchLikelyRoleRoot();
-        return;
-      }
+      // The login screen follows, and asks for the likely root's code once it has drawn.
+      if (!user) return;
       void preloadNavigation();
       loadSessionActions().catch(() => undefined);
       const root = rootOfResolution(resolveRole(user.roles, await StorageHolder.loadRole()));

@@ -44,6 +44,10 @@ export interface PagedListViewProps<T> {
   refresh?: boolean;
   /** There is no further page. */
   noMore?: boolean;
+  /** How many rows the first drawing holds: those that fill the screen; the rest follow in batches. */
+  initialRowCount?: number;
+  /** The first page has not answered yet: the list is not empty but loading, and shows no empty view. */
+  isAwaitingFirstPage?: boolean;
   /** False: the list is one page and never asks for more. */
   pagination?: boolean;
   /** Title of the pull-to-refresh indicator. */
@@ -108,6 +112,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     dataList,
     refresh = false,
     noMore = false,
+    isAwaitingFirstPage = false,
+    initialRowCount,
     pagination,
     loadingTips,
     _renderItem,
@@ -189,7 +195,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         testID={testID}
       >
         {header}
-        {refresh ? null : isFailed ? (
+        {refresh || isAwaitingFirstPage ? null : isFailed ? (
           <LoadFailedView
             onReload={() => (_onReload ?? refreshAtOnce)()}
             ids={{ reload: `${testID}.reload` }}
@@ -240,6 +246,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       ListHeaderComponent={header}
       ItemSeparatorComponent={_ItemSeparatorComponent}
       ListFooterComponent={<ListFooter noMore={noMore} />}
+      initialNumToRender={initialRowCount}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
       onMomentumScrollBegin={clearAsked}

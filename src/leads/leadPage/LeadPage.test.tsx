@@ -10,6 +10,7 @@ import {
 } from '@/app/testing';
 import { showAlert } from '@/platform/alert';
 import { pressHardwareBack } from '@/platform/device/index.web';
+import * as emptyView from '@/kit/widgets/EmptyDataView';
 import * as rowRules from '../leadRow/leadRowRules';
 
 // Only records the alert: the exit prompt is asked for again while the last one is still up, which
@@ -129,6 +130,23 @@ describe('consultant lead list', () => {
     await act(async () => view.navigator.fire({ type: 'ScreenChangedEvent', id: 'willAppear' }));
     await waitFor(() => expect(view.getByTestId('leadRow.4.name')).toHaveTextContent('新名字'));
     expect(drawings.mock.calls.map(([row]) => row.ID)).toEqual(['4']);
+    drawings.mockRestore();
+  });
+
+  it('shows no empty view while the first page is on its way, and the empty view once it is empty', async () => {
+    bed.fake.answerByDefault({ body: odataBody({ results: [], __count: '0' }) });
+    const firstPage = bed.fake.hold('/api/v1/apitransfer/c4c');
+    // Drawn even once, its picture would be fetched beside the first page.
+    const drawings = jest.spyOn(emptyView, 'EmptyDataView');
+    const view = await renderScreen(
+      'consultant.ConsultantTabsScreen',
+      { selectedTab: 1 },
+      { store: bed.store, backend: bed.fake },
+    );
+    await waitFor(() => expect(view.getByTestId('leadPage.list')).toBeTruthy());
+    expect(drawings).not.toHaveBeenCalled();
+    await act(async () => firstPage.release({ status: 200, body: odataBody({ results: [], __count: '0' }) }));
+    await waitFor(() => expect(view.getByTestId('emptyData')).toBeTruthy());
     drawings.mockRestore();
   });
 });

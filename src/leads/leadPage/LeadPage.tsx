@@ -11,6 +11,7 @@ import { usePagedList } from '@/kit/lists';
 import { useExitPrompt } from '@/kit/screens/useExitPrompt';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import type { AppDispatch } from '@/kit/store/types';
 import { isPendingSlice } from '@/kit/store/lazySlices';
 import { px2dp, px2dpdw } from '@/kit/screens/scaling';
 import { FilterMenu } from '@/kit/widgets/FilterMenu';
@@ -43,6 +44,8 @@ import { leadPages } from '../leadList/leadPages';
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm');
 const TABS_SCREEN: ScreenId = 'consultant.ConsultantTabsScreen';
+/** The rows that fill a phone's screen below the filters and the search bar. */
+const FIRST_DRAWN_ROWS = 7;
 
 export interface LeadPageProps {
   pageID: 'consultant.LeadPage';
@@ -80,6 +83,29 @@ async function openMiniProgram() {
   }
 }
 
+/** How long a first page asked for at the tab's press waits for the page to take it over. */
+const BEGUN_FIRST_PAGE_MS = 2000;
+type FirstPageLoad = ReturnType<ReturnType<typeof fetchRoleALeadList>>;
+
+let begunFirstPage: { at: number; load: FirstPageLoad } | null = null;
+
+/**
+ * Asks for the list's first page as the 线索 tab is pressed, before the page is built: building it
+ * takes a while on a slow phone, and the request then travels meanwhile. The page, once mounted,
+ * takes the load over instead of asking again.
+ */
+export function beginFirstPage(dispatch: AppDispatch, navigator: Navigator): void {
+  dispatch(resetFilter());
+  begunFirstPage = { at: Date.now(), load: dispatch(fetchRoleALeadList(1, navigator, true)) };
+}
+
+/** The first page asked for at the press, when it was asked for just now. */
+function takeBegunFirstPage(): FirstPageLoad | null {
+  const begun = begunFirstPage;
+  begunFirstPage = null;
+  return begun && Date.now() - begun.at < BEGUN_FIRST_PAGE_MS ? begun.load : null;
+}
+
 /** The consultant's own leads under the 线索 tab: banners, filters, search entry and rows. */
 export function LeadPage({ navigator }: LeadPageProps) {
   const dispatch = useAppDispatch();
@@ -95,6 +121,7 @@ export function LeadPage({ navigator }: LeadPageProps) {
   const [filterTitle, setFilterTitle] = useState<FilterTitle[]>(defaultFilterTitles);
   const [filterParams, setFilterParams] = useState<FilterSlot[]>([]);
   const [loadingTips, setLoadingTips] = useState('');
+  const [isFirstPageOut, setIsFirstPageOut] = useState(true);
   const [showKdxfInfo, setShowKdxfInfo] = useState(true);
   const [showVirexCount, setShowVirexCount] = useState(true);
   const list = useRef<PagedListHandle>(null);
@@ -123,11 +150,24 @@ export function LeadPage({ navigator }: LeadPageProps) {
   );
 
   const recordingsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(recordingsTimer.current), []);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      clearTimeout(recordingsTimer.current);
+    };
+  }, []);
 
   const firstLoad = () => {
-    dispatch(resetFilter());
-    const loaded = dispatch(fetchRoleALeadList(1, navigator, true));
+    let firstPage = takeBegunFirstPage();
+    if (!firstPage) {
+      dispatch(resetFilter());
+      firstPage = dispatch(fetchRoleALeadList(1, navigator, true));
+    }
+    void firstPage.finally(() => {
+      if (isMounted.current) setIsFirstPageOut(false);
+    });
     // The recorder's code comes with the follow-up code, which the list's first pages go before.
     const { sciUserId } = currentUser();
     clearTimeout(recordingsTimer.current);
@@ -139,7 +179,7 @@ export function LeadPage({ navigator }: LeadPageProps) {
       );
     }, FOLLOW_UP_CODE_DELAY_MS);
     void dispatch(fetchVirexCount(navigator));
-    return loaded;
+    return firstPage;
   };
 
   // Each time the tab root comes back, every page the list showed loads again, with its filters.
@@ -236,6 +276,9 @@ export function LeadPage({ navigator }: LeadPageProps) {
             testID="leadPage.list"
             dataList={leadList}
             refresh={refresh}
+            // Before the first answer the list is loading, not empty: no empty picture to fetch and show.
+            isAwaitingFirstPage={isFirstPageOut}
+            initialRowCount={FIRST_DRAWN_ROWS}
             noMore={noMore}
             loadingTips={loadingTips}
             _renderItem={renderItem}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { saveContact as saveToAddressBook } from '@/kit/services/addressBook';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import type { LeadRecord } from '@/kit/model/leadRecord';
@@ -377,43 +377,48 @@ function LeadListItemView(props: LeadListItemProps) {
     );
   }
 
+  // The row takes its press without hover tracking: the browser's hover tracker keeps its listeners
+  // on every row a pointer ever entered, and the detail pushed over the tapped row means its
+  // pointerleave never comes, so each lead opened would leave four listeners behind on its row.
   return (
-    <Pressable
-      testID={`leadRow.${id}`}
-      onPress={onPressEvent}
-      style={[styles.row, isExpiredClosedLead(lead) ? styles.opaque : null]}
-    >
-      <View style={styles.titleLine}>
-        <Text style={styles.name} testID={`leadRow.${id}.name`}>
-          {rowNameOf(lead)}
-        </Text>
-        <Text style={styles.model} testID={`leadRow.${id}.model`}>
-          {rowModelOf(lead)}
-        </Text>
-        <View style={styles.spring} />
-        <Pressable testID={`leadRow.${id}.source`} onPress={openSourceLevelDetail} style={styles.sourceArea}>
-          <Text style={styles.source} numberOfLines={2}>
-            {rowSourceOf(lead)}
+    <TouchableWithoutFeedback onPress={onPressEvent}>
+      <View testID={`leadRow.${id}`} style={[styles.row, isExpiredClosedLead(lead) ? styles.opaque : null]}>
+        <View style={styles.titleLine}>
+          <Text style={styles.name} testID={`leadRow.${id}.name`}>
+            {rowNameOf(lead)}
           </Text>
-        </Pressable>
-        {badge ? (
-          <View style={styles.badge} testID={`leadRow.${id}.badge`}>
-            <Text style={styles.badgeText}>{badge}</Text>
+          <Text style={styles.model} testID={`leadRow.${id}.model`}>
+            {rowModelOf(lead)}
+          </Text>
+          <View style={styles.spring} />
+          <Pressable
+            testID={`leadRow.${id}.source`}
+            onPress={openSourceLevelDetail}
+            style={styles.sourceArea}
+          >
+            <Text style={styles.source} numberOfLines={2}>
+              {rowSourceOf(lead)}
+            </Text>
+          </Pressable>
+          {badge ? (
+            <View style={styles.badge} testID={`leadRow.${id}.badge`}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.line}>{firstLine}</View>
+        <View style={styles.line}>{secondLine}</View>
+        {mark ? (
+          <View
+            pointerEvents="none"
+            style={[styles.mark, styles[`mark_${mark}`]]}
+            testID={`leadRow.${id}.mark.${mark}`}
+          >
+            <Text style={styles.markText}>{MARK_TEXT[mark]}</Text>
           </View>
         ) : null}
       </View>
-      <View style={styles.line}>{firstLine}</View>
-      <View style={styles.line}>{secondLine}</View>
-      {mark ? (
-        <View
-          pointerEvents="none"
-          style={[styles.mark, styles[`mark_${mark}`]]}
-          testID={`leadRow.${id}.mark.${mark}`}
-        >
-          <Text style={styles.markText}>{MARK_TEXT[mark]}</Text>
-        </View>
-      ) : null}
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { odataBody, renderScreen, testBed, type TestBed } from '@/app/testing';
+import { odataBody, renderScreen, tenantUrlOf, testBed, type TestBed } from '@/app/testing';
 import { fetchLeadListSuccess } from '@/leads';
 
 let bed: TestBed;
@@ -49,5 +49,26 @@ describe('consultant tab root', () => {
       }),
     );
     expect(view.getByTestId('campaignList.consultant')).toBeTruthy();
+  });
+
+  it('asks for the first page of 线索 once, at the press, and again at each later visit', async () => {
+    const view = await open({ selectedTab: 0 });
+    await waitFor(() => expect(view.getByTestId('homePage')).toBeTruthy());
+    const listCalls = () =>
+      bed.fake.calls
+        .filter((call) => call.url.includes('/apitransfer/c4c'))
+        .map(tenantUrlOf)
+        .filter((url) => url.includes('LeadCollection?$inlinecount=allpages&$top=10&$skip=0')).length;
+    // The page's code comes as the root draws; the press finds it there.
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    const before = listCalls();
+    await fireEvent.press(view.getByTestId('consultantTabs.tab.1'));
+    await waitFor(() => expect(view.getByTestId('leadPage.list')).toBeTruthy());
+    await waitFor(() => expect(listCalls()).toBe(before + 1));
+    await fireEvent.press(view.getByTestId('consultantTabs.tab.0'));
+    await fireEvent.press(view.getByTestId('consultantTabs.tab.1'));
+    await waitFor(() => expect(listCalls()).toBe(before + 2));
   });
 });

@@ -12,7 +12,7 @@ import { goToNotificationPage } from '@/core';
 import { HeaderBar } from '@/kit/widgets/HeaderBar';
 import closeIcon from '@/img/icon_Close.png';
 import { loadActivityPage } from '@/campaigns/pages';
-import { loadLeadPage } from '@/leads/pages';
+import { loadedLeadPage, loadLeadPage } from '@/leads/pages';
 import { voiceRecorder } from '@/platform/kdxf';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { lazyScreen, preloadScreenCode } from '@/kit/screens/lazyScreen';
@@ -29,6 +29,7 @@ injectSlice('rolea_points', pointsReducer);
 // once the root has drawn (the lead list's at once, the others a few seconds later), so that it
 // does not hold the home, or the first look at the list, up on a slow network.
 const LeadPage = lazyScreen(loadLeadPage, 'LeadPage');
+const LEAD_TAB = 1;
 const ActivityPage = lazyScreen(loadActivityPage, 'ActivityPage');
 const AboutMe = lazyScreen(() => import('../aboutMe/AboutMe'), 'AboutMe');
 const LATER_PAGES = [LeadPage, ActivityPage, AboutMe];
@@ -123,6 +124,9 @@ export function ConsultantTabsScreen(
   }, [chosenTab]);
 
   const choose = (index: number) => () => {
+    // The list's first page leaves before its page is built, when the code (asked for as the root
+    // drew) is there: the request then travels while the page draws instead of after.
+    if (index === LEAD_TAB && selected !== LEAD_TAB) loadedLeadPage()?.beginFirstPage(dispatch, navigator);
     setSelected(index);
     dispatch(updateSelectedTab(index));
   };
