@@ -20,6 +20,27 @@ const PLATFORM_PACKAGES = [
   'react-native-qrcode-svg',
 ];
 
+const CLASS_COMPONENT_RULE = {
+  selector:
+    'ClassDeclaration[superClass.name=/^(Component|PureComponent|BaseScreen)$/], ClassDeclaration[superClass.property.name=/^(Component|PureComponent)$/]',
+  message: 'Screens and widgets are function components; subclassing is not used here.',
+};
+
+/** The app's palette and the platform's: the only files that spell a colour. */
+const PALETTES = ['src/kit/constants/COLOR.ts', 'src/platform/palette.ts'];
+const COLOUR_MESSAGE =
+  'Take the colour from COLOR (src/kit/constants/COLOR.ts; PLATFORM_COLOR in src/platform), adding it there when it is new.';
+const COLOUR_LITERAL_RULES = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^(black|white)$/]', message: COLOUR_MESSAGE },
+  {
+    selector:
+      'TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+    message: COLOUR_MESSAGE,
+  },
+];
+
 /** Parts of React Native that are platform services: the platform layer wraps them. */
 const PLATFORM_SERVICES = ['Platform', 'BackHandler', 'Linking', 'NativeModules', 'RefreshControl'];
 
@@ -142,7 +163,7 @@ export default tseslint.config(
   {
     // Calls made before a session exists, and the sign-out, which names the session it ends.
     files: [
-      'src/core/session/appActions.ts',
+      'src/core/session/actions.ts',
       'src/core/session/sessionActions.ts',
       'src/core/welcome/versionCheck.ts',
       'src/core/welcome/versionCheckRequest.ts',
@@ -217,15 +238,12 @@ export default tseslint.config(
   {
     // Screens are function components on the screen kit.
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'ClassDeclaration[superClass.name=/^(Component|PureComponent|BaseScreen)$/], ClassDeclaration[superClass.property.name=/^(Component|PureComponent)$/]',
-          message: 'Screens and widgets are function components; subclassing is not used here.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', CLASS_COMPONENT_RULE] },
+  },
+  {
+    // Colours come from the palettes; tests may spell the values they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, ...PALETTES],
+    rules: { 'no-restricted-syntax': ['error', CLASS_COMPONENT_RULE, ...COLOUR_LITERAL_RULES] },
   },
 );

@@ -6,7 +6,7 @@ export {
   fetchNotificationList,
   fetchSysNotificationList,
   updateNoti,
-} from './notification/notificationActions';
+} from './notification/actions';
 export { layoutForRoot } from './roots/layouts';
 export { goToNotificationPage } from './notification/goToNotificationPage';
 export { appLogout } from './session/sessionActions';

@@ -1,5 +1,5 @@
-import { appReducer, checkVersionReducer } from './session/appReducer';
-import { notificationReducer } from './notification/notificationReducer';
+import { appReducer, checkVersionReducer } from './session/reducer';
+import { notificationReducer } from './notification/reducer';
 
 export const coreReducers = {
   app: appReducer,

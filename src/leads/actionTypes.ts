@@ -6,5 +6,5 @@ export {
   assignLeadError,
   assignLeadSuccess,
   type AssignedLeadResult,
-} from './assignment/assignLeadActionTypes';
+} from './assignment/actionTypes';
 export { patchQuestionIdSuccess } from './questionnaire/actionTypes';

@@ -2,7 +2,7 @@ import { roleBApprovalListReducer, roleDApprovalListReducer } from './approval/a
 import { postApproveResultReducer } from './approval/reducer';
 import { rolebAssignLeadReducer, roledAssignLeadReducer } from './assignment/assignLeadReducer';
 import { rolebConsultants, roledConsultants } from './assignment/consultantListSlice';
-import { waitAssignmentReducer } from './assignment/waitAssignmentReducer';
+import { waitAssignmentReducer } from './assignment/reducer';
 import { roleBHomeReducer, roleDHomeReducer } from './home/reducer';
 import { dealerLeadDetail, manager2LeadDetail, managerLeadDetail } from './detail/leadDetailSlices';
 import {

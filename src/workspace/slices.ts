@@ -1,8 +1,8 @@
 import { checkReducer } from './approvals/reducer';
 import { homeReducer } from './home/reducer';
 import { pointsReducer } from './points/reducer';
-import { stockDataReducer } from './stockQuery/stockDataReducer';
-import { weekLeadReducer } from './weekLead/weekLeadReducer';
+import { stockDataReducer } from './stockQuery/reducer';
+import { weekLeadReducer } from './weekLead/reducer';
 
 /**
  * The slices of this subsystem that load with their screens, each under its key, the one table

@@ -3,6 +3,7 @@ import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { getRoleNameByKey } from '@/kit/format/formatters';
 import { px2dpdw } from '@/kit/screens/scaling';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
+import { COLOR } from '@/kit/constants/COLOR';
 
 /** The profile header of both 我的 pages: the user's name and the role being worked in. */
 export function AboutMeHeader({ user }: { user: Pick<UserDetail, 'name' | 'selectedRole'> }) {
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
   header: {
     width: SCREEN_WIDTH,
     height: px2dpdw(174),
-    backgroundColor: '#2f3a4f',
+    backgroundColor: COLOR.BLUE_2f3a4f,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: px2dpdw(25),
@@ -37,12 +38,12 @@ const styles = StyleSheet.create({
     width: px2dpdw(68),
     height: px2dpdw(68),
     borderRadius: px2dpdw(34),
-    backgroundColor: '#e9edf3',
+    backgroundColor: COLOR.GREY_e9edf3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontSize: px2dpdw(28), color: '#2f3a4f' },
+  initial: { fontSize: px2dpdw(28), color: COLOR.BLUE_2f3a4f },
   texts: { marginLeft: px2dpdw(15) },
-  name: { fontSize: px2dpdw(18), color: '#ffffff', fontWeight: '600' },
-  role: { marginTop: px2dpdw(6), fontSize: px2dpdw(14), color: '#d6dbe4' },
+  name: { fontSize: px2dpdw(18), color: COLOR.WHITE, fontWeight: '600' },
+  role: { marginTop: px2dpdw(6), fontSize: px2dpdw(14), color: COLOR.BLUE_d6dbe4 },
 });

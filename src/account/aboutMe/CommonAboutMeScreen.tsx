@@ -4,6 +4,7 @@ import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { currentUser } from '@/kit/session/currentUser';
 import { useAppDispatch } from '@/kit/store/hooks';
+import { COLOR } from '@/kit/constants/COLOR';
 import { AccountStyles } from '../AccountStyles';
 import { AboutMeHeader } from './AboutMeHeader';
 import { pressRow } from './aboutMeMenuActions';
@@ -43,5 +44,5 @@ export function CommonAboutMeScreen(props: ScreenProps<'app.CommonAboutMe'>) {
 
 const styles = StyleSheet.create({
   menu: { marginTop: 10 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.GREY_e5e5e5 },
 });

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { px2dpdw } from '@/kit/screens/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
 
 export interface MenuRowProps {
   title: string;
@@ -66,11 +67,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: px2dpdw(12),
     paddingRight: px2dpdw(10),
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: COLOR.WHITE_A85,
   },
   card: { marginTop: 1, marginHorizontal: px2dpdw(15) },
-  pressed: { backgroundColor: '#dad9d7' },
+  pressed: { backgroundColor: COLOR.GREY_dad9d7 },
   texts: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  text: { color: '#333333', fontSize: px2dpdw(15) },
-  arrow: { width: px2dpdw(20), textAlign: 'center', color: '#bbbbbb', fontSize: px2dpdw(22) },
+  text: { color: COLOR.GREY_333, fontSize: px2dpdw(15) },
+  arrow: { width: px2dpdw(20), textAlign: 'center', color: COLOR.GREY_bbb, fontSize: px2dpdw(22) },
 });

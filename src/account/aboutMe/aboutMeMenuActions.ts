@@ -5,6 +5,7 @@ import { iosBackButtons } from '@/kit/screens/backButton';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { device } from '@/platform/device';
+import { COLOR } from '@/kit/constants/COLOR';
 import type { AboutMeRowType } from './aboutMeRows';
 import { _judgeRolesLen } from './aboutMeRows';
 import type { RoleSwitchSheet } from './roleSwitch';
@@ -24,10 +25,10 @@ const hiddenTabs: NavigatorStyle = { tabBarHidden: true };
 /** The points screen's dark bar with its white title and buttons. */
 const SALES_POINTS_BAR: NavigatorStyle = {
   ...hiddenTabs,
-  navBarBackgroundColor: '#252525',
+  navBarBackgroundColor: COLOR.DARKGREY,
   navBarNoBorder: true,
-  navBarTextColor: '#ffffff',
-  navBarButtonColor: '#ffffff',
+  navBarTextColor: COLOR.WHITE,
+  navBarButtonColor: COLOR.WHITE,
 };
 const withBack = () => (device.platform === 'ios' ? { navigatorButtons: iosBackButtons() } : {});
 const roleCodeOf = (user: Readonly<UserDetail>) => (user.selectedRole ?? '').replace('ROLE_', '');

@@ -98,7 +98,10 @@ export function NotificationDetailScreen(
                 <View
                   key={index}
                   testID={`inboxDetail.line.${index}`}
-                  style={[styles.tableLine, { backgroundColor: index % 2 === 0 ? '#F5F6F8' : COLOR.WHITE }]}
+                  style={[
+                    styles.tableLine,
+                    { backgroundColor: index % 2 === 0 ? COLOR.GREY_f5f6f8 : COLOR.WHITE },
+                  ]}
                 >
                   <Text style={[styles.cell, styles.role]}>顾问</Text>
                   <Text style={[styles.cell, styles.name]}>{entry.name}</Text>

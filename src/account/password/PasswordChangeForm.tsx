@@ -16,6 +16,7 @@ import { AccountStyles } from '../AccountStyles';
 import type { PasswordChangeBody } from '../ownUser/actionTypes';
 import type { ChangeResult } from '../ownUser/actions';
 import type { AppThunk } from '@/kit/store/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import {
   changeEntry,
   clearEntry,
@@ -35,8 +36,8 @@ const PLACEHOLDERS: Record<PasswordEntry, string> = {
   repeat: '请重复输入新密码',
 };
 
-const GREY_999 = '#999';
-const DARKRED = '#DA1E46';
+const GREY_999 = COLOR.GREY_999;
+const DARKRED = COLOR.DARKRED;
 
 /** What differs between the signed-in change and the change before sign-in. */
 export interface PasswordChangeSide {
@@ -119,7 +120,7 @@ export function PasswordChangeForm({ side, testID }: { side: PasswordChangeSide;
             style={AccountStyles.passwordInput}
             value={form.texts[entry]}
             placeholder={PLACEHOLDERS[entry]}
-            placeholderTextColor="#bbbbbb"
+            placeholderTextColor={COLOR.GREY_bbb}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -135,7 +136,7 @@ export function PasswordChangeForm({ side, testID }: { side: PasswordChangeSide;
               hitSlop={8}
               testID={`password.${entry}.clear`}
             >
-              <Icon name="clear" size={px2dpdw(18)} color="#bbbbbb" />
+              <Icon name="clear" size={px2dpdw(18)} color={COLOR.GREY_bbb} />
             </Pressable>
           ) : null}
         </View>
@@ -160,7 +161,7 @@ export function PasswordChangeForm({ side, testID }: { side: PasswordChangeSide;
         aria-busy
       >
         <View style={styles.overlay} testID="password.waiting">
-          <ActivityIndicator accessibilityLabel="加载中" size="large" color="#666666" />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color={COLOR.GREY_666} />
         </View>
       </Modal>
     </View>
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     width: '88%',
     marginTop: px2dpdw(12),
     fontSize: px2dpdw(12),
-    color: '#999999',
+    color: COLOR.GREY_999,
     lineHeight: px2dpdw(18),
   },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },

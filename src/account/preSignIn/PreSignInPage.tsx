@@ -50,7 +50,7 @@ export function WideButton(props: {
       accessibilityState={{ disabled: !isEnabled }}
       disabled={!isEnabled}
       testID={testID}
-      style={[styles.button, { backgroundColor: isEnabled ? '#252525' : '#dbdcdd' }]}
+      style={[styles.button, { backgroundColor: isEnabled ? COLOR.DARKGREY : COLOR.GREY_dbdcdd }]}
       onPress={onPress}
     >
       <Text style={styles.buttonText}>{title}</Text>
@@ -60,7 +60,7 @@ export function WideButton(props: {
 
 export const preSignInStyles = StyleSheet.create({
   field: { marginTop: px2dpdw(15) },
-  note: { marginTop: px2dpdw(12), fontSize: px2dpdw(12), lineHeight: px2dpdw(18), color: '#999999' },
+  note: { marginTop: px2dpdw(12), fontSize: px2dpdw(12), lineHeight: px2dpdw(18), color: COLOR.GREY_999 },
 });
 
 const styles = StyleSheet.create({

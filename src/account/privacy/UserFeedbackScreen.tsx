@@ -7,6 +7,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import { showNotification } from '@/kit/services/notices';
 import { useAppDispatch } from '@/kit/store/hooks';
+import { COLOR } from '@/kit/constants/COLOR';
 import { sendFeedback } from '../ownUser/actions';
 
 export const CN_FEEDBACK_SENT = '提交成功，我们会考虑您的意见';
@@ -83,14 +84,14 @@ export function UserFeedbackScreen(props: ScreenProps<'app.UserFeedbackScreen'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', padding: px2dpdw(15) },
+  page: { flex: 1, backgroundColor: COLOR.WHITE, padding: px2dpdw(15) },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: px2dpdw(44) },
-  label: { fontSize: px2dpdw(15), color: '#333333' },
+  label: { fontSize: px2dpdw(15), color: COLOR.GREY_333 },
   titleInput: {
     flex: 1,
     height: px2dpdw(36),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: COLOR.GREY_ccc,
     fontSize: px2dpdw(15),
   },
   contentLabel: { marginTop: px2dpdw(15) },
@@ -99,20 +100,20 @@ const styles = StyleSheet.create({
     marginTop: px2dpdw(10),
     padding: px2dpdw(8),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: COLOR.GREY_ccc,
     fontSize: px2dpdw(15),
   },
-  counter: { alignSelf: 'flex-end', marginTop: px2dpdw(4), fontSize: px2dpdw(13), color: '#888888' },
+  counter: { alignSelf: 'flex-end', marginTop: px2dpdw(4), fontSize: px2dpdw(13), color: COLOR.GREY_888 },
   submit: {
     alignSelf: 'center',
     width: px2dpdw(160),
     height: px2dpdw(40),
     marginTop: px2dpdw(30),
     borderRadius: 4,
-    backgroundColor: '#333333',
+    backgroundColor: COLOR.GREY_333,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitDisabled: { backgroundColor: '#e7e8ea' },
-  submitText: { fontSize: px2dpdw(16), color: '#ffffff' },
+  submitDisabled: { backgroundColor: COLOR.GREY_e7e8ea },
+  submitText: { fontSize: px2dpdw(16), color: COLOR.WHITE },
 });

@@ -5,11 +5,12 @@ import { CN_USER_ACTIVATED_SUCC } from '@/kit/constants/texts';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
-import { PreSignInPage, preSignInStyles, WideButton } from '../preSignIn/PreSignInPage';
+import { COLOR } from '@/kit/constants/COLOR';
+import { CodeEntryFields } from '../preSignIn/CodeEntryFields';
+import { PreSignInPage } from '../preSignIn/PreSignInPage';
 import { alertThenDismissAll } from '../preSignIn/doneAlert';
 import { CN_ACTIVATE_FIRST } from '../preSignIn/texts';
 import { useIsMounted } from '../preSignIn/useIsMounted';
-import { TimerInput } from '../smsCheck/TimerInput';
 import {
   cleanStatus,
   sendValidCode,
@@ -68,36 +69,19 @@ export function AppUserActivatedScreen(props: ScreenProps<'app.AppUserActivated'
       testID={props.testID}
     >
       <Text style={styles.hint}>{CN_ACTIVATE_FIRST}</Text>
-      <TimerInput
-        testID="activate.mobile"
-        type="Timer"
-        value={mobile}
-        placeholder="手机号码"
-        maxLength={11}
-        editable={false}
-        style={preSignInStyles.field}
-        onChangeText={() => undefined}
-        onPressButton={requestCode}
-      />
-      <TimerInput
-        testID="activate.code"
-        value={code}
-        placeholder="验证码"
-        maxLength={6}
-        keyboardType="numeric"
-        style={preSignInStyles.field}
-        onChangeText={setCode}
-      />
-      <WideButton
-        title="激活"
-        isEnabled={mobile !== '' && code !== ''}
-        onPress={() => void activate()}
-        testID="activate.submit"
+      <CodeEntryFields
+        testIDPrefix="activate"
+        variant="timer"
+        mobile={mobile}
+        requestCode={requestCode}
+        code={code}
+        onChangeCode={setCode}
+        submit={{ title: '激活', testID: 'activate.submit', onPress: () => void activate() }}
       />
     </PreSignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  hint: { marginTop: px2dpdw(10), fontSize: px2dpdw(13), color: '#999999', textAlign: 'center' },
+  hint: { marginTop: px2dpdw(10), fontSize: px2dpdw(13), color: COLOR.GREY_999, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import { useAppDispatch } from '@/kit/store/hooks';
 import { LoadingView } from '@/kit/widgets/LoadingView';
+import { COLOR } from '@/kit/constants/COLOR';
 import { AccountStyles } from '../AccountStyles';
 import { MenuRow } from '../aboutMe/MenuRow';
 import { clearSelfMsg } from '../ownUser/actions';
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   androidVersion: { alignItems: 'center', marginBottom: px2dpdw(40) },
   iosVersion: { height: px2dpdw(30), lineHeight: px2dpdw(30) },
-  version: { color: '#888888', fontSize: px2dpdw(14), textAlign: 'center' },
+  version: { color: COLOR.GREY_888, fontSize: px2dpdw(14), textAlign: 'center' },
 });

@@ -3,8 +3,8 @@ import type { ScreenProps } from '@/platform/navigation/types';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
-import { FormInput } from '@/kit/widgets/FormInput';
-import { PreSignInPage, preSignInStyles, WideButton } from '../preSignIn/PreSignInPage';
+import { CodeEntryFields } from '../preSignIn/CodeEntryFields';
+import { PreSignInPage } from '../preSignIn/PreSignInPage';
 import { mobileValidator } from '../preSignIn/fieldValidators';
 import { useIsMounted } from '../preSignIn/useIsMounted';
 import { cleanStatus, sendValidCode, verificationCodeOf, verifyCode } from './actions';
@@ -52,32 +52,16 @@ export function SMSCheckScreen(props: ScreenProps<'app.SMSCheck'>) {
       isLoading={loading}
       testID={props.testID}
     >
-      <FormInput
-        testID="smsCheck.mobile"
-        type="Timer"
-        value={mobile}
-        placeholder="手机号码"
-        maxLength={11}
-        keyboardType="numeric"
-        style={preSignInStyles.field}
-        onChangeText={setMobile}
-        validEvent={validateMobile}
-        onPressButton={requestCode}
-      />
-      <FormInput
-        testID="smsCheck.code"
-        value={code}
-        placeholder="验证码"
-        maxLength={6}
-        keyboardType="numeric"
-        style={preSignInStyles.field}
-        onChangeText={setCode}
-      />
-      <WideButton
-        title="下一步"
-        isEnabled={mobile !== '' && code !== ''}
-        onPress={() => void next()}
-        testID="smsCheck.next"
+      <CodeEntryFields
+        testIDPrefix="smsCheck"
+        variant="form"
+        mobile={mobile}
+        onChangeMobile={setMobile}
+        validateMobile={validateMobile}
+        requestCode={requestCode}
+        code={code}
+        onChangeCode={setCode}
+        submit={{ title: '下一步', testID: 'smsCheck.next', onPress: () => void next() }}
       />
     </PreSignInPage>
   );

@@ -9,6 +9,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import type { Navigator, ScreenProps } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { campaignActions, mktCampaignActions } from '../campaign/actions';
 import { clearActivityDetail, type CampaignRecord } from '../campaign/actionTypes';
 import { zeroChart } from '../campaign/campaignPages';
@@ -35,7 +36,7 @@ export const DETAIL_SIDES = {
     captions: ['邀约', '到场', '订单'],
     goalTitle: 'underCount',
     below: 'leadCard',
-    rightButton: { id: 'help_btn', title: '帮助', buttonColor: '#000000' },
+    rightButton: { id: 'help_btn', title: '帮助', buttonColor: COLOR.BLACK_000 },
   },
   'consultant.MktActivityDetailScreen': {
     actions: mktCampaignActions,
@@ -44,7 +45,7 @@ export const DETAIL_SIDES = {
     captions: ['邀约', '到场', '订单'],
     goalTitle: 'underCount',
     below: 'nothing',
-    rightButton: { id: 'help_btn', title: '帮助', buttonColor: '#000000' },
+    rightButton: { id: 'help_btn', title: '帮助', buttonColor: COLOR.BLACK_000 },
   },
   'consultant.TestActivityDetailScreen': {
     actions: campaignActions,
@@ -53,7 +54,7 @@ export const DETAIL_SIDES = {
     captions: ['邀约集客', '到店', '订单'],
     goalTitle: 'besideCount',
     below: 'photoCard',
-    rightButton: { id: 'forward', title: '转发', buttonColor: '#000000' },
+    rightButton: { id: 'forward', title: '转发', buttonColor: COLOR.BLACK_000 },
   },
 } as const satisfies Record<
   DetailId,
@@ -190,23 +191,23 @@ export function TestActivityDetailScreen(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
-  titleCard: { backgroundColor: '#ffffff', paddingHorizontal: px2dpdw(15), paddingVertical: px2dpdw(12) },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#252525' },
-  period: { fontSize: 12, color: '#999999', marginTop: px2dpdw(6) },
-  description: { fontSize: 13, color: '#666666', marginTop: px2dpdw(6) },
-  photoCard: { backgroundColor: '#ffffff', marginTop: px2dpdw(8), padding: px2dpdw(15) },
+  page: { flex: 1, backgroundColor: COLOR.GREY_f5f6f8 },
+  titleCard: { backgroundColor: COLOR.WHITE, paddingHorizontal: px2dpdw(15), paddingVertical: px2dpdw(12) },
+  name: { fontSize: 16, fontWeight: 'bold', color: COLOR.DARKGREY },
+  period: { fontSize: 12, color: COLOR.GREY_999, marginTop: px2dpdw(6) },
+  description: { fontSize: 13, color: COLOR.GREY_666, marginTop: px2dpdw(6) },
+  photoCard: { backgroundColor: COLOR.WHITE, marginTop: px2dpdw(8), padding: px2dpdw(15) },
   photoHeading: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: px2dpdw(10) },
-  mark: { width: 3, height: px2dpdw(14), backgroundColor: '#d93356', marginRight: px2dpdw(6) },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#252525', marginRight: px2dpdw(6) },
-  hint: { fontSize: 11, color: '#DA1E45' },
+  mark: { width: 3, height: px2dpdw(14), backgroundColor: COLOR.TINT_RED, marginRight: px2dpdw(6) },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: COLOR.DARKGREY, marginRight: px2dpdw(6) },
+  hint: { fontSize: 11, color: COLOR.RED_da1e45 },
   submit: {
     marginTop: px2dpdw(20),
     height: px2dpdw(40),
     borderRadius: px2dpdw(4),
-    backgroundColor: '#65A0F6',
+    backgroundColor: COLOR.BLUE_65A,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#ffffff', fontSize: 16 },
+  submitText: { color: COLOR.WHITE, fontSize: 16 },
 });

@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { RingChart } from '@/kit/widgets/home/RingChart';
+import { COLOR } from '@/kit/constants/COLOR';
 import type { CampaignResultChart, ChartMeasure } from '../campaign/actionTypes';
 import { ringItemOf, type GoalTitle } from './rings';
 
-const RING_COLORS = ['#65A0F6', '#EFEFEF'] as const;
+const RING_COLORS = [COLOR.BLUE_65A, COLOR.WHITE_EF] as const;
 const RING_RADIUS = ['60%', '70%'] as const;
 const MEASURES = ['inviteCustomer', 'toStore', 'order'] as const;
 
@@ -67,7 +68,7 @@ export function CampaignResultPanel(props: CampaignResultPanelProps) {
                   tintColors={RING_COLORS}
                   radius={RING_RADIUS}
                   isShowLbel={false}
-                  titleColor="#F66565"
+                  titleColor={COLOR.RED_f66565}
                   noPercent
                   hasLegend={false}
                   testID={`${testID}.ring.${index}`}
@@ -93,16 +94,16 @@ export function CampaignResultPanel(props: CampaignResultPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', marginTop: px2dpdw(8), paddingBottom: px2dpdw(8) },
+  panel: { backgroundColor: COLOR.WHITE, marginTop: px2dpdw(8), paddingBottom: px2dpdw(8) },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dpdw(15), height: px2dpdw(40) },
-  mark: { width: 3, height: px2dpdw(14), backgroundColor: '#d93356', marginRight: px2dpdw(6) },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#252525' },
+  mark: { width: 3, height: px2dpdw(14), backgroundColor: COLOR.TINT_RED, marginRight: px2dpdw(6) },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: COLOR.DARKGREY },
   arrowBox: { paddingHorizontal: px2dpdw(6) },
-  arrow: { fontSize: 14, color: '#999999' },
+  arrow: { fontSize: 14, color: COLOR.GREY_999 },
   rings: { flexDirection: 'row', paddingHorizontal: px2dpdw(30) },
   column: { flex: 1, alignItems: 'center' },
-  caption: { fontSize: 12, color: '#666666', marginTop: -px2dpdw(8) },
+  caption: { fontSize: 12, color: COLOR.GREY_666, marginTop: -px2dpdw(8) },
   tableRow: { flexDirection: 'row', paddingHorizontal: px2dpdw(15), marginTop: px2dpdw(6) },
-  rowLabel: { width: px2dpdw(30), fontSize: 12, color: '#999999' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: '#252525' },
+  rowLabel: { width: px2dpdw(30), fontSize: 12, color: COLOR.GREY_999 },
+  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: COLOR.DARKGREY },
 });

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { HeaderBar } from '@/kit/widgets/HeaderBar';
 import { PagedListView } from '@/kit/widgets/PagedListView';
 import type { Navigator, ScreenId } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { campaignActions, mktCampaignActions } from '../campaign/actions';
 import type { CampaignRecord } from '../campaign/actionTypes';
 import { campaignListPages } from '../campaign/campaignPages';
@@ -57,9 +58,18 @@ function PicturePlaceholder() {
   return (
     <View style={[styles.picture, styles.placeholder]} testID="campaignRow.placeholder">
       <Svg width={px2dpdw(34)} height={px2dpdw(34)} viewBox="0 0 24 24">
-        <Rect x={3} y={5} width={18} height={14} rx={1.5} fill="none" stroke="#c4c4c4" strokeWidth={1.4} />
-        <Circle cx={8.5} cy={10} r={1.6} fill="#c4c4c4" />
-        <Path d="M4 17l5-5 3 3 3-4 5 6" fill="none" stroke="#c4c4c4" strokeWidth={1.4} />
+        <Rect
+          x={3}
+          y={5}
+          width={18}
+          height={14}
+          rx={1.5}
+          fill="none"
+          stroke={COLOR.GREY_c4c4c4}
+          strokeWidth={1.4}
+        />
+        <Circle cx={8.5} cy={10} r={1.6} fill={COLOR.GREY_c4c4c4} />
+        <Path d="M4 17l5-5 3 3 3-4 5 6" fill="none" stroke={COLOR.GREY_c4c4c4} strokeWidth={1.4} />
       </Svg>
     </View>
   );
@@ -174,8 +184,8 @@ export function CampaignListPage({ side, navigator, isShowHeader }: CampaignList
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  pageGrey: { backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
+  pageGrey: { backgroundColor: COLOR.GREY_f5f6f8 },
   listArea: { flex: 1 },
   list: { zIndex: 1 },
   row: {
@@ -183,16 +193,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2dpdw(15),
     paddingVertical: px2dpdw(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: COLOR.GREY_e5e5e5,
   },
-  rowClear: { backgroundColor: 'rgba(255,255,255,0.6)' },
-  rowOpaque: { backgroundColor: '#ffffff' },
-  picture: { width: px2dpdw(100), height: px2dpdw(75), borderRadius: 4, backgroundColor: '#f0f0f0' },
+  rowClear: { backgroundColor: COLOR.WHITE_A60 },
+  rowOpaque: { backgroundColor: COLOR.WHITE },
+  picture: { width: px2dpdw(100), height: px2dpdw(75), borderRadius: 4, backgroundColor: COLOR.GREY_f0f0f0 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   rowBody: { flex: 1, marginLeft: px2dpdw(12), justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, fontSize: 15, color: '#252525', fontWeight: '500' },
-  arrow: { fontSize: 20, color: '#bbbbbb', marginLeft: px2dpdw(6), lineHeight: 20 },
-  publisher: { fontSize: 12, color: '#d93356', marginTop: px2dpdw(4) },
-  period: { fontSize: 12, color: '#999999', marginTop: px2dpdw(4) },
+  name: { flex: 1, fontSize: 15, color: COLOR.DARKGREY, fontWeight: '500' },
+  arrow: { fontSize: 20, color: COLOR.GREY_bbb, marginLeft: px2dpdw(6), lineHeight: 20 },
+  publisher: { fontSize: 12, color: COLOR.TINT_RED, marginTop: px2dpdw(4) },
+  period: { fontSize: 12, color: COLOR.GREY_999, marginTop: px2dpdw(4) },
 });

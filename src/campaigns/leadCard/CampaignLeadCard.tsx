@@ -10,6 +10,7 @@ import { PagedListView } from '@/kit/widgets/PagedListView';
 import closeIcon from '@/img/icon_Close.png';
 import { LeadListItem } from '@/leads';
 import type { Navigator } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import type { makeCampaignActions } from '../campaign/actions';
 import type { CampaignRecord } from '../campaign/actionTypes';
 import { LINK_CONDITIONS, type LinkBox } from '../campaign/queries';
@@ -92,9 +93,9 @@ export function CampaignLeadCard(props: CampaignLeadCardProps) {
         screen: 'consultant.CreateLeadScreen',
         title: '填写手机号',
         navigatorStyle: {
-          navBarBackgroundColor: '#ffffff',
+          navBarBackgroundColor: COLOR.WHITE,
           navBarNoBorder: true,
-          navBarButtonColor: '#252525',
+          navBarButtonColor: COLOR.DARKGREY,
           tabBarHidden: true,
         },
         navigatorButtons: { leftButtons: [{ id: 'leadCreationId', icon: closeIcon, title: 'Create Clue' }] },
@@ -174,7 +175,7 @@ export function CampaignLeadCard(props: CampaignLeadCardProps) {
         />
         {narrowed === 'loading' ? (
           <View style={styles.loading} testID="leadCard.loading">
-            <ActivityIndicator accessibilityLabel="加载中" color="#999999" />
+            <ActivityIndicator accessibilityLabel="加载中" color={COLOR.GREY_999} />
           </View>
         ) : null}
       </View>
@@ -183,25 +184,30 @@ export function CampaignLeadCard(props: CampaignLeadCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#ffffff', marginTop: px2dpdw(8) },
+  card: { flex: 1, backgroundColor: COLOR.WHITE, marginTop: px2dpdw(8) },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dpdw(15), height: px2dpdw(40) },
-  mark: { width: 3, height: px2dpdw(14), backgroundColor: '#d93356', marginRight: px2dpdw(6) },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#252525' },
+  mark: { width: 3, height: px2dpdw(14), backgroundColor: COLOR.TINT_RED, marginRight: px2dpdw(6) },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: COLOR.DARKGREY },
   plus: {
     width: px2dpdw(24),
     height: px2dpdw(24),
     borderRadius: px2dpdw(12),
-    backgroundColor: '#d93356',
+    backgroundColor: COLOR.TINT_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plusText: { color: '#ffffff', fontSize: 18, lineHeight: 20, fontWeight: 'bold' },
+  plusText: { color: COLOR.WHITE, fontSize: 18, lineHeight: 20, fontWeight: 'bold' },
   disabled: { opacity: 0.4 },
   boxes: { flexDirection: 'row', paddingHorizontal: px2dpdw(10), paddingBottom: px2dpdw(8) },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  boxLabel: { fontSize: 13, color: '#252525' },
-  note: { fontSize: 11, color: '#DA1E45', paddingHorizontal: px2dpdw(15), paddingBottom: px2dpdw(6) },
-  greyNote: { fontSize: 12, color: '#999999', paddingHorizontal: px2dpdw(15), paddingBottom: px2dpdw(6) },
+  boxLabel: { fontSize: 13, color: COLOR.DARKGREY },
+  note: { fontSize: 11, color: COLOR.RED_da1e45, paddingHorizontal: px2dpdw(15), paddingBottom: px2dpdw(6) },
+  greyNote: {
+    fontSize: 12,
+    color: COLOR.GREY_999,
+    paddingHorizontal: px2dpdw(15),
+    paddingBottom: px2dpdw(6),
+  },
   listArea: { flex: 1 },
   loading: { position: 'absolute', top: px2dpdw(30), left: 0, right: 0, alignItems: 'center' },
 });

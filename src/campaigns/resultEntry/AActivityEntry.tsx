@@ -8,6 +8,7 @@ import { useIosBackButton } from '@/kit/screens/useIosBackButton';
 import { useAppDispatch } from '@/kit/store/hooks';
 import { injectSlice } from '@/kit/store/lazySlices';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { fetchSubmitActivityResult } from '../campaign/actions';
 import type { CampaignRecord } from '../campaign/actionTypes';
 import { PhotoGrid } from '../photos/PhotoGrid';
@@ -106,7 +107,7 @@ export function AActivityEntry(props: ScreenProps<'consultant.AActivityEntry'> &
                 style={styles.input}
                 keyboardType="numeric"
                 placeholder={row.placeholder}
-                placeholderTextColor="#bbbbbb"
+                placeholderTextColor={COLOR.GREY_bbb}
                 value={shownCell(cells[r][c])}
                 onChangeText={(typed) => change(r, c, typed)}
                 testID={`resultEntry.cell.${r}.${c}`}
@@ -145,28 +146,35 @@ export function AActivityEntry(props: ScreenProps<'consultant.AActivityEntry'> &
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: px2dpdw(15) },
+  page: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: px2dpdw(15) },
   campaign: { paddingVertical: px2dpdw(12) },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#252525' },
-  period: { fontSize: 12, color: '#999999', marginTop: px2dpdw(4) },
-  description: { fontSize: 13, color: '#666666', marginTop: px2dpdw(4) },
+  name: { fontSize: 16, fontWeight: 'bold', color: COLOR.DARKGREY },
+  period: { fontSize: 12, color: COLOR.GREY_999, marginTop: px2dpdw(4) },
+  description: { fontSize: 13, color: COLOR.GREY_666, marginTop: px2dpdw(4) },
   heading: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: px2dpdw(8) },
-  mark: { width: 3, height: px2dpdw(14), backgroundColor: '#d93356', marginRight: px2dpdw(6) },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#252525', marginRight: px2dpdw(6) },
-  hint: { fontSize: 11, color: '#DA1E45' },
-  grid: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd', marginBottom: px2dpdw(10) },
+  mark: { width: 3, height: px2dpdw(14), backgroundColor: COLOR.TINT_RED, marginRight: px2dpdw(6) },
+  title: { fontSize: 15, fontWeight: 'bold', color: COLOR.DARKGREY, marginRight: px2dpdw(6) },
+  hint: { fontSize: 11, color: COLOR.RED_da1e45 },
+  grid: { borderWidth: StyleSheet.hairlineWidth, borderColor: COLOR.GREY_ddd, marginBottom: px2dpdw(10) },
   gridRow: { flexDirection: 'row', alignItems: 'center', minHeight: px2dpdw(36) },
-  headCell: { flex: 1, textAlign: 'center', fontSize: 12, color: '#666666' },
+  headCell: { flex: 1, textAlign: 'center', fontSize: 12, color: COLOR.GREY_666 },
   labelCell: { flex: 1.4 },
-  rowLabel: { fontSize: 12, color: '#252525', paddingLeft: px2dpdw(6) },
-  input: { flex: 1, height: px2dpdw(30), fontSize: 12, textAlign: 'center', color: '#252525', padding: 0 },
-  unit: { flex: 1, textAlign: 'center', fontSize: 12, color: '#666666' },
+  rowLabel: { fontSize: 12, color: COLOR.DARKGREY, paddingLeft: px2dpdw(6) },
+  input: {
+    flex: 1,
+    height: px2dpdw(30),
+    fontSize: 12,
+    textAlign: 'center',
+    color: COLOR.DARKGREY,
+    padding: 0,
+  },
+  unit: { flex: 1, textAlign: 'center', fontSize: 12, color: COLOR.GREY_666 },
   photos: { paddingVertical: px2dpdw(6) },
-  note: { fontSize: 11, color: '#999999', marginTop: px2dpdw(4) },
+  note: { fontSize: 11, color: COLOR.GREY_999, marginTop: px2dpdw(4) },
   buttons: { flexDirection: 'row', marginTop: px2dpdw(20) },
   button: { flex: 1, height: px2dpdw(40), alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  reset: { backgroundColor: '#DA1E45', marginRight: px2dpdw(10) },
-  confirm: { backgroundColor: '#65A0F6' },
+  reset: { backgroundColor: COLOR.RED_da1e45, marginRight: px2dpdw(10) },
+  confirm: { backgroundColor: COLOR.BLUE_65A },
   sending: { opacity: 0.6 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: COLOR.WHITE, fontWeight: 'bold', fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { createMockNavigator } from '@/platform/navigation/testing';
 import { createMemoryKeyValueStore } from '@/platform/storage/memoryStore';
 import { toaster } from '@/platform/toast';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { loadingChanged } from '../session/appActions';
+import { loadingChanged } from '../session/actions';
 import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { createAppStore } from '@/app/store';
 import { LoginScreen } from './LoginScreen';

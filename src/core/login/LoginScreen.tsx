@@ -22,7 +22,7 @@ import {
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { showNotification } from '@/kit/services/notices';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
-import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/appActions';
+import { appLogin, appLoginInitialize, exportLoginInfo } from '../session/actions';
 import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { preloadLikelyRoleRoot, preloadRoleRootOnceDrawn } from '../welcome/roleRootPreload';
 import { CheckMark, ChoiceRow } from '@/kit/widgets/CheckBox';
@@ -331,7 +331,7 @@ export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'
           accessibilityState={{ disabled: !isSubmitEnabled }}
           disabled={!isSubmitEnabled}
           testID="login.submit"
-          style={[styles.submit, { backgroundColor: isSubmitEnabled ? '#252525' : '#dbdcdd' }]}
+          style={[styles.submit, { backgroundColor: isSubmitEnabled ? COLOR.DARKGREY : COLOR.GREY_dbdcdd }]}
           onPress={() => void submit()}
         >
           <Text style={styles.submitText}>立即登录</Text>
@@ -378,7 +378,7 @@ const styles = StyleSheet.create({
   },
   submitText: { color: COLOR.WHITE, fontSize: 16 },
   register: { marginTop: 20, fontSize: 13, color: COLOR.GREY_666 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: COLOR.BLACK_A60, alignItems: 'center', justifyContent: 'center' },
   guide: { width: '84%', maxHeight: '70%', backgroundColor: COLOR.WHITE, borderRadius: 10, padding: 18 },
   guideTitle: {
     fontSize: 17,

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     backgroundColor: COLOR.WHITE,
-    shadowColor: '#000000',
+    shadowColor: COLOR.BLACK_000,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 4,

@@ -9,7 +9,7 @@ import {
   changeTiPhoneCallStatus,
   dispathNotificationDetail,
   fetchNotificationList,
-} from '../notification/notificationActions';
+} from '../notification/actions';
 import type { NotificationRole } from '@/kit/model/notices';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { dropUnsavedInput, holdsUnsavedInput } from '@/kit/screens/unsavedInput';

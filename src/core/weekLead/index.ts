@@ -9,7 +9,7 @@ export {
   type ConsultantTaskCode,
   type ConsultantTaskLabel,
 } from './taskTypes';
-export { fetchRoleAWeekLead, weekLeadAddress } from './weekLeadActions';
+export { fetchRoleAWeekLead, weekLeadAddress } from './actions';
 export {
   fetchingWeekLead,
   fetchWeekLeadError,
@@ -18,5 +18,5 @@ export {
   WeekLeadActionTypes,
   type WeekLeadAction,
   type WeekLeadRow,
-} from './weekLeadActionTypes';
+} from './actionTypes';
 export { weekLeadPages, type WeekLeadState } from './weekLeadPages';

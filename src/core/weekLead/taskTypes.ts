@@ -1,7 +1,7 @@
 import type { ODataCondition } from '@/kit/odata/C4CQueryBuilder';
 import { odataQueryLiteral } from '@/kit/odata/quote';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
-import type { WeekLeadRow } from './weekLeadActionTypes';
+import type { WeekLeadRow } from './actionTypes';
 
 /** The consultant's task kinds. Z1 to Z6 are values of a lead's APPTaskType; the others exist only in the app. */
 export const ConsultantTaskType = {

@@ -1,8 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { px2dp, px2dpdw } from '@/kit/screens/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
 import type { FollowResultType, SelectionFlag } from './types';
 
-export const RESULT_BUTTON_COLOR = { selected: '#252525', enabled: '#bdc0c6', disabled: '#e7e8ea' } as const;
+export const RESULT_BUTTON_COLOR = {
+  selected: COLOR.DARKGREY,
+  enabled: COLOR.GREY_bdc0c6,
+  disabled: COLOR.GREY_e7e8ea,
+} as const;
 
 export interface FollowResultButtonProps {
   type: FollowResultType;
@@ -55,5 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   wide: { width: px2dpdw(80) },
-  title: { color: '#ffffff', fontSize: px2dpdw(16) },
+  title: { color: COLOR.WHITE, fontSize: px2dpdw(16) },
 });

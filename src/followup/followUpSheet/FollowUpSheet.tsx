@@ -12,6 +12,7 @@ import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { showAlert } from '@/platform/alert';
 import { onBackWhileShowing } from '@/kit/screens/backWhileShowing';
+import { COLOR } from '@/kit/constants/COLOR';
 import { FollowUpSheetPointer } from './FollowUpSheetPointer';
 
 export const CN_ABANDON_FOLLOW_UP = '确认要放弃此次跟进吗?';
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#383838',
+    backgroundColor: COLOR.GREY_383838,
     opacity: 0.8,
   },
   sheet: { backgroundColor: 'transparent' },

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
+import { COLOR } from '@/kit/constants/COLOR';
 
 export interface FollowUpSheetPointerProps {
   /** Where the tip stands, from the left edge of the screen. */
@@ -16,7 +17,7 @@ export function FollowUpSheetPointer({ screenX }: FollowUpSheetPointerProps) {
   return (
     <View style={{ width: SCREEN_WIDTH, height: POINTER_HEIGHT, backgroundColor: 'transparent' }}>
       <Svg width={SCREEN_WIDTH} height={POINTER_HEIGHT} testID="followUpSheet.pointer">
-        <Polygon points={points} fill="#FFFFFF" stroke="#FFFFFF" strokeWidth={1} />
+        <Polygon points={points} fill={COLOR.WHITE} stroke={COLOR.WHITE} strokeWidth={1} />
       </Svg>
     </View>
   );

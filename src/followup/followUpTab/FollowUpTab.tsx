@@ -16,6 +16,7 @@ import { fetchKnockDownLeadList, interactionCountOf, type ContactType } from '@/
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { phoneServices } from '@/platform/phoneServices';
+import { COLOR } from '@/kit/constants/COLOR';
 import {
   cleanPatchActivityStatus,
   deleteInvoiceImageById,
@@ -423,12 +424,12 @@ export function FollowUpTab(props: FollowUpTabProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#fff' },
+  tab: { flex: 1, backgroundColor: COLOR.WHITE },
   scroll: { flex: 1 },
   tipBar: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#DA1E46',
+    backgroundColor: COLOR.DARKRED,
     width: SCREEN_WIDTH,
     padding: px2dpdw(15),
   },
@@ -438,30 +439,36 @@ const styles = StyleSheet.create({
     marginTop: 3,
     marginRight: 8,
     borderRadius: 7.5,
-    backgroundColor: '#fff',
-    color: '#DA1E46',
+    backgroundColor: COLOR.WHITE,
+    color: COLOR.DARKRED,
     fontSize: 11,
     textAlign: 'center',
     fontWeight: 'bold',
   },
   tipText: {
-    color: '#fff',
+    color: COLOR.WHITE,
     fontSize: SCREEN_WIDTH < 375 ? fontSize(32) : 16,
     lineHeight: 22,
     width: SCREEN_WIDTH - px2dpdw(95),
   },
-  tipToggle: { color: '#fff', fontSize: 14, lineHeight: 22, marginLeft: 6, textDecorationLine: 'underline' },
-  formArea: { flex: 1, maxHeight: SCREEN_HEIGHT * 0.8 - 50, backgroundColor: '#fff' },
+  tipToggle: {
+    color: COLOR.WHITE,
+    fontSize: 14,
+    lineHeight: 22,
+    marginLeft: 6,
+    textDecorationLine: 'underline',
+  },
+  formArea: { flex: 1, maxHeight: SCREEN_HEIGHT * 0.8 - 50, backgroundColor: COLOR.WHITE },
   bar: {
     height: 50,
     width: '100%',
-    backgroundColor: '#252525',
+    backgroundColor: COLOR.DARKGREY,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
   barButton: { paddingHorizontal: 20, height: 50, justifyContent: 'center' },
   barButtonBusy: { opacity: 0.4 },
-  barText: { color: '#fff', fontSize: 18 },
+  barText: { color: COLOR.WHITE, fontSize: 18 },
   spinner: { position: 'absolute', left: 0, right: 0, top: '40%', height: 80, alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { currentUser } from '@/kit/session/currentUser';
 import type { AppDispatch } from '@/kit/store/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { setUserLanguage } from './actions';
 
 export const CN_CANCEL = '取消';
@@ -106,17 +107,17 @@ export const RecordingLanguageSheet = forwardRef<RecordingLanguageSheetHandle, R
 );
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#F2F2F2', paddingBottom: 8 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLOR.BLACK_A40 },
+  sheet: { backgroundColor: COLOR.GREY_f2f2f2, paddingBottom: 8 },
   option: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: COLOR.GREY_ddd,
   },
   cancel: { marginTop: 8, borderBottomWidth: 0 },
-  text: { fontSize: 17, color: '#252525' },
-  cancelText: { color: '#888888' },
+  text: { fontSize: 17, color: COLOR.DARKGREY },
+  cancelText: { color: COLOR.GREY_888 },
 });

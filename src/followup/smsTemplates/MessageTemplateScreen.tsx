@@ -11,6 +11,7 @@ import { CheckMark, ChoiceRow } from '@/kit/widgets/CheckBox';
 import { device } from '@/platform/device';
 import type { NavigatorButtons, ScreenProps } from '@/platform/navigation/types';
 import { smsComposer } from '@/platform/sms';
+import { COLOR } from '@/kit/constants/COLOR';
 import { fetchMessageTemplate, saveMessageTemplate } from './actions';
 import type { SmsTemplate } from './actionTypes';
 
@@ -83,7 +84,7 @@ export function MessageTemplateScreen(
   useEffect(() => {
     const buttons: NavigatorButtons = {
       ...(isIos ? iosBackButtons() : {}),
-      rightButtons: hasTemplates ? [{ id: SEND_BUTTON_ID, title: CN_SEND, buttonColor: '#252525' }] : [],
+      rightButtons: hasTemplates ? [{ id: SEND_BUTTON_ID, title: CN_SEND, buttonColor: COLOR.DARKGREY }] : [],
     };
     navigator.setButtons(buttons);
   }, [navigator, hasTemplates, isIos]);
@@ -134,11 +135,11 @@ export function MessageTemplateScreen(
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F2F2F2' },
+  list: { flex: 1, backgroundColor: COLOR.GREY_f2f2f2 },
   content: { padding: 12, paddingBottom: 24 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 12 },
+  card: { backgroundColor: COLOR.WHITE, borderRadius: 8, padding: 12, marginBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  tag: { flex: 1, fontSize: 16, color: '#252525', fontWeight: '600' },
+  tag: { flex: 1, fontSize: 16, color: COLOR.DARKGREY, fontWeight: '600' },
   check: { width: 30, height: 30 },
   input: {
     marginTop: 8,
@@ -146,8 +147,8 @@ const styles = StyleSheet.create({
     padding: 8,
     fontSize: 15,
     lineHeight: 20,
-    color: '#333333',
-    backgroundColor: '#F8F8F8',
+    color: COLOR.GREY_333,
+    backgroundColor: COLOR.GREY_f8f8f8,
     borderRadius: 4,
     textAlignVertical: 'top',
   },

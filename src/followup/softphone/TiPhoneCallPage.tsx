@@ -7,6 +7,7 @@ import { fontSize, px2dp } from '@/kit/screens/scaling';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { softphone } from '@/platform/softphone';
 import closeIcon from '@/img/icon_Close.png';
+import { COLOR } from '@/kit/constants/COLOR';
 import { CallButtonIcon, CallCarPicture, type CallButtonGlyph } from './softphonePictures';
 
 export const CLOSE_BUTTON_ID = 'back';
@@ -85,21 +86,21 @@ export function TiPhoneCallPage(props: ScreenProps<'app.TiPhoneCallPage'> & TiPh
         <CallButton
           glyph={isMute ? 'mic-off' : 'mic-on'}
           label={isMute ? '麦克风已关' : '麦克风已开'}
-          color="#000000"
+          color={COLOR.BLACK_000}
           onPress={setMicrophoneMute}
           testID="tiPhone.microphone"
         />
         <CallButton
           glyph="hangup"
           label={lineOf(HANGUP_LABELS, status)}
-          color="#F55051"
+          color={COLOR.RED_f55051}
           onPress={hangup}
           testID="tiPhone.hangup"
         />
         <CallButton
           glyph={isSpeakerOn ? 'speaker-on' : 'speaker-off'}
           label={isSpeakerOn ? '扬声器已开' : '扬声器已关'}
-          color="#000000"
+          color={COLOR.BLACK_000}
           onPress={setSpeakerphone}
           testID="tiPhone.speaker"
         />
@@ -136,11 +137,11 @@ function CallButton({ glyph, label, color, onPress, testID }: CallButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#3E3E3E', alignItems: 'center' },
-  status: { marginTop: px2dp(60), minHeight: px2dp(40), color: '#ffffff', fontSize: fontSize(28) },
-  name: { marginTop: px2dp(30), color: '#ffffff', fontSize: fontSize(60), fontWeight: 'bold' },
-  level: { marginTop: px2dp(16), color: '#C70000', fontSize: fontSize(30) },
-  model: { marginTop: px2dp(12), color: '#ffffff', fontSize: fontSize(28) },
+  page: { flex: 1, backgroundColor: COLOR.GREY_3e3e3e, alignItems: 'center' },
+  status: { marginTop: px2dp(60), minHeight: px2dp(40), color: COLOR.WHITE, fontSize: fontSize(28) },
+  name: { marginTop: px2dp(30), color: COLOR.WHITE, fontSize: fontSize(60), fontWeight: 'bold' },
+  level: { marginTop: px2dp(16), color: COLOR.RED_c70000, fontSize: fontSize(30) },
+  model: { marginTop: px2dp(12), color: COLOR.WHITE, fontSize: fontSize(28) },
   car: { marginTop: px2dp(30) },
   buttons: {
     flexDirection: 'row',
@@ -157,5 +158,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { marginTop: px2dp(16), minHeight: px2dp(36), color: '#ffffff', fontSize: fontSize(26) },
+  buttonLabel: { marginTop: px2dp(16), minHeight: px2dp(36), color: COLOR.WHITE, fontSize: fontSize(26) },
 });

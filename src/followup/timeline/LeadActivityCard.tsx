@@ -4,6 +4,7 @@ import { currentUser } from '@/kit/session/currentUser';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { FormRows, type RowSpec } from '@/forms';
 import { device } from '@/platform/device';
+import { COLOR } from '@/kit/constants/COLOR';
 import {
   buildTextRows,
   CN_PENDING_DEAL,
@@ -123,12 +124,12 @@ export function LeadActivityCard(props: LeadActivityCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: px2dpdw(6), paddingVertical: px2dpdw(6) },
+  card: { backgroundColor: COLOR.WHITE, borderRadius: px2dpdw(6), paddingVertical: px2dpdw(6) },
   tagLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: px2dpdw(10) },
   spring: { flex: 1 },
   tag: {
-    color: '#ffffff',
-    backgroundColor: '#bdc0c6',
+    color: COLOR.WHITE,
+    backgroundColor: COLOR.GREY_bdc0c6,
     fontSize: px2dpdw(12),
     borderRadius: px2dpdw(10),
     overflow: 'hidden',
@@ -138,10 +139,10 @@ const styles = StyleSheet.create({
     marginVertical: px2dpdw(3),
   },
   dealButton: {
-    backgroundColor: '#da3456',
+    backgroundColor: COLOR.RED,
     borderRadius: px2dpdw(4),
     paddingHorizontal: px2dpdw(10),
     paddingVertical: px2dpdw(4),
   },
-  dealText: { color: '#ffffff', fontSize: px2dpdw(12) },
+  dealText: { color: COLOR.WHITE, fontSize: px2dpdw(12) },
 });

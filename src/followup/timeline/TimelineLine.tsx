@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { COLOR } from '@/kit/constants/COLOR';
 
-export const TIMELINE_LINE_COLOR = '#fcc2ca';
+export const TIMELINE_LINE_COLOR = COLOR.RED_fcc2ca;
 
 export interface TimelineLineProps {
   /** Only false hides the line. */

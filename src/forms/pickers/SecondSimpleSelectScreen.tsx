@@ -6,6 +6,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import navArrowLeft from '@/img/nav_arrowleft.png';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { FormRowStyles } from '../formRow/FormRowStyles';
 import { OptionLine } from './OptionLine';
 import { BACK_BUTTON, closesOnBack, usePickerButtons } from './pickerBar';
@@ -58,6 +59,6 @@ export function SecondSimpleSelectScreen(
 
 const styles = StyleSheet.create({
   // Only the base page's watermark shows, through the list.
-  seeThrough: { backgroundColor: 'rgba(255,255,255,0.5)' },
-  refused: { backgroundColor: '#f5f5f5' },
+  seeThrough: { backgroundColor: COLOR.WHITE_OPACITY },
+  refused: { backgroundColor: COLOR.GREY_f5f5f5 },
 });

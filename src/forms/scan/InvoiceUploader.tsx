@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   retryIcon: { color: COLOR.RED, fontSize: 14 },
   retryText: { color: COLOR.RED, fontSize: 10 },
   thumbnail: { width: px2dpdw(58), height: px2dpdw(44), overflow: 'hidden' },
-  mask: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  mask: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: COLOR.BLACK_A60 },
   texts: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   text: { color: COLOR.WHITE, fontSize: 10 },
 });

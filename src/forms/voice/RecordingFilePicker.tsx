@@ -180,7 +180,12 @@ const styles = StyleSheet.create({
   close: { width: px2dpdw(50), paddingLeft: px2dpdw(15), justifyContent: 'center' },
   closeIcon: { width: px2dpdw(22), height: px2dpdw(22) },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: COLOR.DARKGREY },
-  tips: { flexDirection: 'row', alignItems: 'center', padding: px2dpdw(10), backgroundColor: '#fff7e6' },
+  tips: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: px2dpdw(10),
+    backgroundColor: COLOR.ORANGE_fff7e6,
+  },
   tipsIcon: { color: COLOR.GREY, marginRight: px2dpdw(6) },
   tipsText: { flex: 1, fontSize: 12, color: COLOR.GREY },
   tipsClose: { width: px2dpdw(14), height: px2dpdw(14) },
@@ -200,7 +205,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   badgeGrey: { color: COLOR.GREY, backgroundColor: COLOR.LIGHTGREY },
-  badgeBlue: { color: '#2f7cf6', backgroundColor: '#e6f0ff' },
+  badgeBlue: { color: COLOR.BLUE_2f7cf6, backgroundColor: COLOR.BLUE_e6f0ff },
   buttons: { flexDirection: 'row' },
   pill: {
     marginLeft: px2dpdw(8),

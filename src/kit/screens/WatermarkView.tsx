@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { device } from '@/platform/device';
+import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_WIDTH } from '../constants/window';
 
 export interface WatermarkViewProps {
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'rgba(0,0,0,0.5)', fontSize: 20 },
+  text: { color: COLOR.BLACK_A50, fontSize: 20 },
 });

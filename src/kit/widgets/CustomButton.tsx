@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '@/platform/navigation/types';
 import type { CustomButtonParams } from '@/kit/navigation/params';
+import { COLOR } from '@/kit/constants/COLOR';
 import { px2dpdw } from '../screens/scaling';
 
 type CustomButtonProps = Partial<ScreenProps> & CustomButtonParams;
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
   box: {
     width: px2dpdw(64),
     height: px2dpdw(44),
-    backgroundColor: '#ffffff',
+    backgroundColor: COLOR.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

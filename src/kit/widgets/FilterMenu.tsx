@@ -26,7 +26,7 @@ export const noFilterDataText = (label: string) => `暂无与${label}相关的�
 
 export const DEFAULT_PANEL_MAX_HEIGHT = 400;
 const ARROW_TURN_MS = 300;
-const SELECTED_ROW_BG = '#f9f9f9';
+const SELECTED_ROW_BG = COLOR.GREY_f9f9f9;
 
 /**
  * What the menu reports: a first-level option of a two-level title alone (its children are wanted),
@@ -461,7 +461,7 @@ const styles = StyleSheet.create({
   confirmButton: { backgroundColor: COLOR.TINT_RED },
   resetText: { fontSize: px2dpdw(14), color: COLOR.BLACK_000 },
   confirmText: { fontSize: px2dpdw(14), color: COLOR.WHITE },
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  mask: { flex: 1, backgroundColor: COLOR.BLACK_A60 },
 });
 
 /** The menu's styles, which the other drop-down menus over a list share. */

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { COLOR } from '@/kit/constants/COLOR';
 import { px2dpdw } from '../screens/scaling';
 import { Icon } from './Icon';
 import { SCREEN_WIDTH } from '../constants/window';
@@ -75,13 +76,13 @@ export interface FormInputProps {
 
 export const COUNTDOWN_SECONDS = 60;
 
-const RED = '#DA1E46';
+const RED = COLOR.DARKRED;
 /**
  * In the browser a mouse press on the clear button would first blur the field, which hides the
  * button before the click lands; keeping the focus lets the click through. Phones ignore it.
  */
 const KEEP_FIELD_FOCUS = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
-const GREY = '#cdcdcd';
+const GREY = COLOR.GREY_cdcdcd;
 
 export function codeButtonLabel(time: number): string {
   return time === 0 ? '获取验证码' : `重新获取(${time})`;
@@ -150,7 +151,7 @@ export const FormInput = memo(function FormInput(props: FormInputProps) {
   };
 
   return (
-    <View style={[styles.box, { borderColor: isError ? RED : '#999999' }, props.style]} testID={testID}>
+    <View style={[styles.box, { borderColor: isError ? RED : COLOR.GREY_999 }, props.style]} testID={testID}>
       <TextInput
         testID={`${testID}.input`}
         style={styles.input}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '@/platform/device';
 import { getSafeTop } from '@/kit/screens/safeArea';
+import { COLOR } from '@/kit/constants/COLOR';
 import { px2dpdw } from '../screens/scaling';
 import { Icon, type IconName } from './Icon';
 import { SCREEN_WIDTH } from '../constants/window';
@@ -90,23 +91,23 @@ export function HeaderBar(props: HeaderBarProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { height: px2dpdw(44), width: SCREEN_WIDTH, backgroundColor: '#E1E1E1' },
+  outer: { height: px2dpdw(44), width: SCREEN_WIDTH, backgroundColor: COLOR.GREY_e1e1e1 },
   bar: {
     height: px2dpdw(44),
     width: SCREEN_WIDTH,
-    backgroundColor: '#ffffff',
+    backgroundColor: COLOR.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLOR.GREY_ddd },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   androidPadding: { paddingLeft: px2dpdw(15) },
-  title: { color: '#000000', fontSize: 17 },
+  title: { color: COLOR.BLACK_000, fontSize: 17 },
   titleAfterButton: { marginLeft: px2dpdw(18) },
-  glyph: { backgroundColor: '#ffffff', borderRadius: 9999 },
+  glyph: { backgroundColor: COLOR.WHITE, borderRadius: 9999 },
   leftButton: { marginLeft: px2dpdw(18) },
   leftBalance: { width: LEFT_ICON_SIZE, marginRight: px2dpdw(18) },
   rightButton: { flexDirection: 'row', alignItems: 'center', marginRight: px2dpdw(18) },
-  rightTitle: { color: '#000000', fontSize: 17, marginLeft: px2dpdw(4) },
+  rightTitle: { color: COLOR.BLACK_000, fontSize: 17, marginLeft: px2dpdw(4) },
 });

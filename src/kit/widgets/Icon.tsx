@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { COLOR } from '@/kit/constants/COLOR';
 
 /** The glyphs the widgets draw; a name outside this list does not compile. */
 export type IconName = 'x' | 'plus' | 'clear' | 'checkbox-on' | 'checkbox-off' | 'radio-on' | 'radio-off';
@@ -11,9 +12,9 @@ interface IconProps {
   testID?: string;
 }
 
-const RED = '#DA1E46';
-const LINE_GREY = '#cdcdcd';
-const WHITE = '#ffffff';
+const RED = COLOR.DARKRED;
+const LINE_GREY = COLOR.GREY_cdcdcd;
+const WHITE = COLOR.WHITE;
 
 /** A stroke with round ends from one point to another, on the 24-unit grid. */
 interface Line {
@@ -128,7 +129,7 @@ function markStyle(mark: Mark, scale: number): ViewStyle {
  * Line glyphs on a 24-unit grid, scaled to `size`, drawn with plain views: the widgets that use
  * them are on the login screen, which should not wait for a drawing library.
  */
-export const Icon = memo(function Icon({ name, size, color = '#000000', testID }: IconProps) {
+export const Icon = memo(function Icon({ name, size, color = COLOR.BLACK_000, testID }: IconProps) {
   const scale = size / 24;
   return (
     <View style={[styles.box, { width: size, height: size }]} testID={testID}>

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { COLOR } from '@/kit/constants/COLOR';
 
 export interface LoadingViewProps {
   visible: boolean;
@@ -13,7 +14,7 @@ export function LoadingView({ visible, testID = 'loading' }: LoadingViewProps) {
     // never runs through the text it covers.
     <View style={styles.cover} testID={testID}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#ffffff" animating accessibilityLabel="加载中" />
+        <ActivityIndicator size="large" color={COLOR.WHITE} animating accessibilityLabel="加载中" />
       </View>
     </View>
   );
@@ -29,13 +30,13 @@ const styles = StyleSheet.create({
     zIndex: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: COLOR.WHITE_A60,
   },
   box: {
     width: 80,
     height: 80,
     borderRadius: 10,
-    backgroundColor: 'rgba(37,37,37,0.9)',
+    backgroundColor: COLOR.DARKGREY_A90,
     alignItems: 'center',
     justifyContent: 'center',
   },

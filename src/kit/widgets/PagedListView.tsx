@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     marginVertical: px2dpdw(30),
   },
   footerText: { color: COLOR.GREY_999, fontSize: px2dpdw(10), marginHorizontal: px2dpdw(5) },
-  rule: { width: px2dpdw(50), height: 1, backgroundColor: '#d9d9d9' },
+  rule: { width: px2dpdw(50), height: 1, backgroundColor: COLOR.GREY_d9d9d9 },
   onePageFooter: { alignItems: 'center', marginTop: px2dp(15) },
   dateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pulledFooter: { marginVertical: -px2dpdw(20) },

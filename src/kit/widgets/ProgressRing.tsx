@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { COLOR } from '@/kit/constants/COLOR';
 
 export interface ProgressRingProps {
   /** The ring's outer diameter. */
@@ -33,8 +34,8 @@ export function ProgressRing({
   fill,
   duration = 1500,
   prefill = 0,
-  tintColor = '#DA1E46',
-  backgroundColor = '#EEEEEE',
+  tintColor = COLOR.DARKRED,
+  backgroundColor = COLOR.GREY_eee,
   children,
   style,
   testID,

@@ -7,12 +7,7 @@ import type { UserDetail } from '@/kit/session/GlobalVariable';
 import { remote } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { getNextActionTime } from '@/kit/format/dates';
-import {
-  assigningLead,
-  assignLeadError,
-  assignLeadSuccess,
-  type AssignedLeadResult,
-} from './assignLeadActionTypes';
+import { assigningLead, assignLeadError, assignLeadSuccess, type AssignedLeadResult } from './actionTypes';
 import type { Navigator } from '@/platform/navigation/types';
 import { EMPTY_LEAD_SNAPSHOT } from '../leadSnapshot';
 import { BUSINESS_EVENTS_PATH } from '../paths';

@@ -233,18 +233,18 @@ export function CreateLeadScreen(props: ScreenProps<'consultant.CreateLeadScreen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: COLOR.WHITE, alignItems: 'center' },
   logo: { marginTop: 48, marginBottom: 32, fontSize: 28, fontWeight: 'bold', color: COLOR.DARKRED },
   inputBox: {
     width: '86%',
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: COLOR.GREY_ddd,
   },
-  input: { flex: 1, height: 46, fontSize: 18, color: '#333' },
+  input: { flex: 1, height: 46, fontSize: 18, color: COLOR.GREY_333 },
   clear: { padding: 8 },
-  clearText: { fontSize: 20, color: '#999' },
+  clearText: { fontSize: 20, color: COLOR.GREY_999 },
   next: {
     marginTop: 36,
     width: '86%',
@@ -254,9 +254,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextDisabled: { backgroundColor: '#ccc' },
-  nextText: { color: '#fff', fontSize: 17 },
-  found: { marginTop: 24, width: '86%', padding: 14, borderWidth: 1, borderColor: '#eee', borderRadius: 6 },
-  foundName: { fontSize: 16, color: '#333' },
-  foundLine: { marginTop: 6, fontSize: 13, color: '#888' },
+  nextDisabled: { backgroundColor: COLOR.GREY_ccc },
+  nextText: { color: COLOR.WHITE, fontSize: 17 },
+  found: {
+    marginTop: 24,
+    width: '86%',
+    padding: 14,
+    borderWidth: 1,
+    borderColor: COLOR.GREY_eee,
+    borderRadius: 6,
+  },
+  foundName: { fontSize: 16, color: COLOR.GREY_333 },
+  foundLine: { marginTop: 6, fontSize: 13, color: COLOR.GREY_888 },
 });

@@ -14,6 +14,7 @@ import { LoadingView } from '@/kit/widgets/LoadingView';
 import { FormRows, type CarModelChoice, type RowChange } from '@/forms';
 import { startLayout } from '@/platform/navigation';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { fetchNewColorList } from '../leadDetail/actions';
 import { fetchSecondLeadSourceLists, resetCreationResponseStatus } from '../leadList/actionTypes';
 import { sendQuestionnaire } from '../questionnaire/questionnaire';
@@ -232,6 +233,6 @@ export function LeadDetailsInfoScreen(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
   content: { paddingBottom: 40 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { px2dpdw } from '@/kit/screens/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
 
 /** The bottom button of an edit tab: "编辑" in display mode, "保存" in edit mode. */
 export function EditButton({
@@ -36,10 +37,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: SCREEN_WIDTH,
     height: px2dpdw(50),
-    backgroundColor: '#333',
+    backgroundColor: COLOR.GREY_333,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10000,
   },
-  text: { color: '#fff', fontSize: 18 },
+  text: { color: COLOR.WHITE, fontSize: 18 },
 });

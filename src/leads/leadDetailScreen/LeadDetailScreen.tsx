@@ -13,6 +13,7 @@ import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { useFirstLoad } from '@/kit/store/useFirstLoad';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { clearLeadDetail, fetchInteractionTimes, fetchLeadDetailResult } from '../leadDetail/actions';
 import { interactionCountOf } from '../leadDetail/reducer';
 import { fetchOverdueLeadList } from '../overdue/actions';
@@ -257,13 +258,13 @@ export function LeadDetailScreen(props: ScreenProps<'consultant.LeadDetailScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
   tabs: { flex: 1 },
-  titleBar: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  titleBar: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLOR.GREY_ddd },
   title: { paddingHorizontal: 14, justifyContent: 'center', height: 44 },
-  activeTitle: { borderBottomWidth: 2, borderBottomColor: '#8b0000' },
-  titleText: { color: '#aaa', fontSize: 15 },
-  activeTitleText: { color: '#333', fontSize: 15 },
+  activeTitle: { borderBottomWidth: 2, borderBottomColor: COLOR.RED_8b0000 },
+  titleText: { color: COLOR.GREY_a, fontSize: 15 },
+  activeTitleText: { color: COLOR.GREY_333, fontSize: 15 },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -67,7 +67,7 @@ export function LogisticsInfoTab({ lead, navigator }: { lead: LeadRecord; naviga
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 10, padding: 12, backgroundColor: '#fff', borderRadius: 8 },
+  card: { margin: 10, padding: 12, backgroundColor: COLOR.WHITE, borderRadius: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   label: { color: COLOR.DARKRED, fontSize: 14, flex: 3 },
   value: { color: COLOR.GREY_888, fontSize: 14, flex: 2, textAlign: 'right' },

@@ -21,6 +21,7 @@ import { SearchBar } from '@/kit/widgets/SearchBar';
 import { showAlert } from '@/platform/alert';
 import type { Navigator, ScreenId } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';
+import { COLOR } from '@/kit/constants/COLOR';
 import {
   fetchFilterData,
   fetchRoleALeadList,
@@ -303,12 +304,12 @@ export function LeadPage({ navigator }: LeadPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: COLOR.GREY_f5f6f8 },
   listArea: { flex: 1 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#e6f3ff',
+    backgroundColor: COLOR.BLUE_e6f3ff,
     paddingHorizontal: px2dpdw(12),
     paddingVertical: px2dpdw(6),
   },
@@ -316,14 +317,14 @@ const styles = StyleSheet.create({
     width: px2dpdw(16),
     height: px2dpdw(16),
     borderRadius: px2dpdw(8),
-    backgroundColor: '#3a7bd5',
-    color: '#ffffff',
+    backgroundColor: COLOR.BLUE_3a7bd5,
+    color: COLOR.WHITE,
     textAlign: 'center',
     lineHeight: px2dpdw(16),
     fontSize: px2dpdw(11),
     marginRight: px2dpdw(6),
   },
-  noticeText: { flex: 1, color: '#3a7bd5', fontSize: px2dpdw(12), marginRight: px2dpdw(6) },
+  noticeText: { flex: 1, color: COLOR.BLUE_3a7bd5, fontSize: px2dpdw(12), marginRight: px2dpdw(6) },
   floating: {
     position: 'absolute',
     right: px2dpdw(15),
@@ -331,11 +332,11 @@ const styles = StyleSheet.create({
     width: px2dpdw(54),
     height: px2dpdw(54),
     borderRadius: px2dpdw(27),
-    backgroundColor: '#d93356',
+    backgroundColor: COLOR.TINT_RED,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10000,
     elevation: 6,
   },
-  floatingText: { color: '#ffffff', fontSize: px2dpdw(12), textAlign: 'center', fontWeight: 'bold' },
+  floatingText: { color: COLOR.WHITE, fontSize: px2dpdw(12), textAlign: 'center', fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 
 export interface OpeningWordsResult {
   qualityResult?: number | null;
@@ -46,9 +47,9 @@ export function QczjZj(props: ScreenProps<'consultant.QczjZj'> & QczjZjParams) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: COLOR.GREY_f5f5f5 },
   list: { alignItems: 'center', paddingVertical: 10 },
-  card: { width: '92%', backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10 },
-  line: { fontSize: 14, color: '#333', lineHeight: 22 },
+  card: { width: '92%', backgroundColor: COLOR.WHITE, borderRadius: 8, padding: 12, marginBottom: 10 },
+  line: { fontSize: 14, color: COLOR.GREY_333, lineHeight: 22 },
   label: { fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
 import { reloadCalendar } from '@/core';
 import { PagedListView } from '@/kit/widgets/PagedListView';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { LeadListItem } from '../leadRow/LeadListItem';
 import { fetchOverdueLeadList } from '../overdue/actions';
 import { overduePages } from '../overdue/overduePages';
@@ -58,4 +59,4 @@ export function OverdueLeadsScreen(props: ScreenProps<'consultant.OverdueLeadsSc
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f6f8' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.GREY_f5f6f8 } });

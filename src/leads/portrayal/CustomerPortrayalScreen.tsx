@@ -11,12 +11,13 @@ import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import { BarChart } from '@/kit/widgets/home/BarChart';
 import { RingChart } from '@/kit/widgets/home/RingChart';
 import type { Navigator } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { fetchCustomerPortrayal } from './actions';
 import { isEmptyPortrait, portraitView } from './portraitView';
 
-const ATTENTION_COLORS = ['#F7996B', '#85AB77', '#28B5AF'];
+const ATTENTION_COLORS = [COLOR.ORANGE_f7996b, COLOR.GREEN_85ab77, COLOR.TEAL_28b5af];
 const INTENT_LEVELS = ['H', 'A', 'B', 'C', 'D'];
-const RING_COLORS = ['#65A0F6', '#EFEFEF', '#F66565'];
+const RING_COLORS = [COLOR.BLUE_65A, COLOR.WHITE_EF, COLOR.RED_f66565];
 const RING_RADIUS = ['60%', '70%'];
 /** Half the card is wide enough for a ring whose hole holds the percent and the model. */
 const RING_HEIGHT = px2dp(320);
@@ -24,10 +25,10 @@ const TRACK_WIDTH = SCREEN_WIDTH - 10 * fontSize(28) - px2dpdw(50);
 const PREFERENCE_BARS = {
   isShowLine: true,
   barBorderRadius: 0,
-  axisLabelColor: '#5C5C5C',
+  axisLabelColor: COLOR.GREY_5c5c5c,
   barWidth: '40%',
-  color: '#65A0F6',
-  axisLineColor: '#5C5C5C',
+  color: COLOR.BLUE_65A,
+  axisLineColor: COLOR.GREY_5c5c5c,
 };
 
 function Card({ title, children, testID }: { title?: string; children: React.ReactNode; testID: string }) {
@@ -122,7 +123,7 @@ export function CustomerPortrayalScreen({
                   itemModel={item}
                   tintColors={RING_COLORS}
                   radius={RING_RADIUS}
-                  titleColor="#F66565"
+                  titleColor={COLOR.RED_f66565}
                   isShowLbel={false}
                   height={RING_HEIGHT}
                   testID={`portrait.${key}Ring`}
@@ -139,7 +140,7 @@ export function CustomerPortrayalScreen({
                 <View
                   style={[
                     styles.levelBar,
-                    { backgroundColor: level === view.buyIntent ? '#A687FF' : '#DBDBDB' },
+                    { backgroundColor: level === view.buyIntent ? COLOR.PURPLE_a687ff : COLOR.GREY_dbdbdb },
                   ]}
                   testID={`portrait.intent.${level}${level === view.buyIntent ? '.chosen' : ''}`}
                 />
@@ -189,10 +190,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#3478F6',
+    backgroundColor: COLOR.BLUE_3478f6,
     paddingVertical: 8,
   },
-  titleText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  titleText: { color: COLOR.WHITE, fontWeight: 'bold', fontSize: 16 },
   help: {
     position: 'absolute',
     right: 12,
@@ -200,25 +201,25 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: COLOR.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  helpText: { color: '#fff', fontSize: 13 },
-  card: { backgroundColor: '#fff', margin: 8, padding: 10, borderRadius: 6 },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#252525', marginBottom: 8 },
+  helpText: { color: COLOR.WHITE, fontSize: 13 },
+  card: { backgroundColor: COLOR.WHITE, margin: 8, padding: 10, borderRadius: 6 },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: COLOR.DARKGREY, marginBottom: 8 },
   barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   seriesName: { width: 10 * fontSize(14), fontSize: 14 },
-  track: { height: 18, backgroundColor: '#EFEFEF', borderRadius: 9, overflow: 'hidden' },
+  track: { height: 18, backgroundColor: COLOR.WHITE_EF, borderRadius: 9, overflow: 'hidden' },
   fill: { height: 18, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 4 },
-  fillText: { color: '#fff', fontSize: 11 },
+  fillText: { color: COLOR.WHITE, fontSize: 11 },
   rings: { flexDirection: 'row' },
   ring: { flex: 1, alignItems: 'stretch' },
-  caption: { color: '#5C5C5C', fontSize: 13, textAlign: 'center' },
+  caption: { color: COLOR.GREY_5c5c5c, fontSize: 13, textAlign: 'center' },
   levels: { flexDirection: 'row', justifyContent: 'space-around' },
   level: { alignItems: 'center' },
   levelBar: { width: LEVEL_WIDTH, height: px2dpdw(15) },
-  levelText: { marginTop: 4, color: '#5C5C5C' },
+  levelText: { marginTop: 4, color: COLOR.GREY_5c5c5c },
   times: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   // A line height of its own: a date in Latin digits and a weekday in Chinese take the line
   // heights of different fonts otherwise, and the frames would sit at two heights.
@@ -226,8 +227,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     borderWidth: 1,
-    borderColor: '#F66565',
-    color: '#F66565',
+    borderColor: COLOR.RED_f66565,
+    color: COLOR.RED_f66565,
     paddingHorizontal: 6,
     paddingVertical: 3,
     marginRight: 8,

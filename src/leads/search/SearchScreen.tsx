@@ -15,6 +15,7 @@ import type { LeadRowRole } from '../leadRow/leadRowRules';
 import { clearSearchListData, fetchSearchResult } from './actions';
 import type { SearchType } from './actionTypes';
 import { RefreshControl } from '@/platform/refreshControl';
+import { COLOR } from '@/kit/constants/COLOR';
 
 export const CN_EMPTY_SEARCH_KEY = '请检查输入的搜索Key值……';
 const FOCUS_DELAY_MS = 500;
@@ -99,7 +100,7 @@ export function SearchScreen(props: ScreenProps<'app.SearchScreen'> & SearchScre
             value={text}
             onChangeText={setText}
             placeholder={searchFor.placeholder}
-            placeholderTextColor="#999999"
+            placeholderTextColor={COLOR.GREY_999}
             returnKeyType="search"
             enablesReturnKeyAutomatically
             clearButtonMode={isIos && !isFocused ? 'always' : 'never'}
@@ -136,20 +137,20 @@ export function SearchScreen(props: ScreenProps<'app.SearchScreen'> & SearchScre
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dpdw(12), height: px2dpdw(50) },
   box: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f0f0f0',
+    backgroundColor: COLOR.GREY_f0f0f0,
     borderRadius: px2dpdw(4),
     height: px2dpdw(33),
     paddingHorizontal: px2dpdw(8),
   },
-  magnifier: { color: '#999999', fontSize: px2dpdw(16), marginRight: px2dpdw(4) },
-  input: { flex: 1, fontSize: px2dpdw(14), color: '#252525', padding: 0 },
+  magnifier: { color: COLOR.GREY_999, fontSize: px2dpdw(16), marginRight: px2dpdw(4) },
+  input: { flex: 1, fontSize: px2dpdw(14), color: COLOR.DARKGREY, padding: 0 },
   cancel: { paddingLeft: px2dpdw(12) },
-  cancelText: { color: '#252525', fontSize: px2dpdw(15) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  cancelText: { color: COLOR.DARKGREY, fontSize: px2dpdw(15) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.GREY_ddd },
 });

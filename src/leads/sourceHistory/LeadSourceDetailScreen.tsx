@@ -10,6 +10,7 @@ import { reloadCalendar } from '@/core';
 import { EmptyDataView } from '@/kit/widgets/EmptyDataView';
 import { PagedListView } from '@/kit/widgets/PagedListView';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { fetchSourceDetail } from '../sourceDetail/actions';
 import type { LeadSourceHistoryRow } from '../sourceDetail/actionTypes';
 
@@ -107,10 +108,10 @@ export function LeadSourceDetailScreen(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row', paddingVertical: px2dpdw(10), backgroundColor: '#ffffff' },
-  header: { backgroundColor: '#ecedf1' },
-  grey: { backgroundColor: '#f5f6f8' },
-  cell: { flex: 1, textAlign: 'center', fontSize: px2dpdw(12), color: '#252525' },
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
+  row: { flexDirection: 'row', paddingVertical: px2dpdw(10), backgroundColor: COLOR.WHITE },
+  header: { backgroundColor: COLOR.LIGHTGREY },
+  grey: { backgroundColor: COLOR.GREY_f5f6f8 },
+  cell: { flex: 1, textAlign: 'center', fontSize: px2dpdw(12), color: COLOR.DARKGREY },
   bold: { fontWeight: 'bold' },
 });

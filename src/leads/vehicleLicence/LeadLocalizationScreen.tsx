@@ -91,7 +91,7 @@ export function LeadLocalizationScreen(
           component: 'app.LeadLocalizationButton',
           passProps: {
             text: '保存',
-            buttonColor: 'black',
+            buttonColor: COLOR.BLACK,
             buttonFontSize: 17,
             onClick: () => pressSaveRef.current(),
           },
@@ -233,20 +233,25 @@ export function LeadLocalizationScreen(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { backgroundColor: '#fff', margin: 10, padding: 12, borderRadius: 8 },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#252525', marginBottom: 6 },
+  page: { flex: 1, backgroundColor: COLOR.GREY_f5f5f5 },
+  card: { backgroundColor: COLOR.WHITE, margin: 10, padding: 12, borderRadius: 8 },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: COLOR.DARKGREY, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { width: 110, fontSize: 14, color: '#333' },
+  label: { width: 110, fontSize: 14, color: COLOR.GREY_333 },
   value: { flex: 1, fontSize: 14, color: COLOR.GREY_888, paddingHorizontal: 6, paddingVertical: 4 },
-  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 4, minHeight: 30 },
+  framed: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR.GREY_ccc,
+    borderRadius: 4,
+    minHeight: 30,
+  },
   scanIcon: { width: 24, height: 24 },
   photoBox: { alignItems: 'center', marginTop: 8 },
   photo: { width: px2dpdw(200), height: px2dpdw(200) },
-  caption: { marginTop: 6, color: '#333' },
+  caption: { marginTop: 6, color: COLOR.GREY_333 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   button: { width: '40%', height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#DA1E45' },
-  confirm: { backgroundColor: '#3478F6' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  reset: { backgroundColor: COLOR.RED_da1e45 },
+  confirm: { backgroundColor: COLOR.BLUE_3478f6 },
+  buttonText: { color: COLOR.WHITE, fontSize: 16 },
 });

@@ -14,7 +14,7 @@ export interface ApprovalListItemProps {
 }
 
 const STAMP = {
-  agree: { text: '已同意', color: '#3BA55C' },
+  agree: { text: '已同意', color: COLOR.GREEN_3ba55c },
   rejected: { text: '已驳回', color: COLOR.TINT_RED },
 } as const;
 

@@ -67,7 +67,7 @@ export function ReAssignScreen(props: ScreenProps<'app.ReAssign'> & ReAssignPara
   const tap = useCallback(
     (consultant: RadioConsultant) => {
       setTapped({ id: consultant.id, name: consultant.name });
-      navigator.setButtons({ rightButtons: [{ id: 'confirm', title: '确认', buttonColor: 'black' }] });
+      navigator.setButtons({ rightButtons: [{ id: 'confirm', title: '确认', buttonColor: COLOR.BLACK }] });
     },
     [navigator],
   );

@@ -62,7 +62,9 @@ export function RejectScreen(props: ScreenProps<'app.RejectScreen'> & RejectPara
   const changeReason = (text: string) => {
     setReason(text);
     navigator.setButtons({
-      rightButtons: [{ id: SUBMIT_REJECTION_ID, title: '提交', buttonColor: 'black', disabled: text === '' }],
+      rightButtons: [
+        { id: SUBMIT_REJECTION_ID, title: '提交', buttonColor: COLOR.BLACK, disabled: text === '' },
+      ],
     });
   };
 
@@ -76,7 +78,7 @@ export function RejectScreen(props: ScreenProps<'app.RejectScreen'> & RejectPara
         animationType: 'slide-horizontal',
         navigatorStyle: { tabBarHidden: true },
         navigatorButtons: {
-          rightButtons: [{ id: 'confirm', title: '确定', buttonColor: '#000' }],
+          rightButtons: [{ id: 'confirm', title: '确定', buttonColor: COLOR.BLACK_000 }],
           ...(device.platform === 'ios'
             ? { leftButtons: (iosBackButtons().leftButtons ?? []).map((b) => ({ ...b, buttonFontSize: 10 })) }
             : {}),

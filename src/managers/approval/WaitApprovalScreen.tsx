@@ -19,7 +19,7 @@ import { PagedListView } from '@/kit/widgets/PagedListView';
 import { SegmentBar } from '@/kit/widgets/SegmentBar';
 import { ApprovalListItem } from './ApprovalListItem';
 import { roleBApprovalListActions, roleDApprovalListActions } from './approvalListActions';
-import { roleBApprovalPages, roleDApprovalPages, type ApprovalListState } from './approvalListTypes';
+import { roleBApprovalPages, roleDApprovalPages, type ApprovalListState } from './approvalPages';
 
 export interface WaitApprovalParams {
   /** "notification" when a notice opened the screen. */

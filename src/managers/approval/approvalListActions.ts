@@ -11,7 +11,7 @@ import {
   roleDApprovalPages,
   type ApprovalListPages,
   type ApprovalPage,
-} from './approvalListTypes';
+} from './approvalPages';
 import { roleBApprovalListReducer, roleDApprovalListReducer } from './approvalListReducer';
 import { hasApprovaledUrl, waitApprovalUrl, type ApprovalListUser } from './approvalQueries';
 import { injectSlice } from '@/kit/store/lazySlices';

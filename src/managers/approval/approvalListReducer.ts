@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { initialApprovalListState, roleBApprovalPages, roleDApprovalPages } from './approvalListTypes';
+import { initialApprovalListState, roleBApprovalPages, roleDApprovalPages } from './approvalPages';
 
 export const roleBApprovalListReducer = createReducer(initialApprovalListState, (builder) => {
   roleBApprovalPages.waitApproval.addCases(builder);

@@ -9,7 +9,7 @@ import {
 } from '@/app/testing';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { roleBApprovalListActions, roleDApprovalListActions } from './approvalListActions';
-import { roleBApprovalPages, roleDApprovalPages, type ApprovalListState } from './approvalListTypes';
+import { roleBApprovalPages, roleDApprovalPages, type ApprovalListState } from './approvalPages';
 
 const bed = eachTestBed({ quietToasts: true });
 

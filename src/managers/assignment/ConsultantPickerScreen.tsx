@@ -222,7 +222,7 @@ function ConsultantPicker<P>(
           id: CONFIRM_BUTTON_ID,
           title: CN_CONFIRM,
           disabled: !isConfirmEnabled,
-          buttonColor: isConfirmEnabled ? 'black' : COLOR.GREY_ccc,
+          buttonColor: isConfirmEnabled ? COLOR.BLACK : COLOR.GREY_ccc,
         },
       ],
       ...(device.platform === 'ios' ? iosBackButtons() : {}),

@@ -12,7 +12,7 @@ import { openLeadDetailWithoutButton, openLeadSourceHistory } from '../leadRows/
 import { assignLeadKeyText } from './assignChoices';
 
 export const CN_WAIT_ASSIGN = '待分配';
-const STATUS_RED = '#da1e46';
+const STATUS_RED = COLOR.DARKRED;
 
 export interface WaitAssignmentItemProps {
   lead: LeadRecord;

@@ -24,7 +24,7 @@ import type { ScreenProps } from '@/platform/navigation/types';
 import { fetchRoleDTodayWorkList } from '../home/actions';
 import { assignChoicesReducer, chosenLeads, emptyAssignChoices } from './assignChoices';
 import { TwoLevelFilterMenu } from './TwoLevelFilterMenu';
-import { waitAssignmentActions } from './waitAssignmentActions';
+import { waitAssignmentActions } from './actions';
 import { defaultWaitAssignTitles } from './waitAssignmentQueries';
 import { WaitAssignmentItem } from './WaitAssignmentItem';
 
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   selectAllText: { marginLeft: px2dpdw(6), fontSize: px2dpdw(15), color: COLOR.DARKGREY },
-  inactive: { color: '#999999' },
+  inactive: { color: COLOR.GREY_999 },
   assign: { height: '100%', justifyContent: 'center', paddingLeft: px2dpdw(20) },
   assignText: { fontSize: px2dpdw(15), color: COLOR.DARKGREY },
 });

@@ -8,7 +8,7 @@ import {
   emptyAssignChoices,
   type AssignChoiceAction,
 } from './assignChoices';
-import { waitAssignmentActions } from './waitAssignmentActions';
+import { waitAssignmentActions } from './actions';
 import {
   buildWaitAssignFilterData,
   markWaitAssignOption,

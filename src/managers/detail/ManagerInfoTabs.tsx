@@ -8,11 +8,12 @@ import { WatermarkView } from '@/kit/screens/WatermarkView';
 import { optionLists } from '@/kit/session/currentUser';
 import { device } from '@/platform/device';
 import type { Navigator } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { managerCustomerRows, managerLeadInfoRows, type ShownRows, type TabMember } from './detailRows';
 
 /** The manager's tabs lay the watermark over their rows, in a darker grey; the others under them. */
 const isWatermarkOver = (member: TabMember) => member === 'manager';
-const MANAGER_WATER_TEXT = { ...COMMON_STYLE.WATER_TEXT, color: '#252525' };
+const MANAGER_WATER_TEXT = { ...COMMON_STYLE.WATER_TEXT, color: COLOR.DARKGREY };
 
 function ReadOnlyRows({
   shown,

@@ -244,7 +244,7 @@ function ManagerLeadDetail(props: ScreenProps & DetailParams & { side: DetailScr
       title: '同意申请',
       navigatorStyle: { tabBarHidden: true },
       navigatorButtons: {
-        rightButtons: [{ id: 'postApproveReason', title: '提交', buttonColor: 'black', disabled: false }],
+        rightButtons: [{ id: 'postApproveReason', title: '提交', buttonColor: COLOR.BLACK, disabled: false }],
         ...(device.platform === 'ios' ? iosBackButtons() : {}),
       },
       passProps: {
@@ -277,7 +277,7 @@ function ManagerLeadDetail(props: ScreenProps & DetailParams & { side: DetailScr
         title: '驳回申请',
         navigatorStyle: { tabBarHidden: true },
         navigatorButtons: {
-          rightButtons: [{ id: 'postRejectReason', title: '提交', buttonColor: 'black', disabled: true }],
+          rightButtons: [{ id: 'postRejectReason', title: '提交', buttonColor: COLOR.BLACK, disabled: true }],
           ...(device.platform === 'ios' ? iosBackButtons() : {}),
         },
         passProps: { lead: props.lead, rolename: props.rolename, isApproved: () => setApproved(true) },
@@ -392,7 +392,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: {
     height: px2dpdw(50),
-    backgroundColor: '#333',
+    backgroundColor: COLOR.GREY_333,
     alignItems: 'center',
     justifyContent: 'center',
   },

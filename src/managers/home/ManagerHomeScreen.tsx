@@ -1,28 +1,22 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { fetchNotificationList, fetchSysNotificationList, goToNotificationPage } from '@/core';
 import { COLOR } from '@/kit/constants/COLOR';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
 import type { RedirectTarget } from '@/kit/navigation/params';
 import type { NotificationRole } from '@/kit/model/notices';
-import { getSafeTop } from '@/kit/screens/safeArea';
 import { px2dp } from '@/kit/screens/scaling';
-import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { isDevBuild } from '@/kit/session/runTime';
-import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
+import { useAppDispatch } from '@/kit/store/hooks';
 import type { AppThunk, RootState } from '@/kit/store/types';
-import { HomeHeader } from '@/kit/widgets/home/HomeHeader';
-import { IntentionFunnel, useFirstLoginHint } from '@/kit/widgets/home/IntentionFunnel';
-import { IntentionLevelTable } from '@/kit/widgets/home/IntentionLevelTable';
-import { ChartPager } from '@/kit/widgets/home/ChartPager';
-import { TASK_CELL_WIDTH, TodayTaskPanel } from '@/kit/widgets/home/TodayTaskPanel';
+import { HomeFrame } from '@/kit/widgets/home/HomeFrame';
+import { useFirstLoginHint } from '@/kit/widgets/home/IntentionFunnel';
+import { TASK_CELL_WIDTH } from '@/kit/widgets/home/TodayTaskPanel';
 import type { Navigator, NavigatorEvent, ScreenId, ScreenProps } from '@/platform/navigation/types';
 import { roleBHomeActions, roleDHomeActions } from './actions';
-import { ManagerHomeStyles } from './ManagerHomeStyles';
 import type { ManagerHomeState } from './reducer';
 import type { TodayWorkItem } from './taskLabels';
 
@@ -84,80 +78,6 @@ const PUSH_STYLE = {
   navigatorStyle: { tabBarHidden: true },
 } as const;
 
-function FunnelRow({
-  side,
-  showTouch,
-  onOpen,
-}: {
-  side: ManagerHomeSide;
-  showTouch: boolean;
-  onOpen: () => void;
-}) {
-  const trapezoidChart = useAppSelector((state) => side.read(state).chart.trapezoidChart);
-  return (
-    <View style={styles.funnelRow} testID="managerHome.funnelRow">
-      <IntentionFunnel data={trapezoidChart} showTouch={showTouch} onClick={onOpen} />
-      <IntentionLevelTable data={trapezoidChart} />
-    </View>
-  );
-}
-
-/** The development build's two chart pages, from the side's slice. */
-function ManagerChartPager({
-  side,
-  flex,
-  onPageChange,
-  children,
-}: {
-  side: ManagerHomeSide;
-  flex: number;
-  onPageChange: (index: number) => void;
-  children: ReactNode;
-}) {
-  const mapReportChart = useAppSelector((state) => side.read(state).chart.mapReportChart);
-  return (
-    <ChartPager
-      chartData={mapReportChart}
-      onPageChange={onPageChange}
-      testID="managerHome.chartPager"
-      style={{ flex }}
-    >
-      {children}
-    </ChartPager>
-  );
-}
-
-function TaskGrid({
-  side,
-  navigator,
-  onLayout,
-}: {
-  side: ManagerHomeSide;
-  navigator: Navigator;
-  onLayout: (event: LayoutChangeEvent) => void;
-}) {
-  const dispatch = useAppDispatch();
-  const { list, refresh } = useAppSelector((state) => side.read(state).todayWork);
-  const open = (item: TodayWorkItem) => {
-    const target = side.tiles[item.label];
-    return target
-      ? () =>
-          callOnceEvent(() => navigator.push({ screen: target.screen, title: target.title, ...PUSH_STYLE }))
-      : undefined;
-  };
-  return (
-    <TodayTaskPanel
-      tiles={list}
-      isRefreshing={refresh}
-      onRefresh={() => void dispatch(side.refreshTodayWork(navigator))}
-      open={open}
-      height={TASK_PANEL_HEIGHT}
-      testIDPrefix="managerHome"
-      onLayout={onLayout}
-    />
-  );
-}
-
 /**
  * The 首页 tab of a manager's root: the notices and charts in the header, today's tiles with their
  * counts, each opening its list, and the way to the analysis page.
@@ -173,19 +93,7 @@ function ManagerHome(props: ScreenProps & ManagerHomeParams & { side: ManagerHom
       callOnceEvent(() => navigator.push({ screen: 'app.DefaultPage', title: '消息', ...PUSH_STYLE }));
   };
   useBaseScreen(props, { onNavigatorEvent, exitPromptFor: side.id });
-  const notices = useAppSelector((state) => state.notification.list);
-  const sysList = useAppSelector((state) => state.notification.sysList);
-  const sysNotices = useMemo(
-    () =>
-      (sysList ?? []).flatMap((notice) => {
-        const title = notice.title ?? notice.content;
-        return typeof title === 'string' && title !== '' ? [{ title }] : [];
-      }),
-    [sysList],
-  );
   const { showTouch, reveal } = useFirstLoginHint();
-  // Where the task panel starts: the header's height until the panel has been laid out.
-  const [panelTop, setPanelTop] = useState(() => getSafeTop() + px2dp(498));
   // Only page 1, the funnel, brings the one-time hint.
   const onSwiperChange = (index: number) => {
     if (index === 1) void reveal();
@@ -216,47 +124,39 @@ function ManagerHome(props: ScreenProps & ManagerHomeParams & { side: ManagerHom
       navigator.push({ screen: side.analysis, title: '', passProps: { type: '' }, ...PUSH_STYLE }),
     );
 
-  const funnel = <FunnelRow side={side} showTouch={showTouch} onOpen={openConversion} />;
+  const open = (item: TodayWorkItem) => {
+    const target = side.tiles[item.label];
+    return target
+      ? () =>
+          callOnceEvent(() => navigator.push({ screen: target.screen, title: target.title, ...PUSH_STYLE }))
+      : undefined;
+  };
 
   return (
-    <View
-      style={[ManagerHomeStyles.container, styles.page, { paddingTop: getSafeTop() }]}
+    <HomeFrame
       testID={props.testID}
-    >
-      <HomeHeader
-        height={px2dp(498)}
-        needMarginTop
-        navigator={navigator}
-        notificationRole={side.noticeRole}
-        notificationList={notices}
-        sysNotifyList={sysNotices}
-      >
-        {isDevBuild() ? (
-          <ManagerChartPager side={side} flex={flex} onPageChange={onSwiperChange}>
-            {funnel}
-          </ManagerChartPager>
-        ) : (
-          funnel
-        )}
-      </HomeHeader>
-      <TaskGrid
-        side={side}
-        navigator={navigator}
-        onLayout={(event) => setPanelTop(event.nativeEvent.layout.y)}
-      />
-      <View style={styles.watermark} pointerEvents="none">
-        <ScreenWatermark />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="分析"
-        testID="managerHome.analysis"
-        style={[styles.floating, { top: panelTop + ANALYSIS_OFFSET }]}
-        onPress={openAnalysis}
-      >
-        <AnalysisGlyph size={ANALYSIS_SIZE} />
-      </Pressable>
-    </View>
+      testIDPrefix="managerHome"
+      navigator={navigator}
+      read={side.read}
+      noticeRole={side.noticeRole}
+      headerHeight={px2dp(498)}
+      panelHeight={TASK_PANEL_HEIGHT}
+      isDevBuild={isDevBuild()}
+      showTouch={showTouch}
+      onOpenFunnel={openConversion}
+      onChartPageChange={onSwiperChange}
+      pagerFlex={flex}
+      onRefresh={() => void dispatch(side.refreshTodayWork(navigator))}
+      open={open}
+      floating={{
+        label: '分析',
+        testID: 'managerHome.analysis',
+        offset: ANALYSIS_OFFSET,
+        right: ANALYSIS_RIGHT,
+        glyph: <AnalysisGlyph size={ANALYSIS_SIZE} />,
+        onPress: openAnalysis,
+      }}
+    />
   );
 }
 
@@ -295,21 +195,3 @@ const TILE_HEIGHT = (SCREEN_HEIGHT - px2dp(736)) / 3;
 // Over the third cell of the second line, which neither home fills, so that it hides no tile.
 const ANALYSIS_OFFSET = px2dp(100) + TILE_HEIGHT + (TILE_HEIGHT - ANALYSIS_SIZE) / 2;
 const ANALYSIS_RIGHT = (TASK_CELL_WIDTH - ANALYSIS_SIZE) / 2;
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: COLOR.WHITE },
-  funnelRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    paddingHorizontal: px2dp(30),
-  },
-  // Above the header, which lifts itself over the page.
-  watermark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
-  floating: {
-    position: 'absolute',
-    right: ANALYSIS_RIGHT,
-    zIndex: 10001,
-    elevation: 6,
-  },
-});

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { PLATFORM_COLOR } from '../palette';
 import { device } from '../device';
 import type { Subscription } from '../deviceEvents/types';
 import { observable } from '../overlay/observable';
@@ -74,18 +75,24 @@ export function ActionSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#f2f2f2', paddingBottom: 8 },
-  title: { textAlign: 'center', color: '#888', fontSize: 13, paddingVertical: 12, backgroundColor: '#fff' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: PLATFORM_COLOR.BLACK_A40 },
+  sheet: { backgroundColor: PLATFORM_COLOR.GREY_f2f2f2, paddingBottom: 8 },
+  title: {
+    textAlign: 'center',
+    color: PLATFORM_COLOR.GREY_888,
+    fontSize: 13,
+    paddingVertical: 12,
+    backgroundColor: PLATFORM_COLOR.WHITE,
+  },
   option: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: PLATFORM_COLOR.WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: PLATFORM_COLOR.GREY_ddd,
   },
   cancel: { marginTop: 8, borderTopWidth: 0 },
-  pressed: { backgroundColor: '#dad9d7' },
-  optionText: { fontSize: 17, color: '#333' },
+  pressed: { backgroundColor: PLATFORM_COLOR.GREY_dad9d7 },
+  optionText: { fontSize: 17, color: PLATFORM_COLOR.GREY_333 },
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PLATFORM_COLOR } from '../palette';
 import { device } from '../device';
 import type { Subscription } from '../deviceEvents/types';
 import { observable } from '../overlay/observable';
@@ -99,16 +100,22 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: PLATFORM_COLOR.BLACK_A40,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100001,
   },
-  box: { width: '80%', maxHeight: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  box: {
+    width: '80%',
+    maxHeight: '80%',
+    backgroundColor: PLATFORM_COLOR.WHITE,
+    borderRadius: 8,
+    padding: 20,
+  },
   messageScroll: { flexGrow: 0, flexShrink: 1, overflow: 'scroll' },
-  title: { fontSize: 17, fontWeight: '600', color: '#252525', marginBottom: 8 },
-  message: { fontSize: 15, color: '#454545', marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: '600', color: PLATFORM_COLOR.DARKGREY, marginBottom: 8 },
+  message: { fontSize: 15, color: PLATFORM_COLOR.GREY_454545, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, color: '#c40c17' },
+  buttonText: { fontSize: 15, color: PLATFORM_COLOR.RED_c40c17 },
 });

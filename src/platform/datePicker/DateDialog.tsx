@@ -1,6 +1,7 @@
 import dayjs, { type ManipulateType } from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PLATFORM_COLOR } from '../palette';
 import type { DateDialogProps } from './types';
 
 interface Field {
@@ -117,21 +118,26 @@ export function DateDialog(props: DateDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 320, backgroundColor: '#ffffff', borderRadius: 6, paddingTop: 16 },
-  title: { fontSize: 17, color: '#252525', textAlign: 'center', marginBottom: 8 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: PLATFORM_COLOR.BLACK_A40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 320, backgroundColor: PLATFORM_COLOR.WHITE, borderRadius: 6, paddingTop: 16 },
+  title: { fontSize: 17, color: PLATFORM_COLOR.DARKGREY, textAlign: 'center', marginBottom: 8 },
   fields: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8 },
   field: { flex: 1, alignItems: 'center' },
   stepper: { paddingVertical: 8, paddingHorizontal: 12 },
-  stepperText: { fontSize: 14, color: '#888888' },
-  fieldValue: { fontSize: 15, color: '#252525' },
+  stepperText: { fontSize: 14, color: PLATFORM_COLOR.GREY_888 },
+  fieldValue: { fontSize: 15, color: PLATFORM_COLOR.DARKGREY },
   buttons: {
     flexDirection: 'row',
     marginTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: PLATFORM_COLOR.GREY_ddd,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  buttonText: { fontSize: 16, color: '#252525' },
-  confirmText: { color: '#da3456' },
+  buttonText: { fontSize: 16, color: PLATFORM_COLOR.DARKGREY },
+  confirmText: { color: PLATFORM_COLOR.RED },
 });

@@ -1,6 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PLATFORM_COLOR } from '../palette';
 
 export const NAV_BAR_HEIGHT = 44;
 
@@ -9,7 +10,7 @@ export function NavBar({ navigation, options, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
   const barStyle = StyleSheet.flatten(options.headerStyle as ViewStyle | undefined) ?? {};
   const titleStyle = StyleSheet.flatten(options.headerTitleStyle as TextStyle | undefined) ?? {};
-  const tintColor = typeof titleStyle.color === 'string' ? titleStyle.color : '#252525';
+  const tintColor = typeof titleStyle.color === 'string' ? titleStyle.color : PLATFORM_COLOR.DARKGREY;
   const canGoBack = back !== undefined;
   const left =
     options.headerLeft?.({ canGoBack, tintColor }) ??
@@ -28,7 +29,10 @@ export function NavBar({ navigation, options, back }: NativeStackHeaderProps) {
   return (
     <View
       role="banner"
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: barStyle.backgroundColor ?? '#ffffff' }]}
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: barStyle.backgroundColor ?? PLATFORM_COLOR.WHITE },
+      ]}
     >
       <View style={styles.row}>
         <View style={[styles.side, styles.sideLeft]}>{left}</View>
@@ -53,7 +57,7 @@ const styles = StyleSheet.create({
   side: { width: 96, height: NAV_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   sideLeft: { justifyContent: 'flex-start', paddingLeft: 4 },
   sideRight: { justifyContent: 'flex-end', paddingRight: 4 },
-  title: { flex: 1, textAlign: 'center', color: '#252525', fontSize: 17 },
+  title: { flex: 1, textAlign: 'center', color: PLATFORM_COLOR.DARKGREY, fontSize: 17 },
   back: { paddingHorizontal: 8, height: NAV_BAR_HEIGHT, justifyContent: 'center' },
   // Two sides of a turned square draw the back arrow; no drawing library needed for one stroke.
   chevron: {

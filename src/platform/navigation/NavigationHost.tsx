@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { PLATFORM_COLOR } from '../palette';
 import { ActionSheetHost } from '../actionSheet';
 import { fetchCodeOnly } from '../codeLoading';
 import { AlertHost } from '../alert';
@@ -354,16 +355,16 @@ export function NavigationHost() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  endedText: { color: '#999', fontSize: 15 },
+  endedText: { color: PLATFORM_COLOR.GREY_999, fontSize: 15 },
   relaunch: {
     marginTop: 20,
     paddingHorizontal: 28,
     height: 40,
     borderRadius: 5,
-    backgroundColor: '#252525',
+    backgroundColor: PLATFORM_COLOR.DARKGREY,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  relaunchText: { color: '#ffffff', fontSize: 15 },
+  relaunchText: { color: PLATFORM_COLOR.WHITE, fontSize: 15 },
   inApp: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 99999 },
 });

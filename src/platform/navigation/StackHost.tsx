@@ -22,6 +22,7 @@ import {
   useState,
 } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PLATFORM_COLOR } from '../palette';
 import { stackAnimation } from './animations';
 import { dismissInApp, showInApp } from './inAppNotification';
 import { showDocumentTitle } from './documentTitle';
@@ -79,8 +80,8 @@ const BASE_SCREEN_OPTIONS: NativeStackNavigationOptions = {
   header: (props) => <NavBar {...props} />,
   headerShadowVisible: false,
   headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: '#ffffff' },
-  headerTitleStyle: { color: '#252525', fontSize: 17 },
+  headerStyle: { backgroundColor: PLATFORM_COLOR.WHITE },
+  headerTitleStyle: { color: PLATFORM_COLOR.DARKGREY, fontSize: 17 },
   headerBackButtonDisplayMode: 'minimal',
   orientation: 'portrait',
 };
@@ -180,8 +181,11 @@ function routeOptions({ route }: { route: RouteProp<ParamListBase> }): NativeSta
     title: params.title ?? '',
     headerShown: !style.navBarHidden,
     headerShadowVisible: false,
-    headerStyle: { backgroundColor: style.navBarBackgroundColor ?? '#ffffff' },
-    headerTitleStyle: { color: style.navBarTextColor ?? '#252525', fontSize: style.navBarTextFontSize ?? 17 },
+    headerStyle: { backgroundColor: style.navBarBackgroundColor ?? PLATFORM_COLOR.WHITE },
+    headerTitleStyle: {
+      color: style.navBarTextColor ?? PLATFORM_COLOR.DARKGREY,
+      fontSize: style.navBarTextFontSize ?? 17,
+    },
     headerBackVisible: !params.backButtonHidden,
     contentStyle: style.screenBackgroundColor ? { backgroundColor: style.screenBackgroundColor } : undefined,
     animation: stackAnimation(params.animationType, params.animated),
@@ -220,7 +224,12 @@ function NavButtonRow({ buttons, onPress }: { buttons: NavButton[]; onPress: (id
             {button.icon ? (
               <Image source={button.icon} style={styles.navIcon} />
             ) : (
-              <Text style={{ color: button.buttonColor ?? '#252525', fontSize: button.buttonFontSize ?? 15 }}>
+              <Text
+                style={{
+                  color: button.buttonColor ?? PLATFORM_COLOR.DARKGREY,
+                  fontSize: button.buttonFontSize ?? 15,
+                }}
+              >
                 {button.title ?? ''}
               </Text>
             )}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
+import { PLATFORM_COLOR } from '../palette';
 import type { QrCodeViewProps } from './types';
 
 /**
@@ -13,8 +14,8 @@ import type { QrCodeViewProps } from './types';
 export function QrCodeView({
   value,
   size,
-  color = '#000000',
-  backgroundColor = '#ffffff',
+  color = PLATFORM_COLOR.BLACK_000,
+  backgroundColor = PLATFORM_COLOR.WHITE,
   testID,
 }: QrCodeViewProps) {
   const drawing = useMemo(

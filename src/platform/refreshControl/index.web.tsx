@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PLATFORM_COLOR } from '../palette';
 import type { RefreshControlProps } from './types';
 
 export * from './types';
@@ -18,7 +19,7 @@ const RESTING_TOP = 16;
  * The screens ask for a very light grey (`colors`, `tintColor`) that the phone draws on its own
  * shaded disc; on the browser's flat disc it would not show, so the twin draws the app's dark grey.
  */
-const SPINNER_COLOR = '#666666';
+const SPINNER_COLOR = PLATFORM_COLOR.GREY_666;
 
 interface Drag {
   startY: number;
@@ -141,7 +142,7 @@ export function RefreshControl(props: RefreshControlProps) {
             styles.disc,
             {
               top,
-              backgroundColor: progressBackgroundColor ?? '#ffffff',
+              backgroundColor: progressBackgroundColor ?? PLATFORM_COLOR.WHITE,
               opacity: refreshing || isArmed ? 1 : 0.6,
             },
           ]}

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PLATFORM_COLOR } from '../palette';
 import type { SegmentedControlProps } from './types';
 
-const DARK = '#252525';
-const WHITE = '#ffffff';
+const DARK = PLATFORM_COLOR.DARKGREY;
+const WHITE = PLATFORM_COLOR.WHITE;
 
 /** The segments are plain views and texts, so the phone and the browser draw the same control. */
 export function SegmentedControl({

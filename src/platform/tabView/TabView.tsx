@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView as LibraryTabView, type TabDescriptor } from 'react-native-tab-view';
+import { PLATFORM_COLOR } from '../palette';
 import type { TabBarRenderProps, TabRoute, TabViewProps, UnderlineTabBarStyle } from './types';
 
-const DARK = '#252525';
-const GREY = '#888888';
+const DARK = PLATFORM_COLOR.DARKGREY;
+const GREY = PLATFORM_COLOR.GREY_888;
 
 /** The default bar: labels sharing the width, the chosen one underlined. */
 function UnderlineTabBar<R extends TabRoute>({
@@ -64,5 +65,5 @@ export function TabView<R extends TabRoute>(props: TabViewProps<R>) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
+  bar: { backgroundColor: PLATFORM_COLOR.WHITE, elevation: 0, shadowOpacity: 0 },
 });

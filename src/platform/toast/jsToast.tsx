@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PLATFORM_COLOR } from '../palette';
 import { observable } from '../overlay/observable';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, type Toaster } from './types';
 
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
   },
   box: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: PLATFORM_COLOR.BLACK_A80,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: PLATFORM_COLOR.WHITE, fontSize: 14, textAlign: 'center' },
 });

@@ -34,11 +34,11 @@ const TREND_TABS = [
   { key: 'currentMonth', title: '当月趋势图' },
   { key: 'halfOfYear', title: '半年内趋势图' },
 ] as const;
-const HIGHLIGHT = '#649FF7';
+const HIGHLIGHT = COLOR.BLUE_649ff7;
 const WEEKLY = [
-  ['weeklyCalledCount', '线索周拨打次数', '#65A0F6'],
-  ['weeklyCalledLeadCount', '周拨打线索数', '#FF8A65'],
-  ['averageCallCount', '周平均拨打次数', '#4DB6AC'],
+  ['weeklyCalledCount', '线索周拨打次数', COLOR.BLUE_65A],
+  ['weeklyCalledLeadCount', '周拨打线索数', COLOR.RED_ff8a65],
+  ['averageCallCount', '周平均拨打次数', COLOR.TEAL_4db6ac],
 ] as const;
 
 type Choices = (CallChoice[] | undefined)[];

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     marginHorizontal: px2dp(30),
     marginBottom: px2dp(16),
     padding: px2dp(16),
-    backgroundColor: '#fff4e5',
+    backgroundColor: COLOR.ORANGE_fff4e5,
     borderRadius: px2dp(8),
   },
   info: { color: COLOR.YELLOW, fontSize: fontSize(30), marginRight: px2dp(10) },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { fontSize, px2dp } from '@/kit/screens/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
 import { treeRate, treeSubTitle } from './rowLayout';
 
 export interface ProgressRowData {
@@ -27,8 +28,20 @@ export interface ProgressTreeRowProps {
 }
 
 const THEMES = {
-  gray: { fill: '#9E9E9E', track: '#f4f4f5', numerator: '#DA1E46', total: '#666', percent: '#DA1E46' },
-  default: { fill: '#65A0F6', track: '#EFEFEF', numerator: '#000', total: '#666', percent: '#DA1E46' },
+  gray: {
+    fill: COLOR.GREY_9e9e9e,
+    track: COLOR.BG_GREY,
+    numerator: COLOR.DARKRED,
+    total: COLOR.GREY_666,
+    percent: COLOR.DARKRED,
+  },
+  default: {
+    fill: COLOR.BLUE_65A,
+    track: COLOR.WHITE_EF,
+    numerator: COLOR.BLACK_000,
+    total: COLOR.GREY_666,
+    percent: COLOR.DARKRED,
+  },
 };
 
 /** A labelled bar of a breakdown list that unfolds its sub-rows; one unfolded sibling at a time. */
@@ -145,7 +158,7 @@ export function ProgressTreeRow(props: ProgressTreeRowProps) {
 const LABEL_WIDTH = 7.5 * fontSize(28);
 const barWidthAt = (level: number) => SCREEN_WIDTH - 12 * fontSize(28) - px2dp(50 + 15 * level);
 
-type Colors = (typeof THEMES)['default'];
+type Colors = Record<keyof (typeof THEMES)['default'], string>;
 
 function RateBar({ data, width, colors }: { data: ProgressRowData; width: number; colors: Colors }) {
   const rate = treeRate(data.percent ?? 0);
@@ -188,7 +201,7 @@ const styles = StyleSheet.create({
     height: px2dp(92),
     paddingRight: px2dp(30),
   },
-  label: { width: LABEL_WIDTH, fontSize: fontSize(28), color: '#252525' },
+  label: { width: LABEL_WIDTH, fontSize: fontSize(28), color: COLOR.DARKGREY },
   barLine: { flexDirection: 'row', alignItems: 'center', height: px2dp(30), flex: 1 },
   rateTrack: { height: px2dp(30), borderRadius: px2dp(15), overflow: 'hidden', justifyContent: 'center' },
   rateFill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: px2dp(15) },
@@ -197,8 +210,8 @@ const styles = StyleSheet.create({
   countFill: { height: px2dp(30), borderTopRightRadius: px2dp(15), borderBottomRightRadius: px2dp(15) },
   total: { fontSize: fontSize(24), marginLeft: px2dp(10) },
   icon: { width: px2dp(36), height: px2dp(36), alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: fontSize(30), color: '#999' },
-  fullSeparator: { height: 1, backgroundColor: '#eee' },
-  separator: { height: 1, backgroundColor: '#eee' },
-  subTitle: { color: '#EF5350', fontSize: fontSize(26), marginVertical: px2dp(10) },
+  arrow: { fontSize: fontSize(30), color: COLOR.GREY_999 },
+  fullSeparator: { height: 1, backgroundColor: COLOR.GREY_eee },
+  separator: { height: 1, backgroundColor: COLOR.GREY_eee },
+  subTitle: { color: COLOR.RED_ef5350, fontSize: fontSize(26), marginVertical: px2dp(10) },
 });

@@ -14,8 +14,8 @@ export interface LineConfig {
 
 export const DEFAULT_LINE_CONFIG: Readonly<LineConfig> = {
   isShowLine: true,
-  color: '#65A0F6',
-  axisLineColor: '#65A0F6',
+  color: COLOR.BLUE_65A,
+  axisLineColor: COLOR.BLUE_65A,
   axisLabelColor: COLOR.GREY_5a,
   barWidth: '30%',
   barBorderRadius: px2dp(5),
@@ -88,7 +88,7 @@ export function lineChartOption(
           formatter: (p: { value: number }) => labelText(p.value),
           rotate: 45,
           fontSize: 12,
-          color: 'black',
+          color: COLOR.BLACK,
         },
         emphasis: { itemStyle: { borderRadius: 5 } },
       },

@@ -52,9 +52,9 @@ export function OverviewTabSet({ navigator }: { navigator: Navigator }) {
       isMoving
         ? position.interpolate({
             inputRange,
-            outputRange: inputRange.map((at) => (at === i ? '#252525' : '#888888')),
+            outputRange: inputRange.map((at) => (at === i ? COLOR.DARKGREY : COLOR.GREY_888)),
           })
-        : '#252525';
+        : COLOR.DARKGREY;
     // The size follows by scale: the pager's driver moves transforms, not font sizes.
     const small = fontSize(34) / fontSize(44);
     const scaleAt = (i: number) =>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLOR.WHITE,
   },
-  title: { fontSize: px2dpdw(17), color: '#000' },
+  title: { fontSize: px2dpdw(17), color: COLOR.BLACK_000 },
   tabBar: {
     height: px2dp(88),
     flexDirection: 'row',
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.DIVIDER,
     backgroundColor: COLOR.WHITE,
   },
-  label: { color: '#888888', fontSize: fontSize(44) },
+  label: { color: COLOR.GREY_888, fontSize: fontSize(44) },
   current: { fontWeight: 'bold' },
 });

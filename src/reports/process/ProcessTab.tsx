@@ -306,5 +306,5 @@ const styles = StyleSheet.create({
   optionName: { fontSize: fontSize(28), color: COLOR.DARKGREY },
   optionCount: { fontSize: fontSize(28), color: COLOR.GREY_666 },
   highlight: { color: COLOR.DARKRED },
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  mask: { flex: 1, backgroundColor: COLOR.BLACK_A60 },
 });

@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR.DIVIDER,
   },
-  selected: { fontWeight: 'bold', color: '#252525' },
-  other: { color: '#888888' },
+  selected: { fontWeight: 'bold', color: COLOR.DARKGREY },
+  other: { color: COLOR.GREY_888 },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

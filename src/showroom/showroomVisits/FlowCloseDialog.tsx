@@ -75,7 +75,7 @@ export function FlowCloseDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: COLOR.BLACK_A50, alignItems: 'center' },
   box: { backgroundColor: COLOR.WHITE, borderRadius: px2dp(12), overflow: 'hidden' },
   title: { fontSize: 16, color: COLOR.DARKGREY, textAlign: 'center', marginTop: px2dp(36) },
   input: {

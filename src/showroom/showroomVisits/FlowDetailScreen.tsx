@@ -80,9 +80,9 @@ export function FlowDetailScreen(props: ScreenProps<'consultant.FlowDetailScreen
       title: CN_INPUT_MOBILE_NUMBER,
       passProps: { PassengerFlowID: ID, CheckOutOn: leadCheckOutOn(leaveTime) },
       navigatorStyle: {
-        navBarBackgroundColor: '#ffffff',
+        navBarBackgroundColor: COLOR.WHITE,
         navBarNoBorder: true,
-        navBarButtonColor: '#252525',
+        navBarButtonColor: COLOR.DARKGREY,
         tabBarHidden: true,
       },
       navigatorButtons: { leftButtons: [{ id: 'leadCreationId', icon: closeIcon, title: 'Create Clue' }] },

@@ -12,7 +12,7 @@ export interface CheckListItemProps {
 }
 
 const STAMPS: Readonly<Record<string, { text: string; color: string }>> = {
-  '3': { text: '已通过', color: '#3BA55C' },
+  '3': { text: '已通过', color: COLOR.GREEN_3ba55c },
   '4': { text: '未通过', color: COLOR.TINT_RED },
 };
 

@@ -15,7 +15,7 @@ import type { AppStore } from '@/kit/store/types';
 import { PagedListView } from '@/kit/widgets/PagedListView';
 import { SegmentBar } from '@/kit/widgets/SegmentBar';
 import { checkSegmentsOf, type CheckItem } from './checkItems';
-import { fetchCheckitemList } from './checkListActions';
+import { fetchCheckitemList } from './actions';
 import { CheckListItem } from './CheckListItem';
 
 export interface HigherApproParams {

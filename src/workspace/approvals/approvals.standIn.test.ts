@@ -4,7 +4,7 @@ import { createLeadActivity } from '@/followup';
 import { LEADACTIVITY_URL } from '@/kit/constants/endpoints';
 import type { LeadActivity } from '@/kit/model/leadActivity';
 import { checkSegmentsOf } from './checkItems';
-import { fetchCheckitemList } from './checkListActions';
+import { fetchCheckitemList } from './actions';
 
 const REJECTION_PURPOSES = ['DEFEATREJECTED', 'UNSUBSCRIBEREJECTED', 'RETURNEDGOODSREJECTED', 'Z555'];
 

@@ -1,6 +1,7 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { px2dpdw } from '@/kit/screens/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
 
 export interface ConsultantTabBarItemProps {
   icon: ReactNode;
@@ -57,8 +58,8 @@ function Badge({ badge, style }: { badge: unknown; style?: StyleProp<ViewStyle> 
 export function ConsultantTabBar(props: ConsultantTabBarProps) {
   const {
     navFontSize = 11,
-    navTextColor = '#252525',
-    navTextColorSelected = '#d93356',
+    navTextColor = COLOR.DARKGREY,
+    navTextColorSelected = COLOR.TINT_RED,
     defaultPage,
     onItemSelected,
     badgeStyle,
@@ -149,10 +150,10 @@ export function ConsultantTabBar(props: ConsultantTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: COLOR.WHITE },
   pageArea: { flex: 1 },
-  topLine: { height: 1, backgroundColor: '#dbdbdb' },
-  bar: { height: px2dpdw(49), flexDirection: 'row', backgroundColor: '#ffffff' },
+  topLine: { height: 1, backgroundColor: COLOR.GREY_dbdbdb },
+  bar: { height: px2dpdw(49), flexDirection: 'row', backgroundColor: COLOR.WHITE },
   tabGroup: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: px2dpdw(25), height: px2dpdw(25), alignItems: 'center', justifyContent: 'center' },
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     height: px2dpdw(56),
     borderRadius: px2dpdw(28),
     borderWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: COLOR.WHITE,
     marginTop: -px2dpdw(28),
     overflow: 'hidden',
   },
@@ -181,13 +182,13 @@ const styles = StyleSheet.create({
     width: px2dpdw(20),
     height: px2dpdw(20),
     borderRadius: px2dpdw(10),
-    backgroundColor: '#ff0000',
+    backgroundColor: COLOR.RED_f00,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: COLOR.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 11 },
+  badgeText: { color: COLOR.WHITE, fontSize: 11 },
   dot: {
     position: 'absolute',
     top: -px2dpdw(2),
@@ -195,8 +196,8 @@ const styles = StyleSheet.create({
     width: px2dpdw(10),
     height: px2dpdw(10),
     borderRadius: px2dpdw(5),
-    backgroundColor: '#ff0000',
+    backgroundColor: COLOR.RED_f00,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: COLOR.WHITE,
   },
 });

@@ -17,6 +17,7 @@ import { voiceRecorder } from '@/platform/kdxf';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { lazyScreen, preloadScreenCode } from '@/kit/screens/lazyScreen';
 import { whenIdle } from '@/kit/screens/whenIdle';
+import { COLOR } from '@/kit/constants/COLOR';
 import { HomePage } from '../home/HomePage';
 import { ConsultantTabBar, ConsultantTabBarItem } from './ConsultantTabBar';
 import { CentrePicture, TabPicture, type TabPictureName } from './tabPictures';
@@ -135,9 +136,9 @@ export function ConsultantTabsScreen(
       screen: 'consultant.CreateLeadScreen',
       title: CN_INPUT_MOBILE_NUMBER,
       navigatorStyle: {
-        navBarBackgroundColor: '#ffffff',
+        navBarBackgroundColor: COLOR.WHITE,
         navBarNoBorder: true,
-        navBarButtonColor: '#252525',
+        navBarButtonColor: COLOR.DARKGREY,
         tabBarHidden: true,
       },
       navigatorButtons: { leftButtons: [{ id: 'leadCreationId', icon: closeIcon, title: 'Create Clue' }] },
@@ -162,8 +163,8 @@ export function ConsultantTabsScreen(
     <View style={styles.screen} testID={props.testID}>
       <ConsultantTabBar
         navFontSize={11}
-        navTextColor="#252525"
-        navTextColorSelected="#d93356"
+        navTextColor={COLOR.DARKGREY}
+        navTextColorSelected={COLOR.TINT_RED}
         defaultPage={selected}
         onItemSelected={() => undefined}
         style={{ paddingBottom: getSafeBottom() }}
@@ -237,6 +238,6 @@ export function ConsultantTabsScreen(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
   slot: { flex: 1 },
 });

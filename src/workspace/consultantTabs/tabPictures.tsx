@@ -1,11 +1,12 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { px2dpdw } from '@/kit/screens/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
 
 export type TabPictureName = 'home' | 'lead' | 'activity' | 'me';
 
 /** The bar's line pictures; the selected one is filled in the selected colour. */
 export function TabPicture({ name, isSelected }: { name: TabPictureName; isSelected: boolean }) {
-  const color = isSelected ? '#d93356' : '#252525';
+  const color = isSelected ? COLOR.TINT_RED : COLOR.DARKGREY;
   const common = { stroke: color, strokeWidth: 1.6, fill: isSelected ? color : 'none' } as const;
   const size = px2dpdw(25);
   return (
@@ -14,7 +15,11 @@ export function TabPicture({ name, isSelected }: { name: TabPictureName; isSelec
       {name === 'lead' && (
         <>
           <Rect x={4} y={3} width={16} height={18} rx={2} {...common} />
-          <Path d="M8 8 H16 M8 12 H16 M8 16 H13" stroke={isSelected ? '#ffffff' : color} strokeWidth={1.6} />
+          <Path
+            d="M8 8 H16 M8 12 H16 M8 16 H13"
+            stroke={isSelected ? COLOR.WHITE : color}
+            strokeWidth={1.6}
+          />
         </>
       )}
       {name === 'activity' && (
@@ -38,8 +43,8 @@ export function CentrePicture() {
   const size = px2dpdw(59);
   return (
     <Svg width={size} height={size} viewBox="0 0 59 59">
-      <Circle cx={29.5} cy={29.5} r={28} fill="#d93356" stroke="#ffffff" strokeWidth={3} />
-      <Path d="M29.5 17 V42 M17 29.5 H42" stroke="#ffffff" strokeWidth={4} strokeLinecap="round" />
+      <Circle cx={29.5} cy={29.5} r={28} fill={COLOR.TINT_RED} stroke={COLOR.WHITE} strokeWidth={3} />
+      <Path d="M29.5 17 V42 M17 29.5 H42" stroke={COLOR.WHITE} strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );
 }

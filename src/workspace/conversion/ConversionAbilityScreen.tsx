@@ -32,8 +32,8 @@ function Legend() {
     <View style={styles.legend}>
       {(
         [
-          ['#252525', '当月'],
-          ['#abafb8', '留存'],
+          [COLOR.DARKGREY, '当月'],
+          [COLOR.BLUE_abafb8, '留存'],
         ] as const
       ).map(([color, text]) => (
         <View key={text} style={styles.legendItem}>

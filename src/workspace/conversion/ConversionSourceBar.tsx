@@ -4,6 +4,7 @@ import { device } from '@/platform/device';
 import type { ConversionRow } from '@/kit/constants/charts';
 import { SCREEN_WIDTH } from '@/kit/constants/window';
 import { px2dp } from '@/kit/screens/scaling';
+import { COLOR } from '@/kit/constants/COLOR';
 import { bandScale, conversionBands } from './conversionGeometry';
 
 export interface ConversionSourceBarProps {
@@ -12,7 +13,7 @@ export interface ConversionSourceBarProps {
   colors?: readonly [string, string];
 }
 
-const DEFAULT_COLORS = ['#252525', '#abafb8'] as const;
+const DEFAULT_COLORS = [COLOR.DARKGREY, COLOR.BLUE_abafb8] as const;
 const CHART_HEIGHT = px2dp(400);
 // The figures sit centred on each band's upper edge, so the first row's reach half a line above the
 // bars: the drawing starts this much higher, out of the row's top padding, to hold them.
@@ -74,8 +75,8 @@ export function ConversionSourceBar({ chartData, colors = DEFAULT_COLORS }: Conv
                   alignmentBaseline="middle"
                   fontSize={px2dp(28)}
                   fontWeight="bold"
-                  fill="#ffffff"
-                  stroke="#252525"
+                  fill={COLOR.WHITE}
+                  stroke={COLOR.DARKGREY}
                   strokeWidth={1}
                 >
                   {String(text)}
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     right: 0,
     fontWeight: 'bold',
     fontSize: px2dp(30),
-    color: '#252525',
+    color: COLOR.DARKGREY,
   },
 });

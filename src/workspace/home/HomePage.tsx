@@ -1,8 +1,5 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { COLOR } from '@/kit/constants/COLOR';
+import { useRef } from 'react';
 import { SCREEN_HEIGHT } from '@/kit/constants/window';
-import { getSafeTop } from '@/kit/screens/safeArea';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { fetchNotificationList, fetchSysNotificationList } from '@/core';
 import { registerNoticeRefresher } from '@/core';
@@ -10,22 +7,19 @@ import { currentUser } from '@/kit/session/currentUser';
 import { appVersionType, currentNavigator, isDevBuild } from '@/kit/session/runTime';
 import { useExitPrompt } from '@/kit/screens/useExitPrompt';
 import { useMountEffect } from '@/kit/screens/useMountEffect';
-import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
-import { useAppDispatch, useAppSelector } from '@/kit/store/hooks';
-import type { AppStore, AppThunk } from '@/kit/store/types';
+import { useAppDispatch } from '@/kit/store/hooks';
+import type { AppStore, AppThunk, RootState } from '@/kit/store/types';
 import { px2dp } from '@/kit/screens/scaling';
-import { HomeHeader } from '@/kit/widgets/home/HomeHeader';
-import { IntentionFunnel, useFirstLoginHint } from '@/kit/widgets/home/IntentionFunnel';
-import { IntentionLevelTable } from '@/kit/widgets/home/IntentionLevelTable';
-import { ChartPager } from '@/kit/widgets/home/ChartPager';
-import { TASK_CELL_WIDTH, TASK_PANEL_TITLE_HEIGHT, TodayTaskPanel } from '@/kit/widgets/home/TodayTaskPanel';
-import { device } from '@/platform/device';
+import { HomeFrame, type TileCounts } from '@/kit/widgets/home/HomeFrame';
+import { useFirstLoginHint } from '@/kit/widgets/home/IntentionFunnel';
+import { TASK_CELL_WIDTH, TASK_PANEL_TITLE_HEIGHT } from '@/kit/widgets/home/TodayTaskPanel';
 import { voiceRecorder } from '@/platform/kdxf';
 import type { Navigator, ScreenId } from '@/platform/navigation/types';
 import type { TodayWorkItem } from './actionTypes';
 import { fetchChartList, fetchTodayWorkList, refreshTodayWorkList } from './actions';
 import { DiagnosisGlyph } from './homeGlyphs';
 import type { HomeChartState } from './reducer';
+import type { HomeState } from './homeState';
 import { homePushStyle, tileRoute } from './tileRoutes';
 import { checkUnsavedCall } from './unsavedCall';
 
@@ -45,59 +39,13 @@ export interface HomePageProps {
 /** Read at the tap, so the page itself does not draw again whenever a chart load moves. */
 const currentChart: AppThunk<HomeChartState> = (_dispatch, getState) => getState().rolea_home.chart;
 
-function FunnelRow({ showTouch, onOpen }: { showTouch: boolean; onOpen: () => void }) {
-  const trapezoidChart = useAppSelector((state) => state.rolea_home.chart.trapezoidChart);
-  return (
-    <View style={styles.funnelRow} testID="home.funnelRow">
-      <IntentionFunnel data={trapezoidChart} showTouch={showTouch} onClick={onOpen} />
-      <IntentionLevelTable data={trapezoidChart} />
-    </View>
-  );
-}
-
-/** The development build's two chart pages; the funnel's hint waits for its page. */
-function HomeChartPager({ onFunnelShown, children }: { onFunnelShown: () => void; children: ReactNode }) {
-  const mapReportChart = useAppSelector((state) => state.rolea_home.chart.mapReportChart);
-  return (
-    <ChartPager
-      chartData={mapReportChart}
-      onPageChange={(next) => next === 1 && onFunnelShown()}
-      testID="home.chartPager"
-    >
-      {children}
-    </ChartPager>
-  );
-}
-
-function TaskGrid({
-  navigator,
-  onLayout,
-}: {
-  navigator: Navigator;
-  onLayout: (event: LayoutChangeEvent) => void;
-}) {
-  const dispatch = useAppDispatch();
-  const { list, refresh, isCounted, hasAnswered } = useAppSelector((state) => state.rolea_home.todayWork);
-  // Until an answer with counts, a tile waits while a load runs and shows no number after a failed one.
+// Until an answer with counts, a tile waits while a load runs and shows no number after a failed one.
+const tileCounts: TileCounts<HomeState['todayWork']> = ({ isCounted, refresh, hasAnswered }) => {
   const isCounting = !isCounted && (refresh || !hasAnswered);
-  const open = (item: TodayWorkItem) => {
-    const route = tileRoute(item.label);
-    return route ? () => callOnceEvent(() => route(navigator)) : undefined;
-  };
-  return (
-    <TodayTaskPanel
-      tiles={list}
-      isRefreshing={refresh}
-      isCounting={isCounting}
-      isCountUnknown={!isCounted && !isCounting}
-      onRefresh={() => void dispatch(refreshTodayWorkList(navigator))}
-      open={open}
-      height={PANEL_HEIGHT}
-      testIDPrefix="home"
-      onLayout={onLayout}
-    />
-  );
-}
+  return { isCounting, isCountUnknown: !isCounted && !isCounting };
+};
+
+const readHome = (root: RootState) => root.rolea_home;
 
 /**
  * The 首页 slot of the consultant's tab root: the charts under the home header with the notices,
@@ -106,23 +54,7 @@ function TaskGrid({
  */
 export function HomePage({ navigator }: HomePageProps) {
   const dispatch = useAppDispatch();
-  const notices = useAppSelector((state) => state.notification.list);
-  const sysList = useAppSelector((state) => state.notification.sysList);
-  // The slice gives every announcement its content as title; one without either shows nothing.
-  const sysNotices = useMemo(
-    () =>
-      (sysList ?? []).flatMap((notice) => {
-        const title = notice.title ?? notice.content;
-        return typeof title === 'string' && title !== '' ? [{ title }] : [];
-      }),
-    [sysList],
-  );
   const { showTouch, reveal } = useFirstLoginHint();
-  // Where the task panel starts: the header's height until the panel has been laid out.
-  const [panelTop, setPanelTop] = useState(
-    () => getSafeTop() + px2dp(528) + (device.platform === 'ios' ? px2dp(40) : 0),
-  );
-
   const hasHinted = useRef(false);
   const revealOnce = () => {
     if (hasHinted.current) return;
@@ -175,34 +107,36 @@ export function HomePage({ navigator }: HomePageProps) {
       }),
     );
 
-  const funnel = <FunnelRow showTouch={showTouch} onOpen={openConversion} />;
+  const open = (item: TodayWorkItem) => {
+    const route = tileRoute(item.label);
+    return route ? () => callOnceEvent(() => route(navigator)) : undefined;
+  };
 
   return (
-    <View style={[styles.page, { paddingTop: getSafeTop() }]} testID="homePage">
-      <HomeHeader
-        height={px2dp(528)}
-        needMarginTop
-        navigator={navigator}
-        notificationRole="Consultant"
-        notificationList={notices}
-        sysNotifyList={sysNotices}
-      >
-        {isDevBuild() ? <HomeChartPager onFunnelShown={revealOnce}>{funnel}</HomeChartPager> : funnel}
-      </HomeHeader>
-      <TaskGrid navigator={navigator} onLayout={(event) => setPanelTop(event.nativeEvent.layout.y)} />
-      <View style={styles.watermark} pointerEvents="none">
-        <ScreenWatermark />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="个人诊断"
-        testID="home.diagnosis"
-        style={[styles.floating, { top: panelTop + DIAGNOSIS_OFFSET }]}
-        onPress={openDiagnosis}
-      >
-        <DiagnosisGlyph size={DIAGNOSIS_SIZE} />
-      </Pressable>
-    </View>
+    <HomeFrame
+      testID="homePage"
+      testIDPrefix="home"
+      navigator={navigator}
+      read={readHome}
+      countsOf={tileCounts}
+      noticeRole="Consultant"
+      headerHeight={px2dp(528)}
+      panelHeight={PANEL_HEIGHT}
+      isDevBuild={isDevBuild()}
+      showTouch={showTouch}
+      onOpenFunnel={openConversion}
+      onChartPageChange={(next) => next === 1 && revealOnce()}
+      onRefresh={() => void dispatch(refreshTodayWorkList(navigator))}
+      open={open}
+      floating={{
+        label: '个人诊断',
+        testID: 'home.diagnosis',
+        offset: DIAGNOSIS_OFFSET,
+        right: DIAGNOSIS_RIGHT,
+        glyph: <DiagnosisGlyph size={DIAGNOSIS_SIZE} />,
+        onPress: openDiagnosis,
+      }}
+    />
   );
 }
 
@@ -214,16 +148,3 @@ const DIAGNOSIS_SIZE = px2dp(100);
 // The floating button sits over the empty last cell of the third line, where it hides no count.
 const DIAGNOSIS_OFFSET = TASK_PANEL_TITLE_HEIGHT + 2 * TILE_HEIGHT + (TILE_HEIGHT - DIAGNOSIS_SIZE) / 2;
 const DIAGNOSIS_RIGHT = (TASK_CELL_WIDTH - DIAGNOSIS_SIZE) / 2;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.WHITE },
-  funnelRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    paddingHorizontal: px2dp(30),
-  },
-  // Above the header, which lifts itself over the page.
-  watermark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
-  floating: { position: 'absolute', right: DIAGNOSIS_RIGHT, zIndex: 10001, elevation: 6 },
-});

@@ -90,7 +90,7 @@ export function SalesPointsScreen(props: ScreenProps<'consultant.SalesPointsScre
   useMountEffect(() => {
     navigator.setButtons({
       rightButtons: [
-        { id: READ_RULES_ID, title: '积分规则', buttonColor: '#ffffff', buttonFontSize: px2dp(36) },
+        { id: READ_RULES_ID, title: '积分规则', buttonColor: COLOR.WHITE, buttonFontSize: px2dp(36) },
       ],
       ...(device.platform === 'ios' ? { leftButtons: [{ id: BACK_ID, icon: backArrow }] } : {}),
     });
@@ -170,16 +170,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BG_GREY },
   totalBox: {
     height: px2dp(232),
-    backgroundColor: '#252525',
+    backgroundColor: COLOR.DARKGREY,
     alignItems: 'center',
     justifyContent: 'center',
   },
   totalTitle: { color: COLOR.WHITE, fontSize: 14 },
-  total: { color: '#e2c258', fontSize: 36, fontWeight: 'bold', marginVertical: 4 },
-  updateTime: { color: '#999', fontSize: 12 },
+  total: { color: COLOR.LIGHTYELLOW, fontSize: 36, fontWeight: 'bold', marginVertical: 4 },
+  updateTime: { color: COLOR.GREY_999, fontSize: 12 },
   bar: { flexDirection: 'row', backgroundColor: COLOR.WHITE },
   tab: { width: TAB_WIDTH, height: px2dp(88), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: px2dp(28), color: '#999' },
+  tabText: { fontSize: px2dp(28), color: COLOR.GREY_999 },
   selectedTabText: { color: COLOR.DARKGREY },
   underline: {
     position: 'absolute',
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     left: SCREEN_WIDTH / 8 - px2dp(14),
     width: px2dp(28),
     height: px2dp(6),
-    backgroundColor: '#DA1E46',
+    backgroundColor: COLOR.DARKRED,
   },
   pages: { flex: 1 },
   pageOfTab: { width: SCREEN_WIDTH, flex: 1 },

@@ -1,9 +1,10 @@
 import { formatC4CDateToDate } from '@/kit/format/dates';
+import { COLOR } from '@/kit/constants/COLOR';
 import type { PointRecord } from './actionTypes';
 
-export const POINT_GAIN_COLOR = '#04bd46';
-export const POINT_LOSS_COLOR = '#e64340';
-export const POINT_NEUTRAL_COLOR = '#999999';
+export const POINT_GAIN_COLOR = COLOR.GREEN_04bd46;
+export const POINT_LOSS_COLOR = COLOR.RED_e64340;
+export const POINT_NEUTRAL_COLOR = COLOR.GREY_999;
 
 export interface PointRecordTexts {
   title: string;

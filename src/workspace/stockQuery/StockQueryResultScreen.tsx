@@ -55,7 +55,11 @@ function StockLine({ row, index }: { row: StockRow; index: number }) {
   if (!texts) return null;
   return (
     <View
-      style={[styles.line, styles.row, { backgroundColor: index % 2 === 0 ? '#ffffff' : '#f5f6f8' }]}
+      style={[
+        styles.line,
+        styles.row,
+        { backgroundColor: index % 2 === 0 ? COLOR.WHITE : COLOR.GREY_f5f6f8 },
+      ]}
       testID={`stockResult.row.${index}`}
     >
       {texts.map((text, column) => (
@@ -97,7 +101,7 @@ export function StockQueryResultScreen(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.WHITE },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dpdw(12) },
-  header: { height: px2dpdw(44), backgroundColor: '#ECEDF1' },
+  header: { height: px2dpdw(44), backgroundColor: COLOR.LIGHTGREY },
   headerText: { fontWeight: 'bold', color: COLOR.DARKGREY, fontSize: px2dpdw(13) },
   row: { minHeight: px2dpdw(70) },
   cell: { color: COLOR.DARKGREY, fontSize: px2dpdw(13), paddingRight: px2dpdw(4) },

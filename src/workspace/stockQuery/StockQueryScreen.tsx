@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enabled: { backgroundColor: '#252525' },
-  disabled: { backgroundColor: '#dbdcdd' },
+  enabled: { backgroundColor: COLOR.DARKGREY },
+  disabled: { backgroundColor: COLOR.GREY_dbdcdd },
   buttonText: { color: COLOR.WHITE, fontSize: px2dpdw(16) },
 });

@@ -14,7 +14,7 @@ import {
   type StockQuery,
   type StockRow,
 } from './actionTypes';
-import { stockDataReducer } from './stockDataReducer';
+import { stockDataReducer } from './reducer';
 import { injectSlice } from '@/kit/store/lazySlices';
 
 // The slice this file writes or reads arrives with it.

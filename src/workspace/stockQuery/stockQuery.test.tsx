@@ -1,5 +1,5 @@
 import { fetchStockCarListSuccess } from './actionTypes';
-import { stockDataReducer } from './stockDataReducer';
+import { stockDataReducer } from './reducer';
 import { colourOptions, initialStockForm, stockQueryOf } from './stockForm';
 
 const MODEL = { key: 'S10/S10-2T/S10-2T-AT/S10-2T-AT-LUX', value: '星途S10/2.0T/自动/豪华版' };

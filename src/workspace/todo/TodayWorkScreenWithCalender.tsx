@@ -17,7 +17,7 @@ import type { NavigatorEvent, ScreenProps } from '@/platform/navigation/types';
 import { dayKey } from '../weekCalendar/weekPager';
 import { WeekCalendar } from '../weekCalendar/WeekCalendar';
 import type { TodayWorkWithCalendarParams } from './todoParams';
-import { weekLeadReducer } from '../weekLead/weekLeadReducer';
+import { weekLeadReducer } from '../weekLead/reducer';
 import { injectSlice } from '@/kit/store/lazySlices';
 
 // The slice this file writes or reads arrives with it.

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     height: px2dpdw(75),
     width: PAGE,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: COLOR.WHITE_OPACITY,
     // A mouse drag turns the week rather than selecting the texts.
     userSelect: 'none',
   },
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   countLine: {
     height: px2dpdw(40),
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: COLOR.WHITE_OPACITY,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR.GREY_ddd,
   },

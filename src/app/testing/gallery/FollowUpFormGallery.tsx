@@ -7,6 +7,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { FollowUpForm, type FollowUpFormHandle } from '@/followup';
 import type { ContactType } from '@/leads';
 import type { ScreenProps } from '@/platform/navigation/types';
+import { COLOR } from '@/kit/constants/COLOR';
 import { ShownValue } from './GalleryParts';
 
 const TYPES: [ContactType, string][] = [
@@ -125,10 +126,10 @@ const styles = StyleSheet.create({
     margin: 3,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#3a7bd5',
+    borderColor: COLOR.BLUE_3a7bd5,
   },
-  chipOn: { backgroundColor: '#3a7bd5' },
-  chipText: { color: '#3a7bd5', fontSize: 12 },
-  chipTextOn: { color: '#ffffff', fontSize: 12 },
-  sheet: { backgroundColor: '#ffffff', borderTopWidth: 1, borderColor: '#dddddd' },
+  chipOn: { backgroundColor: COLOR.BLUE_3a7bd5 },
+  chipText: { color: COLOR.BLUE_3a7bd5, fontSize: 12 },
+  chipTextOn: { color: COLOR.WHITE, fontSize: 12 },
+  sheet: { backgroundColor: COLOR.WHITE, borderTopWidth: 1, borderColor: COLOR.GREY_ddd },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '@/kit/constants/COLOR';
 
 /** The page frame of a gallery: a scrolling column with a title. */
 export function GalleryColumn({ title, children }: { title: string; children: ReactNode }) {
@@ -40,11 +41,17 @@ export function GalleryButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
   title: { fontSize: 16, fontWeight: 'bold', padding: 12 },
   line: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
-  label: { color: '#888888', marginRight: 8 },
-  value: { flex: 1, color: '#333333' },
-  button: { margin: 12, padding: 10, alignItems: 'center', backgroundColor: '#3a7bd5', borderRadius: 4 },
-  buttonText: { color: '#ffffff' },
+  label: { color: COLOR.GREY_888, marginRight: 8 },
+  value: { flex: 1, color: COLOR.GREY_333 },
+  button: {
+    margin: 12,
+    padding: 10,
+    alignItems: 'center',
+    backgroundColor: COLOR.BLUE_3a7bd5,
+    borderRadius: 4,
+  },
+  buttonText: { color: COLOR.WHITE },
 });

@@ -5,6 +5,7 @@ import { useBaseScreen } from '@/kit/screens/useBaseScreen';
 import { ProgressRing } from '@/kit/widgets/ProgressRing';
 import type { ScreenProps } from '@/platform/navigation/types';
 import { TabView } from '@/platform/tabView';
+import { COLOR } from '@/kit/constants/COLOR';
 import { GalleryColumn, ShownValue } from './GalleryParts';
 
 const ROUTES = [
@@ -28,8 +29,8 @@ export function TabGallery(props: ScreenProps<'test.TabGallery'>) {
               <Text testID={`gallery.tabs.page.${route.key}`}>{`${route.title}的页`}</Text>
             )}
             tabBar={{
-              activeColor: '#333333',
-              indicatorColor: '#DA1E46',
+              activeColor: COLOR.GREY_333,
+              indicatorColor: COLOR.DARKRED,
               indicatorHeight: 3,
               labelFontSize: 15,
             }}

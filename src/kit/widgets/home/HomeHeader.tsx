@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
   },
   markText: { color: COLOR.WHITE, fontSize: fontSize(16) },
   marqueeText: { height: Math.floor(px2dp(30)), color: COLOR.WHITE, fontSize: fontSize(20) },
-  marqueeWindow: { backgroundColor: '#D56375' },
+  marqueeWindow: { backgroundColor: COLOR.RED_d56375 },
   content: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Polygon, Stop, Text as SvgText } from 'react-native-svg';
+import { COLOR } from '@/kit/constants/COLOR';
 import type { trapezoidChart } from '../../constants/charts';
 import { SCREEN_WIDTH } from '../../constants/window';
 import { FIRST_LOGIN_KEY, plainStore, setFirstLogin } from '../../session/loginRecords';
@@ -9,12 +10,12 @@ import { TapHintGlyph } from './glyphs';
 
 /** Top and bottom colour of each band, from D at the top to O at the bottom. */
 export const FUNNEL_COLORS: readonly [string, string][] = [
-  ['#d5d7dd', '#c4c5cb'],
-  ['#d5d7dd', '#c4c5cb'],
-  ['#bdbfc4', '#a2a3a8'],
-  ['#9a9c9f', '#7c7d80'],
-  ['#737477', '#555557'],
-  ['#4e4f50', '#353535'],
+  [COLOR.GREY_d5d7dd, COLOR.GREY_c4c5cb],
+  [COLOR.GREY_d5d7dd, COLOR.GREY_c4c5cb],
+  [COLOR.GREY_bdbfc4, COLOR.GREY_a2a3a8],
+  [COLOR.GREY_9a9c9f, COLOR.GREY_7c7d80],
+  [COLOR.GREY_737477, COLOR.GREY_555557],
+  [COLOR.GREY_4e4f50, COLOR.GREY_353535],
 ];
 
 const GAP = 3;
@@ -100,7 +101,7 @@ export function IntentionFunnel({ data, onClick, showTouch }: IntentionFunnelPro
             x={T / 2 - 18}
             y={band.top + 5}
             alignmentBaseline="hanging"
-            fill="#ffffff"
+            fill={COLOR.WHITE}
             fontWeight="bold"
             fontSize={px2dp(20)}
           >
@@ -168,6 +169,6 @@ export function useFirstLoginHint(): { showTouch: boolean; reveal: () => Promise
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   titleBox: { height: px2dp(80), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 13, fontWeight: 'bold', color: '#000' },
+  title: { fontSize: 13, fontWeight: 'bold', color: COLOR.BLACK_000 },
   hint: { position: 'absolute', left: px2dp(160), bottom: -px2dp(10) },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '@/kit/constants/COLOR';
 import type { trapezoidChart } from '../../constants/charts';
 import { SCREEN_WIDTH } from '../../constants/window';
 import { px2dp } from '../../screens/scaling';
@@ -6,11 +7,11 @@ import { px2dp } from '../../screens/scaling';
 // Even rows are thinner so that six rows fill the funnel's height band for band.
 const rowHeight = (i: number) => (i % 2 === 0 ? px2dp(40) : px2dp(55));
 const ROW_BACKGROUNDS: readonly (string | undefined)[] = [
-  '#e8eaec',
+  COLOR.GREY_e8eaec,
   undefined,
-  '#e6e8ea',
+  COLOR.GREY_e6e8ea,
   undefined,
-  '#e1e3e6',
+  COLOR.GREY_e1e3e6,
 ];
 
 /** This month's and the retained lead counts per level, each row level with the funnel's band. */
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   table: { width: 0.41333333333333333 * SCREEN_WIDTH, flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
   titleBox: { height: px2dp(80), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 13, fontWeight: 'bold', color: '#000' },
+  title: { fontSize: 13, fontWeight: 'bold', color: COLOR.BLACK_000 },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 12, color: '#252525' },
+  number: { fontSize: 12, color: COLOR.DARKGREY },
 });

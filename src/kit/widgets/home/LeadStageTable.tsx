@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   head: {
     flexDirection: 'row',
     height: px2dp(67),
-    backgroundColor: '#eceef3',
+    backgroundColor: COLOR.GREY_eceef3,
     borderTopLeftRadius: px2dp(10),
     borderTopRightRadius: px2dp(10),
     borderBottomWidth: BORDER_TOP_WIDTH,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   validNumber: { fontSize: px2dp(30), fontWeight: '600', color: COLOR.BLACK_000 },
   number: { fontSize: px2dp(24), fontWeight: 'bold', color: COLOR.BLACK_000 },
-  rate: { fontSize: px2dp(22), color: '#888', fontWeight: '400' },
+  rate: { fontSize: px2dp(22), color: COLOR.GREY_888, fontWeight: '400' },
   driveRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { COLOR } from '@/kit/constants/COLOR';
 import { px2dp } from '../../screens/scaling';
 
 export const marqueeType = { Simple: 'simple', Swiper: 'Swiper' } as const;
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.WHITE,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center' },

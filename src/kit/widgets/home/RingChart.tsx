@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChartView } from '@/platform/chartView';
+import { COLOR } from '@/kit/constants/COLOR';
 import { px2dp, px2dpdw } from '../../screens/scaling';
 import {
   DEFAULT_RING_MODEL,
@@ -36,7 +37,7 @@ export function RingChart({
   itemModel = DEFAULT_RING_MODEL,
   tintColors = DEFAULT_TINT_COLORS,
   radius = DEFAULT_RING_RADIUS,
-  titleColor = '#9e9e9e',
+  titleColor = COLOR.GREY_9e9e9e,
   isShowLbel = true,
   noPercent = false,
   hasLegend = true,

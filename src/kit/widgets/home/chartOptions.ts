@@ -95,7 +95,11 @@ export interface RingItemModel {
 }
 
 export const DEFAULT_RING_MODEL: Readonly<RingItemModel> = { molecule: 0, denominator: 0, percent: 0 };
-export const DEFAULT_TINT_COLORS: readonly [string, string, string] = ['#91c7ae', '#9e9e9e', COLOR.DARKRED];
+export const DEFAULT_TINT_COLORS: readonly [string, string, string] = [
+  COLOR.GREEN_91c7ae,
+  COLOR.GREY_9e9e9e,
+  COLOR.DARKRED,
+];
 export const DEFAULT_RING_RADIUS: readonly [string, string] = ['60%', '90%'];
 
 /**
@@ -139,7 +143,7 @@ export function ringChartOption(
     // In the top left corner, clear of the ring and of the text in its hole.
     legend: { show: hasLegend, orient: 'vertical', x: 'left', top: 0, selectedMode: false },
     animation: false,
-    color: ['#91c7ae', '#9e9e9e'],
+    color: [COLOR.GREEN_91c7ae, COLOR.GREY_9e9e9e],
     series: [
       {
         name: '访问来源',

@@ -5,7 +5,7 @@ import { currentUser } from '@/kit/session/currentUser';
 import { remote, type RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { injectSlice } from '@/kit/store/lazySlices';
-import { waitAssignmentReducer } from './waitAssignmentReducer';
+import { waitAssignmentReducer } from './reducer';
 import type { Navigator } from '@/platform/navigation/types';
 import {
   fetchingWaitAssignLeadList,
@@ -14,7 +14,7 @@ import {
   fetchWaitAssignLeadListError,
   onFilterMenuPressed,
   setWaitAssignTop,
-} from './waitAssignmentActionTypes';
+} from './actionTypes';
 import { waitAssignUrl } from './waitAssignmentQueries';
 
 injectSlice('roled_waitAssignmentLead', waitAssignmentReducer);

@@ -1,6 +1,6 @@
 import { CONSULTANT, eachTestBed, odataBody, signInAs, tenantUrlOf, type FakeReply } from '@/app/testing';
 import type { RecordedCall } from '@/platform/http/testing';
-import { fetchCheckitemList } from './checkListActions';
+import { fetchCheckitemList } from './actions';
 
 const LEADS = [{ ID: '1', ApprovalStatus: '1' }];
 const REJECTIONS = [{ LeadIDcontent: '2', Purpose: 'DEFEATREJECTED', SystemActivityType: '3' }];

@@ -8,7 +8,7 @@ import {
   fetchWaitAssignLeadListError,
   onFilterMenuPressed,
   setWaitAssignTop,
-} from './waitAssignmentActionTypes';
+} from './actionTypes';
 import { buildWaitAssignFilterData, markWaitAssignOption } from './waitAssignmentQueries';
 
 export interface WaitAssignmentState {

@@ -6,7 +6,7 @@ import { Storage } from '@/platform/storage';
 import { getSessionCredentials } from '@/kit/http/sessionCredentials';
 import { GlobalVariable, resetGlobalVariable } from '@/kit/session/GlobalVariable';
 import { createAppStore } from '@/app/store';
-import { appLogin, checkUserInLocalStorage } from './appActions';
+import { appLogin, checkUserInLocalStorage } from './actions';
 import { appLogout } from './sessionActions';
 import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { loginRoleKey, StorageHolder } from './StorageHolder';

@@ -6,7 +6,7 @@ import {
   fetchNotificationList,
   fetchSysNotificationList,
   updateNoti,
-} from './notificationActions';
+} from './actions';
 import type { Notification } from '@/kit/model/notices';
 import { signInAs } from '@/app/testing';
 

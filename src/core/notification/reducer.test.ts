@@ -11,7 +11,7 @@ import {
   NotificationActionTypes,
   updateNotificationList,
 } from './actionTypes';
-import { notificationReducer, type NotificationState } from './notificationReducer';
+import { notificationReducer, type NotificationState } from './reducer';
 import type { Notification } from '@/kit/model/notices';
 
 const note = (id: number, read = false): Notification => ({

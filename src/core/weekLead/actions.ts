@@ -7,12 +7,7 @@ import type { UserDetail } from '@/kit/session/GlobalVariable';
 import type { RemoteResult } from '@/kit/store/remote';
 import type { AppThunk } from '@/kit/store/types';
 import { getCodeByTypeText, getConsultantFilter, getHomeFiltersByType } from './taskTypes';
-import {
-  fetchingWeekLead,
-  fetchWeekLeadError,
-  fetchWeekLeadSuccess,
-  type WeekLeadRow,
-} from './weekLeadActionTypes';
+import { fetchingWeekLead, fetchWeekLeadError, fetchWeekLeadSuccess, type WeekLeadRow } from './actionTypes';
 import { weekLeadPages } from './weekLeadPages';
 
 type DateInput = Date | string | number | dayjs.Dayjs;

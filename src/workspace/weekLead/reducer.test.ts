@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { reloadCalendar, WeekLeadActionTypes } from '@/core';
-import { weekLeadReducer, type WeekLeadState } from './weekLeadReducer';
+import { weekLeadReducer, type WeekLeadState } from './reducer';
 
 const fold = (actions: UnknownAction[]) =>
   actions.reduce<WeekLeadState | undefined>(weekLeadReducer, undefined)!;
