@@ -236,6 +236,16 @@ export default tseslint.config(
     rules: { 'local/boundaries': 'error' },
   },
   {
+    // A module or a function that outgrows these is cut along its seams: sections into modules, a
+    // component into its hooks and its view.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'max-lines': ['error', { max: 600 }],
+      'max-lines-per-function': ['error', { max: 200 }],
+    },
+  },
+  {
     // Screens are function components on the screen kit.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', CLASS_COMPONENT_RULE] },

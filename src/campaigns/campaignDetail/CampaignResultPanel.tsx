@@ -28,16 +28,14 @@ function SectionMark() {
 /** The campaign's goals against its results: three rings over the new and retained leads. */
 export function CampaignResultPanel(props: CampaignResultPanelProps) {
   const { chart, captions, goalTitle, isOpen, onToggle, testID = 'resultPanel' } = props;
-  const measures = MEASURES.map((name) => chart[name]);
+  const measures = useMemo(() => MEASURES.map((name) => chart[name]), [chart]);
   const isComplete = measures.every((m): m is ChartMeasure => m !== undefined);
   const rings = useMemo(
     () =>
       isComplete
         ? measures.map((m, index) => ringItemOf(m as ChartMeasure, index === 0 ? 'none' : goalTitle))
         : [],
-    // The measures are read from `chart`, which is their one source.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [chart, goalTitle],
+    [isComplete, measures, goalTitle],
   );
 
   return (

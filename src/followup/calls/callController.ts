@@ -85,272 +85,307 @@ async function postJson(url: string, body: unknown, showErrors: boolean): Promis
   return answer.ok ? answer.data : undefined;
 }
 
+/** What one controller holds between a press and the end of its call. */
+interface CallSession {
+  readonly options: CallControllerOptions;
+  readonly holder: CallHolder;
+  readonly navigator: Navigator;
+  readonly getLead: () => LeadRecord;
+  readonly isRow: boolean;
+  isGuarded: boolean;
+  /** "" at start, null once a finished call used it up. */
+  mobileInviteUrl: string | null;
+  isInviteHeld: boolean;
+  callState: PhoneCallState | undefined;
+  detector: CallDetector | undefined;
+  pollTimer: ReturnType<typeof setInterval> | undefined;
+  dialledVirtual: string | null;
+  isDisposed: boolean;
+  readonly timers: Set<ReturnType<typeof setTimeout>>;
+  isReturnPending: boolean;
+  stopReturnWatch: (() => void) | undefined;
+}
+
+// ---- the session's small steps ----
+
+function later(s: CallSession, ms: number, run: () => void) {
+  const timer = setTimeout(() => {
+    s.timers.delete(timer);
+    if (!s.isDisposed) run();
+  }, ms);
+  s.timers.add(timer);
+}
+function setGuard(s: CallSession, next: boolean) {
+  s.isGuarded = next;
+  s.options.onGuardChange?.(next);
+}
+function setInviteHeld(s: CallSession, next: boolean) {
+  s.isInviteHeld = next;
+  s.options.onInviteChange?.(next && typeof s.mobileInviteUrl === 'string' ? s.mobileInviteUrl : null);
+}
+function stopDetector(s: CallSession) {
+  s.detector?.dispose();
+  s.detector = undefined;
+}
+function stopPoll(s: CallSession) {
+  if (s.pollTimer !== undefined) clearInterval(s.pollTimer);
+  s.pollTimer = undefined;
+}
+const hasInviteUrl = (s: CallSession) => typeof s.mobileInviteUrl === 'string' && s.mobileInviteUrl !== '';
+
+function removeCallMemory() {
+  deviceKeyValueStore.removeItem(LEAD_CALL_STATE_KEY).catch(() => undefined);
+}
+function setVnumberState(s: CallSession, virtualNumber: string | null) {
+  const lead = s.getLead();
+  const memory: LeadCallState = {
+    leadId: String(lead.ID ?? ''),
+    leadObjectId: String(lead.ObjectID ?? ''),
+    zhwxUrl: s.mobileInviteUrl,
+    telx: virtualNumber,
+  };
+  deviceKeyValueStore.setItem(LEAD_CALL_STATE_KEY, JSON.stringify(memory)).catch(() => undefined);
+}
+function getQCZJCallRecord(s: CallSession) {
+  void postJson(
+    middleLayerUrl(QCZJ_CALL_RECORD_PATH),
+    { c4cLeadId: String(s.getLead().ID ?? ''), limit: 0 },
+    false,
+  );
+}
+
+// ---- the end of a call ----
+
+function linkToDetailPage(s: CallSession, contact: string) {
+  removeCallMemory();
+  stopPoll(s);
+  if (contact === 'call') stopDetector(s);
+  try {
+    if (s.holder.kind === 'row' && s.holder.openLeadDetail) {
+      s.holder.openLeadDetail('call');
+      return;
+    }
+    const lead = s.getLead();
+    s.navigator.push({
+      screen: 'consultant.LeadDetailScreen',
+      title: '线索详情',
+      passProps: {
+        leadObjectId: String(lead.ObjectID ?? ''),
+        leadId: String(lead.ID ?? ''),
+        selctedType: contact,
+      },
+    });
+  } catch {
+    // The lead stays reachable from the list; nothing to tell the user.
+  }
+}
+
+/** The tab's finish: the memory goes and the tab records the call. */
+function finishInTab(s: CallSession) {
+  removeCallMemory();
+  if (s.holder.kind === 'tab') s.holder.finishCall();
+}
+
+/** The end of a call that ran without an invite page. */
+function finishPlainCall(s: CallSession) {
+  if (s.isRow) {
+    s.callState = undefined;
+    if (s.dialledVirtual) getQCZJCallRecord(s);
+    later(s, ROW_FINISH_DELAY_MS, () => linkToDetailPage(s, 'call'));
+    return;
+  }
+  finishInTab(s);
+  if (s.dialledVirtual) getQCZJCallRecord(s);
+}
+
+/** The end of a call that had an invite page, once the page has gone. */
+function finishAfterInvite(s: CallSession) {
+  if (s.isRow) {
+    linkToDetailPage(s, 'call');
+    if (s.isInviteHeld) {
+      s.mobileInviteUrl = null;
+      s.callState = undefined;
+      stopPoll(s);
+      setInviteHeld(s, false);
+    }
+    return;
+  }
+  removeCallMemory();
+  if (s.isInviteHeld) {
+    s.mobileInviteUrl = null;
+    setInviteHeld(s, false);
+  }
+  stopPoll(s);
+  if (s.holder.kind === 'tab') s.holder.finishCall();
+  s.callState = undefined;
+}
+
+function onCallState(s: CallSession, state: PhoneCallState) {
+  if (s.isDisposed) return;
+  if (state === 'Connected' || state === 'Offhook') {
+    s.callState = state;
+    return;
+  }
+  if (state !== 'Disconnected') return;
+  s.callState = 'Disconnected';
+  if (!s.isRow) stopDetector(s);
+  if (!hasInviteUrl(s)) finishPlainCall(s);
+}
+
+// ---- the invite page ----
+
+function backFromInvitePage(s: CallSession) {
+  if (s.isDisposed) return;
+  setGuard(s, false);
+  if (!s.isRow) getQCZJCallRecord(s);
+  if (s.callState === 'Disconnected') {
+    finishAfterInvite(s);
+  } else if (s.callState === 'Connected' || s.callState === 'Offhook') {
+    stopPoll(s);
+    s.pollTimer = setInterval(() => {
+      if (s.callState !== 'Disconnected') return;
+      stopPoll(s);
+      finishAfterInvite(s);
+    }, CALL_END_POLL_MS);
+  }
+  if (s.isRow) s.callState = undefined;
+}
+
+/** The invite page pushed last has gone: handled once, whichever side reports it first. */
+function invitePageGone(s: CallSession) {
+  s.stopReturnWatch?.();
+  s.stopReturnWatch = undefined;
+  if (!s.isReturnPending) return;
+  s.isReturnPending = false;
+  backFromInvitePage(s);
+}
+
+// The web view reports its own disappearance; a page popped in the browser may be gone before it
+// can, so the holder's screen coming back into view counts as the return too.
+function watchReturn(s: CallSession) {
+  s.stopReturnWatch?.();
+  let isHolderHidden = false;
+  s.stopReturnWatch = s.navigator.addListener((event) => {
+    if (event.type !== 'ScreenChangedEvent') return;
+    if (event.id === 'didDisappear') isHolderHidden = true;
+    else if (event.id === 'didAppear' && isHolderHidden) invitePageGone(s);
+  });
+}
+
+function linkQczhjPage(s: CallSession) {
+  if (!isOpenableInviteUrl(s.mobileInviteUrl)) return;
+  s.isReturnPending = true;
+  watchReturn(s);
+  s.navigator.push({
+    screen: 'app.APPWebView',
+    title: CN_INVITE_PAGE_TITLE,
+    passProps: { webUrl: s.mobileInviteUrl, backToDetail: () => invitePageGone(s) },
+  });
+}
+
+// ---- the dial ----
+
+async function callCustomer(s: CallSession, virtualNumber: string | null) {
+  stopDetector(s);
+  if (s.isRow) stopPoll(s);
+  s.dialledVirtual = virtualNumber;
+  // Without the permission the call still goes out; the home's prompt at the next start
+  // then stands for the end the detector cannot report.
+  const isPermitted = await callDetection.requestPermission().catch(() => false);
+  if (s.isDisposed) return;
+  if (isPermitted) s.detector = callDetection.start((state) => onCallState(s, state));
+  const number = virtualNumber || customerNumberOf(s.getLead());
+  try {
+    await phoneDialer.call(number);
+  } catch {
+    // The phone refused the dial: nothing runs that could end.
+    stopDetector(s);
+  }
+  setVnumberState(s, virtualNumber);
+  if (hasInviteUrl(s)) {
+    linkQczhjPage(s);
+    if (!s.isRow) stopPoll(s);
+  }
+  later(s, CALL_GUARD_MS, () => setGuard(s, false));
+}
+
+async function getVnumber(s: CallSession) {
+  setGuard(s, true);
+  let virtualNumber: string | null = null;
+  // Without a number the customer's own number is dialled.
+  const answer = (await postJson(
+    middleLayerUrl(VIRTUAL_NUMBER_PATH),
+    virtualPhoneRequest(s.getLead(), currentUser()),
+    true,
+  )) as { code?: unknown; res?: { yPhone?: unknown } } | undefined;
+  if (answer?.code && typeof answer.res?.yPhone === 'string' && answer.res.yPhone !== '')
+    virtualNumber = answer.res.yPhone;
+  if (!s.isDisposed) await callCustomer(s, virtualNumber);
+}
+
+async function getQczjVNumber(s: CallSession) {
+  setGuard(s, true);
+  let virtualNumber: string | null = null;
+  // Without a number the customer's own number is dialled.
+  const answer = (await postJson(
+    middleLayerUrl(QCZJ_VIRTUAL_NUMBER_PATH),
+    autohomeCallRequest(s.getLead(), currentUser()),
+    true,
+  )) as { returncode?: unknown; result?: { tel_x?: unknown; mobileInviteUrl?: unknown }[] } | undefined;
+  const first = answer?.returncode === 0 ? answer.result?.[0] : undefined;
+  if (first && typeof first.tel_x === 'string' && first.tel_x !== '') {
+    virtualNumber = first.tel_x;
+    s.mobileInviteUrl = isOpenableInviteUrl(first.mobileInviteUrl) ? first.mobileInviteUrl : '';
+    setInviteHeld(s, s.mobileInviteUrl !== '');
+  }
+  if (!s.isDisposed) await callCustomer(s, virtualNumber);
+}
+
 export function createCallController(options: CallControllerOptions): CallController {
   const { holder, navigator, getLead } = options;
-  const isRow = holder.kind === 'row';
-  let isGuarded = false;
-  /** "" at start, null once a finished call used it up. */
-  let mobileInviteUrl: string | null = '';
-  let isInviteHeld = false;
-  let callState: PhoneCallState | undefined;
-  let detector: CallDetector | undefined;
-  let pollTimer: ReturnType<typeof setInterval> | undefined;
-  let dialledVirtual: string | null = null;
-  let isDisposed = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      if (!isDisposed) run();
-    }, ms);
-    timers.add(timer);
-  };
-  const setGuard = (next: boolean) => {
-    isGuarded = next;
-    options.onGuardChange?.(next);
-  };
-  const setInviteHeld = (next: boolean) => {
-    isInviteHeld = next;
-    options.onInviteChange?.(next && typeof mobileInviteUrl === 'string' ? mobileInviteUrl : null);
-  };
-  const stopDetector = () => {
-    detector?.dispose();
-    detector = undefined;
-  };
-  const stopPoll = () => {
-    if (pollTimer !== undefined) clearInterval(pollTimer);
-    pollTimer = undefined;
-  };
-  const hasInviteUrl = () => typeof mobileInviteUrl === 'string' && mobileInviteUrl !== '';
-
-  const removeCallMemory = () => {
-    deviceKeyValueStore.removeItem(LEAD_CALL_STATE_KEY).catch(() => undefined);
-  };
-  const setVnumberState = (virtualNumber: string | null) => {
-    const lead = getLead();
-    const memory: LeadCallState = {
-      leadId: String(lead.ID ?? ''),
-      leadObjectId: String(lead.ObjectID ?? ''),
-      zhwxUrl: mobileInviteUrl,
-      telx: virtualNumber,
-    };
-    deviceKeyValueStore.setItem(LEAD_CALL_STATE_KEY, JSON.stringify(memory)).catch(() => undefined);
-  };
-  const getQCZJCallRecord = () => {
-    void postJson(
-      middleLayerUrl(QCZJ_CALL_RECORD_PATH),
-      { c4cLeadId: String(getLead().ID ?? ''), limit: 0 },
-      false,
-    );
-  };
-
-  const linkToDetailPage = (contact: string) => {
-    removeCallMemory();
-    stopPoll();
-    if (contact === 'call') stopDetector();
-    try {
-      if (isRow && holder.openLeadDetail) {
-        holder.openLeadDetail('call');
-        return;
-      }
-      const lead = getLead();
-      navigator.push({
-        screen: 'consultant.LeadDetailScreen',
-        title: '线索详情',
-        passProps: {
-          leadObjectId: String(lead.ObjectID ?? ''),
-          leadId: String(lead.ID ?? ''),
-          selctedType: contact,
-        },
-      });
-    } catch {
-      // The lead stays reachable from the list; nothing to tell the user.
-    }
-  };
-
-  /** The tab's finish: the memory goes and the tab records the call. */
-  const finishInTab = () => {
-    removeCallMemory();
-    if (holder.kind === 'tab') holder.finishCall();
-  };
-
-  /** The end of a call that ran without an invite page. */
-  const finishPlainCall = () => {
-    if (isRow) {
-      callState = undefined;
-      if (dialledVirtual) getQCZJCallRecord();
-      later(ROW_FINISH_DELAY_MS, () => linkToDetailPage('call'));
-      return;
-    }
-    finishInTab();
-    if (dialledVirtual) getQCZJCallRecord();
-  };
-
-  /** The end of a call that had an invite page, once the page has gone. */
-  const finishAfterInvite = () => {
-    if (isRow) {
-      linkToDetailPage('call');
-      if (isInviteHeld) {
-        mobileInviteUrl = null;
-        callState = undefined;
-        stopPoll();
-        setInviteHeld(false);
-      }
-      return;
-    }
-    removeCallMemory();
-    if (isInviteHeld) {
-      mobileInviteUrl = null;
-      setInviteHeld(false);
-    }
-    stopPoll();
-    if (holder.kind === 'tab') holder.finishCall();
-    callState = undefined;
-  };
-
-  const onCallState = (state: PhoneCallState) => {
-    if (isDisposed) return;
-    if (state === 'Connected' || state === 'Offhook') {
-      callState = state;
-      return;
-    }
-    if (state !== 'Disconnected') return;
-    callState = 'Disconnected';
-    if (!isRow) stopDetector();
-    if (!hasInviteUrl()) finishPlainCall();
-  };
-
-  const backFromInvitePage = () => {
-    if (isDisposed) return;
-    setGuard(false);
-    if (!isRow) getQCZJCallRecord();
-    if (callState === 'Disconnected') {
-      finishAfterInvite();
-    } else if (callState === 'Connected' || callState === 'Offhook') {
-      stopPoll();
-      pollTimer = setInterval(() => {
-        if (callState !== 'Disconnected') return;
-        stopPoll();
-        finishAfterInvite();
-      }, CALL_END_POLL_MS);
-    }
-    if (isRow) callState = undefined;
-  };
-
-  let isReturnPending = false;
-  let stopReturnWatch: (() => void) | undefined;
-  /** The invite page pushed last has gone: handled once, whichever side reports it first. */
-  const invitePageGone = () => {
-    stopReturnWatch?.();
-    stopReturnWatch = undefined;
-    if (!isReturnPending) return;
-    isReturnPending = false;
-    backFromInvitePage();
-  };
-  // The web view reports its own disappearance; a page popped in the browser may be gone before it
-  // can, so the holder's screen coming back into view counts as the return too.
-  const watchReturn = () => {
-    stopReturnWatch?.();
-    let isHolderHidden = false;
-    stopReturnWatch = navigator.addListener((event) => {
-      if (event.type !== 'ScreenChangedEvent') return;
-      if (event.id === 'didDisappear') isHolderHidden = true;
-      else if (event.id === 'didAppear' && isHolderHidden) invitePageGone();
-    });
-  };
-
-  const linkQczhjPage = () => {
-    if (!isOpenableInviteUrl(mobileInviteUrl)) return;
-    isReturnPending = true;
-    watchReturn();
-    navigator.push({
-      screen: 'app.APPWebView',
-      title: CN_INVITE_PAGE_TITLE,
-      passProps: { webUrl: mobileInviteUrl, backToDetail: invitePageGone },
-    });
-  };
-
-  const callCustomer = async (virtualNumber: string | null) => {
-    stopDetector();
-    if (isRow) stopPoll();
-    dialledVirtual = virtualNumber;
-    // Without the permission the call still goes out; the home's prompt at the next start
-    // then stands for the end the detector cannot report.
-    const isPermitted = await callDetection.requestPermission().catch(() => false);
-    if (isDisposed) return;
-    if (isPermitted) detector = callDetection.start(onCallState);
-    const number = virtualNumber || customerNumberOf(getLead());
-    try {
-      await phoneDialer.call(number);
-    } catch {
-      // The phone refused the dial: nothing runs that could end.
-      stopDetector();
-    }
-    setVnumberState(virtualNumber);
-    if (hasInviteUrl()) {
-      linkQczhjPage();
-      if (!isRow) stopPoll();
-    }
-    later(CALL_GUARD_MS, () => setGuard(false));
-  };
-
-  const getVnumber = async () => {
-    setGuard(true);
-    let virtualNumber: string | null = null;
-    // Without a number the customer's own number is dialled.
-    const answer = (await postJson(
-      middleLayerUrl(VIRTUAL_NUMBER_PATH),
-      virtualPhoneRequest(getLead(), currentUser()),
-      true,
-    )) as { code?: unknown; res?: { yPhone?: unknown } } | undefined;
-    if (answer?.code && typeof answer.res?.yPhone === 'string' && answer.res.yPhone !== '')
-      virtualNumber = answer.res.yPhone;
-    if (!isDisposed) await callCustomer(virtualNumber);
-  };
-
-  const getQczjVNumber = async () => {
-    setGuard(true);
-    let virtualNumber: string | null = null;
-    // Without a number the customer's own number is dialled.
-    const answer = (await postJson(
-      middleLayerUrl(QCZJ_VIRTUAL_NUMBER_PATH),
-      autohomeCallRequest(getLead(), currentUser()),
-      true,
-    )) as { returncode?: unknown; result?: { tel_x?: unknown; mobileInviteUrl?: unknown }[] } | undefined;
-    const first = answer?.returncode === 0 ? answer.result?.[0] : undefined;
-    if (first && typeof first.tel_x === 'string' && first.tel_x !== '') {
-      virtualNumber = first.tel_x;
-      mobileInviteUrl = isOpenableInviteUrl(first.mobileInviteUrl) ? first.mobileInviteUrl : '';
-      setInviteHeld(mobileInviteUrl !== '');
-    }
-    if (!isDisposed) await callCustomer(virtualNumber);
+  const s: CallSession = {
+    options,
+    holder,
+    navigator,
+    getLead,
+    isRow: holder.kind === 'row',
+    isGuarded: false,
+    mobileInviteUrl: '',
+    isInviteHeld: false,
+    callState: undefined,
+    detector: undefined,
+    pollTimer: undefined,
+    dialledVirtual: null,
+    isDisposed: false,
+    timers: new Set(),
+    isReturnPending: false,
+    stopReturnWatch: undefined,
   };
 
   return {
     press() {
-      if (isDisposed) return;
+      if (s.isDisposed) return;
       const useVoiceService = currentUser().kdxfConfig?.trIsOpen === 'true';
       const useAutohome = !useVoiceService && isAutohomeSignedIn();
       if (!useVoiceService && !useAutohome) {
-        void callCustomer(null);
+        void callCustomer(s, null);
         return;
       }
-      if (isGuarded) return;
-      void (useVoiceService ? getVnumber() : getQczjVNumber());
+      if (s.isGuarded) return;
+      void (useVoiceService ? getVnumber(s) : getQczjVNumber(s));
     },
     openInvitePage() {
-      if (isInviteHeld && hasInviteUrl()) linkQczhjPage();
+      if (s.isInviteHeld && hasInviteUrl(s)) linkQczhjPage(s);
     },
-    linkToDetailPage,
-    isGuarded: () => isGuarded,
+    linkToDetailPage: (contact) => linkToDetailPage(s, contact),
+    isGuarded: () => s.isGuarded,
     dispose() {
-      isDisposed = true;
-      stopReturnWatch?.();
-      stopPoll();
-      stopDetector();
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+      s.isDisposed = true;
+      s.stopReturnWatch?.();
+      stopPoll(s);
+      stopDetector(s);
+      for (const timer of s.timers) clearTimeout(timer);
+      s.timers.clear();
     },
   };
 }

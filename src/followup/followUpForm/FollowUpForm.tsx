@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useMountEffect } from '@/kit/screens/useMountEffect';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/kit/constants/COLOR';
 import { showNotification } from '@/kit/services/notices';
@@ -20,22 +21,19 @@ import { device } from '@/platform/device';
 import { loadModelColours } from './actions';
 import { FollowResultButton } from './FollowResultButton';
 import { changeRecord, followUpRows, followUpValues } from './followUpRows';
+import { applyChange } from './applyChange';
+import { buttonGroup, isButtonEnabled, RESULT_BUTTONS } from './resultButtons';
 import {
-  applyChange,
-  buttonGroup,
   initialFormState,
-  isButtonEnabled,
-  isDefeatLike,
   groupCodeOf,
-  labelClick,
-  CN_ORDER_NEEDS_MODEL,
-  RESULT_BUTTONS,
-  selectResult,
-  visibleRows,
-  type Effects,
+  type CustomerLabel,
   type FormContext,
   type FormState,
-} from './formLogic';
+} from './formState';
+import { isDefeatLike, selectResult, type Effects } from './selectResult';
+import { labelClick } from './customerLabels';
+import { CN_ORDER_NEEDS_MODEL } from './formConstants';
+import { visibleRows } from './visibleRows';
 import type { FollowResultType, FollowUpFormHandle, FollowUpFormProps } from './types';
 
 /** The toast that asks for a model waits until the picker has gone. */
@@ -141,7 +139,8 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
     run(effects);
   };
 
-  useEffect(() => {
+  // Once, when the form is first shown.
+  useMountEffect(() => {
     isMounted.current = true;
     const modelId = String(propsRef.current.lead.IntentionCarCategoryID ?? '');
     if (modelId) getColorList(modelId);
@@ -150,9 +149,7 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
       isMounted.current = false;
       pending.forEach(clearTimeout);
     };
-    // Once, when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useImperativeHandle(
     ref,
@@ -210,36 +207,14 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
       </View>
     ));
 
-  const renderLabels = () => (
-    <View style={styles.labels} testID={id('labels')}>
-      <Text style={styles.labelsTitle}>客户标签</Text>
-      <View style={styles.chips}>
-        {state.labellist.map((label, index) => (
-          <Pressable
-            key={`${String(label.id ?? index)}-${index}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: label.ischecked }}
-            onPress={() => {
-              const next = labelClick(
-                stateRef.current.labellist,
-                stateRef.current.data.CustomerResponse,
-                index,
-              );
-              commit({
-                ...stateRef.current,
-                labellist: next.labels,
-                data: { ...stateRef.current.data, CustomerResponse: next.feedback },
-              });
-            }}
-            style={[styles.chip, label.ischecked ? styles.chipOn : styles.chipOff]}
-            testID={id(`label.${index}`)}
-          >
-            <Text style={label.ischecked ? styles.chipTextOn : styles.chipTextOff}>{label.value}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
+  const toggleLabel = (index: number) => {
+    const next = labelClick(stateRef.current.labellist, stateRef.current.data.CustomerResponse, index);
+    commit({
+      ...stateRef.current,
+      labellist: next.labels,
+      data: { ...stateRef.current.data, CustomerResponse: next.feedback },
+    });
+  };
 
   const renderTable = () => {
     if (state.bInviald) return null;
@@ -270,7 +245,9 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
             testID={id('feedback')}
           />
         </View>
-        {rows.has('labels') ? renderLabels() : null}
+        {rows.has('labels') ? (
+          <CustomerLabelChips labels={state.labellist} onToggle={toggleLabel} testID={testID} />
+        ) : null}
       </View>
     );
   };
@@ -282,6 +259,38 @@ export function FollowUpForm(props: FollowUpFormProps & { ref?: Ref<FollowUpForm
         {renderTable()}
       </FormScrollView>
       {isIos ? null : <LoadingView visible={state.data.IsRecogonizing === true} testID={id('recognizing')} />}
+    </View>
+  );
+}
+
+/** The customer labels under the feedback: a tap ticks one and writes its text into the feedback. */
+function CustomerLabelChips({
+  labels,
+  onToggle,
+  testID,
+}: {
+  labels: readonly CustomerLabel[];
+  onToggle: (index: number) => void;
+  testID: string;
+}) {
+  const id = (name: string) => `${testID}.${name}`;
+  return (
+    <View style={styles.labels} testID={id('labels')}>
+      <Text style={styles.labelsTitle}>客户标签</Text>
+      <View style={styles.chips}>
+        {labels.map((label, index) => (
+          <Pressable
+            key={`${String(label.id ?? index)}-${index}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: label.ischecked }}
+            onPress={() => onToggle(index)}
+            style={[styles.chip, label.ischecked ? styles.chipOn : styles.chipOff]}
+            testID={id(`label.${index}`)}
+          >
+            <Text style={label.ischecked ? styles.chipTextOn : styles.chipTextOff}>{label.value}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }

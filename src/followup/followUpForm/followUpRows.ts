@@ -2,18 +2,11 @@ import dayjs from 'dayjs';
 import { CN_KNOCKDOWN } from '@/kit/constants/codes';
 import type { Metadata, OptionItem } from '@/kit/session/GlobalVariable';
 import type { RowChange, RowSpec, RowValues } from '@/forms';
-import {
-  campaignRow,
-  CN_FROM_INVOICE_SCAN,
-  CN_SCANNED,
-  getsecondLeadSource,
-  INVITE_RESULTS,
-  NO_LATEST_DATE,
-  recordingText,
-  type FormContext,
-  type FormState,
-  type RowName,
-} from './formLogic';
+import { campaignRow } from './selectResult';
+import { CN_FROM_INVOICE_SCAN, CN_SCANNED, INVITE_RESULTS, NO_LATEST_DATE } from './formConstants';
+import { getsecondLeadSource, type RowName } from './visibleRows';
+import { recordingText } from './applyChange';
+import type { FormContext, FormState } from './formState';
 import type { FollowUpFormProps } from './types';
 
 const list = (value: unknown): OptionItem[] => (Array.isArray(value) ? (value as OptionItem[]) : []);
@@ -30,19 +23,21 @@ export interface FollowUpRowsInput {
   today?: Date;
 }
 
-/**
- * The rows of the chosen results, in the order the form draws them, without the feedback and the
- * labels that close the form. Read-only rows are so by their spec: the form itself is editable.
- */
-export function followUpRows(input: FollowUpRowsInput): RowSpec[] {
-  const { state, ctx, props, metadata, shown } = input;
+type RowTable = [RowName, RowSpec][];
+
+/** What the row groups read, worked out once per drawing. */
+interface RowsScope extends FollowUpRowsInput {
+  isIos: boolean;
+  today: Date;
+  scanned: boolean;
+  leadId: string;
+  campaign: ReturnType<typeof campaignRow>;
+}
+
+/** The rows of the results themselves: invite, order, recording, invoice and defeat. */
+function resultRows({ state, props, metadata, isIos, scanned, leadId }: RowsScope): RowTable {
   const { data } = state;
-  const isIos = ctx.isIos === true;
-  const today = dayjs(input.today).startOf('day').toDate();
-  const scanned = data.IsRecepitScanned === true;
-  const leadId = String(props.lead.ID ?? '');
-  const campaign = campaignRow(state, ctx);
-  const rows: [RowName, RowSpec][] = [
+  return [
     [
       'invoiceConfirm',
       {
@@ -138,6 +133,13 @@ export function followUpRows(input: FollowUpRowsInput): RowSpec[] {
         selectedData: Array.isArray(data.Reason2content) ? data.Reason2content : [],
       },
     ],
+  ];
+}
+
+/** The lead's own rows: campaign, sources, level, model, colour and the next dates. */
+function leadRows({ state, ctx, props, metadata, today, campaign }: RowsScope): RowTable {
+  const { data } = state;
+  return [
     [
       'campaign',
       campaign.kind === 'context' || campaign.kind === 'limit'
@@ -229,6 +231,13 @@ export function followUpRows(input: FollowUpRowsInput): RowSpec[] {
         maxDate: state.bOrderPlaced ? dayjs(today).add(7, 'day').toDate() : state.oMaxDate,
       },
     ],
+  ];
+}
+
+/** The deal's rows: delivery, the invoice's car and owner, purchase and the customer's mobile. */
+function dealRows({ state, metadata, today, scanned }: RowsScope): RowTable {
+  const { data } = state;
+  return [
     [
       'deliveryDate',
       {
@@ -271,6 +280,23 @@ export function followUpRows(input: FollowUpRowsInput): RowSpec[] {
       { kind: 'input', name: 'CustomerPhone', label: '手机号码*', placeholder: '请输入', isNumeric: true },
     ],
   ];
+}
+
+/**
+ * The rows of the chosen results, in the order the form draws them, without the feedback and the
+ * labels that close the form. Read-only rows are so by their spec: the form itself is editable.
+ */
+export function followUpRows(input: FollowUpRowsInput): RowSpec[] {
+  const { state, ctx, props, shown } = input;
+  const scope: RowsScope = {
+    ...input,
+    isIos: ctx.isIos === true,
+    today: dayjs(input.today).startOf('day').toDate(),
+    scanned: state.data.IsRecepitScanned === true,
+    leadId: String(props.lead.ID ?? ''),
+    campaign: campaignRow(state, ctx),
+  };
+  const rows: RowTable = [...resultRows(scope), ...leadRows(scope), ...dealRows(scope)];
   return rows
     .filter(([row]) => shown.has(row))
     .map(([row, spec]) => ({ ...spec, testID: `${input.testID}.${row}` }));

@@ -2,26 +2,19 @@ import type { LeadRecord } from '@/kit/model/leadRecord';
 import type { OptionItem } from '@/kit/session/GlobalVariable';
 import { optionLists } from '@/kit/session/currentUser';
 import type { ContactType } from '@/leads';
+import { applyChange, carPropertyOptions } from './applyChange';
+import { buttonGroup, isButtonEnabled, isInvalidEligible, RESULT_BUTTONS } from './resultButtons';
+import { campaignRow, selectResult } from './selectResult';
 import {
-  applyChange,
-  buttonGroup,
-  campaignRow,
-  carPropertyOptions,
   dateText,
   getMaxDate,
   initialFormState,
-  isButtonEnabled,
-  isInvalidEligible,
-  labelClick,
-  removeLabelText,
-  RESULT_BUTTONS,
-  selectResult,
-  visibleRows,
   type CustomerLabel,
   type FormContext,
   type FormState,
-  type RowName,
-} from './formLogic';
+} from './formState';
+import { labelClick, removeLabelText } from './customerLabels';
+import { visibleRows, type RowName } from './visibleRows';
 import type { FollowResultType } from './types';
 
 const NOW = new Date('2027-01-10T10:00:00+08:00');

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenWatermark } from '@/kit/screens/ScreenWatermark';
 import closeIcon from '@/img/icon_Close.png';
@@ -12,10 +12,11 @@ export const CLOSE_BUTTONS: NavigatorButtons = { leftButtons: [{ id: BACK_BUTTON
 
 /** Puts the picker's buttons in its bar once it is shown. */
 export function usePickerButtons(navigator: Navigator, buttons: NavigatorButtons): void {
+  // The buttons of a picker never change while it is open: a new object of the same buttons sets nothing.
+  const buttonsRef = useRef(buttons);
+  buttonsRef.current = buttons;
   useEffect(() => {
-    navigator.setButtons(buttons);
-    // The buttons of a picker never change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    navigator.setButtons(buttonsRef.current);
   }, [navigator]);
 }
 

@@ -246,52 +246,21 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
     );
   };
 
-  const storedReason = isReadOnly ? shownValue(dataSource?.OCRCarNumber) : '';
-  const reasonPart = () => {
-    if (isReadOnly) {
-      if (!storedReason) return null;
-      return (
-        <View>
-          <Text style={styles.hint}>{CN_REASON_HINT}</Text>
-          <BasicFormRow
-            testID={`${testID}.OCRCarNumber`}
-            label="延期理由"
-            kind="feedback"
-            value={storedReason}
-          />
-        </View>
-      );
-    }
-    if (!isShowReason) return null;
-    return (
-      <View>
-        <Text style={styles.hint} testID={`${testID}.reasonHint`}>
-          {CN_REASON_HINT}
-        </Text>
-        <BasicFormRow
-          testID={`${testID}.OCRCarNumber`}
-          name="OCRCarNumber"
-          kind="textarea"
-          displayType="column"
-          editable
-          placeholder={CN_REASON_PLACEHOLDER}
-          maxLength={200}
-          displayCounterText
-          value={record.OCRCarNumber}
-          onChange={onChange}
-        />
-        <View style={styles.gap} />
-      </View>
-    );
-  };
-
   const rows = () => {
     if (type === 'scanIDCard') return ID_CARD_ROWS.map(rowOf);
     if (type === 'scanDriveCard') return DRIVE_CARD_ROWS.map(rowOf);
     if (type === 'scanInvoice')
       return [
         ...INVOICE_ROWS_BEFORE_REASON.map(rowOf),
-        <View key="reason">{reasonPart()}</View>,
+        <View key="reason">
+          <DelayReasonPart
+            storedReason={isReadOnly ? shownValue(dataSource?.OCRCarNumber) : null}
+            isShown={isShowReason}
+            value={record.OCRCarNumber}
+            onChange={onChange}
+            testID={testID}
+          />
+        </View>,
         ...INVOICE_ROWS_AFTER_REASON.map(rowOf),
       ];
     return null;
@@ -300,31 +269,14 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={styles.side}
-            onPress={() => row?._setModalVisible(false)}
-            testID={`${testID}.close`}
-          >
-            <Image source={closeIcon} style={styles.closeIcon} />
-          </Pressable>
-          <Text style={styles.title}>{TITLES[type] ?? ''}</Text>
-          <View style={[styles.side, styles.right]}>
-            {isReadOnly ? null : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: isBusy }}
-                disabled={isBusy}
-                onPress={submit}
-                testID={`${testID}.submit`}
-              >
-                <Text style={[styles.submit, isBusy && styles.submitDisabled]}>确定</Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
+        <ScanInfoHeader
+          title={TITLES[type] ?? ''}
+          isReadOnly={isReadOnly}
+          isBusy={isBusy}
+          onClose={() => row?._setModalVisible(false)}
+          onSubmit={submit}
+          testID={testID}
+        />
         {isReadOnly ? null : <View style={styles.rule} />}
         {rows()}
       </ScrollView>
@@ -336,6 +288,103 @@ export function ScanInfoPage(props: ScanInfoParams & { testID?: string }) {
           <ActivityIndicator accessibilityLabel="加载中" size="large" />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The invoice's delay reason: the one stored on a confirmed record, or the field while it is asked for. */
+function DelayReasonPart({
+  storedReason,
+  isShown,
+  value,
+  onChange,
+  testID,
+}: {
+  /** The confirmed record's reason; null while the form is editable. */
+  storedReason: string | null;
+  isShown: boolean;
+  value: string | undefined;
+  onChange: (change: RowChange) => void;
+  testID: string;
+}) {
+  if (storedReason !== null) {
+    if (!storedReason) return null;
+    return (
+      <View>
+        <Text style={styles.hint}>{CN_REASON_HINT}</Text>
+        <BasicFormRow
+          testID={`${testID}.OCRCarNumber`}
+          label="延期理由"
+          kind="feedback"
+          value={storedReason}
+        />
+      </View>
+    );
+  }
+  if (!isShown) return null;
+  return (
+    <View>
+      <Text style={styles.hint} testID={`${testID}.reasonHint`}>
+        {CN_REASON_HINT}
+      </Text>
+      <BasicFormRow
+        testID={`${testID}.OCRCarNumber`}
+        name="OCRCarNumber"
+        kind="textarea"
+        displayType="column"
+        editable
+        placeholder={CN_REASON_PLACEHOLDER}
+        maxLength={200}
+        displayCounterText
+        value={value}
+        onChange={onChange}
+      />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+/** The page's bar: close, the title, and 确定 on a form still to confirm. */
+function ScanInfoHeader({
+  title,
+  isReadOnly,
+  isBusy,
+  onClose,
+  onSubmit,
+  testID,
+}: {
+  title: string;
+  isReadOnly: boolean;
+  isBusy: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.side}
+        onPress={onClose}
+        testID={`${testID}.close`}
+      >
+        <Image source={closeIcon} style={styles.closeIcon} />
+      </Pressable>
+      <Text style={styles.title}>{title}</Text>
+      <View style={[styles.side, styles.right]}>
+        {isReadOnly ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isBusy }}
+            disabled={isBusy}
+            onPress={onSubmit}
+            testID={`${testID}.submit`}
+          >
+            <Text style={[styles.submit, isBusy && styles.submitDisabled]}>确定</Text>
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }

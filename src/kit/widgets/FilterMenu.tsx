@@ -75,6 +75,38 @@ function Arrow({ rotation, color }: { rotation: Animated.Value; color: string })
   );
 }
 
+/** The multi-select panel's reset and confirm buttons. */
+function MultiSelectButtons({
+  onReset,
+  onConfirm,
+  testID,
+}: {
+  onReset: () => void;
+  onConfirm: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID={`${testID}.reset`}
+        accessibilityRole="button"
+        style={[styles.button, styles.resetButton]}
+        onPress={onReset}
+      >
+        <Text style={styles.resetText}>{CN_MULTI_RESET}</Text>
+      </Pressable>
+      <Pressable
+        testID={`${testID}.confirm`}
+        accessibilityRole="button"
+        style={[styles.button, styles.confirmButton]}
+        onPress={onConfirm}
+      >
+        <Text style={styles.confirmText}>{CN_MULTI_CONFIRM}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The drop-down filter bar over a list: one title per filter, one panel of options at a time. */
 export function FilterMenu(props: FilterMenuProps) {
   const {
@@ -200,24 +232,7 @@ export function FilterMenu(props: FilterMenuProps) {
               ),
             )}
           </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable
-              testID={`${testID}.reset`}
-              accessibilityRole="button"
-              style={[styles.button, styles.resetButton]}
-              onPress={resetMulti}
-            >
-              <Text style={styles.resetText}>{CN_MULTI_RESET}</Text>
-            </Pressable>
-            <Pressable
-              testID={`${testID}.confirm`}
-              accessibilityRole="button"
-              style={[styles.button, styles.confirmButton]}
-              onPress={confirm}
-            >
-              <Text style={styles.confirmText}>{CN_MULTI_CONFIRM}</Text>
-            </Pressable>
-          </View>
+          <MultiSelectButtons onReset={resetMulti} onConfirm={confirm} testID={testID} />
         </View>
       );
     }

@@ -5,21 +5,19 @@ import { callOnceEvent } from '@/kit/screens/tapGuard';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { useAppDispatch } from '@/kit/store/hooks';
 import { formatMobile, getAnimationType } from '@/kit/format/formatters';
+import { COLOR } from '@/kit/constants/COLOR';
 import { px2dpdw } from '@/kit/screens/scaling';
 import { showAlert } from '@/platform/alert';
 import type { Navigator } from '@/platform/navigation/types';
 import { phoneServices } from '@/platform/phoneServices';
 import { deviceKeyValueStore } from '@/platform/storage';
-import { COLOR } from '@/kit/constants/COLOR';
 import { toggleLeadTop } from './actions';
+import { ClosedRowBody, ManagerRowBody, OpenRowBody, type RowShown } from './leadRowBodies';
 import { FOLLOW_UP_CODE_DELAY_MS } from '../slots';
 import { prepareLeadContactRoad, withLeadContactRoad, type LeadContactContext } from './contactRoad';
 import type { ContactType } from './ContactType';
 import {
   CN_HIGH_INTENTION,
-  CN_REJECTED_APPROVAL,
-  CN_TO_ASSIGN,
-  contactIconsOf,
   contactNameOf,
   cornerMarkOf,
   detailTitleOf,
@@ -27,13 +25,11 @@ import {
   labelsOf,
   levelTextOf,
   MAX_PINNED,
-  pinLabelOf,
   rowBodyOf,
   rowDateOf,
   rowModelOf,
   rowNameOf,
   rowSourceOf,
-  showsPinControl,
   unreadBadgeOf,
   type CornerMark,
   type LeadRowRole,
@@ -76,34 +72,75 @@ const MARK_TEXT: Record<Exclude<CornerMark, null>, string> = {
   gameover: '已结束',
   deal: '成交',
 };
-const ICON_TEXT: Record<'call' | 'message' | 'shop' | 'wechat' | 'qczj' | 'contact', string> = {
-  call: '电',
-  message: '信',
-  shop: '店',
-  wechat: '微',
-  qczj: '汽',
-  contact: '存',
-};
 
-function ContactIcon(props: {
-  kind: keyof typeof ICON_TEXT;
-  isActive: boolean;
-  onPress?: () => void;
-  testID: string;
-}) {
-  const { kind, isActive, onPress, testID } = props;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !isActive }}
-      testID={testID}
-      onPress={isActive ? onPress : undefined}
-      hitSlop={6}
-      style={[styles.icon, isActive ? styles[`icon_${kind}`] : styles.iconOff]}
-    >
-      <Text style={styles.iconText}>{ICON_TEXT[kind]}</Text>
-    </Pressable>
-  );
+/** The lead's detail for the row's role, opened by a tap on the row. */
+function openLeadDetail(p: LeadListItemProps, navigator: Navigator) {
+  const isManager = p.roleName.includes('manager');
+  const passProps = {
+    leadObjectId: String(p.lead.ObjectID ?? ''),
+    leadId: String(p.lead.ID ?? ''),
+    leadOrigin: p.lead.OriginTypeCode ?? undefined,
+    backToRoot: p.backToRoot === true,
+    withCalendar: p.withCalendar,
+    refreshForOverdue: p.refreshForOverdue,
+    overdueType: p.overdueType,
+    activityInfo: p.activity ?? '',
+    topLeadCount: p.topLeadCount,
+    topLeadTime: p.lead.TOP_DATE_TIME_KUT ?? null,
+    // The manager-side details read the lead's status from their parameters.
+    ...(p.roleName === 'consultant'
+      ? {}
+      : { leadStatus: p.lead.UserStatusCode ?? undefined, closeModal: true }),
+  };
+  const common = {
+    title: detailTitleOf(p.lead, p.roleName),
+    animationType: getAnimationType(),
+    navigatorStyle: isManager ? { tabBarHidden: true } : {},
+  };
+  navigator.push({ screen: `${p.roleName}.LeadDetailScreen`, passProps, ...common });
+}
+
+/** The history of the lead's source, opened by a tap on the source. */
+function openSourceDetail(row: LeadRecord, navigator: Navigator) {
+  navigator.push({
+    screen: 'app.LeadSourceDetailScreen',
+    title: `${row.FullName ?? ''}+${row.LeadSource1Name ?? ''}`,
+    navigatorStyle: { tabBarHidden: true },
+    passProps: {
+      mobile: String(row.Mobile ?? ''),
+      lead1Source: row.LeadSource1Name ?? '',
+      lead2Source: row.LeadSource2Name ?? '',
+      intentionCar: row.IntentionCarNameLevel2 ?? '',
+      creationDate: row.CreationDateTime ?? '',
+      orderTime: typeof row.OrderTime === 'string' ? row.OrderTime : '',
+    },
+  });
+}
+
+/** The consultant's detail opened on the follow-up of a contact made from the row. */
+function openContactDetail(p: LeadListItemProps, navigator: Navigator, type: ContactType) {
+  void deviceKeyValueStore.removeItem(CALL_MEMORY_KEY).catch(() => undefined);
+  try {
+    navigator.push({
+      screen: 'consultant.LeadDetailScreen',
+      title: '线索详情',
+      animationType: getAnimationType(),
+      passProps: {
+        leadObjectId: String(p.lead.ObjectID ?? ''),
+        leadId: String(p.lead.ID ?? ''),
+        selctedType: type,
+        backToRoot: p.backToRoot === true,
+        withCalendar: p.withCalendar === true,
+        refreshForOverdue: p.refreshForOverdue,
+        overdueType: p.overdueType,
+        topLeadCount: p.topLeadCount,
+        topLeadTime: p.lead.TOP_DATE_TIME_KUT ?? null,
+        ...(p.activity ? { activityInfo: p.activity } : {}),
+      },
+    });
+  } catch {
+    // A screen that is going away cannot push; the contact itself has happened.
+  }
 }
 
 function LeadListItemView(props: LeadListItemProps) {
@@ -130,76 +167,9 @@ function LeadListItemView(props: LeadListItemProps) {
   const badge = unreadBadgeOf(lead);
   const isHighIntention = lead.CheckResultText === CN_HIGH_INTENTION;
 
-  const onPressEvent = () =>
-    callOnceEvent(() => {
-      const p = latest.current;
-      const isManager = p.roleName.includes('manager');
-      const passProps = {
-        leadObjectId: String(p.lead.ObjectID ?? ''),
-        leadId: String(p.lead.ID ?? ''),
-        leadOrigin: p.lead.OriginTypeCode ?? undefined,
-        backToRoot: p.backToRoot === true,
-        withCalendar: p.withCalendar,
-        refreshForOverdue: p.refreshForOverdue,
-        overdueType: p.overdueType,
-        activityInfo: p.activity ?? '',
-        topLeadCount: p.topLeadCount,
-        topLeadTime: p.lead.TOP_DATE_TIME_KUT ?? null,
-        // The manager-side details read the lead's status from their parameters.
-        ...(p.roleName === 'consultant'
-          ? {}
-          : { leadStatus: p.lead.UserStatusCode ?? undefined, closeModal: true }),
-      };
-      const common = {
-        title: detailTitleOf(p.lead, p.roleName),
-        animationType: getAnimationType(),
-        navigatorStyle: isManager ? { tabBarHidden: true } : {},
-      };
-      navigator.push({ screen: `${p.roleName}.LeadDetailScreen`, passProps, ...common });
-    });
-
-  const openSourceLevelDetail = () => {
-    const row = latest.current.lead;
-    navigator.push({
-      screen: 'app.LeadSourceDetailScreen',
-      title: `${row.FullName ?? ''}+${row.LeadSource1Name ?? ''}`,
-      navigatorStyle: { tabBarHidden: true },
-      passProps: {
-        mobile: String(row.Mobile ?? ''),
-        lead1Source: row.LeadSource1Name ?? '',
-        lead2Source: row.LeadSource2Name ?? '',
-        intentionCar: row.IntentionCarNameLevel2 ?? '',
-        creationDate: row.CreationDateTime ?? '',
-        orderTime: typeof row.OrderTime === 'string' ? row.OrderTime : '',
-      },
-    });
-  };
-
-  const linkToDetailPage = (type: ContactType) => {
-    const p = latest.current;
-    void deviceKeyValueStore.removeItem(CALL_MEMORY_KEY).catch(() => undefined);
-    try {
-      navigator.push({
-        screen: 'consultant.LeadDetailScreen',
-        title: '线索详情',
-        animationType: getAnimationType(),
-        passProps: {
-          leadObjectId: String(p.lead.ObjectID ?? ''),
-          leadId: String(p.lead.ID ?? ''),
-          selctedType: type,
-          backToRoot: p.backToRoot === true,
-          withCalendar: p.withCalendar === true,
-          refreshForOverdue: p.refreshForOverdue,
-          overdueType: p.overdueType,
-          topLeadCount: p.topLeadCount,
-          topLeadTime: p.lead.TOP_DATE_TIME_KUT ?? null,
-          ...(p.activity ? { activityInfo: p.activity } : {}),
-        },
-      });
-    } catch {
-      // A screen that is going away cannot push; the contact itself has happened.
-    }
-  };
+  const onPressEvent = () => callOnceEvent(() => openLeadDetail(latest.current, navigator));
+  const openSourceLevelDetail = () => openSourceDetail(latest.current.lead, navigator);
+  const linkToDetailPage = (type: ContactType) => openContactDetail(latest.current, navigator, type);
 
   const contactContext = (type: ContactType): LeadContactContext => ({
     lead: latest.current.lead,
@@ -257,125 +227,7 @@ function LeadListItemView(props: LeadListItemProps) {
     if (await dispatch(toggleLeadTop(p.lead, navigator))) latest.current.setLeadTop?.();
   };
 
-  const labelTexts = labels.map((label, i) => (
-    <Text key={i} style={styles.label}>
-      {label}
-    </Text>
-  ));
-  const highIntention = isHighIntention ? (
-    <Text style={styles.highIntention} testID={`leadRow.${id}.highIntention`}>
-      高
-    </Text>
-  ) : null;
-  const dateText = (
-    <Text style={styles.date} testID={`leadRow.${id}.date`}>
-      {date}
-    </Text>
-  );
-
-  const levelText = (
-    <Text style={styles.level} testID={`leadRow.${id}.level`}>
-      {level}
-    </Text>
-  );
-  const levelLine = (
-    <>
-      {levelText}
-      {labelTexts}
-      {highIntention}
-    </>
-  );
-
-  let firstLine;
-  let secondLine;
-  if (body === 'manager') {
-    if (lead.UserStatusCode === '02') {
-      firstLine = (
-        <>
-          <Text style={styles.level}>{CN_TO_ASSIGN}</Text>
-          {highIntention}
-        </>
-      );
-      secondLine = dateText;
-    } else {
-      firstLine = levelLine;
-      secondLine = (
-        <>
-          <Text style={styles.statusText}>{lead.UserStatusCodeText ?? ''}</Text>
-          {dateText}
-        </>
-      );
-    }
-  } else if (body === 'closed') {
-    firstLine = levelLine;
-    secondLine = (
-      <>
-        {(['call', 'message', 'shop', 'wechat'] as const).map((kind) => (
-          <View
-            key={kind}
-            style={[styles.icon, styles[`icon_${kind}`]]}
-            testID={`leadRow.${id}.${kind}.closed`}
-          >
-            <Text style={styles.iconText}>{ICON_TEXT[kind]}</Text>
-          </View>
-        ))}
-        <View style={styles.spring} />
-        {dateText}
-      </>
-    );
-  } else {
-    const icons = contactIconsOf(lead, isCalling);
-    const hasPin = showsPinControl(lead, topLeadCount);
-    const isPinnedNow = !!lead.TOP_DATE_TIME_KUT;
-    firstLine = (
-      <>
-        {levelText}
-        {labelTexts}
-        <View style={styles.spring} />
-        {hasPin ? (
-          <Pressable
-            accessibilityRole="button"
-            testID={`leadRow.${id}.pin`}
-            onPress={() => void leadTopClick()}
-            style={[styles.pin, isPinnedNow ? styles.unpin : null]}
-          >
-            <Text style={styles.pinText}>{pinLabelOf(lead)}</Text>
-          </Pressable>
-        ) : null}
-        {lead.ApprovalStatus === '4' ? <Text style={styles.rejected}>{CN_REJECTED_APPROVAL}</Text> : null}
-        {highIntention}
-      </>
-    );
-    secondLine = (
-      <>
-        {(['call', 'message', 'shop', 'wechat'] as const).map((kind) => (
-          <ContactIcon
-            key={kind}
-            kind={kind}
-            isActive={icons[kind]}
-            onPress={() => onPressIcon(kind)}
-            testID={`leadRow.${id}.${kind}`}
-          />
-        ))}
-        {qczjUrl ? (
-          <ContactIcon
-            kind="qczj"
-            isActive
-            onPress={() => onPressIcon('qczj')}
-            testID={`leadRow.${id}.qczj`}
-          />
-        ) : null}
-        <ContactIcon
-          kind="contact"
-          isActive
-          onPress={() => onPressIcon('contact')}
-          testID={`leadRow.${id}.contact`}
-        />
-        <View style={styles.spring} />
-        {dateText}
-      </>
-    );
-  }
+  const shown: RowShown = { lead, id, level, labels, date, isHighIntention };
 
   // The row takes its press without hover tracking: the browser's hover tracker keeps its listeners
   // on every row a pointer ever entered, and the detail pushed over the tapped row means its
@@ -406,8 +258,20 @@ function LeadListItemView(props: LeadListItemProps) {
             </View>
           ) : null}
         </View>
-        <View style={styles.line}>{firstLine}</View>
-        <View style={styles.line}>{secondLine}</View>
+        {body === 'manager' ? (
+          <ManagerRowBody {...shown} />
+        ) : body === 'closed' ? (
+          <ClosedRowBody {...shown} />
+        ) : (
+          <OpenRowBody
+            {...shown}
+            topLeadCount={topLeadCount}
+            isCalling={isCalling}
+            qczjUrl={qczjUrl}
+            onPressIcon={onPressIcon}
+            onPressPin={() => void leadTopClick()}
+          />
+        )}
         {mark ? (
           <View
             pointerEvents="none"
@@ -455,7 +319,6 @@ const styles = StyleSheet.create({
   },
   opaque: { backgroundColor: COLOR.WHITE },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: px2dpdw(8), minHeight: px2dpdw(24) },
   spring: { flex: 1 },
   name: { fontSize: px2dpdw(16), color: COLOR.DARKGREY, fontWeight: 'bold' },
   model: { fontSize: px2dpdw(13), color: COLOR.GREY_666, marginLeft: px2dpdw(10) },
@@ -472,55 +335,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2dpdw(3),
   },
   badgeText: { color: COLOR.WHITE, fontSize: px2dpdw(10) },
-  level: { fontSize: px2dpdw(18), color: COLOR.RED_a4142b, fontWeight: 'bold', marginRight: px2dpdw(8) },
-  label: { fontSize: px2dpdw(12), color: COLOR.GREY_999, marginRight: px2dpdw(8) },
-  statusText: { fontSize: px2dpdw(12), color: COLOR.PINK_e85a8a, flex: 1 },
-  date: { fontSize: px2dpdw(12), color: COLOR.GREY_999 },
-  pin: {
-    backgroundColor: COLOR.BLUE_3a7bd5,
-    borderRadius: px2dpdw(3),
-    paddingHorizontal: px2dpdw(6),
-    paddingVertical: px2dpdw(2),
-    marginLeft: px2dpdw(6),
-  },
-  unpin: { backgroundColor: COLOR.TINT_RED },
-  pinText: { color: COLOR.WHITE, fontSize: px2dpdw(11) },
-  rejected: {
-    color: COLOR.TINT_RED,
-    borderColor: COLOR.TINT_RED,
-    borderWidth: 1,
-    borderRadius: px2dpdw(3),
-    fontSize: px2dpdw(11),
-    paddingHorizontal: px2dpdw(4),
-    marginLeft: px2dpdw(6),
-  },
-  highIntention: {
-    color: COLOR.WHITE,
-    backgroundColor: COLOR.ORANGE_f29b30,
-    borderRadius: px2dpdw(9),
-    width: px2dpdw(18),
-    height: px2dpdw(18),
-    textAlign: 'center',
-    lineHeight: px2dpdw(18),
-    fontSize: px2dpdw(11),
-    marginLeft: px2dpdw(6),
-  },
-  icon: {
-    width: px2dpdw(26),
-    height: px2dpdw(26),
-    borderRadius: px2dpdw(13),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: px2dpdw(12),
-  },
-  iconText: { color: COLOR.WHITE, fontSize: px2dpdw(12), fontWeight: 'bold' },
-  iconOff: { backgroundColor: COLOR.GREY_ccc },
-  icon_call: { backgroundColor: COLOR.GREEN_2fb36b },
-  icon_message: { backgroundColor: COLOR.BLUE_3a7bd5 },
-  icon_shop: { backgroundColor: COLOR.ORANGE_f29b30 },
-  icon_wechat: { backgroundColor: COLOR.GREEN_1aad19 },
-  icon_qczj: { backgroundColor: COLOR.BLUE_2c6fe8 },
-  icon_contact: { backgroundColor: COLOR.BLUE_7a6ff0 },
   mark: {
     position: 'absolute',
     right: px2dpdw(110),

@@ -16,24 +16,38 @@ const IOS_POP_DELAY_MS = 500;
 
 export type DecisionRole = 'manager' | 'manager2';
 
-/** The counts and both lists of the side whose application was decided, from their first page. */
-export function reloadAfterDecision(rolename: string, navigator: Navigator | null): AppThunk<void> {
+type ReloadLoad = (navigator: Navigator | null) => AppThunk<Promise<unknown>>;
+
+/**
+ * What a decision loads again on each side, as its home and its approval lists show it: the
+ * today's-work counts and both lists from their first page.
+ */
+export const DECISION_RELOADS: Record<DecisionRole, readonly ReloadLoad[]> = {
+  manager: [
+    fetchRoleBTodayWorkList,
+    (navigator) => roleBApprovalListActions.fetchRoleBWaitApprovalList(navigator, 0),
+    (navigator) => roleBApprovalListActions.fetchRoleBHasApprovaledList(navigator, 0),
+  ],
+  manager2: [
+    fetchRoleDTodayWorkList,
+    (navigator) => roleDApprovalListActions.fetchRoleDWaitApprovalList(navigator, 0),
+    (navigator) => roleDApprovalListActions.fetchRoleDHasApprovaledList(navigator, 0),
+  ],
+};
+
+/** The counts and both lists of the side whose application was decided; nothing without a side. */
+export function reloadAfterDecision(
+  rolename: DecisionRole | undefined,
+  navigator: Navigator | null,
+): AppThunk<void> {
   return (dispatch) => {
-    if (rolename === 'manager') {
-      void dispatch(fetchRoleBTodayWorkList(navigator));
-      void dispatch(roleBApprovalListActions.fetchRoleBWaitApprovalList(navigator, 0));
-      void dispatch(roleBApprovalListActions.fetchRoleBHasApprovaledList(navigator, 0));
-    } else if (rolename === 'manager2') {
-      void dispatch(fetchRoleDTodayWorkList(navigator));
-      void dispatch(roleDApprovalListActions.fetchRoleDWaitApprovalList(navigator, 0));
-      void dispatch(roleDApprovalListActions.fetchRoleDHasApprovaledList(navigator, 0));
-    }
+    for (const load of rolename ? DECISION_RELOADS[rolename] : []) void dispatch(load(navigator));
   };
 }
 
 export interface DecisionScreen {
   navigator: Navigator;
-  rolename?: string;
+  rolename?: DecisionRole;
   isApproved?: () => void;
   /** "审批失败！" on the approval, "审批失败" on the rejection. */
   failureTitle: string;
@@ -72,7 +86,7 @@ export function useDecisionSubmit(
     };
     if (device.platform === 'ios') setTimeout(close, IOS_POP_DELAY_MS);
     else close();
-    dispatch(reloadAfterDecision(rolename ?? '', navigator));
+    dispatch(reloadAfterDecision(rolename, navigator));
   }, [dispatch, write, failureTitle, navigator, isApproved, rolename]);
 
   return { submit, isPosting };

@@ -257,8 +257,12 @@ function ScreenHost({
   const [navBarHidden, setNavBarHidden] = useState<boolean | undefined>(undefined);
   navigator.onButtons = (next) => setButtons((prev) => ({ ...prev, ...next }));
   navigator.onNavBar = setNavBarHidden;
+  // The route's parameters and its tab are fixed for its life: the effects read them as they are.
+  const fixedRef = useRef({ params, tab });
+  fixedRef.current = { params, tab };
 
   useEffect(() => {
+    const { params, tab } = fixedRef.current;
     // A mounting screen is often focused already and then told so once more by its navigator.
     let isShown = false;
     const appear = () => {
@@ -283,11 +287,10 @@ function ScreenHost({
       offBlur();
       disappear();
     };
-    // The screen's navigator and its parameters are fixed for the life of the route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, navigator, screenId]);
 
   useLayoutEffect(() => {
+    const { params } = fixedRef.current;
     const press = (id: string) => navigator.emit({ type: 'NavBarButtonPress', id });
     const options: Partial<NativeStackNavigationOptions> = {};
     // An empty list takes the buttons away again (and gives the back button back).
@@ -302,8 +305,6 @@ function ScreenHost({
     }
     if (navBarHidden !== undefined) options.headerShown = !navBarHidden;
     if (Object.keys(options).length) navigation.setOptions(options);
-    // The route's parameters are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [buttons, navBarHidden, navigation, navigator]);
 
   const Component = registeredComponent(screenId);
@@ -439,12 +440,11 @@ export function ModalOverlay({
   first: ModalParams;
   onAllClosed: () => void;
 }) {
-  const initialState = useMemo(
-    () => ({ index: 1, routes: [{ name: MAIN }, { name: MODAL, params: first }] }),
-    // The first modal is fixed for the life of the overlay.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // The first modal is fixed for the life of the overlay.
+  const [initialState] = useState(() => ({
+    index: 1,
+    routes: [{ name: MAIN }, { name: MODAL, params: first }],
+  }));
   return (
     <BaseScreenContext.Provider value={base}>
       <NavigationContainer

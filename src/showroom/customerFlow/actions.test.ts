@@ -24,6 +24,13 @@ import {
   fetchNeedCompleteListSuccess,
 } from './listActionTypes';
 import {
+  homeBatchAdded,
+  homeBatchDropped,
+  homeBatchesClosed,
+  homeBatchSaved,
+  homeOpenListMerged,
+} from './homeBatchTypes';
+import {
   customerFlowDetailReducer,
   customerFlowListReducer,
   initialCustomerFlowDetail,
@@ -59,6 +66,28 @@ describe('the two slices', () => {
     });
   });
 
+  it('holds the home’s batches: a pending batch saved stays drawn until the change after the empty list', () => {
+    const first = { ...flow(''), CheckInOn: '20240607090001' };
+    const second = { ...flow(''), CheckInOn: '20240607090003' };
+    const fold = (actions: { type: string }[]) =>
+      actions.reduce(customerFlowListReducer, initialCustomerFlowList);
+    const ids = (rows: PassengerFlow[]) => rows.map((row) => `${row.ID || '-'}@${row.CheckInOn.slice(8)}`);
+    const saved = fold([
+      homeOpenListMerged([]),
+      homeBatchAdded(first),
+      homeBatchAdded(second),
+      homeBatchSaved(first.CheckInOn, '9'),
+      homeBatchDropped(second.CheckInOn),
+    ]);
+    expect(ids(saved.homeBatches)).toEqual(['9@090001']);
+    const emptyAgain = customerFlowListReducer(saved, homeOpenListMerged([]));
+    expect(ids(emptyAgain.homeBatches)).toEqual(['9@090001']);
+    expect(ids(customerFlowListReducer(emptyAgain, homeBatchAdded(second)).homeBatches)).toEqual([
+      '-@090003',
+    ]);
+    expect(customerFlowListReducer(emptyAgain, homeBatchesClosed())).toEqual(initialCustomerFlowList);
+  });
+
   it('folds the record actions, a failure keeping the record last read', () => {
     const state = [
       fetchingPushCustomerFlow(),
@@ -90,7 +119,7 @@ describe('the writes count only a 201', () => {
     [200, { ok: false }],
   ])('a create answered %p', async (status, expected) => {
     bed.fake.answer({ status, body: odataBody({ ID: '7000099' }) });
-    expect(await createCustomerFlowForItem(flow(''))).toMatchObject(expected);
+    expect(await bed.store.dispatch(createCustomerFlowForItem(flow('')))).toMatchObject(expected);
   });
 });
 

@@ -62,17 +62,21 @@ export function fetchCustomerFlow(id: string, navigator: Navigator | null, showS
   });
 }
 
-/** Creates the backend record of a batch made on the phone; the new `ID` on success. */
-export function createCustomerFlowForItem(batch: PassengerFlow): Promise<RemoteResult<string>> {
-  return callRemote({
-    url: CREATE_FLOW_URL,
-    options: { method: 'POST', body: JSON.stringify(createFlowBody(batch)) },
-    read: only201(async (response) => {
-      const id = (await gatewayRecord(response)).ID;
-      if (typeof id !== 'string' && typeof id !== 'number') throw new UnreadableAnswer('no ID');
-      return String(id);
-    }),
-  });
+/**
+ * Creates the backend record of a batch made on the phone; the new `ID` on success. It dispatches
+ * nothing: the home writes the `ID` into its batch.
+ */
+export function createCustomerFlowForItem(batch: PassengerFlow): AppThunk<Promise<RemoteResult<string>>> {
+  return () =>
+    callRemote({
+      url: CREATE_FLOW_URL,
+      options: { method: 'POST', body: JSON.stringify(createFlowBody(batch)) },
+      read: only201(async (response) => {
+        const id = (await gatewayRecord(response)).ID;
+        if (typeof id !== 'string' && typeof id !== 'number') throw new UnreadableAnswer('no ID');
+        return String(id);
+      }),
+    });
 }
 
 /** Completes, deletes or otherwise changes one record, with the toasts of each outcome. */

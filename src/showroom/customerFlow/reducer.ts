@@ -15,6 +15,14 @@ import {
   fetchNeedCompleteListError,
   fetchNeedCompleteListSuccess,
 } from './listActionTypes';
+import {
+  homeBatchAdded,
+  homeBatchDropped,
+  homeBatchesClosed,
+  homeBatchSaved,
+  homeOpenListMerged,
+} from './homeBatchTypes';
+import { mergeOpenList } from '../receptionistHome/homeBatches';
 
 export interface CustomerFlowListState {
   list: PassengerFlow[];
@@ -23,7 +31,26 @@ export interface CustomerFlowListState {
   needCompeleteList: PassengerFlow[];
   needCompeleteRefresh: boolean;
   needCompeleteError: ReportedProblem | null;
+  /** The receptionist home's batches as drawn, oldest check-in first (see `homeBatchesOf`). */
+  homeBatches: PassengerFlow[];
+  /**
+   * The drawn batches are already gone: a just-saved batch stays on screen while the lists are
+   * fetched again, and the next change starts from none.
+   */
+  isHomeDrawOnly: boolean;
+  /** The open list the home merged last; undefined before its first merge. */
+  homeMergedOpenList: PassengerFlow[] | undefined;
 }
+
+/** The home's batches that a change starts from. */
+export const homeBatchesOf = (state: CustomerFlowListState): PassengerFlow[] =>
+  state.isHomeDrawOnly ? [] : state.homeBatches;
+
+const withHomeBatches = (state: CustomerFlowListState, homeBatches: PassengerFlow[]) => ({
+  ...state,
+  homeBatches,
+  isHomeDrawOnly: false,
+});
 
 export const initialCustomerFlowList: CustomerFlowListState = {
   list: [],
@@ -32,6 +59,9 @@ export const initialCustomerFlowList: CustomerFlowListState = {
   needCompeleteList: [],
   needCompeleteRefresh: false,
   needCompeleteError: null,
+  homeBatches: [],
+  isHomeDrawOnly: false,
+  homeMergedOpenList: undefined,
 };
 
 export const customerFlowListReducer = createReducer(initialCustomerFlowList, (builder) => {
@@ -49,7 +79,32 @@ export const customerFlowListReducer = createReducer(initialCustomerFlowList, (b
       ...state,
       needCompeleteRefresh: false,
       needCompeleteError: error,
-    }));
+    }))
+    .addCase(homeBatchesClosed, (state) => ({
+      ...state,
+      homeBatches: [],
+      isHomeDrawOnly: false,
+      homeMergedOpenList: undefined,
+    }))
+    .addCase(homeOpenListMerged, (state, { openList }) => {
+      const merge = mergeOpenList(homeBatchesOf(state), state.homeMergedOpenList, openList);
+      return merge.isDrawDeferred
+        ? { ...state, isHomeDrawOnly: true, homeMergedOpenList: openList }
+        : { ...withHomeBatches(state, merge.batches), homeMergedOpenList: openList };
+    })
+    .addCase(homeBatchAdded, (state, { batch }) => withHomeBatches(state, [...homeBatchesOf(state), batch]))
+    .addCase(homeBatchSaved, (state, { checkIn, id }) =>
+      withHomeBatches(
+        state,
+        homeBatchesOf(state).map((b) => (b.CheckInOn === checkIn && b.ID === '' ? { ...b, ID: id } : b)),
+      ),
+    )
+    .addCase(homeBatchDropped, (state, { checkIn }) =>
+      withHomeBatches(
+        state,
+        homeBatchesOf(state).filter((b) => b.CheckInOn !== checkIn),
+      ),
+    );
 });
 
 export interface CustomerFlowDetailState {

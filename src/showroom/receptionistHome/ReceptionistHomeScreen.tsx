@@ -16,10 +16,17 @@ import {
   refetchFlowLists,
   updateCustomerFlow,
 } from '../customerFlow/actions';
+import {
+  homeBatchAdded,
+  homeBatchDropped,
+  homeBatchesClosed,
+  homeBatchSaved,
+  homeOpenListMerged,
+} from '../customerFlow/homeBatchTypes';
 import { fetchRoleEReportForms } from '../flowReport/actions';
 import { FlowReportCard } from '../flowReport/FlowReportCard';
 import { CN_CONFIRM_DELETE, confirm, openFlowForm } from '../flowWidgets/flowNavigation';
-import { drawnOrder, mergeOpenList, phoneBatch, rowKeys } from './homeBatches';
+import { drawnOrder, phoneBatch, rowKeys } from './homeBatches';
 import { NewCustomerFlowItem } from './NewCustomerFlowItem';
 import type { AnimatedRowHandle } from './rowAnimations';
 
@@ -37,21 +44,14 @@ export function ReceptionistHomeScreen(props: ScreenProps<'receptionist.HomeScre
   const openList = useAppSelector((state) => state.customerFlow_list.needCompeleteList);
   const openRefresh = useAppSelector((state) => state.customerFlow_list.needCompeleteRefresh);
   const reportForm = useAppSelector((state) => state.rolee_flow_report_forms.reportForm);
-
-  // The batches live in a ref as well, so answers arriving between drawings change the latest list.
-  const batches = useRef<PassengerFlow[]>([]);
-  const [drawn, setDrawn] = useState<PassengerFlow[]>([]);
+  // The home's batches, pending ones included, are the slice's: every change is an action on it.
+  const drawn = useAppSelector((state) => state.customerFlow_list.homeBatches);
   const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
   const [entering] = useState(() => new Set<string>());
   const [isWaiting, setWaiting] = useState(false);
   const isLocked = useRef(false);
   const rows = useRef(new Map<string, AnimatedRowHandle | null>());
-  const previousOpenList = useRef<PassengerFlow[] | undefined>(undefined);
 
-  const show = (next: PassengerFlow[]) => {
-    batches.current = next;
-    setDrawn(next);
-  };
   const markFailed = (checkIn: string, isFailed: boolean) =>
     setFailed((marks) => {
       if (marks.has(checkIn) === isFailed) return marks;
@@ -64,27 +64,23 @@ export function ReceptionistHomeScreen(props: ScreenProps<'receptionist.HomeScre
   useMountEffect(() => {
     void dispatch(fetchNeedCompeleteCustomerFlowList(navigator));
     void dispatch(fetchRoleEReportForms(navigator));
+    // The batches live as long as the screen: the next home starts from none.
+    return () => void dispatch(homeBatchesClosed());
   });
 
+  // The open list is merged in each time one of the three values the home reads changes.
   useEffect(() => {
-    const merge = mergeOpenList(batches.current, previousOpenList.current, openList);
-    previousOpenList.current = openList;
-    batches.current = merge.batches;
-    if (!merge.isDrawDeferred) setDrawn(merge.batches);
-  }, [openList, openRefresh, reportForm]);
+    dispatch(homeOpenListMerged(openList));
+  }, [dispatch, openList, openRefresh, reportForm]);
 
   const save = async (batch: PassengerFlow) => {
     markFailed(batch.CheckInOn, false);
-    const created = await createCustomerFlowForItem(batch);
+    const created = await dispatch(createCustomerFlowForItem(batch));
     if (!created.ok) {
       markFailed(batch.CheckInOn, true);
       return;
     }
-    show(
-      batches.current.map((b) =>
-        b.CheckInOn === batch.CheckInOn && b.ID === '' ? { ...b, ID: created.data } : b,
-      ),
-    );
+    dispatch(homeBatchSaved(batch.CheckInOn, created.data));
     dispatch(refetchFlowLists(navigator));
   };
 
@@ -98,7 +94,7 @@ export function ReceptionistHomeScreen(props: ScreenProps<'receptionist.HomeScre
     }, CREATE_LOCK_MS);
     const batch = phoneBatch(new Date(), currentUser());
     entering.add(batch.CheckInOn);
-    show([...batches.current, batch]);
+    dispatch(homeBatchAdded(batch));
     void save(batch);
   };
 
@@ -107,7 +103,7 @@ export function ReceptionistHomeScreen(props: ScreenProps<'receptionist.HomeScre
   const remove = (batch: PassengerFlow, key: string) =>
     confirm(CN_CONFIRM_DELETE, () => {
       if (batch.ID === '') {
-        show(batches.current.filter((b) => b.CheckInOn !== batch.CheckInOn));
+        dispatch(homeBatchDropped(batch.CheckInOn));
         return;
       }
       const record: PassengerFlow = { ...batch, APICallingType: 'DEL', APICallingContent: batch.ID };
