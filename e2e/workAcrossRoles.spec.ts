@@ -68,6 +68,8 @@ test('a defeat travels: its category and reason in both lists, the rejection bac
   baseURL,
   request,
 }) => {
+  // One piece of work followed through two roles and back: longer than one screen's test.
+  test.slow();
   // The consultant applies for the lead's defeat.
   const lead = await openOwnLead(page, request);
   const sheet = new FollowUpSheetPage(page);
