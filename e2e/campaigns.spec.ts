@@ -130,20 +130,7 @@ test('"+" creates a lead of the campaign, shown in the card', async ({ page, req
   await entry.check('13912345670');
   await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailsInfoScreen');
   await expect(page.getByTestId('newLead.campaign').getByText(SPRING)).toBeVisible();
-  await page.getByTestId('newLead.name.input').fill('活动客户');
-  await entry.openPicker('newLead.model');
-  for (let level = 0; (await focusedScreenId(page)) === 'row.ViewPagerScreen' && level < 5; level += 1)
-    await page
-      .getByTestId(`carModel.page${level}.item.1`)
-      .or(page.getByTestId(`carModel.page${level}.item.0`))
-      .last()
-      .click();
-  await entry.pick('newLead.level', 'H-7天');
-  await entry.openPicker('newLead.source1');
-  await page.getByTestId('simpleSelect.item.0').click();
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailsInfoScreen');
-  await page.getByTestId('nav.confirm').click();
-  await expect(page.getByTestId('toast')).toContainText('线索创建成功！');
+  await entry.fillAndConfirm('活动客户');
   await expect.poll(() => focusedScreenId(page)).toBe('consultant.ConsultantTabsScreen');
   const [created] = await tenantLeads(request, { Mobile: '13912345670' });
   expect(created).toMatchObject({ CampaignID: '8100001' });

@@ -209,20 +209,7 @@ test.describe('the consultant', () => {
     const entry = new CreateLeadPage(page);
     await entry.check('13912345671');
     await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailsInfoScreen');
-    await page.getByTestId('newLead.name.input').fill('展厅客户');
-    await entry.openPicker('newLead.model');
-    for (let level = 0; (await focusedScreenId(page)) === 'row.ViewPagerScreen' && level < 5; level += 1)
-      await page
-        .getByTestId(`carModel.page${level}.item.1`)
-        .or(page.getByTestId(`carModel.page${level}.item.0`))
-        .last()
-        .click();
-    await entry.pick('newLead.level', 'H-7天');
-    await entry.openPicker('newLead.source1');
-    await page.getByTestId('simpleSelect.item.0').click();
-    await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailsInfoScreen');
-    await page.getByTestId('nav.confirm').click();
-    await expect(page.getByTestId('toast')).toContainText('线索创建成功！');
+    await entry.fillAndConfirm('展厅客户');
 
     const [lead] = await tenantLeads(request, { Mobile: '13912345671' });
     expect(lead.PassengerFlowID).toBeTruthy();

@@ -198,20 +198,7 @@ test("a popular user's \"+\" saves the campaign's lead, which waits in the digit
   const mobile = '13912340077';
   await entry.check(mobile);
   await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailsInfoScreen');
-  await page.getByTestId('newLead.name.input').fill('带来客户');
-  await entry.openPicker('newLead.model');
-  for (let level = 0; (await focusedScreenId(page)) === 'row.ViewPagerScreen' && level < 5; level += 1)
-    await page
-      .getByTestId(`carModel.page${level}.item.1`)
-      .or(page.getByTestId(`carModel.page${level}.item.0`))
-      .last()
-      .click();
-  await entry.pick('newLead.level', 'H-7天');
-  await entry.openPicker('newLead.source1');
-  await page.getByTestId('simpleSelect.item.0').click();
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailsInfoScreen');
-  await page.getByTestId('nav.confirm').click();
-  await expect(page.getByTestId('toast')).toContainText('线索创建成功！');
+  await entry.fillAndConfirm('带来客户');
   await expect(page.getByTestId('campaignList.popularuser')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/popular-created.png` });
 

@@ -98,6 +98,11 @@ export class CreateLeadPage {
     await this.open();
     await this.check(mobile);
     await expect.poll(() => focusedScreenId(this.page)).toBe('consultant.LeadDetailsInfoScreen');
+    await this.fillAndConfirm(name);
+  }
+
+  /** On the new lead's form: a name and the first choices of its pickers, then 确定 and its toast. */
+  async fillAndConfirm(name: string): Promise<void> {
     await this.page.getByTestId('newLead.name.input').fill(name);
     await this.openPicker('newLead.model');
     for (let level = 0; (await focusedScreenId(this.page)) === 'row.ViewPagerScreen' && level < 5; level += 1)
