@@ -26,9 +26,9 @@ type Fault = [name: string, spec: Record<string, unknown>, text: string];
 const REPORT_FAULTS: Fault[] = [
   ['a 500', { kind: 'status', status: 500 }, '无法访问服务器'],
   ['a body that is not JSON', { kind: 'status', status: 200, body: 'not json' }, UNREADABLE],
-  // The browser sends a read again a few times when its connection drops before it gives up; the
-  // drops that are left are fewer than that, so the pull afterwards goes through.
-  ['a dropped connection', { kind: 'drop', times: 8 }, '网络不给力，请切换联网方式'],
+  // The browser sends a read again a few times when its connection drops before it gives up: the
+  // drops last until the test takes them back.
+  ['a dropped connection', { kind: 'drop', times: 1000 }, '网络不给力，请切换联网方式'],
 ];
 
 for (const [name, spec, text] of REPORT_FAULTS)
@@ -44,7 +44,8 @@ for (const [name, spec, text] of REPORT_FAULTS)
     await expect(page.locator('[data-testid$=".counting"]')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/faults-home-tiles.png' });
 
-    // A pull on the grid loads the counts again.
+    // The backend answers again, and a pull on the grid loads the counts again.
+    await control.clearFaults();
     const grid = page.getByTestId('home.tasks.grid');
     const box = (await grid.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);

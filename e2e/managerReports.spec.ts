@@ -144,10 +144,14 @@ test('智能语音 opens the signed page of the user, and after failures 重新�
 }) => {
   const reports = new ManagerReports(page);
   await reports.open(STORE_MANAGER);
-  await new StandInControl(request).fault({ path: '/ext/voice/dealer', kind: 'drop', times: 3 });
+  // The page's frame is asked for again a varying number of times when its connection drops: the
+  // drops last until the test takes them back.
+  const control = new StandInControl(request);
+  await control.fault({ path: '/ext/voice/dealer', kind: 'drop', times: 1000 });
   await reports.select('kdxfAnalysis');
   await expect(page.getByTestId('voiceAnalysis.reload')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/voice-failed.png` });
+  await control.clearFaults();
   await page.getByTestId('voiceAnalysis.reload').click();
   const voice = new VoiceServiceFrame(page, 'voiceAnalysis.web');
   await voice.expectSigned('门店分析');

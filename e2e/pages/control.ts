@@ -41,6 +41,10 @@ export class StandInControl {
   async fault(spec: Record<string, unknown>): Promise<void> {
     await ok(controlPost(this.request, '/__control/fault', spec));
   }
+  /** Takes back every fault still armed. */
+  async clearFaults(): Promise<void> {
+    await ok(controlPost(this.request, '/__control/fault/clear'));
+  }
   async push(notice: Record<string, unknown>): Promise<void> {
     await ok(controlPost(this.request, '/__control/push', notice));
   }

@@ -184,3 +184,19 @@ describe('a session for a browser test', () => {
     expect((await session(mobile as string)).status).toBe(status);
   });
 });
+
+describe('the faults a test arms', () => {
+  const standIn = standInForFile();
+  const check = () => standIn.call('/api/v1/appversion/checkversion', { body: { currentVersion: '1.2.49' } });
+
+  it('hold until they are taken back', async () => {
+    const arm = await standIn.call('/__control/fault', {
+      body: { path: '/api/v1/appversion', kind: 'status', status: 503, times: 1000 },
+    });
+    expect(arm.status).toBe(200);
+    expect((await check()).status).toBe(503);
+    expect((await check()).status).toBe(503);
+    expect((await standIn.call('/__control/fault/clear', { body: {} })).status).toBe(200);
+    expect((await check()).status).toBe(200);
+  });
+});

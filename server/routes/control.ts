@@ -118,6 +118,12 @@ export default async function controlRoutes(app: FastifyInstance) {
     return { ok: true };
   });
 
+  /** Takes back every fault still armed, so that a test decides when the backend answers again. */
+  controlRoute(app, 'POST', '/__control/fault/clear', async () => {
+    app.standIn.faults.clear();
+    return { ok: true };
+  });
+
   controlRoute<{ Body: unknown }>(app, 'POST', '/__control/push', async (request) => {
     state().pushOutbox.push(request.body);
     return { ok: true, queued: state().pushOutbox.length };
