@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CONSULTANT, ConsultantHome, signInAsConsultant } from './pages/ConsultantHome';
 import { ConsultantLeadsPage } from './pages/consultantLeads';
@@ -21,6 +22,17 @@ const OTHER_TEAM = '8000001';
 
 /** A tenant answer as the transfer would give it, holding what a test makes it hold. */
 const tenantAnswer = (d: unknown) => ({ kind: 'status', status: 200, body: JSON.stringify({ d }) });
+
+/** A slow phone network from here on: 400 ms each way, 50 KB/s. */
+async function slowNetwork(page: Page): Promise<void> {
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 50 * 1024,
+    uploadThroughput: 50 * 1024,
+  });
+}
 
 type Fault = [name: string, spec: Record<string, unknown>, text: string];
 const REPORT_FAULTS: Fault[] = [
@@ -232,13 +244,7 @@ test('a follow-up saved again after its time ran out is stored once, and the she
 test('a report tab on a slow network shows its loading mark until it draws', async ({ page }) => {
   const reports = new ManagerReports(page);
   await reports.open(STORE_MANAGER);
-  const network = await page.context().newCDPSession(page);
-  await network.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 400,
-    downloadThroughput: 50 * 1024,
-    uploadThroughput: 50 * 1024,
-  });
+  await slowNetwork(page);
   await reports.select('order');
   await expect(page.getByTestId('report.loading')).toBeVisible();
   await page.screenshot({ path: 'test-results/faults-report-loading.png' });
@@ -251,13 +257,7 @@ test('the call trend on a slow network shows a loading mark, never an empty card
 }) => {
   const reports = new ManagerReports(page);
   await reports.open(STORE_MANAGER);
-  const network = await page.context().newCDPSession(page);
-  await network.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 400,
-    downloadThroughput: 50 * 1024,
-    uploadThroughput: 50 * 1024,
-  });
+  await slowNetwork(page);
   await reports.select('callIndicator');
   await expect(page.getByTestId('calls.trend.currentMonth.loading')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('暂无数据')).toHaveCount(0);

@@ -160,15 +160,7 @@ test('a defeat with its category, model, reason and feedback asks for the lead�
   const lead = await openOwnLead(page, request);
   const sheet = new FollowUpSheetPage(page);
   await sheet.startShopVisit();
-  await sheet.result('DEFEAT').click();
-  await sheet.pick('defeatCategory', '他品战败');
-  await sheet.input('defeatModel').fill('别家SUV');
-  await sheet.openPicker('defeatReasons');
-  await page.getByTestId('multiSelect.check.0').click();
-  await page.getByTestId('nav.submitButton').click();
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailScreen');
-  await sheet.input('feedback').fill('已在别家下订');
-  await sheet.saveAndClose();
+  await sheet.applyForDefeat();
   await expect.poll(async () => (await tenantLead(request, lead)).ApprovalStatus).toBe('1');
   await expect(new TimelinePage(page).row(0)).toContainText('申请战败');
   await expectRowShows(page, request, lead);

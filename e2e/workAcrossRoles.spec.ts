@@ -74,15 +74,7 @@ test('a defeat travels: its category and reason in both lists, the rejection bac
   const lead = await openOwnLead(page, request);
   const sheet = new FollowUpSheetPage(page);
   await sheet.startShopVisit();
-  await sheet.result('DEFEAT').click();
-  await sheet.pick('defeatCategory', '他品战败');
-  await sheet.input('defeatModel').fill('别家SUV');
-  await sheet.openPicker('defeatReasons');
-  await page.getByTestId('multiSelect.check.0').click();
-  await page.getByTestId('nav.submitButton').click();
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailScreen');
-  await sheet.input('feedback').fill('已在别家下订');
-  await sheet.saveAndClose();
+  await sheet.applyForDefeat();
   await expect.poll(async () => (await tenantLead(request, lead.ID)).ApprovalStatus).toBe('1');
   const applied = await tenantLead(request, lead.ID);
   const reason = String(applied.LoseReason2Text);

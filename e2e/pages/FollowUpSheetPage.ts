@@ -71,4 +71,17 @@ export class FollowUpSheetPage {
       await expect(this.sheet()).toBeHidden({ timeout: 500 });
     }).toPass({ timeout: 15_000 });
   }
+
+  /** On an in-store contact: asks for the lead's defeat (他品战败, a model, the first reason, a feedback) and saves. */
+  async applyForDefeat(): Promise<void> {
+    await this.result('DEFEAT').click();
+    await this.pick('defeatCategory', '他品战败');
+    await this.input('defeatModel').fill('别家SUV');
+    await this.openPicker('defeatReasons');
+    await this.page.getByTestId('multiSelect.check.0').click();
+    await this.page.getByTestId('nav.submitButton').click();
+    await expect.poll(() => focusedScreenId(this.page)).toBe('consultant.LeadDetailScreen');
+    await this.input('feedback').fill('已在别家下订');
+    await this.saveAndClose();
+  }
 }

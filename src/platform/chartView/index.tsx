@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { ChartWaiting } from './ChartWaiting';
 import { loadEcharts, type Echarts, type EChartsType } from './loadEcharts';
 import { tapMessage, type ChartTap, type ChartViewProps } from './types';
 
@@ -80,22 +81,8 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
         <SvgChart ref={surface} />
       ) : (
         // Until its code is there, a loading mark rather than an empty card.
-        <View style={styles.waiting} testID={testID && `${testID}.loading`}>
-          <ActivityIndicator accessibilityLabel="加载中" />
-        </View>
+        <ChartWaiting testID={testID} />
       )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

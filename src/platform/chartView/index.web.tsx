@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ChartWaiting } from './ChartWaiting';
 import { loadEcharts, type Echarts, type EChartsType } from './loadEcharts';
 import { tapMessage, type ChartTap, type ChartViewProps } from './types';
 
@@ -54,23 +55,7 @@ export function ChartView({ option, height, onPressone, testID }: ChartViewProps
   return (
     <View style={{ height, width: '100%' }} testID={testID}>
       <View ref={box} style={StyleSheet.absoluteFill} />
-      {code === 'waiting' ? (
-        <View style={styles.waiting} testID={testID && `${testID}.loading`}>
-          <ActivityIndicator accessibilityLabel="加载中" />
-        </View>
-      ) : null}
+      {code === 'waiting' ? <ChartWaiting testID={testID} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
