@@ -11,6 +11,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const filePath = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
     return { type: 'sourceFile', filePath };
   }
+  // The navigation library's colour package: the small module on React Native's own colour parser
+  // answers its calls (its test holds the two to one another) without the package's tables.
+  if (moduleName === 'color') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/navigation/colorLite.ts') };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 // Code that later screens share loads with them, not with the entry.

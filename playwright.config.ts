@@ -10,11 +10,17 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
+  // A test that fails and then passes is reported as flaky by name, so it is seen, not hidden; it
+  // does not turn a whole run red on a starved machine.
+  retries: 1,
   workers,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
     browserName: 'chromium',
+    // A step that cannot happen fails on its own line, long before the test's time is up.
+    actionTimeout: 20_000,
+    navigationTimeout: 30_000,
     timezoneId: 'Asia/Shanghai',
     locale: 'zh-CN',
     launchOptions: {

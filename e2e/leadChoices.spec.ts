@@ -7,7 +7,7 @@ import {
   openPicker,
   tenantLeads,
 } from './pages/LeadDetailPage';
-import { focusedScreenId } from './pages/navigation';
+import { focusedScreenId, tapUntil } from './pages/navigation';
 
 test('a new lead shows the model, the sources and the gender it was created with, in the list and the detail', async ({
   page,
@@ -31,10 +31,7 @@ test('a new lead shows the model, the sources and the gender it was created with
 
   const input = page.getByTestId('search.input');
   // The search button ignores a tap too soon after the last one, as on the phone.
-  await expect(async () => {
-    await page.getByTestId('leadPage.search').click();
-    await expect(input).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(page.getByTestId('leadPage.search'), () => input.isVisible());
   await input.fill('林新客');
   await input.press('Enter');
   const row = page.getByTestId('search.list').locator('[data-testid^="leadRow."][data-testid$=".name"]');
@@ -45,10 +42,10 @@ test('a new lead shows the model, the sources and the gender it was created with
   await page.screenshot({ path: '/tmp/srv-layout-shots/new-lead-row.png' });
 
   const detail = new LeadDetailPage(page);
-  await expect(async () => {
-    await page.getByTestId(`leadRow.${id}`).click();
-    expect(await focusedScreenId(page)).toBe('consultant.LeadDetailScreen');
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(
+    page.getByTestId(`leadRow.${id}`),
+    async () => (await focusedScreenId(page)) === 'consultant.LeadDetailScreen',
+  );
   await detail.tab('customer');
   await expect(page.getByTestId('customerInfo.gender.value')).toHaveText('女');
   await detail.tab('lead');

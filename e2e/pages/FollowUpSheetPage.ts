@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { focusedScreenId } from './navigation';
+import { focusedScreenId, openPicker } from './navigation';
 
 /** The follow-up sheet over the lead detail's 跟进情况 tab, with the form inside it. */
 export class FollowUpSheetPage {
@@ -37,12 +37,8 @@ export class FollowUpSheetPage {
       .toBe(viewportHeight);
   }
 
-  /** Opens a picker row of the form; a row ignores a second tap shortly after the last one. */
   async openPicker(name: string): Promise<void> {
-    await expect(async () => {
-      await this.page.getByTestId(`followUpForm.${name}.value`).click();
-      expect(await focusedScreenId(this.page)).toMatch(/^row\./);
-    }).toPass({ timeout: 10_000 });
+    await openPicker(this.page, `followUpForm.${name}`);
   }
 
   async pick(name: string, option: string): Promise<void> {

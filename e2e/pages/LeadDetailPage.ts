@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { controlGet } from './control';
-import { focusedScreenId, navigate } from './navigation';
+import { focusedScreenId, navigate, openPicker } from './navigation';
 
 export type TenantLead = Record<string, unknown> & { ObjectID: string; ID: string; Mobile: string };
 
@@ -13,13 +13,7 @@ export async function tenantLeads(
   return (await answer.json()) as TenantLead[];
 }
 
-/** Opens a picker row; a row ignores a second tap shortly after the last one, as on the phone. */
-export async function openPicker(page: Page, rowTestId: string): Promise<void> {
-  await expect(async () => {
-    await page.getByTestId(`${rowTestId}.value`).click();
-    expect(await focusedScreenId(page)).toMatch(/^row\./);
-  }).toPass({ timeout: 10_000 });
-}
+export { openPicker };
 
 /** The car-model picker: one page per level (series, powertrain, model), titled with its choice. */
 export class CarModelPicker {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type NavCall = { method: string; args: unknown[] };
 
@@ -55,4 +55,23 @@ export async function waitForTapGuard(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
+}
+
+/**
+ * Taps `target` until `reached` holds. The app ignores a tap too soon after the last one, as on
+ * the phone, so a tap may need making again; a tap already answered is not (its target may be
+ * covered by then, and a tap on it would wait for nothing).
+ */
+export async function tapUntil(target: Locator, reached: () => Promise<boolean>): Promise<void> {
+  await expect(async () => {
+    if (!(await reached())) await target.click({ timeout: 2_000 });
+    expect(await reached()).toBe(true);
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Opens a picker row of a form: the picker's own screen comes on top. */
+export async function openPicker(page: Page, rowTestId: string): Promise<void> {
+  await tapUntil(page.getByTestId(`${rowTestId}.value`), async () =>
+    /^row\./.test((await focusedScreenId(page)) ?? ''),
+  );
 }

@@ -1,4 +1,4 @@
-import { APP_VERSION_CHECK_URL } from '@/kit/constants/endpoints';
+import { APP_VERSION_CHECK_URL } from '@/kit/constants/hosts';
 import { fetchWithoutStatus } from '@/kit/http/timedFetch';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 

@@ -2,24 +2,21 @@ import { buildSettings } from '../config/buildSettings';
 import { environmentBases } from '../config/environments';
 import { odataQueryLiteral } from '../odata/quote';
 import { GlobalVariable } from '../session/GlobalVariable';
-import { selectEnvironment } from '../config/environment';
+import { C4C_HOST, C4C_ODATA, C4C_ODATA_V1, LEAN_LEAD_COLLECTION_SUFFIX, SCP_HOST_URL } from './hosts';
 
-// Every address is formed once, from the bases of the environment chosen before it.
-selectEnvironment();
-
+// The bases come first: ./hosts chooses the environment as it loads.
 const { appHost } = GlobalVariable;
 
-// Bases. Texts are joined by plain concatenation and nothing normalises them: the production
-// middle-layer base ends with "/", so its paths carry "//" after the host as the backend expects.
-export const C4C_HOST = appHost.C4C_HOST;
-export const SCP_HOST_URL = appHost.SCP_HOST_URL;
-/** Only for recognising marketing-gateway addresses; nothing is built on it here. */
-export const C4C_LEAD_SOURCE = appHost.C4C_LEAD_SOURCE;
-export const DOCUMENT_SERVICE_HOST_URL = appHost.DOCUMENT_SERVICE_HOST_URL;
-export const C4C_ODATA = C4C_HOST + '/cust/v1';
-export const C4C_ODATA_V1 = C4C_HOST + '/v1';
-/** The request function recognises lead writes by this suffix. */
-export const LEAN_LEAD_COLLECTION_SUFFIX = 'c4codata/LeanLeadCollection';
+export {
+  APP_VERSION_CHECK_URL,
+  C4C_HOST,
+  C4C_LEAD_SOURCE,
+  C4C_ODATA,
+  C4C_ODATA_V1,
+  DOCUMENT_SERVICE_HOST_URL,
+  LEAN_LEAD_COLLECTION_SUFFIX,
+  SCP_HOST_URL,
+} from './hosts';
 
 // C4C tenant. A filter that compares with an outside value is a function of that value, which it
 // quotes and encodes itself; no address ends in "eq " for a caller to append to.
@@ -51,7 +48,6 @@ export const C4C_VIN_URL = C4C_HOST + '/cust/v1/individualproduct/IndividualProd
 export const METADTA_LEAD_CARMODE_COLOR = C4C_HOST + '/cust/v1/color/ColorCollection?$format=json';
 
 // Middle layer.
-export const APP_VERSION_CHECK_URL = SCP_HOST_URL + '/api/v1/appversion/checkversion';
 export const SCP_CLIENT_ID_URL = SCP_HOST_URL + '/api/v1/aliasMapping/createAliasMapping';
 export const SCP_NOTIFICATION_LIST_URL = SCP_HOST_URL + '/api/v1/notifications/pages';
 export const SCP_NOTIFICATION_UPDATE_URL = SCP_HOST_URL + '/api/v1/notifications';

@@ -61,8 +61,7 @@ export const PWD_REPEAT = '密码与前两次密码重复，请重新修改';
 /** A marker for a server code without a text; it is never shown. */
 export const UNKNOW_ERROR_CODE = 'UNKNOW_ERROR_CODE';
 export const UNKNOW_ERROR = '无法解析的问题,请联系管理员';
-export const NETWORK_FAILED = '网络不给力，请切换联网方式';
-export const NETWORK_TIMEOUT = '网络连接超时';
+export { NETWORK_FAILED, NETWORK_TIMEOUT } from './networkTexts';
 export const ERROR_FOR_READ_LOGIN_INFO = '读取登录信息错误，请联系管理员';
 export const UNKNOW_NOTIFICATION_ERROR = '接受到的消息内容有误，无法解析，请联系管理员';
 export const UNMATCH_USER_ERROR = '此消息不属于当前用户，请联系管理员';

@@ -1,4 +1,4 @@
-import { NETWORK_FAILED, NETWORK_TIMEOUT } from '../constants/texts';
+import { NETWORK_FAILED, NETWORK_TIMEOUT } from '../constants/networkTexts';
 
 // Apart from the error handling in ./errors, which shows notices: the timed fetch and the start's
 // early requests need this class only, not the notice and toast code behind that module.

@@ -47,11 +47,12 @@ describe('a task held until the screen has drawn its largest paint', () => {
     expect(task).not.toHaveBeenCalled();
     page.drawFrame();
     page.drawFrame();
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(30);
+    // A larger paint of this screen starts the wait again.
     page.largestPaint();
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(30);
     expect(task).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(100);
+    jest.advanceTimersByTime(30);
     expect(task).toHaveBeenCalledTimes(1);
     expect(page.disconnect).toHaveBeenCalled();
     page.largestPaint();

@@ -13,12 +13,15 @@ export function whenIdle(task: () => void, limitMs: number): () => void {
   return () => clearTimeout(timer);
 }
 
-/** How long a screen's largest paint must stand, no larger one following, before it counts as drawn. */
-const LARGEST_PAINT_QUIET_MS = 250;
+/**
+ * How long a screen's largest paint must stand, no larger one following, before it counts as drawn:
+ * a few frames. Longer only holds back what the next screen needs (the sign-in's root code).
+ */
+const LARGEST_PAINT_QUIET_MS = 50;
 
 /**
  * Runs `task` once the screen just mounted has drawn its largest paint: a frame after it mounted,
- * no larger paint followed for a quarter of a second. For downloads that the screen on show does
+ * no larger paint followed for a few frames. For downloads that the screen on show does
  * not need, which would otherwise share the network with its own pictures and text and hold its
  * drawing up. After `limitMs` all the same; at once where the platform does not report paints.
  * Returns what cancels the wait.
