@@ -1,7 +1,7 @@
 import { generateTenantTables } from '../fixtures/c4c';
 import { USERS } from '../fixtures/users';
 import { tenantDataOf, type TenantData } from './data';
-import { todayTaskResponse } from './reports';
+import { overdueTaskCounts, todayTaskResponse } from './reports';
 
 type LeadRow = Record<string, unknown>;
 
@@ -67,5 +67,23 @@ describe('the counts follow the rows', () => {
       needReturnCallNumber: 0,
       needArchiveNumber: 1,
     });
+  });
+
+  it('counts a task as overdue from the start of the China-time day 180 days back to the end of yesterday', () => {
+    const due = (id: string, text: string) => lead(id, { APPActivityDateTime: at(text) });
+    const counts = overdueTaskCounts(
+      dataOf([
+        due('1', '2024-06-06T23:59:00+08:00'),
+        due('2', '2024-06-06T00:00:00+08:00'),
+        due('3', '2024-06-05T12:00:00+08:00'),
+        due('4', '2023-12-10T00:00:00+08:00'),
+        // Today's, and one day too far back.
+        due('5', '2024-06-07T00:00:00+08:00'),
+        due('6', '2023-12-09T23:59:00+08:00'),
+      ]),
+      consultant,
+      NOW,
+    );
+    expect(counts.needActionNumber).toBe(4);
   });
 });

@@ -57,14 +57,17 @@ function datedTaskQuery(user: UserFixture, key: DatedTaskKey, now: number): stri
 /** How many days back an overdue task still counts. */
 const OVERDUE_DAYS = 180;
 
-/** The leads of a dated task due before the dealer-local day of `now`, within the last 180 days. */
+/**
+ * The leads of a dated task due before the dealer-local day of `now`, within the last 180 days: from
+ * the start of the day 180 days back to the end of yesterday, as the app's overdue lists ask.
+ */
 function overdueTaskQuery(user: UserFixture, key: DatedTaskKey, now: number): string {
   return dueQuery(
     user,
     key,
     now,
     `${dealerDay(now, -OVERDUE_DAYS - 1)}T16:00:00.000Z`,
-    `${dealerDay(now, -2)}T15:59:59.999Z`,
+    `${dealerDay(now, -1)}T15:59:59.999Z`,
   );
 }
 
