@@ -26,6 +26,13 @@ const CLASS_COMPONENT_RULE = {
   message: 'Screens and widgets are function components; subclassing is not used here.',
 };
 
+/** A control's state reaches both the phone and the browser in its aria form only. */
+const ACCESSIBILITY_STATE_RULE = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message:
+    'Say the state with aria-checked, aria-selected, aria-disabled or aria-expanded: the browser drops accessibilityState, and the phone reads both.',
+};
+
 /** The app's palette and the platform's: the only files that spell a colour. */
 const PALETTES = ['src/kit/constants/COLOR.ts', 'src/platform/palette.ts'];
 const COLOUR_MESSAGE =
@@ -248,12 +255,19 @@ export default tseslint.config(
   {
     // Screens are function components on the screen kit.
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', CLASS_COMPONENT_RULE] },
+    rules: { 'no-restricted-syntax': ['error', CLASS_COMPONENT_RULE, ACCESSIBILITY_STATE_RULE] },
   },
   {
     // Colours come from the palettes; tests may spell the values they check.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TEST_FILES, ...PALETTES],
-    rules: { 'no-restricted-syntax': ['error', CLASS_COMPONENT_RULE, ...COLOUR_LITERAL_RULES] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        CLASS_COMPONENT_RULE,
+        ACCESSIBILITY_STATE_RULE,
+        ...COLOUR_LITERAL_RULES,
+      ],
+    },
   },
 );

@@ -108,7 +108,10 @@ test('a booking opens read-only, without the form', async ({ page }) => {
   await expect(detail.form()).toHaveCount(0);
 });
 
-test('a fleet of 55 cars loads its second page once and shows every car', async ({ page, signIn }) => {
+test('a fleet of 55 cars loads its second page once and shows every car, each saying whether it is open', async ({
+  page,
+  signIn,
+}) => {
   const detail = new DriveDetailPages(page);
   const pages: number[] = [];
   page.on('request', (call) => {
@@ -122,4 +125,8 @@ test('a fleet of 55 cars loads its second page once and shows every car', async 
   for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 6000);
   await expect(detail.cards()).toHaveCount(FLEET_SIZE);
   expect(pages).toEqual([0, 1]);
+  const last = detail.cards().last();
+  await expect(last).toHaveAttribute('aria-expanded', 'false');
+  await last.click();
+  await expect(last).toHaveAttribute('aria-expanded', 'true');
 });

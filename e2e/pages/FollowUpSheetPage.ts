@@ -71,6 +71,7 @@ export class FollowUpSheetPage {
   /** On an in-store contact: asks for the lead's defeat (他品战败, a model, the first reason, a feedback) and saves. */
   async applyForDefeat(): Promise<void> {
     await this.result('DEFEAT').click();
+    await expect(this.result('DEFEAT')).toHaveAttribute('aria-selected', 'true');
     await this.pick('defeatCategory', '他品战败');
     await this.input('defeatModel').fill('别家SUV');
     await this.openPicker('defeatReasons');

@@ -146,7 +146,7 @@ export function PasswordChangeForm({ side, testID }: { side: PasswordChangeSide;
         style={[AccountStyles.submit, form.isButtonDisabled && AccountStyles.submitDisabled]}
         disabled={form.isButtonDisabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: form.isButtonDisabled }}
+        aria-disabled={form.isButtonDisabled}
         onPress={() => void submit()}
         testID="password.submit"
       >

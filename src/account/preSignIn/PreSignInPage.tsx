@@ -47,7 +47,7 @@ export function WideButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
+      aria-disabled={!isEnabled}
       disabled={!isEnabled}
       testID={testID}
       style={[styles.button, { backgroundColor: isEnabled ? COLOR.DARKGREY : COLOR.GREY_dbdcdd }]}

@@ -72,7 +72,7 @@ export function UserFeedbackScreen(props: ScreenProps<'app.UserFeedbackScreen'>)
           style={[styles.submit, isDisabled && styles.submitDisabled]}
           disabled={isDisabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: isDisabled }}
+          aria-disabled={isDisabled}
           onPress={() => void submit()}
           testID="feedback.submit"
         >

@@ -123,7 +123,7 @@ export function CampaignLeadCard(props: CampaignLeadCardProps) {
         <Pressable
           accessibilityRole="button"
           aria-label="创建活动线索"
-          accessibilityState={{ disabled: !isReady }}
+          aria-disabled={!isReady}
           disabled={!isReady}
           onPress={openCreation}
           hitSlop={10}

@@ -63,7 +63,7 @@ function PhotoReport(props: ScreenProps<PhotoReportId> & { side: PhotoReportId }
       <PhotoGrid onFileUpload={setPicture} testID="photoReport.grid" />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: isSending }}
+        aria-disabled={isSending}
         disabled={isSending}
         style={[styles.submit, isSending && styles.submitSending]}
         onPress={() => void submit()}

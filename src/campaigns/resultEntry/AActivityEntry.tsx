@@ -132,7 +132,7 @@ export function AActivityEntry(props: ScreenProps<'consultant.AActivityEntry'> &
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: isSending }}
+          aria-disabled={isSending}
           disabled={isSending}
           style={[styles.button, styles.confirm, isSending && styles.sending]}
           onPress={() => void confirm()}

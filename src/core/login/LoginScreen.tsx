@@ -328,7 +328,7 @@ export function LoginScreen({ navigator, testID }: ScreenProps<'app.LoginScreen'
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !isSubmitEnabled }}
+          aria-disabled={!isSubmitEnabled}
           disabled={!isSubmitEnabled}
           testID="login.submit"
           style={[styles.submit, { backgroundColor: isSubmitEnabled ? COLOR.DARKGREY : COLOR.GREY_dbdcdd }]}

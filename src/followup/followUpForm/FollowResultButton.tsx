@@ -37,7 +37,8 @@ export function FollowResultButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: pressed, disabled: !enabled }}
+      aria-selected={pressed}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onPress({ type, label })}
       style={[styles.button, type === 'DEFEAT' && styles.wide, { backgroundColor: fill }]}

@@ -282,7 +282,7 @@ function CustomerLabelChips({
           <Pressable
             key={`${String(label.id ?? index)}-${index}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: label.ischecked }}
+            aria-checked={label.ischecked}
             onPress={() => onToggle(index)}
             style={[styles.chip, label.ischecked ? styles.chipOn : styles.chipOff]}
             testID={id(`label.${index}`)}

@@ -61,7 +61,7 @@ export function FollowUpSheetBar({
         style={[styles.barButton, isSaving && styles.barButtonBusy]}
         onPress={onSave}
         disabled={isSaving}
-        accessibilityState={{ disabled: isSaving }}
+        aria-disabled={isSaving}
         testID="followUpSheet.save"
       >
         <Text style={styles.barText}>保存</Text>

@@ -115,7 +115,7 @@ function ToolbarIcon(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={ICON_CAPTION[kind]}
-      accessibilityState={{ disabled: !isActive }}
+      aria-disabled={!isActive}
       testID={testID}
       onPress={isActive ? action : undefined}
       hitSlop={4}

@@ -71,7 +71,7 @@ export function PagerWithIndicator({
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === page }}
+            aria-selected={index === page}
             style={styles.tab}
             onPress={() => onPageChange(index)}
             testID={`${testID}.title.${index}`}

@@ -376,7 +376,7 @@ function ScanInfoHeader({
         {isReadOnly ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: isBusy }}
+            aria-disabled={isBusy}
             disabled={isBusy}
             onPress={onSubmit}
             testID={`${testID}.submit`}

@@ -30,8 +30,6 @@ export function CheckBox({ checked, square, onClick, label, testID = 'checkBox' 
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      // The browser reads only the aria form.
       aria-checked={checked}
       aria-label={label}
       testID={testID}
@@ -62,7 +60,6 @@ export function ChoiceRow({ checked, isRadio, onClick, label, style, testID, chi
   return (
     <Pressable
       accessibilityRole={isRadio ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked }}
       aria-checked={checked}
       aria-label={label}
       testID={testID}

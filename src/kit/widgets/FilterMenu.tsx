@@ -342,7 +342,7 @@ export function FilterMenuFrame(props: FilterMenuFrameProps) {
               key={`${title.value}.${i}`}
               testID={`${testID}.title.${i}`}
               accessibilityRole="button"
-              accessibilityState={{ expanded: openIndex === i }}
+              aria-expanded={openIndex === i}
               style={styles.title}
               onPress={() => onPressTitle(i)}
             >
@@ -357,7 +357,7 @@ export function FilterMenuFrame(props: FilterMenuFrameProps) {
         <Pressable
           testID={`${testID}.clear`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canClear }}
+          aria-disabled={!canClear}
           disabled={!canClear}
           onPress={onClear}
           style={styles.clear}
@@ -401,7 +401,7 @@ export function FilterMenuRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: option.selected }}
+      aria-selected={option.selected}
       onPress={onPress}
       style={[styles.row, background ? { backgroundColor: background } : null]}
     >

@@ -189,7 +189,7 @@ export const FormInput = memo(function FormInput(props: FormInputProps) {
           <Pressable
             testID={`${testID}.code`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isCodeButtonEnabled }}
+            aria-disabled={!isCodeButtonEnabled}
             disabled={!isCodeButtonEnabled}
             onPress={handleCodePress}
           >

@@ -215,7 +215,7 @@ export function CreateLeadScreen(props: ScreenProps<'consultant.CreateLeadScreen
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !isEnabled }}
+          aria-disabled={!isEnabled}
           disabled={!isEnabled}
           style={[styles.next, !isEnabled && styles.nextDisabled]}
           onPress={() => void nextStep()}

@@ -63,7 +63,7 @@ function TabView({ tabs, testID }: { tabs: Tab[]; testID: string }) {
             <Pressable
               key={tab.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === active }}
+              aria-selected={index === active}
               style={[styles.title, index === active && styles.activeTitle]}
               onPress={() => choose(index)}
               testID={`leadDetail.tab.${tab.key}`}

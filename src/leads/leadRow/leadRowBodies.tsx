@@ -32,7 +32,7 @@ function ContactIcon(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isActive }}
+      aria-disabled={!isActive}
       testID={testID}
       onPress={isActive ? onPress : undefined}
       hitSlop={6}

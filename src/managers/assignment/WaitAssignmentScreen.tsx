@@ -207,7 +207,6 @@ export function WaitAssignmentScreen(
           style={styles.selectAll}
           onPress={() => choose({ type: 'all' })}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: choices.isAllChosen }}
           aria-checked={choices.isAllChosen}
           testID="waitAssign.selectAll"
         >

@@ -59,7 +59,6 @@ export function SwipeTabView({
     <Pressable
       key={tab.key}
       accessibilityRole="tab"
-      accessibilityState={{ selected: index === active }}
       aria-selected={index === active}
       style={[styles.title, !isBarScrollable && styles.sharedTitle]}
       onPress={() => choose(index)}

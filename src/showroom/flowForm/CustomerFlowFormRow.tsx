@@ -30,7 +30,7 @@ export function CustomerFlowFormRow(props: CustomerFlowFormRowProps) {
     valuePart = (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={() => onChange({ [name]: !value } as Record<RadioName, boolean>)}
         hitSlop={12}
         testID={`${testID}.tick`}

@@ -62,7 +62,7 @@ export function FlowCloseDialog({
               style={styles.button}
               onPress={confirm}
               disabled={isBusy}
-              accessibilityState={{ disabled: !!isBusy }}
+              aria-disabled={!!isBusy}
               testID="flowClose.confirm"
             >
               <Text style={styles.confirm}>确定</Text>

@@ -24,7 +24,7 @@ export const TestDriveCarCard = memo(function TestDriveCarCard({
         onPress={() => setOpen((open) => !open)}
         testID={`${testID}.header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
       >
         <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {carCardTitle(data)}

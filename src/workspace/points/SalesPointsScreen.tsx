@@ -134,7 +134,6 @@ export function SalesPointsScreen(props: ScreenProps<'consultant.SalesPointsScre
               key={period}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
               aria-selected={index === selected}
               onPress={() => choose(index)}
               testID={`salesPoints.tab.${index}`}

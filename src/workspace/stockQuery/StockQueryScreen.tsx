@@ -142,7 +142,6 @@ export function StockQueryScreen(props: ScreenProps<'consultant.StockQueryScreen
           <Pressable
             testID="stockQuery.submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isEnabled }}
             aria-disabled={!isEnabled}
             disabled={!isEnabled}
             onPress={() => void query()}

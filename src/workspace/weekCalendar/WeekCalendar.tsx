@@ -112,7 +112,7 @@ export function WeekCalendar({
       <View
         style={[styles.pager, sidewaysSwipeIsOurs]}
         testID="weekCalendar.pager"
-        accessibilityState={{ disabled: refresh }}
+        aria-disabled={refresh}
         {...responder.panHandlers}
       >
         <Animated.View
