@@ -3,38 +3,14 @@ import { expect, test } from './fixtures';
 import { controlGet, controlPost } from './pages/control';
 import { FollowUpSheetPage } from './pages/FollowUpSheetPage';
 import { tenantLeads, type TenantLead } from './pages/LeadDetailPage';
-import { ConsultantLeadsPage } from './pages/consultantLeads';
+import { openOwnLead } from './pages/consultantLeads';
 import { focusedScreenId } from './pages/navigation';
 import { TimelinePage } from './pages/TimelinePage';
 
-const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001' };
 const SHOTS = '/tmp/t4-shots';
 
 const tenantLead = async (request: APIRequestContext, lead: TenantLead) =>
   (await tenantLeads(request, { ObjectID: lead.ObjectID }))[0];
-
-/** Signs in and opens, from a row of the 线索 list, an open lead of the consultant's own. */
-async function openOwnLead(page: Page, request: APIRequestContext, pick?: (lead: TenantLead) => boolean) {
-  const leads = new ConsultantLeadsPage(page);
-  await leads.signIn();
-  await leads.leadTab().click();
-  await expect.poll(async () => (await leads.rowIds()).length).toBeGreaterThan(3);
-  const shown = new Set(await leads.rowIds());
-  const own = await tenantLeads(request, { SalesID: CONSULTANT.sciUserId });
-  const lead = own.find(
-    (row) =>
-      shown.has(String(row.ID)) &&
-      ['Z1', 'Z7'].includes(String(row.UserStatusCode)) &&
-      row.NeedCallDMS !== '1' &&
-      Number(row.ActionTimes ?? 0) >= 1 &&
-      (pick?.(row) ?? true),
-  );
-  expect(lead, 'the list shows an open lead of the consultant').toBeTruthy();
-  await page.getByTestId(`leadRow.${lead!.ID}.name`).click();
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailScreen');
-  await expect(new TimelinePage(page).row(0)).toBeVisible();
-  return lead!;
-}
 
 /** Back on the list, the lead's row shows the state the follow-up left it in. */
 async function expectRowShows(page: Page, request: APIRequestContext, lead: TenantLead) {

@@ -3,17 +3,15 @@ import { expect, test } from './fixtures';
 import { ApprovalPages } from './pages/approvals';
 import { unassignedLeads, WaitAssignmentPage } from './pages/assignment';
 import { CampaignPages } from './pages/campaigns';
-import { ConsultantLeadsPage } from './pages/consultantLeads';
+import { openOwnLead as openLeadOfHisOwn } from './pages/consultantLeads';
 import { AccountFlowPages } from './pages/AccountFlowPages';
-import { signInThroughControl } from './pages/control';
 import { FollowUpSheetPage } from './pages/FollowUpSheetPage';
 import { InboxPages } from './pages/inbox';
-import { CreateLeadPage, tenantLeads, type TenantLead } from './pages/LeadDetailPage';
+import { CreateLeadPage, tenantLeads } from './pages/LeadDetailPage';
 import { LoginPage, signInOnOwnPhone } from './pages/LoginPage';
 import { focusedScreenId, waitForTapGuard } from './pages/navigation';
 import { pushToUser } from './pages/push';
 import { RegionalBusinessPage, RegionalReportsPage } from './pages/regionalReports';
-import { TimelinePage } from './pages/TimelinePage';
 
 const SHOTS = '/tmp/across-roles-shots';
 const CONSULTANT = { mobile: '13800000001', sciUserId: '8000001', managerId: '8000002' };
@@ -25,29 +23,12 @@ const tenantLead = async (request: APIRequestContext, id: string) =>
   (await tenantLeads(request, { ID: id }))[0];
 
 /** The consultant opens, from his 线索 list, an open lead of his own that his manager decides. */
-async function openOwnLead(page: Page, request: APIRequestContext): Promise<TenantLead> {
-  const leads = new ConsultantLeadsPage(page);
-  await signInThroughControl(page, CONSULTANT.mobile);
-  await expect(leads.root()).toBeVisible();
-  await leads.leadTab().click();
-  await expect.poll(async () => (await leads.rowIds()).length).toBeGreaterThan(3);
-  const shown = new Set(await leads.rowIds());
-  const own = await tenantLeads(request, { SalesID: CONSULTANT.sciUserId });
-  const lead = own.find(
-    (row) =>
-      shown.has(String(row.ID)) &&
-      ['Z1', 'Z7'].includes(String(row.UserStatusCode)) &&
-      row.SalesManagerID === CONSULTANT.managerId &&
-      row.ApprovalStatus !== '1' &&
-      row.NeedCallDMS !== '1' &&
-      Number(row.ActionTimes ?? 0) >= 1,
+const openOwnLead = (page: Page, request: APIRequestContext) =>
+  openLeadOfHisOwn(
+    page,
+    request,
+    (row) => row.SalesManagerID === CONSULTANT.managerId && row.ApprovalStatus !== '1',
   );
-  expect(lead, 'the list shows an open lead of the consultant').toBeTruthy();
-  await page.getByTestId(`leadRow.${lead!.ID}.name`).click();
-  await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailScreen');
-  await expect(new TimelinePage(page).row(0)).toBeVisible();
-  return lead!;
-}
 
 /** From the consultant's root, 我的 → 上级审批 on a segment; each opening reads the lists again. */
 async function openHigherApproval(page: Page, segment: 0 | 2) {

@@ -1,7 +1,11 @@
-import { expect, type Page, type Response } from '@playwright/test';
-import { LoginPage } from './LoginPage';
+import { expect, type APIRequestContext, type Page, type Response } from '@playwright/test';
+import { signInThroughControl } from './control';
+import { tenantLeads, type TenantLead } from './LeadDetailPage';
+import { focusedScreenId } from './navigation';
+import { TimelinePage } from './TimelinePage';
 
 const CONSULTANT = '13800000001';
+const CONSULTANT_ID = '8000001';
 
 /** A lead page the transfer answered, with the tenant query it asked. */
 export interface AnsweredPage {
@@ -41,11 +45,9 @@ export class ConsultantLeadsPage {
   readonly filterOption = (index: number) => this.page.getByTestId(`leadPage.filter.multi.${index}`);
   readonly filterConfirm = () => this.page.getByTestId('leadPage.filter.confirm');
 
+  /** The demo consultant, signed in through the control route, on his tab root. */
   async signIn(): Promise<void> {
-    const login = new LoginPage(this.page);
-    await login.open();
-    await login.agreeToGuide();
-    await login.signIn(CONSULTANT);
+    await signInThroughControl(this.page, CONSULTANT);
     await expect(this.root()).toBeVisible();
   }
 
@@ -58,4 +60,34 @@ export class ConsultantLeadsPage {
     );
     return ids;
   }
+}
+
+/**
+ * Signs the demo consultant in and opens, from a row of his 线索 list, an open lead of his own that
+ * has been followed up at least once (and that `pick` takes): its detail, with the timeline drawn.
+ */
+export async function openOwnLead(
+  page: Page,
+  request: APIRequestContext,
+  pick: (lead: TenantLead) => boolean = () => true,
+): Promise<TenantLead> {
+  const leads = new ConsultantLeadsPage(page);
+  await leads.signIn();
+  await leads.leadTab().click();
+  await expect.poll(async () => (await leads.rowIds()).length).toBeGreaterThan(3);
+  const shown = new Set(await leads.rowIds());
+  const own = await tenantLeads(request, { SalesID: CONSULTANT_ID });
+  const lead = own.find(
+    (row) =>
+      shown.has(String(row.ID)) &&
+      ['Z1', 'Z7'].includes(String(row.UserStatusCode)) &&
+      row.NeedCallDMS !== '1' &&
+      Number(row.ActionTimes ?? 0) >= 1 &&
+      pick(row),
+  );
+  expect(lead, 'the list shows an open lead of the consultant').toBeTruthy();
+  await page.getByTestId(`leadRow.${lead!.ID}.name`).click();
+  await expect.poll(() => focusedScreenId(page)).toBe('consultant.LeadDetailScreen');
+  await expect(new TimelinePage(page).row(0)).toBeVisible();
+  return lead!;
 }

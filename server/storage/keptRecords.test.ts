@@ -1,12 +1,10 @@
-import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { familyText } from './familyText';
 import { createState } from '../state';
 import { signInCookie } from '../testing/appClient';
 import { startStandIn } from '../testing/standIn';
+import { storeFolderPerTest } from '../testing/storeFolder';
 import { defineKeptRecords } from './keptRecords';
-import { openRecordStore, type RecordStore } from './recordStore';
+import type { RecordStore } from './recordStore';
 
 interface Report {
   by: string;
@@ -15,28 +13,7 @@ interface Report {
 }
 const reports = defineKeptRecords<Report>('keptRecordsTestReports');
 
-let folder: string;
-const opened: RecordStore[] = [];
-const open = (file: string) => {
-  const store = openRecordStore(file);
-  opened.push(store);
-  return store;
-};
-beforeEach(() => {
-  folder = mkdtempSync(join(tmpdir(), 'kept-records-'));
-});
-afterEach(() => {
-  for (const store of opened.splice(0)) store.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-/** What a crash leaves: the files as they are on disk now. */
-function crashCopy(file: string): string {
-  const copy = join(folder, `after-crash-${opened.length}.sqlite`);
-  copyFileSync(file, copy);
-  if (existsSync(`${file}-wal`)) copyFileSync(`${file}-wal`, `${copy}-wal`);
-  return copy;
-}
+const { file: inFolder, open, crashCopy } = storeFolderPerTest('kept-records-');
 
 /** The store, with the rows each write hands it. */
 function watched(store: RecordStore) {
@@ -53,7 +30,7 @@ function watched(store: RecordStore) {
 
 describe('a family kept record by record', () => {
   it.each([1, 2000])('writes one row of one record per write, with %p records held', (held) => {
-    const { spy, written } = watched(open(join(folder, 'a.sqlite')));
+    const { spy, written } = watched(open(inFolder('a.sqlite')));
     const state = createState(spy);
     const family = reports(state);
     for (let i = 0; i < held; i += 1) family.add({ by: '8000001', picture: `p${i},` });
@@ -73,7 +50,7 @@ describe('a family kept record by record', () => {
   });
 
   it('reads back what was written before a crash, in order, changes and removals included', () => {
-    const file = join(folder, 'b.sqlite');
+    const file = inFolder('b.sqlite');
     const store = open(file);
     const state = createState(store);
     const family = reports(state);
@@ -98,7 +75,7 @@ describe('a family kept record by record', () => {
   });
 
   it('reads a family an earlier version kept whole once, then keeps it record by record', () => {
-    const file = join(folder, 'c.sqlite');
+    const file = inFolder('c.sqlite');
     const store = open(file);
     store.put('families', 'keptRecordsTestReports', familyText([{ by: '8000001', picture: 'old,' }]));
     store.commit();
@@ -117,7 +94,7 @@ describe('a family kept record by record', () => {
 
 describe('the route families across a hard kill', () => {
   it('lose no acknowledged feedback, template, notice read or mileage', async () => {
-    const env = { STAND_IN_DATA_FILE: join(folder, 'd.sqlite') };
+    const env = { STAND_IN_DATA_FILE: inFolder('d.sqlite') };
     const first = await startStandIn(env);
     let second: Awaited<ReturnType<typeof startStandIn>> | undefined;
     try {

@@ -1,6 +1,3 @@
-import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { pinFixtureNow } from '../fixtures/c4c';
 import { USERS } from '../fixtures/users';
 import { sessionUser, startSession } from '../lib/sessions';
@@ -10,8 +7,8 @@ import { leadGateway } from '../tenant/leads';
 import { readCollection } from '../tenant/reads';
 import { signInCookie } from '../testing/appClient';
 import { startStandIn } from '../testing/standIn';
+import { storeFolderPerTest } from '../testing/storeFolder';
 import { documentData, storeDocument } from '../stores/documents';
-import { openRecordStore, type RecordStore } from './recordStore';
 
 const NOW = Date.parse('2024-06-07T02:00:00.000Z');
 const LEADS = '/sap/c4c/odata/cust/v1/lead/LeadCollection';
@@ -19,31 +16,9 @@ const consultant = USERS.find((u) => u.sciUserId === '8000001')!;
 // A route family as the stand-in's are: a record holding a map, kept whole.
 const calls = defineFamilyData('restartTestCalls', () => ({ byLead: new Map<string, string[]>() }));
 
-let folder: string;
-const opened: RecordStore[] = [];
-const open = (file: string) => {
-  const store = openRecordStore(file);
-  opened.push(store);
-  return store;
-};
-
-beforeEach(() => {
-  folder = mkdtempSync(join(tmpdir(), 'stand-in-store-'));
-  pinFixtureNow(NOW);
-});
-afterEach(() => {
-  for (const store of opened.splice(0)) store.close();
-  rmSync(folder, { recursive: true, force: true });
-  pinFixtureNow(undefined);
-});
-
-/** What a crash leaves: the files as they are on disk now, while the stand-in still holds them. */
-function crashCopy(file: string): string {
-  const copy = join(folder, 'after-crash.sqlite');
-  copyFileSync(file, copy);
-  if (existsSync(`${file}-wal`)) copyFileSync(`${file}-wal`, `${copy}-wal`);
-  return copy;
-}
+const { file: inFolder, open, crashCopy } = storeFolderPerTest('stand-in-store-');
+beforeEach(() => pinFixtureNow(NOW));
+afterEach(() => pinFixtureNow(undefined));
 
 function createLead(state: ReturnType<typeof createState>, mobile: string) {
   const write = leadGateway.write({ state, data: tenantData(state), user: consultant }, 'MaintainBundleSet', {
@@ -60,7 +35,7 @@ const readLead = (state: ReturnType<typeof createState>, objectId: unknown) =>
 
 describe('a restart of a stand-in that keeps its data in a file', () => {
   it('reads back every acknowledged lead, document and family record, and honours the sessions from before it', () => {
-    const file = join(folder, 'stand-in.sqlite');
+    const file = inFolder('stand-in.sqlite');
     const store = open(file);
     const state = createState(store);
     const { session, remember } = startSession(state, consultant.id, true, 86_400_000);
@@ -108,7 +83,7 @@ describe('a restart of a stand-in that keeps its data in a file', () => {
   it('loses no answered write when its process is killed mid-run', async () => {
     const env = {
       STAND_IN_FIXTURE_NOW: new Date(NOW).toISOString(),
-      STAND_IN_DATA_FILE: join(folder, 'x.sqlite'),
+      STAND_IN_DATA_FILE: inFolder('x.sqlite'),
     };
     const first = await startStandIn(env);
     let second: Awaited<ReturnType<typeof startStandIn>> | undefined;

@@ -19,6 +19,7 @@ import { contactNameOf, showsPinControl, toggleLeadTop } from '@/leads';
 import type { Navigator } from '@/platform/navigation/types';
 import { toaster } from '@/platform/toast';
 import { COLOR } from '@/kit/constants/COLOR';
+import { CONTACT_BACKGROUNDS } from '@/kit/widgets/contactColours';
 import { buildVoiceServiceUrl, voiceServiceTemplate } from '../voiceAnalysis/voiceServiceUrl';
 import { TimelineLine } from './TimelineLine';
 import {
@@ -121,7 +122,7 @@ function ToolbarIcon(props: {
       hitSlop={4}
       style={styles.tool}
     >
-      <View style={[styles.toolIcon, isActive ? styles[`tool_${kind}`] : styles.toolOff]}>
+      <View style={[styles.toolIcon, isActive ? TOOL_BACKGROUNDS[kind] : CONTACT_BACKGROUNDS.off]}>
         <Text style={styles.toolGlyph}>{ICON_GLYPH[kind]}</Text>
       </View>
       <Text style={[styles.toolCaption, isActive ? null : styles.toolCaptionOff]} numberOfLines={1}>
@@ -451,15 +452,8 @@ const styles = StyleSheet.create({
   toolGlyph: { color: COLOR.WHITE, fontSize: px2dpdw(13), fontWeight: 'bold' },
   toolCaption: { marginTop: px2dpdw(4), fontSize: px2dpdw(10), color: COLOR.GREY_666 },
   toolCaptionOff: { color: COLOR.GREY_bbb },
-  toolOff: { backgroundColor: COLOR.GREY_ccc },
-  tool_call: { backgroundColor: COLOR.GREEN_2fb36b },
-  tool_message: { backgroundColor: COLOR.BLUE_3a7bd5 },
-  tool_shop: { backgroundColor: COLOR.ORANGE_f29b30 },
-  tool_wechat: { backgroundColor: COLOR.GREEN_1aad19 },
-  tool_qczj: { backgroundColor: COLOR.BLUE_2c6fe8 },
-  tool_pin: { backgroundColor: COLOR.BLUE_3a7bd5 },
-  tool_unpin: { backgroundColor: COLOR.TINT_RED },
-  tool_contact: { backgroundColor: COLOR.BLUE_7a6ff0 },
+  toolPin: { backgroundColor: COLOR.BLUE_3a7bd5 },
+  toolUnpin: { backgroundColor: COLOR.TINT_RED },
   titleLine: { flexDirection: 'row', alignItems: 'center', minHeight: px2dpdw(26) },
   titleIcon: {
     width: px2dpdw(20),
@@ -511,3 +505,10 @@ const styles = StyleSheet.create({
   },
   reviewText: { color: COLOR.WHITE, fontSize: px2dpdw(13) },
 });
+
+/** Each tool's background: the ways to reach the customer as the lead rows draw them, and the pin. */
+const TOOL_BACKGROUNDS: Record<IconKind, ViewStyle> = {
+  ...CONTACT_BACKGROUNDS,
+  pin: styles.toolPin,
+  unpin: styles.toolUnpin,
+};

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LeadRecord } from '@/kit/model/leadRecord';
 import { COLOR } from '@/kit/constants/COLOR';
+import { CONTACT_BACKGROUNDS } from '@/kit/widgets/contactColours';
 import { px2dpdw } from '@/kit/screens/scaling';
 import type { ContactType } from './ContactType';
 import {
@@ -36,7 +37,7 @@ function ContactIcon(props: {
       testID={testID}
       onPress={isActive ? onPress : undefined}
       hitSlop={6}
-      style={[styles.icon, isActive ? styles[`icon_${kind}`] : styles.iconOff]}
+      style={[styles.icon, CONTACT_BACKGROUNDS[isActive ? kind : 'off']]}
     >
       <Text style={styles.iconText}>{ICON_TEXT[kind]}</Text>
     </Pressable>
@@ -135,7 +136,7 @@ export function ClosedRowBody(shown: RowShown) {
         {(['call', 'message', 'shop', 'wechat'] as const).map((kind) => (
           <View
             key={kind}
-            style={[styles.icon, styles[`icon_${kind}`]]}
+            style={[styles.icon, CONTACT_BACKGROUNDS[kind]]}
             testID={`leadRow.${shown.id}.${kind}.closed`}
           >
             <Text style={styles.iconText}>{ICON_TEXT[kind]}</Text>
@@ -257,11 +258,4 @@ const styles = StyleSheet.create({
     marginRight: px2dpdw(12),
   },
   iconText: { color: COLOR.WHITE, fontSize: px2dpdw(12), fontWeight: 'bold' },
-  iconOff: { backgroundColor: COLOR.GREY_ccc },
-  icon_call: { backgroundColor: COLOR.GREEN_2fb36b },
-  icon_message: { backgroundColor: COLOR.BLUE_3a7bd5 },
-  icon_shop: { backgroundColor: COLOR.ORANGE_f29b30 },
-  icon_wechat: { backgroundColor: COLOR.GREEN_1aad19 },
-  icon_qczj: { backgroundColor: COLOR.BLUE_2c6fe8 },
-  icon_contact: { backgroundColor: COLOR.BLUE_7a6ff0 },
 });
