@@ -18,5 +18,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+// In the browser the app's modules run in a microtask straight after the bundle has defined them,
+// not from the bundle's top level. A stack taken while they run (an error's, or the one the browser
+// keeps for each request the start sends) then does not reach the top level, whose positions the
+// engine could only find by parsing the whole bundle again: on a slow phone that is tens of
+// milliseconds before the login screen's code is even asked for. The phone runs them at once.
+config.serializer.getRunModuleStatement = (moduleId) =>
+  `(typeof document!=='undefined'&&typeof queueMicrotask==='function'?queueMicrotask:function(f){f()})` +
+  `(function(){__r(${JSON.stringify(moduleId)})});`;
 // Code that later screens share loads with them, not with the entry.
 module.exports = withSharedChunks(config);

@@ -13,6 +13,7 @@ const path = require('node:path');
 
 const LIST_LOADER_MARK = 'Array.isArray(p)?Promise.all(p.map';
 const ASYNC_REQUIRE_MARK = 'waitsForEveryFile';
+const MICROTASK_RUN_MARK = '?queueMicrotask:function(f){f()})(function(){__r(';
 
 function patchProblems(exportDir) {
   const scripts = path.join(exportDir, '_expo', 'static', 'js', 'web');
@@ -30,6 +31,10 @@ function patchProblems(exportDir) {
     problems.push('no script carries the list loader prelude of sharedChunks.js');
   if (!texts.some((text) => text.includes(ASYNC_REQUIRE_MARK)))
     problems.push("no script carries tools/metro/asyncRequire.js: the framework's async require is in use");
+  if (!texts.some((text) => text.includes(MICROTASK_RUN_MARK)))
+    problems.push(
+      "no script starts the app's modules in a microtask: metro.config.js's run statement is not in use",
+    );
   return problems;
 }
 

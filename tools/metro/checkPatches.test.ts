@@ -6,7 +6,8 @@ import path from 'node:path';
 const { patchProblems } = require('./checkPatches') as { patchProblems: (dir: string) => string[] };
 
 const PRELUDE = 'l=function(p){return Array.isArray(p)?Promise.all(p.map(function(f){return n(f)}))}';
-const OWN_REQUIRE = 'e.waitsForEveryFile=!0';
+const OWN_REQUIRE =
+  "e.waitsForEveryFile=!0;(typeof document!=='undefined'&&typeof queueMicrotask==='function'?queueMicrotask:function(f){f()})(function(){__r(0)});";
 
 function exportWith(
   files: Record<string, string>,
@@ -30,10 +31,15 @@ const cases: Case[] = [
   ],
   [
     "the framework's async require",
-    { 'index-1.js': 'x', '__expo-metro-runtime-1.js': PRELUDE },
+    { 'index-1.js': OWN_REQUIRE.replace('waitsForEveryFile', 'x'), '__expo-metro-runtime-1.js': PRELUDE },
     [/async require/],
   ],
   ['no list loader', { 'index-1.js': OWN_REQUIRE }, [/list loader/]],
+  [
+    'the modules run from the top level',
+    { 'index-1.js': 'e.waitsForEveryFile=!0;__r(0);', '__expo-metro-runtime-1.js': PRELUDE },
+    [/microtask/],
+  ],
 ];
 
 it.each(cases)('%s', (_what, files, expected) => {

@@ -1,6 +1,6 @@
 import type { Navigator } from '@/platform/navigation/types';
 import { validRoles } from '@/kit/constants/roles';
-import { SCP_HOST_URL } from '@/kit/constants/endpoints';
+import { SCP_HOST_URL } from '@/kit/constants/hosts';
 import { LOGIN_ERROR_SESSION_EXPIRED, UNKNOW_ERROR, UNKNOW_ERROR_CODE } from '@/kit/constants/texts';
 import { fetchWithoutStatus } from '@/kit/http/timedFetch';
 import { showNotification } from '@/kit/services/notices';
