@@ -170,7 +170,7 @@ export default tseslint.config(
   {
     // Calls made before a session exists, and the sign-out, which names the session it ends.
     files: [
-      'src/core/session/actions.ts',
+      'src/core/session/signIn.ts',
       'src/core/session/sessionActions.ts',
       'src/core/welcome/versionCheck.ts',
       'src/core/welcome/versionCheckRequest.ts',

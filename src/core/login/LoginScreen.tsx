@@ -18,7 +18,7 @@ import {
   CN_TEST_LOGIN,
   LOGIN_FIRST_CHANGE_PWD,
   PWD_EXPIRED,
-} from '@/kit/constants/texts';
+} from '@/kit/constants/loginTexts';
 import { callOnceEvent } from '@/kit/screens/tapGuard';
 import { showNotification } from '@/kit/services/notices';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';

@@ -11,6 +11,9 @@ import { appLogout } from './sessionActions';
 import { setSessionRecordStores } from '@/kit/session/loginRecords';
 import { loginRoleKey, StorageHolder } from './StorageHolder';
 import { ROOT_CODE_WAIT_MS, setScreenPreloader } from '../welcome/roleRootCode';
+import { toaster } from '@/platform/toast';
+import { NETWORK_FAILED } from '@/kit/constants/networkTexts';
+import * as signInCode from './signInCode';
 
 interface FakeAnswer {
   status?: number;
@@ -215,6 +218,20 @@ describe('sign-in', () => {
     expect(await store.dispatch(appLogin('13800000001', 'pw', true, true, null))).toEqual({ kind: 'failed' });
     expect(store.getState().app.loading).toBe(false);
     expect(secure.size).toBe(0);
+  });
+
+  it("without the sign-in's own code, sends nothing, takes the overlay away and says the network failed", async () => {
+    jest.spyOn(signInCode, 'loadSignIn').mockRejectedValueOnce(new Error('offline'));
+    serve(middleLayer(consultant));
+    const store = createAppStore();
+    expect(await store.dispatch(appLogin('13800000001', 'pw', true, true, null))).toEqual({ kind: 'failed' });
+    expect(store.getState().app.loading).toBe(false);
+    expect(calls).toEqual([]);
+    expect(toaster.showLong).toHaveBeenCalledWith(NETWORK_FAILED);
+    // The next tap asks for the code again and signs in.
+    expect(await store.dispatch(appLogin('13800000001', 'pw', true, true, null))).toEqual({
+      kind: 'signedIn',
+    });
   });
 
   it('shows the login message first and routes only after "确定"', async () => {

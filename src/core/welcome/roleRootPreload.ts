@@ -3,6 +3,7 @@ import { CODE_ROLES_ALL_INFO, isRoleCode } from '@/kit/constants/roles';
 import { GlobalVariable } from '@/kit/session/GlobalVariable';
 import { secureStore } from '@/kit/session/loginRecords';
 import { afterLargestPaint, whenIdle } from '@/kit/screens/whenIdle';
+import { prefetchSignIn } from '../session/signInCode';
 import { loadSessionActions, prefetchSessionActions } from '../session/restoreSession';
 import { signInSlicesReady } from '../session/signInSlices';
 import { StorageHolder } from '../session/StorageHolder';
@@ -85,8 +86,8 @@ const IDLE_LIMIT_MS = 1000;
 const LARGEST_PAINT_LIMIT_MS = 3000;
 
 /**
- * Once the login screen has drawn its form (its largest paint), the likely role root's code (with
- * the navigation code and the session's, which it needs) downloads while the form is filled in: as
+ * Once the login screen has drawn its form (its largest paint), the sign-in's code and the likely
+ * role root's (with the navigation code and the session's, which it needs) download while the form is filled in: as
  * soon as the page is idle after that, or at the first touch on the form should that come first.
  * Until then the login screen's own files and pictures have the network to themselves; the download
  * still takes less time than most people take to fill the form in. None of it runs yet, so that it
@@ -99,6 +100,8 @@ export function preloadRoleRootOnceDrawn(): () => void {
   const ask = () => {
     if (isAsked) return;
     isAsked = true;
+    // First, so that the tap finds the sign-in's own code here whatever the root's files still take.
+    prefetchSignIn();
     prefetchLikelyRoleRoot();
     void signInSlicesReady();
   };

@@ -22,9 +22,7 @@ export const CN_ALL_CAR_MODEL = '全部车型';
 export const CN_NO_INTENTION_PURCHASE_DATE = '无明确时间';
 
 // Sign-in and account.
-export const CN_LOGIN = '登录';
-export const CN_TEST_LOGIN = '澜拓测试系统登录';
-export const CN_DEV_LOGIN = '澜拓开发系统登录';
+export { CN_DEV_LOGIN, CN_LOGIN, CN_TEST_LOGIN } from './loginTexts';
 export const CN_LOGOUT = '退出登录';
 export const CN_RESET_PWD = '修改密码';
 export const CN_SUBMIT_RESET_PWD = '提交修改';
@@ -50,13 +48,11 @@ export const CN_ORDERED_DRIVE_STATUS = '已预约';
 export const LOGIN_ERROR_AUTHENTICATION_NOT_AUTHORIZED = '认证失败，请重新登录';
 export const LOGIN_ERROR_AUTHENTICATION_FORBIDDEN = '权限错误，请联系管理员';
 export const LOGIN_ERROR_AUTHENTICATION_BAD_CREDENTIALS = '认证失败，请检查用户名和密码';
+export { LOGIN_ERROR_SESSION_EXPIRED, LOGIN_FIRST_CHANGE_PWD, PWD_EXPIRED } from './loginTexts';
 export const LOGIN_ERROR_SESSION_INVALID = '会话过期，请重新登录';
 export const LOGIN_VALID_CODE_SESSION_INVALID = '验证码已失效，请重新获取';
-export const LOGIN_ERROR_SESSION_EXPIRED = '登录账号过期/从他处登录或组织关系变更等原因，要求您重新登录';
 export const LOGIN_ERROR_SMS_CODE_ERROR = '电话号码或验证码错误，请检查输入的电话号码和验证码';
 export const MOBILE_NOT_FOUND = '请确保手机号码正确，或联系信息员在PC端创建帐号';
-export const LOGIN_FIRST_CHANGE_PWD = '首次登录，请修改密码';
-export const PWD_EXPIRED = '密码过期，请修改密码';
 export const PWD_REPEAT = '密码与前两次密码重复，请重新修改';
 /** A marker for a server code without a text; it is never shown. */
 export const UNKNOW_ERROR_CODE = 'UNKNOW_ERROR_CODE';

@@ -1,6 +1,6 @@
 import type { Navigator } from '@/platform/navigation/types';
 import { toaster } from '@/platform/toast';
-import { LOGIN_ERROR_SESSION_EXPIRED } from '../constants/texts';
+import { LOGIN_ERROR_SESSION_EXPIRED } from '../constants/loginTexts';
 import { GlobalVariable } from '../session/GlobalVariable';
 
 /** How long a follow-up waits after its toast. */
