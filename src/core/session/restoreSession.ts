@@ -4,31 +4,20 @@ import { setFirstLogin } from '@/kit/session/loginRecords';
 import { readSession } from './storedSession';
 import { setSessionCredentials } from '@/kit/http/sessionCredentials';
 import type * as SessionActions from './sessionActions';
-import { fetchCodeOnly } from '@/platform/codeLoading';
+import { codeChunk } from '@/platform/codeLoading';
 
 export { readSession } from './storedSession';
-
-let sessionCode: Promise<typeof SessionActions> | null = null;
 
 /**
  * The signed-in session's code (taking a user over, the option lists, the sign-out, the push
  * binding) is a chunk of its own: the login screen does not run it. The sign-in asks for it as its
  * request leaves and the restore of a stored login as the app starts, so it is there by the answer.
+ * While the login form is filled in, it only downloads (`prefetchSessionActions`).
  */
-export function loadSessionActions(): Promise<typeof SessionActions> {
-  sessionCode ??= import('./sessionActions');
-  sessionCode.catch(() => {
-    // The next ask tries again.
-    sessionCode = null;
-  });
-  return sessionCode;
-}
+const sessionCode = codeChunk<typeof SessionActions>(() => import('./sessionActions'));
 
-/** Downloads the session's code without running it, while the login form is filled in. */
-export function prefetchSessionActions(): void {
-  if (sessionCode) return;
-  fetchCodeOnly(() => import('./sessionActions')).catch(() => undefined);
-}
+export const loadSessionActions = sessionCode.load;
+export const prefetchSessionActions = sessionCode.prefetch;
 
 export const appInitialized = (): AppThunk => (dispatch) => {
   dispatch(changeLoginStatus('login'));

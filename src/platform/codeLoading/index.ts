@@ -23,3 +23,31 @@ export function fetchCodeOnly(load: () => Promise<unknown>): Promise<void> {
   }
   return pending.then(() => undefined);
 }
+
+export interface CodeChunk<T> {
+  /** Runs the chunk's code, once; after a failed load the next call asks again. */
+  load(): Promise<T>;
+  /** Downloads the code without running it, unless it was asked for already. */
+  prefetch(): void;
+}
+
+/**
+ * A chunk of code that a screen asks for ahead of need. `importCode` must make its import at once,
+ * as `() => import('./x')` does.
+ */
+export function codeChunk<T>(importCode: () => Promise<T>): CodeChunk<T> {
+  let loading: Promise<T> | null = null;
+  return {
+    load() {
+      loading ??= importCode();
+      loading.catch(() => {
+        loading = null;
+      });
+      return loading;
+    },
+    prefetch() {
+      if (loading) return;
+      fetchCodeOnly(importCode).catch(() => undefined);
+    },
+  };
+}
