@@ -5,7 +5,7 @@ import { ConsultantLeadsPage } from './pages/consultantLeads';
 import { FollowUpSheetPage } from './pages/FollowUpSheetPage';
 import { CreateLeadPage, tenantLeads } from './pages/LeadDetailPage';
 import { businessEvents, ConsultantPickerPage, tenantLead, WaitAssignmentPage } from './pages/assignment';
-import { signInThroughControl } from './pages/control';
+import { dealersMorning, signInThroughControl } from './pages/control';
 import { MOBILES } from './pages/managerLeads';
 import { ManagerReports } from './pages/managerReports';
 import { pushToUser } from './pages/push';
@@ -134,30 +134,34 @@ test('a duplicate check whose rows cannot be read stops the creation with its fa
   await expect(entry.next()).toBeEnabled();
 });
 
-test('a create retried after its time ran out is stored once, the retry taking the first answer', async ({
-  page,
-  control,
-}) => {
-  await page.clock.install();
-  await signInAsReceptionist(page);
-  const home = new ReceptionistHome(page);
-  await home.expectShown();
-  const open = async () =>
-    (await tenantFlows(page.request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' })).length;
-  const before = await open();
-  // The write lands a few seconds after the phone has given up on it.
-  await control.fault({ path: WRITE_TRANSFER, bodyIncludes: 'CreateSet', kind: 'delay', delayMs: 3000 });
-  await home.create().click();
-  await page.clock.runFor(60_000);
-  await expect(page.getByTestId('toast')).toContainText('网络连接超时');
-  await expect(home.rowPart(0, 'failed')).toBeVisible();
-  await expect.poll(open, { timeout: 15_000 }).toBe(before + 1);
+test.describe("the receptionist's batches, counted on the dealers' day", () => {
+  test.use({ resetClock: dealersMorning() });
 
-  await home.rowPart(0, 'press').click();
-  await home.confirm('确定重新创建这批客流吗？');
-  await expect(home.rowPart(0, 'edit')).toBeEnabled();
-  await expect(home.rows()).toHaveCount(before + 1);
-  expect(await open()).toBe(before + 1);
+  test('a create retried after its time ran out is stored once, the retry taking the first answer', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    await signInAsReceptionist(page);
+    const home = new ReceptionistHome(page);
+    await home.expectShown();
+    const open = async () =>
+      (await tenantFlows(page.request, { CreateByID: RECEPTIONIST.sciUserId, Status: 'Z1' })).length;
+    const before = await open();
+    // The write lands a few seconds after the phone has given up on it.
+    await control.fault({ path: WRITE_TRANSFER, bodyIncludes: 'CreateSet', kind: 'delay', delayMs: 3000 });
+    await home.create().click();
+    await page.clock.runFor(60_000);
+    await expect(page.getByTestId('toast')).toContainText('网络连接超时');
+    await expect(home.rowPart(0, 'failed')).toBeVisible();
+    await expect.poll(open, { timeout: 15_000 }).toBe(before + 1);
+
+    await home.rowPart(0, 'press').click();
+    await home.confirm('确定重新创建这批客流吗？');
+    await expect(home.rowPart(0, 'edit')).toBeEnabled();
+    await expect(home.rows()).toHaveCount(before + 1);
+    expect(await open()).toBe(before + 1);
+  });
 });
 
 test('an assignment confirmed again after its time ran out is written once', async ({ page, control }) => {

@@ -1,13 +1,11 @@
 import { expect, test } from './fixtures';
 import { signInOnOwnPhone } from './pages/LoginPage';
+import { dealersMorning } from './pages/control';
 import { RegionalReportsPage, treeRowsCrowded } from './pages/regionalReports';
 
 const SHOTS = '/tmp/report-shots';
 
-// Today's tasks are seeded hours around the reset: late in the dealers' evening some would fall due
-// tomorrow. The reports play at ten in the morning of the dealers' today, the phones' own day.
-const dealersToday = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
-test.use({ resetClock: `${dealersToday}T10:00:00+08:00` });
+test.use({ resetClock: dealersMorning() });
 
 test('the vice-president follows a war zone down to the demo dealer, whose 待跟进 is his store’s', async ({
   page,

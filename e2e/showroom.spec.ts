@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CONSULTANT, ConsultantHome, signInAsConsultant } from './pages/ConsultantHome';
-import { setClock, StandInControl } from './pages/control';
+import { dealersMorning, setClock, StandInControl } from './pages/control';
 import { CreateLeadPage, openPicker, tenantLeads } from './pages/LeadDetailPage';
 import { focusedScreenId, waitForTapGuard } from './pages/navigation';
 import {
@@ -14,6 +14,14 @@ import {
 } from './pages/showroom';
 
 const CREATE_SET = '/api/v1/apitransfer/hci';
+
+// The visits are counted on the dealers' day, and a batch's times are checked against the phone's
+// clock: both clocks play the same morning.
+const MORNING = dealersMorning();
+test.use({ resetClock: MORNING });
+test.beforeEach(async ({ page, request }) => {
+  await setClock(page, request, MORNING);
+});
 
 test.describe('the receptionist', () => {
   test('signs in on her root and saves two batches tapped a second apart', async ({ page, request }) => {

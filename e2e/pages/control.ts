@@ -51,6 +51,14 @@ export class StandInControl {
 }
 
 /**
+ * Ten in the morning of the dealers' today (China time), the day the phones' own clocks are on. The
+ * seeded tasks and visits lie hours around a reset: a spec that counts today's rows resets to this,
+ * or late in the dealers' evening, and after their midnight, some of them fall on another day.
+ */
+export const dealersMorning = (): string =>
+  `${new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)}T10:00:00+08:00`;
+
+/**
  * Plays an instant (ISO with its zone, "2024-03-05T10:00:00+08:00") on the stand-in and in the page
  * alike; both clocks run on from it and the page's timers stay real. Call it before the page loads
  * the app, so the app reads the played time from its start.
