@@ -71,7 +71,8 @@ function refuse(dispatch: AppDispatch, navigator: Navigator | null, body: string
 
 /**
  * Signs in with number and password. The form always asks the server to remember the login; the
- * password itself is kept on the phone only when the user ticked "remember".
+ * password itself is kept on the phone only when the user ticked "remember". Run by actions.ts's
+ * `appLogin`, which has put the overlay up already.
  */
 export const appLogin =
   (
@@ -82,7 +83,6 @@ export const appLogin =
     navigator: Navigator | null,
   ): AppThunk<Promise<LoginResult>> =>
   async (dispatch) => {
-    dispatch(loadingChanged(true));
     // Downloads while the request is out; the answer's user is taken over by it.
     loadSessionActions().catch(() => undefined);
     let signIn: SignInAnswer | null;

@@ -87,8 +87,9 @@ const LARGEST_PAINT_LIMIT_MS = 3000;
 
 /**
  * Once the login screen has drawn its form (its largest paint), the sign-in's code and the likely
- * role root's (with the navigation code and the session's, which it needs) download while the form is filled in: as
- * soon as the page is idle after that, or at the first touch on the form should that come first.
+ * role root's (with the navigation code and the session's, which it needs) download while the form
+ * is filled in: as soon as the page is idle after that, or at the first touch on the form should
+ * that come first.
  * Until then the login screen's own files and pictures have the network to themselves; the download
  * still takes less time than most people take to fill the form in. None of it runs yet, so that it
  * does not hold up the keys typed; the sign-in's tap runs it during the request's round trip (see
